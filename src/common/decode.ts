@@ -1,0 +1,92 @@
+/**
+ * Small decoders for JSON that comes from outside (servers, other windows' stored text).
+ * A decoder gives the value in the app's own shape, or INVALID; it never throws, so bad input
+ * takes the caller's failure road.
+ */
+
+export const INVALID: unique symbol = Symbol('invalid');
+export type Invalid = typeof INVALID;
+export type Decoder<T> = (value: unknown) => T | Invalid;
+
+/** JSON text to a value; INVALID for text that is not JSON. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return INVALID;
+  }
+}
+
+/** Parses JSON text and decodes it; null when either step fails. */
+export function decodeJson<T>(text: string | null | undefined, decoder: Decoder<T>): T | null {
+  if (typeof text !== 'string' || text === '') return null;
+  const value = parseJson(text);
+  if (value === INVALID) return null;
+  const decoded = decoder(value);
+  return decoded === INVALID ? null : decoded;
+}
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Codes and ids travel as text but servers also send numbers; both become text so that codes
+ * compare by value. Missing and null read as the empty text.
+ */
+export const text: Decoder<string> = (value) => {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (value === undefined || value === null) return '';
+  return INVALID;
+};
+
+/** Text that must be there and not be empty. */
+export const requiredText: Decoder<string> = (value) => {
+  const t = text(value);
+  return t === '' ? INVALID : t;
+};
+
+/** A list of decoded entries; missing or null is the empty list, any bad entry spoils the list. */
+export function listOf<T>(entry: Decoder<T>): Decoder<T[]> {
+  return (value) => {
+    if (value === undefined || value === null) return [];
+    if (!Array.isArray(value)) return INVALID;
+    const out: T[] = [];
+    for (const item of value) {
+      const decoded = entry(item);
+      if (decoded === INVALID) return INVALID;
+      out.push(decoded);
+    }
+    return out;
+  };
+}
+
+/** Any JSON value, kept as it came. */
+export const anything: Decoder<unknown> = (value) => value;
+
+export type Shape<T> = { readonly [K in keyof T]-?: Decoder<T[K]> };
+
+/**
+ * An object whose named members are decoded by `shape`. Members the shape does not name are
+ * carried along unchanged, since the servers' records hold more than the app reads.
+ */
+export function record<T extends object>(shape: Shape<T>): Decoder<T> {
+  return (value) => {
+    if (!isObject(value)) return INVALID;
+    const out: Record<string, unknown> = { ...value };
+    for (const key of Object.keys(shape) as (keyof T & string)[]) {
+      const decoded = shape[key](value[key]);
+      if (decoded === INVALID) return INVALID;
+      out[key] = decoded;
+    }
+    return out as T;
+  };
+}
+
+/** Codes compare by value: the text "3" and the number 3 are the same role. */
+export function sameCode(a: unknown, b: unknown): boolean {
+  const ta = text(a);
+  const tb = text(b);
+  return ta !== INVALID && tb !== INVALID && ta === tb;
+}

@@ -1,0 +1,75 @@
+import { html, render } from 'lit-html';
+import { definePage, platform } from '../platform';
+import { saveData } from './signInState';
+import { reLoginInBack } from './reLoginInBack';
+import { centralSignIn } from '../shell/centralSignIn';
+import iconUrl from '../assets/login_icon.svg';
+import titleUrl from '../assets/login_title_vorn.svg';
+import './login_content.css';
+
+export const EMPTY_NAME_TEXT = '请输入用户名';
+export const EMPTY_PASSWORD_TEXT = '请输入密码';
+
+/** The sign-in form in the root window's pane: the one place where a phone number and password are typed. */
+export default definePage((ctx) => {
+  const { windows, base64 } = platform();
+  // One sign-in at a time: a tap while one runs does nothing.
+  let signingIn = false;
+
+  const signIn = async () => {
+    const loginName = ctx.root.querySelector<HTMLInputElement>('#uid')?.value.trim() ?? '';
+    const pwd = ctx.root.querySelector<HTMLInputElement>('#upwd')?.value ?? '';
+    if (loginName === '') {
+      windows.toast({ text: EMPTY_NAME_TEXT, duration: 2000 });
+      return;
+    }
+    if (pwd === '') {
+      windows.toast({ text: EMPTY_PASSWORD_TEXT, duration: 6000 });
+      return;
+    }
+    const loginNames = base64.encode(loginName);
+    const pwds = base64.encode(pwd);
+    const record = await centralSignIn(loginName, pwd);
+    if (!record) return;
+    saveData(record);
+    await reLoginInBack(record, 'index', loginNames, pwds);
+  };
+
+  const onLogin = () => {
+    if (signingIn) return;
+    signingIn = true;
+    void signIn().finally(() => {
+      signingIn = false;
+    });
+  };
+
+  const onSubmit = (e: Event) => {
+    e.preventDefault();
+    onLogin();
+  };
+
+  render(
+    html`<form class="login-form bg-pic1" @submit=${onSubmit} autocomplete="on">
+      <img class="login_icon" src=${iconUrl} alt="" />
+      <img class="login_title_vorn" src=${titleUrl} alt="校讯通" />
+      <label class="login-field">
+        <input id="uid" type="tel" inputmode="numeric" autocomplete="username" placeholder="请输入您的手机号" />
+      </label>
+      <label class="login-field">
+        <input id="upwd" type="password" autocomplete="current-password" placeholder="请输入您的密码" />
+      </label>
+      <div class="login-links">
+        <a id="registerUser" href="#" @click=${(e: Event) => {
+          e.preventDefault();
+          windows.openWindow({ name: 'registerUser', page: 'registerUser' });
+        }}>注册用户</a>
+        <a id="findPwd" href="#" @click=${(e: Event) => {
+          e.preventDefault();
+          windows.openWindow({ name: 'findPassword', page: 'findPassword' });
+        }}>密码找回</a>
+      </div>
+      <button id="login" class="btn btn-primary btn-block" type="submit">登录</button>
+    </form>`,
+    ctx.root,
+  );
+});

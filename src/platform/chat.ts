@@ -1,0 +1,64 @@
+/**
+ * The cloud chat service. Requests return at once; every answer and every event comes back as a
+ * report to the one handler that the root window registered, as a report kind and the JSON text of
+ * its data.
+ */
+export type ChatReportKind =
+  | 'login'
+  | 'connected'
+  | 'connectionLost'
+  | 'newMessage'
+  | 'cmdMessage'
+  | 'ackMessage'
+  | 'deliveryMessage'
+  | 'messageSent'
+  | 'conversationByName'
+  | 'messageHistory'
+  | 'unreadCount'
+  | 'totalUnreadCount'
+  | 'recentChatters'
+  | 'contactAdded'
+  | 'contactDeleted'
+  | 'contactInvited'
+  | 'contactAgreed'
+  | 'contactRefused'
+  | 'contactList'
+  | 'blackList'
+  | 'messageById'
+  | 'messageCount'
+  | 'chatterInfo'
+  | 'loginInfo'
+  | 'invitationDeclined'
+  | 'invitationAccepted'
+  | 'userRemoved'
+  | 'groupDestroy'
+  | 'applicationReceived'
+  | 'applicationAccept'
+  | 'applicationDeclined'
+  | 'groupCreated'
+  | 'groupFromServer'
+  | 'allPublicGroups'
+  | 'group'
+  | 'blockedUsers'
+  | 'groupUpdateInfo'
+  | 'callReceive'
+  | 'callStateChanged'
+  | 'blockedGroups'
+  | 'pushOptionsUpdated'
+  | 'startedFromNotification'
+  | 'remoteNotificationRegistered';
+
+export type ChatReportHandler = (kind: ChatReportKind, data: string) => void;
+
+export interface ChatService {
+  /** Set-up with the JSON text of {appKey, apnsCertName, isAutoLoginEnabled, isAutoAcceptGroupInvitation}. */
+  init(config: string): void;
+  setReportHandler(handler: ChatReportHandler): void;
+  /** Reports 'login' with {result}: 1 signed in, anything else failed. */
+  login(user: string, password: string): void;
+  logout(): void;
+  /** JSON text of {nickname}. */
+  setNickname(json: string): void;
+  /** Reports 'totalUnreadCount' with {count}. */
+  getTotalUnreadCount(): void;
+}

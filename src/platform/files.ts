@@ -1,0 +1,21 @@
+/** App paths ("fs://...") name files that the platform keeps for the app. */
+export interface FileManager {
+  /** A URL that the page can show or fetch for an app path, or "" when unknown. */
+  realPath(path: string): string;
+  /** Lets the user choose a file; resolves its app path, or null when cancelled. */
+  chooseFile(): Promise<string | null>;
+  /** Size in bytes, -1 when the file does not exist. */
+  size(path: string): Promise<number>;
+  exists(path: string): Promise<boolean>;
+}
+
+export interface DocumentReader {
+  /** Opens a downloaded document; resolves false when it cannot. */
+  open(path: string): Promise<boolean>;
+}
+
+/** Installs a downloaded update package, or opens an update address (iOS). */
+export interface AppInstaller {
+  install(path: string): void;
+  openUrl(url: string): void;
+}

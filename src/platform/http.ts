@@ -1,0 +1,69 @@
+export type QueryParams = readonly (readonly [string, string])[] | Readonly<Record<string, string>>;
+
+export interface HttpRequest {
+  url: string;
+  method?: 'GET' | 'POST';
+  /** Appended to the URL, each value percent-encoded from UTF-8. */
+  query?: QueryParams;
+  /** Sent as application/x-www-form-urlencoded (POST only). */
+  form?: QueryParams;
+  /** Milliseconds; the client's default when omitted. */
+  timeoutMs?: number;
+}
+
+/**
+ * The outcome of a request. `ok` means an HTTP answer arrived (any status); otherwise `error` says why,
+ * and a timeout's error text contains "timed out".
+ */
+export interface HttpResult {
+  ok: boolean;
+  status: number;
+  body: string;
+  error?: string;
+}
+
+export interface HttpClient {
+  /** Never rejects. */
+  request(req: HttpRequest): Promise<HttpResult>;
+}
+
+export interface UploadFile {
+  /** Form field name. */
+  field: string;
+  /** An app path that the file manager knows. */
+  path: string;
+}
+
+export interface UploadRequest {
+  url: string;
+  fields?: QueryParams;
+  files?: readonly UploadFile[];
+  timeoutMs?: number;
+  onProgress?: (percent: number) => void;
+}
+
+/** A multipart form uploader; resolves like the HTTP client. */
+export interface FormUploader {
+  upload(req: UploadRequest): Promise<HttpResult>;
+}
+
+/** Status codes of a download report. */
+export const DownloadStatus = { Running: 0, Done: 1, Failed: 2, NotCreated: 3 } as const;
+export type DownloadStatus = (typeof DownloadStatus)[keyof typeof DownloadStatus];
+
+export interface DownloadReport {
+  id: number;
+  fileSize: number;
+  percent: number;
+  status: DownloadStatus;
+  /** The saved file's app path, with status Done. */
+  savePath?: string;
+}
+
+/** A downloader of numbered operations. */
+export interface Downloader {
+  /** Creates operation `id`; resolves 0 on success. */
+  create(id: number): Promise<number>;
+  start(id: number, url: string, savePath: string, onReport: (report: DownloadReport) => void): void;
+  close(id: number): void;
+}

@@ -1,0 +1,71 @@
+import type { AppEventBus, ChannelNotifier } from './events';
+import type { HttpClient, FormUploader, Downloader } from './http';
+import type { KeyValueStore, ProtectedStorage } from './storage';
+import type { SqlDatabase } from './sql';
+import type { ChatService } from './chat';
+import type { PushService } from './push';
+import type { DeviceInfo } from './device';
+import type { FileManager, DocumentReader, AppInstaller } from './files';
+import type {
+  ActionSheet,
+  Base64,
+  CameraPicker,
+  Clipboard,
+  DatePicker,
+  ImageBrowser,
+  ImagePicker,
+} from './device-services';
+import type { WindowManager } from './window-manager';
+
+export type * from './events';
+export type * from './http';
+export type * from './storage';
+export type * from './sql';
+export type * from './chat';
+export type * from './push';
+export type * from './device';
+export type * from './files';
+export type * from './device-services';
+export type * from './window-manager';
+export type * from './page';
+export { definePage } from './page';
+export { DownloadStatus } from './http';
+export { DeviceItem } from './device';
+
+/** Every service of the app platform, one member per interface. */
+export interface Platform {
+  windows: WindowManager;
+  kv: KeyValueStore;
+  secure: ProtectedStorage;
+  events: AppEventBus;
+  channels: ChannelNotifier;
+  http: HttpClient;
+  uploader: FormUploader;
+  downloader: Downloader;
+  files: FileManager;
+  documents: DocumentReader;
+  installer: AppInstaller;
+  sql: SqlDatabase;
+  chat: ChatService;
+  push: PushService;
+  device: DeviceInfo;
+  camera: CameraPicker;
+  images: ImagePicker;
+  imageBrowser: ImageBrowser;
+  actionSheet: ActionSheet;
+  datePicker: DatePicker;
+  clipboard: Clipboard;
+  base64: Base64;
+}
+
+// The one platform of the running app: installed once at boot in the browser, once per test in Node.
+let installed: Platform | null = null;
+
+export function installPlatform(p: Platform): void {
+  installed = p;
+}
+
+export function platform(): Platform {
+  if (!installed) throw new Error('platform not installed');
+  return installed;
+}

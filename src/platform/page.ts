@@ -1,0 +1,43 @@
+import type { Unsubscribe } from './events';
+import type { CallTarget } from './window-manager';
+
+/** The window (or the pane inside a window) that a page instance runs in. */
+export interface PageHost {
+  /** Name of the window. */
+  readonly window: string;
+  /** Name of the pane or pop-over, when the page runs in one. */
+  readonly pane?: string;
+  /** The page path, such as "login" or "push/pushBirthdayDetail". */
+  readonly page: string;
+  /** Closes this page's window (for a pane: the pane). */
+  close(): void;
+}
+
+/**
+ * What a page gets each time it is opened. All state of a page lives in its setup call; every
+ * subscription made through the context ends when the page's window or pane closes.
+ */
+export interface PageContext {
+  readonly root: HTMLElement;
+  readonly host: PageHost;
+  /** The target that reaches this very page instance by `WindowManager.call`. */
+  readonly self: CallTarget;
+  /** Makes `fn` callable from other windows by name. */
+  expose(name: string, fn: (...args: never[]) => unknown): void;
+  subscribeEvent(name: string, handler: (data: unknown) => void): Unsubscribe;
+  listenChannel(channel: string, handler: (text: string) => void): Unsubscribe;
+  /** Runs on every resize or rotation of the window. */
+  onResize(handler: () => void): void;
+  onDispose(fn: () => void): void;
+}
+
+export interface PageDefinition {
+  readonly setup: (ctx: PageContext) => void | Promise<void>;
+}
+
+export function definePage(setup: (ctx: PageContext) => void | Promise<void>): PageDefinition {
+  return { setup };
+}
+
+/** Finds a page's definition by its path; null for an unknown path. */
+export type PageLoader = (path: string) => Promise<PageDefinition | null>;

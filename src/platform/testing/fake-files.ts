@@ -1,0 +1,132 @@
+import { DownloadStatus, type DownloadReport, type Downloader, type FormUploader, type HttpResult, type UploadRequest } from '../http';
+import type { AppInstaller, DocumentReader, FileManager } from '../files';
+import { createAnswerQueue, type AnswerQueue, type DeviceCall } from './answers';
+
+export interface FakeFile {
+  size: number;
+  /** Text content, when the test gave one. */
+  content?: string;
+}
+
+/**
+ * How a started download goes. `done` reports Running 0 and 50, then Done, and adds the file
+ * (1024 bytes unless `size` says); `failed` reports Running 0 then Failed; `silent` reports nothing.
+ */
+export type DownloadScript = { outcome: 'done'; size?: number } | { outcome: 'failed' } | { outcome: 'silent' };
+
+/** The answer of an upload: a result, or a function of the request. */
+export type UploadScript = HttpResult | ((req: UploadRequest) => HttpResult);
+
+export interface FakeFileServices {
+  files: FileManager;
+  documents: DocumentReader;
+  downloader: Downloader;
+  uploader: FormUploader;
+  installer: AppInstaller;
+  /** The fake file area by app path. */
+  readonly stored: Map<string, FakeFile>;
+  readonly chooseAnswers: AnswerQueue<string | null>;
+  readonly downloadScripts: AnswerQueue<DownloadScript>;
+  readonly uploadScripts: AnswerQueue<UploadScript>;
+}
+
+const UPLOAD_OK: HttpResult = { ok: true, status: 200, body: '' };
+
+/** A URL that stands for an app path, as the real file manager gives one. */
+export function fakeRealPath(path: string): string {
+  return `file:///app/${path.replace(/^fs:\/\//, '')}`;
+}
+
+export function createFakeFileServices(calls: DeviceCall[]): FakeFileServices {
+  const stored = new Map<string, FakeFile>();
+  const chooseAnswers = createAnswerQueue<string | null>(() => null);
+  const downloadScripts = createAnswerQueue<DownloadScript>(() => ({ outcome: 'done' }));
+  const uploadScripts = createAnswerQueue<UploadScript>(() => UPLOAD_OK);
+  const downloads = new Map<number, { run: number }>();
+  const note = (service: string, method: string, ...args: unknown[]) => calls.push({ service, method, args });
+
+  const files: FileManager = {
+    realPath: (path) => (stored.has(path) ? fakeRealPath(path) : ''),
+    async chooseFile() {
+      note('files', 'chooseFile');
+      return chooseAnswers.next();
+    },
+    size: async (path) => stored.get(path)?.size ?? -1,
+    exists: async (path) => stored.has(path),
+  };
+
+  const downloader: Downloader = {
+    async create(id) {
+      note('downloader', 'create', id);
+      downloads.set(id, { run: 0 });
+      return 0;
+    },
+    start(id, url, savePath, onReport) {
+      note('downloader', 'start', id, url, savePath);
+      const op = downloads.get(id);
+      const valid = op !== undefined && /^https?:\/\//i.test(url) && savePath !== '';
+      const run = op ? ++op.run : 0;
+      // Each report in a later microtask, as a real download reports after start returns.
+      const reports: Omit<DownloadReport, 'id'>[] = [];
+      if (!valid) reports.push({ fileSize: 0, percent: 0, status: DownloadStatus.NotCreated });
+      else {
+        const script = downloadScripts.next();
+        const size = script.outcome === 'done' ? (script.size ?? 1024) : 0;
+        if (script.outcome === 'done') {
+          reports.push({ fileSize: size, percent: 0, status: DownloadStatus.Running });
+          reports.push({ fileSize: size, percent: 50, status: DownloadStatus.Running });
+          reports.push({ fileSize: size, percent: 100, status: DownloadStatus.Done, savePath });
+        } else if (script.outcome === 'failed') {
+          reports.push({ fileSize: 0, percent: 0, status: DownloadStatus.Running });
+          reports.push({ fileSize: 0, percent: 0, status: DownloadStatus.Failed });
+        }
+      }
+      const still = () => !valid || (downloads.get(id) === op && op?.run === run);
+      void reports.reduce(
+        (chain, report) =>
+          chain.then(() => {
+            if (!still()) return;
+            if (report.status === DownloadStatus.Done) stored.set(savePath, { size: report.fileSize });
+            onReport({ id, ...report });
+          }),
+        Promise.resolve(),
+      );
+    },
+    close(id) {
+      note('downloader', 'close', id);
+      downloads.delete(id);
+    },
+  };
+
+  const uploader: FormUploader = {
+    async upload(req) {
+      note('uploader', 'upload', req);
+      const missing = (req.files ?? []).find((f) => !stored.has(f.path));
+      if (missing) return { ok: false, status: 0, body: '', error: `file not found: ${missing.path}` };
+      const script = uploadScripts.next();
+      const result = typeof script === 'function' ? script(req) : script;
+      if (result.ok) req.onProgress?.(100);
+      return { ...result };
+    },
+  };
+
+  return {
+    files,
+    documents: {
+      async open(path) {
+        note('documents', 'open', path);
+        return stored.has(path);
+      },
+    },
+    downloader,
+    uploader,
+    installer: {
+      install: (path) => note('installer', 'install', path),
+      openUrl: (url) => note('installer', 'openUrl', url),
+    },
+    stored,
+    chooseAnswers,
+    downloadScripts,
+    uploadScripts,
+  };
+}

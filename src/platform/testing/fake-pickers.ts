@@ -1,0 +1,68 @@
+import type {
+  ActionSheet,
+  CameraPicker,
+  Clipboard,
+  DatePicker,
+  ImageBrowser,
+  ImagePicker,
+  PickedPicture,
+} from '../device-services';
+import { createAnswerQueue, type AnswerQueue, type DeviceCall } from './answers';
+
+/**
+ * Pickers that answer what the test lined up, and otherwise as a user who cancels: the camera null,
+ * the image picker [], the action sheet -1, the date picker null. The image browser and the
+ * clipboard only record.
+ */
+export interface FakePickers {
+  camera: CameraPicker;
+  images: ImagePicker;
+  imageBrowser: ImageBrowser;
+  actionSheet: ActionSheet;
+  datePicker: DatePicker;
+  clipboard: Clipboard;
+  readonly cameraAnswers: AnswerQueue<PickedPicture | null>;
+  readonly imageAnswers: AnswerQueue<PickedPicture[]>;
+  readonly actionSheetAnswers: AnswerQueue<number>;
+  readonly dateAnswers: AnswerQueue<string | null>;
+}
+
+export function createFakePickers(calls: DeviceCall[]): FakePickers {
+  const cameraAnswers = createAnswerQueue<PickedPicture | null>(() => null);
+  const imageAnswers = createAnswerQueue<PickedPicture[]>(() => []);
+  const actionSheetAnswers = createAnswerQueue<number>(() => -1);
+  const dateAnswers = createAnswerQueue<string | null>(() => null);
+  const note = (service: string, method: string, ...args: unknown[]) => calls.push({ service, method, args });
+  return {
+    camera: {
+      async takePicture() {
+        note('camera', 'takePicture');
+        return cameraAnswers.next();
+      },
+    },
+    images: {
+      async pick(max) {
+        note('images', 'pick', max);
+        return imageAnswers.next().slice(0, Math.max(0, max));
+      },
+    },
+    imageBrowser: { show: (urls, index) => note('imageBrowser', 'show', [...urls], index) },
+    actionSheet: {
+      async show(options) {
+        note('actionSheet', 'show', { ...options, buttons: [...options.buttons] });
+        return actionSheetAnswers.next();
+      },
+    },
+    datePicker: {
+      async pick(options) {
+        note('datePicker', 'pick', { ...options });
+        return dateAnswers.next();
+      },
+    },
+    clipboard: { copy: (text) => note('clipboard', 'copy', text) },
+    cameraAnswers,
+    imageAnswers,
+    actionSheetAnswers,
+    dateAnswers,
+  };
+}

@@ -1,0 +1,87 @@
+import type { Platform } from '../index';
+import type { ChatReportKind } from '../chat';
+import type { PushHandlers } from '../push';
+import type { ConfirmAnswer } from '../window-manager';
+import type { PageContext } from '../page';
+import type { PickedPicture } from '../device-services';
+import type { DomWindowManager } from '../dom/window-manager';
+import type { DeviceCall } from './answers';
+import type { DownloadScript, UploadScript } from './fake-files';
+import type { TestPersisted } from './persisted';
+
+import type { WmRecord } from '../dom/records';
+
+export type { WmRecord };
+
+export interface TestPlatformOptions {
+  /** "android" (default), "ios" or another name. */
+  platformName?: string;
+  /** connectStatus of the network query: "-1" none, "0" Wi-Fi (default). */
+  network?: string;
+  manufacturer?: string;
+  appInfo?: { version: string; name: string };
+  /** Where the window layers are placed; a fresh element in document.body by default. */
+  container?: HTMLElement;
+  /** The HTTP client's default timeout in milliseconds (20000 unless given). */
+  httpTimeoutMs?: number;
+  /**
+   * Starts as the app starts again on the same phone: with the key-value store, protected storage
+   * and SQL databases of an earlier (disposed) platform.
+   */
+  restartFrom?: TestPlatform;
+}
+
+/** The test platform: the real platform interfaces plus the controls and records a test needs. */
+export interface TestPlatform extends Platform {
+  readonly records: WmRecord[];
+  setNetwork(connectStatus: string): void;
+  setPlatformName(name: string): void;
+  /** Answers the next confirmation dialogs in order, instead of waiting for a tap. */
+  answerConfirms(...answers: ConfirmAnswer[]): void;
+  /** The chat service's calls (method name and arguments) and a way to send it reports. */
+  readonly chatCalls: { method: string; args: unknown[] }[];
+  chatReport(kind: ChatReportKind, data: string): void;
+  /** The push service's calls and its registered handlers. */
+  readonly pushCalls: { method: string; args: unknown[] }[];
+  pushHandlers(): PushHandlers | null;
+  /** The container element holding the window layers. */
+  readonly container: HTMLElement;
+  /** The page context of an open window or pane, to reach its DOM in a test. */
+  pageRoot(window: string, pane?: string): HTMLElement | null;
+  /** Waits until every pending page load, store write and microtask has run. */
+  settle(): Promise<void>;
+  dispose(): void;
+
+  /** The window manager, with the test hooks it has beyond the interface (`pressBack`, `settle`). */
+  windows: DomWindowManager;
+  setManufacturer(name: string): void;
+  setAppInfo(info: { version: string; name: string }): void;
+  /** Like settle(), and first waits until no HTTP request is in flight. */
+  settleNetwork(): Promise<void>;
+  /** The cookies that the HTTP client holds for the origin of `url`, by name. */
+  cookies(url: string): Record<string, string>;
+  /** What protected storage keeps, by key: sealed text, never the plain values. */
+  readonly secureStored: ReadonlyMap<string, string>;
+  /** Calls to the device services, the file services, the installer and the downloader, in order. */
+  readonly deviceCalls: DeviceCall[];
+  /** Puts a file into the fake file area (1024 bytes unless told). */
+  addFile(path: string, file?: { size?: number; content?: string }): void;
+  /** The next answers of the file chooser, in order; null (cancelled) once they run out. */
+  answerChooseFile(...paths: (string | null)[]): void;
+  /** The next pictures of the camera; null (cancelled) once they run out. Each picture becomes a file. */
+  answerCamera(...pictures: (PickedPicture | null)[]): void;
+  /** The next picks of the image picker; [] once they run out. Each picture becomes a file. */
+  answerImages(...picks: PickedPicture[][]): void;
+  /** The next buttons chosen in action sheets; -1 (cancel) once they run out. */
+  answerActionSheet(...indexes: number[]): void;
+  /** The next values of the date picker; null (cancelled) once they run out. */
+  answerDatePicker(...values: (string | null)[]): void;
+  /** How the next downloads go; each one completes (1024 bytes) once these run out. */
+  scriptDownloads(...scripts: DownloadScript[]): void;
+  /** The next upload answers; {ok: true, status: 200, body: ""} once they run out. */
+  scriptUploads(...scripts: UploadScript[]): void;
+  /** What a restart takes over; see `restartFrom`. */
+  readonly persisted: TestPersisted;
+}
+
+export type { PageContext };

@@ -1,0 +1,106 @@
+import { DownloadStatus, type DownloadReport, type Downloader } from '../http';
+import type { WebFileManager } from './files';
+
+interface Operation {
+  controller: AbortController | null;
+}
+
+function isHttpUrl(url: unknown): url is string {
+  if (typeof url !== 'string' || url === '') return false;
+  try {
+    const protocol = new URL(url, location.href).protocol;
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Numbered downloads over fetch. Reports go to the starter in order: Running with the percentage as
+ * bytes arrive, then Done (the file is in the file manager under the save path) or Failed. A closed
+ * operation is stopped and reports nothing more.
+ */
+export function createWebDownloader(files: WebFileManager): Downloader {
+  const operations = new Map<number, Operation>();
+
+  async function run(
+    id: number,
+    operation: Operation,
+    url: string,
+    savePath: string,
+    report: (r: Omit<DownloadReport, 'id'>) => void,
+  ): Promise<void> {
+    const controller = new AbortController();
+    operation.controller = controller;
+    const live = () => operations.get(id) === operation && !controller.signal.aborted;
+    let fileSize = 0;
+    let received = 0;
+    try {
+      const response = await fetch(url, { credentials: 'include', signal: controller.signal });
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      const declared = Number(response.headers.get('Content-Length'));
+      fileSize = Number.isFinite(declared) && declared > 0 ? declared : 0;
+      report({ fileSize, percent: 0, status: DownloadStatus.Running });
+      const chunks: BlobPart[] = [];
+      const reader = response.body?.getReader();
+      if (reader) {
+        let lastPercent = 0;
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          chunks.push(value);
+          received += value.byteLength;
+          if (fileSize > 0 && live()) {
+            const percent = Math.min(99, Math.floor((received / fileSize) * 100));
+            if (percent > lastPercent) {
+              lastPercent = percent;
+              report({ fileSize, percent, status: DownloadStatus.Running });
+            }
+          }
+        }
+      } else {
+        chunks.push(await response.arrayBuffer());
+      }
+      if (!live()) return;
+      const blob = new Blob(chunks, { type: response.headers.get('Content-Type') ?? '' });
+      files.put(savePath, blob);
+      report({ fileSize: blob.size, percent: 100, status: DownloadStatus.Done, savePath });
+    } catch {
+      if (live()) report({ fileSize, percent: fileSize > 0 ? Math.floor((received / fileSize) * 100) : 0, status: DownloadStatus.Failed });
+    } finally {
+      if (operation.controller === controller) operation.controller = null;
+    }
+  }
+
+  return {
+    async create(id) {
+      if (typeof id !== 'number' || !Number.isFinite(id)) return -1;
+      // A number used again starts a fresh operation; the old one stops.
+      operations.get(id)?.controller?.abort();
+      operations.set(id, { controller: null });
+      return 0;
+    },
+    start(id, url, savePath, onReport) {
+      const deliver = (r: Omit<DownloadReport, 'id'>) => {
+        try {
+          onReport({ id, ...r });
+        } catch {
+          // The starter's failure is its own.
+        }
+      };
+      const operation = operations.get(id);
+      if (!operation || !isHttpUrl(url) || typeof savePath !== 'string' || savePath === '') {
+        queueMicrotask(() => deliver({ fileSize: 0, percent: 0, status: DownloadStatus.NotCreated }));
+        return;
+      }
+      operation.controller?.abort();
+      void run(id, operation, url, savePath, (r) => {
+        if (operations.get(id) === operation) deliver(r);
+      });
+    },
+    close(id) {
+      operations.get(id)?.controller?.abort();
+      operations.delete(id);
+    },
+  };
+}

@@ -1,0 +1,123 @@
+import type { FileManager } from '../files';
+
+export interface StoredFile {
+  blob: Blob;
+  /** The file's own name, for uploads and downloads. */
+  name: string;
+}
+
+/** The browser's file manager: app paths of the files this page holds, plus how to put and take them. */
+export interface WebFileManager extends FileManager {
+  put(path: string, blob: Blob, name?: string): void;
+  get(path: string): StoredFile | null;
+  /** Lets go of every file and its object URL. */
+  dispose(): void;
+}
+
+/**
+ * Types that the browser shows without running anything. A downloaded or chosen file of any other
+ * type (HTML, SVG, XML ...) would run as a document of the app's own origin when opened, so it is
+ * kept as plain bytes and the browser offers it as a download instead.
+ */
+const INERT_TYPES = new Set([
+  'application/pdf',
+  'text/plain',
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'audio/mpeg',
+  'audio/amr',
+  'audio/wav',
+  'audio/mp4',
+  'video/mp4',
+]);
+
+function inert(blob: Blob): Blob {
+  const type = blob.type.split(';')[0]?.trim().toLowerCase() ?? '';
+  return INERT_TYPES.has(type) ? blob : new Blob([blob], { type: 'application/octet-stream' });
+}
+
+export function baseName(path: string): string {
+  const tail = path.split(/[/\\]/).pop() ?? '';
+  return tail === '' ? 'file' : tail;
+}
+
+/** A path inside the app's file area; the browser keeps no real folders, only these names. */
+export function isAppPath(path: string): boolean {
+  return typeof path === 'string' && path.startsWith('fs://') && path.length > 'fs://'.length;
+}
+
+export function createWebFileManager(doc: Document = document): WebFileManager {
+  const files = new Map<string, StoredFile & { url: string }>();
+  let chosen = 0;
+
+  function put(path: string, blob: Blob, name = baseName(path)): void {
+    const previous = files.get(path);
+    if (previous) URL.revokeObjectURL(previous.url);
+    const kept = inert(blob);
+    files.set(path, { blob: kept, name, url: URL.createObjectURL(kept) });
+  }
+
+  return {
+    put,
+    get(path) {
+      const file = files.get(path);
+      return file ? { blob: file.blob, name: file.name } : null;
+    },
+    realPath: (path) => files.get(path)?.url ?? '',
+    async size(path) {
+      return files.get(path)?.blob.size ?? -1;
+    },
+    async exists(path) {
+      return files.has(path);
+    },
+    chooseFile() {
+      return pickFiles(doc, { multiple: false }).then((picked) => {
+        const file = picked[0];
+        if (!file) return null;
+        chosen++;
+        const path = `fs://chosen/${chosen}/${file.name || 'file'}`;
+        put(path, file, file.name || 'file');
+        return path;
+      });
+    },
+    dispose() {
+      for (const file of files.values()) URL.revokeObjectURL(file.url);
+      files.clear();
+    },
+  };
+}
+
+export interface PickOptions {
+  multiple: boolean;
+  accept?: string;
+  capture?: 'user' | 'environment';
+}
+
+/**
+ * Opens the browser's file chooser through a hidden input; resolves the chosen files, or none when
+ * the user cancels.
+ */
+export function pickFiles(doc: Document, options: PickOptions): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = doc.createElement('input');
+    input.type = 'file';
+    input.multiple = options.multiple;
+    if (options.accept) input.accept = options.accept;
+    if (options.capture) input.setAttribute('capture', options.capture);
+    input.hidden = true;
+    let finished = false;
+    const finish = (files: File[]) => {
+      if (finished) return;
+      finished = true;
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish([]));
+    doc.body.append(input);
+    input.click();
+  });
+}

@@ -1,0 +1,272 @@
+/**
+ * The browser's push service: a WebSocket to the push relay beside the central server, kept open
+ * (and reopened after a loss) for as long as the page runs. A received push goes to the handler
+ * and shows as a notification banner; tapping the banner is the "opened" report.
+ */
+import type { PushHandlers, PushService } from '../push';
+import {
+  PUSH_ALIAS,
+  PUSH_PATH,
+  PUSH_STATE,
+  decodePushServerFrame,
+  parseFrame,
+  relayUrl,
+  type PushClientFrame,
+  type PushMessageWire,
+} from '../../../standin/protocol';
+import { element, OVERLAY_Z } from './overlay';
+
+export interface WebPushServiceOptions {
+  /** Opens the relay connection; the browser's WebSocket by default. */
+  openSocket?: (url: string) => WebSocket;
+  /** Where the banner goes; the page's document by default. */
+  document?: Document;
+  /** Keeps the stopped state across reloads, as the push service does; localStorage by default. */
+  storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
+  /** How long the banner stays. */
+  bannerMs?: number;
+  /** The pause before the n-th attempt to reopen a lost connection. */
+  retryDelayMs?: (attempt: number) => number;
+}
+
+export interface WebPushService extends PushService {
+  /** Ends the connection and stops reopening it (page teardown, tests). */
+  close(): void;
+}
+
+const OPEN = 1;
+const STOPPED_KEY = '__vorn_push_stopped';
+export const BANNER_CLASS = 'push-banner';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function defaultStorage(): WebPushServiceOptions['storage'] {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+export function createWebPushService(centerIP: string, options: WebPushServiceOptions = {}): WebPushService {
+  const url = relayUrl(centerIP, PUSH_PATH);
+  const openSocket = options.openSocket ?? ((u: string) => new WebSocket(u));
+  const doc = options.document ?? (typeof document === 'undefined' ? null : document);
+  const storage = options.storage === undefined ? defaultStorage() : options.storage;
+  const bannerMs = options.bannerMs ?? 5000;
+  const retryDelayMs = options.retryDelayMs ?? ((n: number) => Math.min(30000, 1000 * 2 ** Math.min(n, 5)));
+
+  let handlers: PushHandlers | null = null;
+  let socket: WebSocket | null = null;
+  let closed = false;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let attempt = 0;
+  /** The alias the app asked for; sent again on every new connection. */
+  let alias: string | null = null;
+  /** An alias request the app still waits to hear about. */
+  let aliasPending = false;
+  let stopped = readStopped();
+  let foregroundAlert = true;
+  let banner: { node: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+
+  function readStopped(): boolean {
+    try {
+      return storage?.getItem(STOPPED_KEY) === '1';
+    } catch {
+      return false;
+    }
+  }
+
+  function writeStopped(value: boolean): void {
+    try {
+      if (value) storage?.setItem(STOPPED_KEY, '1');
+      else storage?.removeItem(STOPPED_KEY);
+    } catch {
+      // The state holds for this page all the same.
+    }
+  }
+
+  function call(pick: (h: PushHandlers) => (json: string) => void, data: unknown): void {
+    const h = handlers;
+    if (!h) return;
+    try {
+      pick(h).call(h, typeof data === 'string' ? data : JSON.stringify(data));
+    } catch (error) {
+      setTimeout(() => {
+        throw error;
+      });
+    }
+  }
+
+  function later(pick: (h: PushHandlers) => (json: string) => void, data: unknown): void {
+    setTimeout(() => call(pick, data));
+  }
+
+  function send(frame: PushClientFrame): boolean {
+    if (!socket || socket.readyState !== OPEN) return false;
+    socket.send(JSON.stringify(frame));
+    return true;
+  }
+
+  function scheduleRetry(): void {
+    if (closed || retryTimer !== null) return;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      connect();
+    }, retryDelayMs(attempt));
+    attempt += 1;
+  }
+
+  function connect(): void {
+    if (closed || socket || url === null) return;
+    let ws: WebSocket;
+    try {
+      ws = openSocket(url);
+    } catch {
+      failPendingAlias();
+      scheduleRetry();
+      return;
+    }
+    socket = ws;
+    ws.onopen = () => {
+      attempt = 0;
+      if (stopped) send({ type: 'stop' });
+      if (alias !== null) send({ type: 'setAlias', alias });
+    };
+    ws.onmessage = (event: MessageEvent) => {
+      if (socket !== ws || typeof event.data !== 'string') return;
+      const frame = decodePushServerFrame(parseFrame(event.data));
+      if (!frame) return;
+      if (frame.type === 'aliasResult') {
+        // A new connection sets the alias again on its own; only the app's own request is reported.
+        if (!aliasPending || frame.alias !== alias) return;
+        aliasPending = false;
+        call((h) => h.onSetAlias, { result: frame.result });
+      } else if (frame.type === 'connectionState') {
+        call((h) => h.onConnectionState, { result: frame.result });
+      } else if (!stopped) {
+        received(frame.message);
+      }
+    };
+    ws.onerror = () => {
+      // The close that follows handles it.
+    };
+    ws.onclose = () => {
+      if (socket !== ws) return;
+      socket = null;
+      failPendingAlias();
+      scheduleRetry();
+    };
+  }
+
+  function failPendingAlias(): void {
+    if (!aliasPending) return;
+    aliasPending = false;
+    call((h) => h.onSetAlias, { result: PUSH_ALIAS.TIMEOUT });
+  }
+
+  function received(message: PushMessageWire): void {
+    const json = JSON.stringify(message);
+    call((h) => h.onReceiveNotification, json);
+    if (foregroundAlert) showBanner(message, json);
+  }
+
+  function hideBanner(): void {
+    if (!banner) return;
+    clearTimeout(banner.timer);
+    banner.node.remove();
+    banner = null;
+  }
+
+  function showBanner(message: PushMessageWire, json: string): void {
+    if (!doc?.body) return;
+    hideBanner();
+    const node = element(doc, 'div', BANNER_CLASS, {
+      position: 'fixed',
+      top: '8px',
+      left: '8px',
+      right: '8px',
+      zIndex: String(Number(OVERLAY_Z) + 1),
+      background: 'rgba(33,33,33,0.94)',
+      color: '#fff',
+      borderRadius: '10px',
+      padding: '10px 14px',
+      boxShadow: '0 4px 14px rgba(0,0,0,0.3)',
+      cursor: 'pointer',
+      fontSize: '14px',
+      lineHeight: '1.4',
+    });
+    node.setAttribute('role', 'button');
+    node.tabIndex = 0;
+    node.append(
+      element(doc, 'div', `${BANNER_CLASS}-title`, { fontWeight: 'bold' }, message.title),
+      element(doc, 'div', `${BANNER_CLASS}-content`, { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }, message.content ?? ''),
+    );
+    const open = () => {
+      hideBanner();
+      call((h) => h.onReceiveNotificationOpen, json);
+    };
+    node.addEventListener('click', open);
+    node.addEventListener('keydown', (event) => {
+      if (event.key === 'Enter' || event.key === ' ') open();
+    });
+    doc.body.append(node);
+    banner = { node, timer: setTimeout(hideBanner, bannerMs) };
+  }
+
+  return {
+    setHandlers(h) {
+      handlers = h;
+      connect();
+    },
+    setAlias(json) {
+      const value = parseFrame(json);
+      if (!isObject(value) || typeof value.alias !== 'string') return later((h) => h.onSetAlias, { result: PUSH_ALIAS.INVALID });
+      alias = value.alias;
+      aliasPending = true;
+      if (!send({ type: 'setAlias', alias })) connect();
+    },
+    getConnectionState() {
+      if (!send({ type: 'getConnectionState' })) {
+        later((h) => h.onConnectionState, { result: PUSH_STATE.NOT_RECEIVING });
+        connect();
+      }
+    },
+    stop() {
+      stopped = true;
+      writeStopped(true);
+      send({ type: 'stop' });
+    },
+    resume() {
+      stopped = false;
+      writeStopped(false);
+      if (!send({ type: 'resume' })) connect();
+    },
+    isStopped: () => Promise.resolve(stopped),
+    setBadge(count) {
+      const nav = typeof navigator === 'undefined' ? null : (navigator as Navigator & { setAppBadge?: (n: number) => Promise<void> });
+      nav?.setAppBadge?.(Math.max(0, count)).catch(() => undefined);
+    },
+    setForegroundAlert(value) {
+      foregroundAlert = value !== 1;
+    },
+    close() {
+      closed = true;
+      if (retryTimer !== null) clearTimeout(retryTimer);
+      retryTimer = null;
+      hideBanner();
+      const ws = socket;
+      socket = null;
+      if (ws) {
+        ws.onopen = ws.onmessage = ws.onclose = ws.onerror = null;
+        try {
+          ws.close(1000, 'closed by the app');
+        } catch {
+          // Already closing.
+        }
+      }
+    },
+  };
+}

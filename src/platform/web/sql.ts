@@ -1,0 +1,102 @@
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { base64ToBytes, bytesToBase64 } from '../shared/base64';
+import { createSqlDatabase, type ManagedSqlDatabase, type SqlPersistence } from '../shared/sql';
+import type { IdbStore } from './idb';
+
+/** Changes close together go out in one save: each save writes the whole database image. */
+const SAVE_DELAY_MS = 250;
+
+/** Prefix of the localStorage keys holding the image of a database saved as the page went away. */
+export const SQL_JOURNAL_PREFIX = '__sqlite-journal:';
+
+function asBytes(value: unknown): Uint8Array | null {
+  if (value instanceof Uint8Array) return value;
+  if (value instanceof ArrayBuffer) return new Uint8Array(value);
+  return null;
+}
+
+interface Journal {
+  bytes: Uint8Array;
+  /** Whether the save of these bytes (or of newer ones) has been handed to IndexedDB. */
+  saveIssued: boolean;
+}
+
+/**
+ * Database images in IndexedDB, with a journal for the moment the page goes away. An IndexedDB write
+ * started while a page unloads is dropped by the browser, so unsaved changes are then also written
+ * synchronously to localStorage; the journal is read in place of IndexedDB at the next start and
+ * removed once IndexedDB holds an image at least as new.
+ */
+export function createJournaledPersistence(images: IdbStore, storage: Storage): SqlPersistence & {
+  journal(name: string, bytes: Uint8Array): void;
+} {
+  const journals = new Map<string, Journal>();
+  const key = (name: string) => SQL_JOURNAL_PREFIX + name;
+
+  function readJournal(name: string): Uint8Array | null {
+    try {
+      const text = storage.getItem(key(name));
+      return text === null ? null : base64ToBytes(text);
+    } catch {
+      return null;
+    }
+  }
+
+  return {
+    async load(name) {
+      const journaled = readJournal(name);
+      if (journaled) {
+        // Every later save holds newer data than this journal, so any of them may retire it.
+        journals.set(name, { bytes: journaled, saveIssued: true });
+        return journaled;
+      }
+      return asBytes(await images.get<unknown>(name));
+    },
+    async save(name, bytes) {
+      const journal = journals.get(name);
+      // Saves arrive in the order their images were taken: the journal's own, then newer ones.
+      if (journal && journal.bytes === bytes) journal.saveIssued = true;
+      const retires = journal !== undefined && journal.saveIssued ? journal : null;
+      await images.put(name, bytes);
+      if (retires && journals.get(name) === retires) {
+        journals.delete(name);
+        try {
+          storage.removeItem(key(name));
+        } catch {
+          // It stays; the next start reads the same data from it.
+        }
+      }
+    },
+    journal(name, bytes) {
+      try {
+        storage.setItem(key(name), bytesToBase64(bytes));
+        journals.set(name, { bytes, saveIssued: false });
+      } catch {
+        // Too big for localStorage: only the IndexedDB save, which may yet finish, is left.
+      }
+    },
+  };
+}
+
+/**
+ * SQLite in the page, its images kept in IndexedDB: saved shortly after each change and at the last
+ * close; when the page is hidden or left, unsaved changes also go to the journal, so that the data
+ * survives a reload.
+ */
+export function createWebSqlDatabase(images: IdbStore, win: Window = window, storage: Storage = localStorage): ManagedSqlDatabase {
+  const persistence = createJournaledPersistence(images, storage);
+  const sql = createSqlDatabase({
+    // Loaded on first use, so the first page does not wait for SQLite.
+    initSqlJs: async () => (await import('sql.js')).default({ locateFile: () => wasmUrl }),
+    persistence,
+    saveDelayMs: SAVE_DELAY_MS,
+  });
+  const leaving = () => {
+    for (const { name, bytes } of sql.flushNow()) persistence.journal(name, bytes);
+  };
+  win.addEventListener('pagehide', leaving);
+  win.document.addEventListener('visibilitychange', () => {
+    if (win.document.visibilityState === 'hidden') leaving();
+  });
+  return sql;
+}

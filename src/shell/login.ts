@@ -1,0 +1,102 @@
+import { render } from 'lit-html';
+import { definePage, platform } from '../platform';
+import { header } from '../ui/header';
+import { contentPane } from '../ui/content-pane';
+import { initDB } from '../push/pushDB';
+import { initContactsDB } from '../chat/contactsDB';
+import { appPlatfOf } from '../common/appParams';
+import { getPlatf, getVersions } from '../common/appInfo';
+import { getNetworkStatue } from '../common/networkStatus';
+import { readAutomaticSignIn } from '../common/automaticSignIn';
+import { IsNull } from '../common/isNull';
+import { isObject, parseJson } from '../common/decode';
+import { saveAutoData } from '../common/signInState';
+import { reLoginInBack } from '../common/reLoginInBack';
+import { DeviceItem } from '../platform';
+import { createPushBridge } from './pushBridge';
+import { initEaseMob } from './easeMob';
+import { centralSignIn } from './centralSignIn';
+import { AUTO_LOGIN_INCOMPLETE_TEXT, NO_NETWORK_TEXT } from './signInMessages';
+
+async function recordManufacturer(): Promise<void> {
+  const { kv, device } = platform();
+  if (getPlatf() !== 'android') {
+    kv.set('appManufacturer', 'apple');
+    return;
+  }
+  const answer = await device.query(DeviceItem.Manufacturer);
+  if (answer.error) return;
+  const data = parseJson(answer.data);
+  if (isObject(data) && typeof data['manufacturer'] === 'string') kv.set('appManufacturer', data['manufacturer'].toLowerCase());
+}
+
+/**
+ * The start window: it stays open under every other window, prepares the local stores, records the
+ * device facts that requests carry, serves the push and chat services' reports, and signs in
+ * automatically or shows the sign-in form.
+ */
+export default definePage((ctx) => {
+  const { kv, windows, push, base64 } = platform();
+  render(header(), ctx.root);
+  const form = contentPane(ctx, { page: 'login_content' });
+  const loadingContent = () => form.open();
+  const toast = (text: string, duration: number) => windows.toast({ text, duration });
+
+  const doLogin = async (loginName: string, pwd: string, loginUserType: string, loginServerUrl: string) => {
+    const record = await centralSignIn(loginName, pwd);
+    if (!record) {
+      loadingContent();
+      return;
+    }
+    saveAutoData(record, loginUserType, loginServerUrl);
+    await reLoginInBack(record, 'index', '', '', loadingContent);
+  };
+
+  const decide = async (network: string) => {
+    if (network === '-1') {
+      toast(NO_NETWORK_TEXT, 2000);
+      loadingContent();
+      return;
+    }
+    if (kv.get('automaticLoginState') !== '1') {
+      loadingContent();
+      return;
+    }
+    const keys = await readAutomaticSignIn();
+    const stored = [keys.automaticLoginName, keys.automaticPassword, keys.automaticUserType, keys.automaticServerUrl];
+    if (!stored.every((value) => IsNull(value))) {
+      toast(AUTO_LOGIN_INCOMPLETE_TEXT, 2000);
+      loadingContent();
+      return;
+    }
+    const [name, pwd, type, base] = stored.map((value) => base64.decode(value)) as [string, string, string, string];
+    kv.set('isAutoLogin', '1');
+    await doLogin(name, pwd, type, base);
+  };
+
+  // Both stores are prepared side by side; each database report reaches its own operation.
+  void initDB();
+  void initContactsDB();
+  kv.set('appPlatf', appPlatfOf(getPlatf()));
+  void getVersions().then((version) => {
+    if (version !== null) kv.set('appVersion', version);
+  });
+  void recordManufacturer();
+  const bridge = createPushBridge();
+  ctx.onDispose(() => bridge.dispose());
+  ctx.listenChannel('pushAPNSOpenFlag', () => bridge.getPushFlag());
+  const network = getNetworkStatue();
+  if (getPlatf() === 'android') {
+    windows.bindBackKey(ctx.host.window, (keyCode) => {
+      if (keyCode === 0) windows.toHome();
+    });
+  }
+  if (getPlatf() === 'ios') {
+    push.setBadge(0);
+    push.setForegroundAlert(2);
+  }
+  push.setHandlers(bridge.handlers);
+  initEaseMob({ loadingContent }, __CHAT_APP_KEY__);
+  // The decision runs only after every handler is bound, so no chat sign-in starts before that.
+  void network.then(decide);
+});

@@ -1,0 +1,25 @@
+import { afterEach } from 'vitest';
+import { installPlatform } from '../platform';
+import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from '../platform/testing';
+import { loadPage } from '../pages';
+
+let current: TestPlatform | null = null;
+
+afterEach(() => {
+  current?.dispose();
+  current = null;
+});
+
+/** The platform of the running test. */
+testApp.current = (): TestPlatform => {
+  if (!current) throw new Error('no test app');
+  return current;
+};
+
+/** A fresh test platform with the app's own pages, installed as the platform; disposed after the test. */
+export function testApp(options: TestPlatformOptions = {}): TestPlatform {
+  current?.dispose();
+  current = createTestPlatform({ ...options, loadPage });
+  installPlatform(current);
+  return current;
+}

@@ -1,0 +1,56 @@
+import { platform, type PageContext, type WindowManager } from '../platform/index';
+
+export interface ContentPaneOptions {
+  /** Pane name; `content` by default. */
+  name?: string;
+  page: string;
+  /** The header the pane sits below; by default the page's first header. */
+  header?: HTMLElement | null;
+  windows?: WindowManager;
+}
+
+/** A screen's body pane: full width, from the lower edge of the header down. */
+export interface ContentPane {
+  /** Opens the pane anew (its page starts again). */
+  open(): void;
+  /** Sets the pane again below the header. */
+  place(): void;
+}
+
+function headerBottom(root: HTMLElement, header: HTMLElement | null | undefined): number {
+  const h = header === undefined ? root.querySelector<HTMLElement>('header, .header') : header;
+  if (!h) return 0;
+  // Layout offsets, not client rectangles: an opening window is still sliding in when this runs.
+  if (h.offsetParent === root) return h.offsetTop + h.offsetHeight;
+  return Math.max(0, Math.round(h.getBoundingClientRect().bottom - root.getBoundingClientRect().top));
+}
+
+/**
+ * Makes a content pane that follows its page's header on every resize or rotation. Made once per
+ * page setup; `open` may be called again and again (each failure road returns to the form this way).
+ */
+export function contentPane(ctx: PageContext, o: ContentPaneOptions): ContentPane {
+  const name = o.name ?? 'content';
+  const windows = (): WindowManager => o.windows ?? platform().windows;
+  const rect = () => ({ x: 0, y: headerBottom(ctx.root, o.header) });
+  let opened = false;
+  ctx.onResize(() => {
+    if (opened) windows().setPaneRect(ctx.host.window, name, rect());
+  });
+  return {
+    open() {
+      opened = true;
+      windows().openPane({ window: ctx.host.window, name, page: o.page, rect: rect() });
+    },
+    place() {
+      windows().setPaneRect(ctx.host.window, name, rect());
+    },
+  };
+}
+
+/** Opens a content pane below the header at once. */
+export function openContentPane(ctx: PageContext, o: ContentPaneOptions): ContentPane {
+  const pane = contentPane(ctx, o);
+  pane.open();
+  return pane;
+}

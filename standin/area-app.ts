@@ -1,0 +1,26 @@
+/** One area server: the "/kzqservice/" endpoints and the pictures of the paths they hand out. */
+import { Hono } from 'hono';
+import type { AreaScope } from './area-access';
+import { registerAttendanceRoutes } from './area-attendance';
+import { registerGreetingRoutes } from './area-greetings';
+import { registerNoticeRoutes } from './area-notice';
+import { registerAreaPictures } from './area-pictures';
+import { registerSignInRoutes } from './area-sign-in';
+import { registerTeachingRoutes } from './area-teaching';
+import type { StandinEnv } from './http-env';
+import { instrument } from './instrument';
+import type { AreaId } from './model';
+import type { StandinState } from './state';
+
+export function createAreaApp(state: StandinState, id: AreaId): Hono<StandinEnv> {
+  const app = new Hono<StandinEnv>();
+  const scope: AreaScope = { state, id };
+  instrument(app, id, state);
+  registerSignInRoutes(app, scope);
+  registerTeachingRoutes(app, scope);
+  registerAttendanceRoutes(app, scope);
+  registerGreetingRoutes(app, scope);
+  registerNoticeRoutes(app, scope);
+  registerAreaPictures(app, scope);
+  return app;
+}

@@ -1,0 +1,84 @@
+/** The central server: sign-in, version check, auto-start help, the update package and avatars. */
+import { Hono } from 'hono';
+import { centerServerAllData } from './center-record';
+import { escapeHtml } from './html-text';
+import type { StandinEnv } from './http-env';
+import { instrument } from './instrument';
+import { avatarSvg, stepSvg, svgBaseName, SVG_HEADERS } from './pictures';
+import { fail, invalid, missing, ok } from './replies';
+import { samePassword } from './secrets';
+import type { StandinState } from './state';
+import { compareVersions, isVersion } from './versions';
+
+/** The update package: a few bytes that stand for the Android package of a release. */
+function packageBytes(version: string): string {
+  return `PK-standin vorn ${version}\n`;
+}
+
+export function createCenterApp(state: StandinState, extend?: (app: Hono<StandinEnv>) => void): Hono<StandinEnv> {
+  const app = new Hono<StandinEnv>();
+  instrument(app, 'center', state);
+
+  app.on(['GET', 'POST'], '/appservice/loginAction/login.do', (c) => {
+    const { phone, password } = c.get('params');
+    if (!phone) return missing(c, 'phone');
+    if (password === undefined || password === '') return missing(c, 'password');
+    const account = state.data.accounts.find((a) => a.loginName === phone);
+    // One message for an unknown phone and a wrong password: the reply tells nobody which phones exist.
+    if (!account || !samePassword(password, account.password)) return fail(c, '用户名或密码错误');
+    return c.json(centerServerAllData(state.data, account, state.endpoints.centerUrl));
+  });
+
+  app.on(['GET', 'POST'], '/appservice/versionAction/search.do', (c) => {
+    const { os, version } = c.get('params');
+    if (!os) return missing(c, 'os');
+    if (!version) return missing(c, 'version');
+    if (!isVersion(version)) return invalid(c, 'version');
+    const release = state.data.release;
+    const newer = compareVersions(release.version, version) > 0;
+    return ok(c, {
+      updateFlag: newer ? 'true' : 'false',
+      updateType: release.updateType,
+      updateURL: newer ? `${state.endpoints.centerUrl}/download/vorn-${release.version}.apk` : '',
+      updateDesc: newer ? release.updateDesc : '',
+    });
+  });
+
+  app.get('/download/:file', (c) => {
+    const version = state.data.release.version;
+    if (c.req.param('file') !== `vorn-${version}.apk`) return c.notFound();
+    return new Response(packageBytes(version), {
+      headers: {
+        'content-type': 'application/vnd.android.package-archive',
+        'content-disposition': `attachment; filename="vorn-${version}.apk"`,
+      },
+    });
+  });
+
+  app.on(['GET', 'POST'], '/appservice/autoStartAction/search.do', (c) => {
+    const { oem } = c.get('params');
+    if (!oem) return missing(c, 'oem');
+    const steps = state.data.autoStart[oem.toLowerCase()] ?? [];
+    const base = state.endpoints.centerUrl;
+    const description = steps
+      .map((s, i) => `<p>${i + 1}. ${escapeHtml(s.text)}</p><p><img src="${escapeHtml(base + s.picture)}" alt=""></p>`)
+      .join('');
+    return ok(c, { description });
+  });
+
+  app.get('/upload/face/:file', (c) => {
+    const name = svgBaseName(c.req.param('file'));
+    const known = name && state.data.accounts.some((a) => a.facePath === `/upload/face/${name}.svg`);
+    return known ? new Response(avatarSvg(name), { headers: SVG_HEADERS }) : c.notFound();
+  });
+
+  app.get('/upload/autostart/:file', (c) => {
+    const path = `/upload/autostart/${c.req.param('file')}`;
+    const name = svgBaseName(c.req.param('file'));
+    const known = name && Object.values(state.data.autoStart).some((steps) => steps.some((s) => s.picture === path));
+    return known ? new Response(stepSvg(name), { headers: SVG_HEADERS }) : c.notFound();
+  });
+
+  extend?.(app);
+  return app;
+}

@@ -1,0 +1,54 @@
+/** The requests the stand-in received, for the test controls; secrets are masked before they are kept. */
+
+export type LoggedServer = 'center' | 'A' | 'B' | 'chat' | 'push';
+
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  server: LoggedServer;
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  /** The HTTP status sent; 0 for a dropped connection; null for relay frames. */
+  status: number | null;
+}
+
+export interface RequestLog {
+  add(entry: Omit<LoggedRequest, 'seq' | 'time' | 'status'>): LoggedRequest;
+  list(filter?: { path?: string; since?: number }): LoggedRequest[];
+  clear(): void;
+}
+
+/** Parameter names that carry a password: password, pwd, passWord, oldPassword, pwds ... */
+const SECRET_NAME = /pass|pwd/i;
+export const MASK = '***';
+
+export function maskParams(params: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(params)) out[name] = SECRET_NAME.test(name) ? MASK : value;
+  return out;
+}
+
+const LIMIT = 2000;
+
+export function createRequestLog(now: () => Date = () => new Date()): RequestLog {
+  let entries: LoggedRequest[] = [];
+  let seq = 0;
+  return {
+    add(entry) {
+      seq += 1;
+      const logged: LoggedRequest = { seq, time: now().toISOString(), ...entry, params: maskParams(entry.params), status: null };
+      entries.push(logged);
+      if (entries.length > LIMIT) entries = entries.slice(entries.length - LIMIT);
+      return logged;
+    },
+    list(filter = {}) {
+      return entries.filter(
+        (e) => (filter.path === undefined || e.path === filter.path) && (filter.since === undefined || e.seq > filter.since),
+      );
+    },
+    clear() {
+      entries = [];
+    },
+  };
+}

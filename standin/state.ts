@@ -1,0 +1,83 @@
+/**
+ * Everything the stand-in holds while it runs: the seeded data, the area sessions, the forced
+ * outcomes, the request log and the chat store. A reset puts the seed back and forgets the rest.
+ */
+import { createChatStore, type ChatStore } from './chat-store';
+import { seedChat } from './chat-seed';
+import { createForceTable, type ForceTable } from './forces';
+import { AREA_IDS, type AreaId, type Release, type StandinData } from './model';
+import { createRequestLog, type RequestLog } from './request-log';
+import { buildSeed } from './seed';
+import { createSessionStore, type SessionStore } from './sessions';
+
+export interface Endpoints {
+  /** "http://127.0.0.1:8700", no trailing slash. */
+  centerUrl: string;
+  /** host:port of each area server. */
+  serverURL: Record<AreaId, string>;
+}
+
+export const DEFAULT_PORTS = { center: 8700, A: 8701, B: 8702 } as const;
+
+export function endpointsFor(ports: { center: number; A: number; B: number }): Endpoints {
+  return {
+    centerUrl: `http://127.0.0.1:${ports.center}`,
+    serverURL: { A: `127.0.0.1:${ports.A}`, B: `127.0.0.1:${ports.B}` },
+  };
+}
+
+export interface StandinState {
+  readonly controls: boolean;
+  readonly allowedOrigins: ReadonlySet<string>;
+  readonly sessions: Record<AreaId, SessionStore>;
+  readonly forces: ForceTable;
+  readonly log: RequestLog;
+  data: StandinData;
+  chat: ChatStore;
+  endpoints: Endpoints;
+  /** The seed again: data, chat store, sessions, forces and log start over. */
+  reset(): void;
+  /** New addresses (the real ports), then a reset so the seed hands them out. */
+  configure(endpoints: Endpoints): void;
+}
+
+export interface StateOptions {
+  controls: boolean;
+  appOrigins: string[];
+  release?: Release;
+  endpoints?: Endpoints;
+}
+
+export function createState(options: StateOptions): StandinState {
+  const build = (endpoints: Endpoints) => {
+    const data = buildSeed({ serverURL: endpoints.serverURL, ...(options.release ? { release: options.release } : {}) });
+    const chat = createChatStore(data.accounts);
+    seedChat(chat, data, endpoints.centerUrl);
+    return { data, chat };
+  };
+  const endpoints = options.endpoints ?? endpointsFor(DEFAULT_PORTS);
+  const first = build(endpoints);
+  const state: StandinState = {
+    controls: options.controls,
+    allowedOrigins: new Set(options.appOrigins),
+    sessions: { A: createSessionStore('A'), B: createSessionStore('B') },
+    forces: createForceTable(),
+    log: createRequestLog(),
+    data: first.data,
+    chat: first.chat,
+    endpoints,
+    reset() {
+      const next = build(state.endpoints);
+      state.data = next.data;
+      state.chat = next.chat;
+      for (const id of AREA_IDS) state.sessions[id].clear();
+      state.forces.clear();
+      state.log.clear();
+    },
+    configure(next) {
+      state.endpoints = next;
+      state.reset();
+    },
+  };
+  return state;
+}

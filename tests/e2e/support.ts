@@ -1,0 +1,43 @@
+import { expect, type Page } from '@playwright/test';
+import { CENTER_URL } from './env';
+
+/** Calls a test control of the stand-in. */
+export async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${CENTER_URL}/__standin/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export const resetStandin = () => control('reset', {});
+
+/** Forces the next `times` calls of a request path. */
+export const force = (f: { path: string; times: number; statue?: string; httpStatus?: number; delayMs?: number; drop?: boolean }) =>
+  control('force', f);
+
+export const win = (page: Page, name: string) => page.locator(`[data-window="${name}"]`);
+export const pane = (page: Page, window: string, name: string) => win(page, window).locator(`[data-pane="${name}"]`);
+export const toast = (page: Page) => page.locator('.toast');
+
+/** Opens the app and waits for the sign-in form. */
+export async function openForm(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(pane(page, 'root', 'content').locator('#uid')).toBeVisible();
+}
+
+/** Types a phone number and password into the form and taps "登录". */
+export async function typeAndSignIn(page: Page, phone: string, password: string): Promise<void> {
+  const form = pane(page, 'root', 'content');
+  await form.locator('#uid').fill(phone);
+  await form.locator('#upwd').fill(password);
+  await form.locator('#login').click();
+}
+
+/** Signs in by hand and waits for the main window. */
+export async function signIn(page: Page, phone = '13800000001', password = '123456'): Promise<void> {
+  await openForm(page);
+  await typeAndSignIn(page, phone, password);
+  await expect(win(page, 'index')).toBeVisible();
+}

@@ -1,0 +1,18 @@
+import { defineConfig } from 'vitest/config';
+
+// The central server base is a build setting; by default it is the local stand-in.
+const centerIP = process.env.CENTER_IP ?? 'http://127.0.0.1:8700';
+
+export default defineConfig({
+  define: {
+    __CENTER_IP__: JSON.stringify(centerIP),
+    __CHAT_APP_KEY__: JSON.stringify(process.env.CHAT_APP_KEY ?? 'vorn#schoolapp'),
+    __PUSH_APP_KEY__: JSON.stringify(process.env.PUSH_APP_KEY ?? 'vorn-push-demo'),
+  },
+  build: { target: 'es2022', sourcemap: false },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
+    testTimeout: 15000,
+  },
+});
