@@ -6,6 +6,7 @@ import { APP_URL } from './tests/e2e/env';
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.spec.ts',
+  outputDir: `test-results/${process.env.E2E_PORT_BASE ?? 18700}`,
   timeout: 30_000,
   fullyParallel: false,
   workers: 1,

@@ -1,9 +1,169 @@
 import { html, render } from 'lit-html';
-import { definePage } from '../platform';
-import { header } from '../ui/header';
+import { definePage, platform, type PageContext } from '../platform';
+import { tabBar } from '../ui/tab-bar';
+import { icons } from '../ui/icons';
+import { isObject, parseJson } from '../common/decode';
+import { getPlatf } from '../common/appInfo';
+import { PushChannel } from '../common/sharedConstants';
+import { parsePushMessage, type PushMessage } from '../push/pushMessage';
+import { checkVersion } from '../common/checkVersion';
+import { aliasRequest } from './pushBridge';
+import { addBadgeMsg, countOf, showCount, type BadgeState } from './badgeCount';
+import { createPushDispatch } from './pushDispatch';
+import './index.css';
 
-/** The main window: until its tabs are built, a bare screen that other windows can close. */
+/** The four tabs: label, icon, pane and page, and what is posted on `10002` when the pane shows. */
+export const TABS = [
+  { label: '应用', icon: icons.grid, pane: 'study', page: 'study', shown: '2', badge: { id: 'badge_app', kind: 'dot' } },
+  { label: '消息', icon: icons.chat, pane: 'message', page: 'messageList', shown: '2', badge: { id: 'badge_msg', kind: 'count' } },
+  { label: '通讯录', icon: icons.contacts, pane: 'users_contacts', page: 'contacts', shown: '1', badge: { id: 'badge_contact', kind: 'dot' } },
+  { label: '我', icon: icons.person, pane: 'user', page: 'user', shown: '2' },
+] as const;
+
+const MESSAGE_PANE = 1;
+export const VERSION_CHECK_DELAY_MS = 3000;
+const ADVICE = {
+  title: '推送提醒',
+  text: '为了及时收到老师发送的信息，请设置允许后台自启动',
+  buttons: ['暂不设置', '查看方法'],
+} as const;
+
+function shownValue(index: number): string {
+  return TABS[index]?.shown ?? '2';
+}
+
+/** The Android auto-start advice, once per installation: asked until one of its buttons is chosen. */
+async function doRemind(): Promise<void> {
+  const { kv, windows } = platform();
+  if (kv.get('first') === '1') return;
+  const answer = await windows.confirm(ADVICE);
+  if (answer.error) return;
+  kv.set('first', '1');
+  if (answer.index === 1) windows.openWindow({ name: 'autoStartSetting', page: 'autoStartSetting' });
+}
+
+function messageBadge(ctx: PageContext) {
+  const el = () => ctx.root.querySelector<HTMLElement>('#badge_msg');
+  const read = (): BadgeState => {
+    const badge = el();
+    const width = badge?.classList.contains('badge-widest') ? 'widest' : badge?.classList.contains('badge-wide') ? 'wide' : 'normal';
+    return { visible: !!badge && !badge.hidden, text: badge?.textContent ?? '', width };
+  };
+  const write = (state: BadgeState) => {
+    const badge = el();
+    if (!badge) return;
+    badge.hidden = !state.visible;
+    badge.textContent = state.text;
+    badge.classList.toggle('badge-wide', state.width === 'wide');
+    badge.classList.toggle('badge-widest', state.width === 'widest');
+  };
+  return {
+    setTotal: (n: number) => write(showCount(read(), n)),
+    add: (d: number) => write(addBadgeMsg(read(), d)),
+  };
+}
+
+function setDot(ctx: PageContext, id: string, visible: boolean): void {
+  const dot = ctx.root.querySelector<HTMLElement>('#' + id);
+  if (dot) dot.hidden = !visible;
+}
+
+/**
+ * The main window: the tab bar over four panes, the marks of the tabs, and the hub between the
+ * panes, the pushes that reach the root window and the chat service.
+ */
 export default definePage((ctx) => {
+  const { kv, windows, channels, chat, push } = platform();
+  const isAndroid = getPlatf() === 'android';
+  const isIos = getPlatf() === 'ios';
+  const dispatch = createPushDispatch();
+  let selected = 0;
+
+  const draw = () =>
+    render(
+      html`<div class="main-window">
+        <div id="content" class="main-content"></div>
+        <footer class="main-footer">
+          ${tabBar({
+            tabs: TABS.map((t) => ({ label: t.label, icon: t.icon, ...('badge' in t ? { badge: t.badge } : {}) })),
+            selected,
+            onSelect: (i) => {
+              windows.selectPane(ctx.host.window, 'content', i);
+              if (isIos) channels.post('10002', shownValue(i));
+            },
+          })}
+        </footer>
+      </div>`,
+      ctx.root,
+    );
+  draw();
+  const badge = messageBadge(ctx);
+
   ctx.expose('closePage', () => ctx.host.close());
-  render(html`${header({ title: '校讯通' })}<div class="placeholder" data-placeholder="index"></div>`, ctx.root);
+  ctx.expose('openPushPage', (record: PushMessage) => {
+    const message = parsePushMessage(JSON.stringify(record));
+    if (message) dispatch.pushInfoDeal(message);
+  });
+  ctx.expose('minusBadge', () => dispatch.minusBadge());
+
+  const doSubscribe = (text: string) => {
+    const envelope = parseJson(text);
+    if (!isObject(envelope)) return;
+    const message = parsePushMessage(JSON.stringify(envelope['data']));
+    if (!message) return;
+    if (envelope['flag'] === '1') dispatch.pushInfoDeal(message);
+    else if (envelope['flag'] === '2') dispatch.addMessage(message);
+  };
+
+  const initClosePage = () => windows.bindBackKey(ctx.host.window, (code) => code === 0 && windows.toHome());
+  const initClosePop = () =>
+    windows.bindBackKey(ctx.host.window, (code) => {
+      if (code !== 0) return;
+      windows.closePopover(ctx.host.window, 'listLongTapPop');
+      initClosePage();
+    });
+  const askTotal = () => chat.getTotalUnreadCount();
+
+  if (isAndroid) void doRemind();
+  ctx.listenChannel(PushChannel, doSubscribe);
+  if (isAndroid) initClosePage();
+  push.setAlias(aliasRequest(kv.get('loginName') ?? ''));
+
+  const content = ctx.root.querySelector<HTMLElement>('#content');
+  const rect = () => ({ x: 0, y: content?.offsetTop ?? 0, w: content?.offsetWidth || undefined, h: content?.offsetHeight || undefined });
+  windows.openPaneGroup({
+    window: ctx.host.window,
+    name: 'content',
+    panes: TABS.map((t) => ({ name: t.pane, page: t.page })),
+    rect: rect(),
+    index: 0,
+    onIndexChange: (index) => {
+      selected = index;
+      draw();
+      channels.post('10002', shownValue(index));
+      if (index === MESSAGE_PANE) askTotal();
+    },
+  });
+  ctx.onResize(() => windows.setPaneGroupRect(ctx.host.window, 'content', rect()));
+
+  kv.set('indexBar_x', String(content?.offsetWidth ?? 0));
+  kv.set('listLongTapPopWidths', String(ctx.root.offsetWidth));
+  kv.set('listLongTapPopHeights', String(ctx.root.offsetHeight));
+  if (isIos) channels.post('pushAPNSOpenFlag', '0');
+
+  ctx.subscribeEvent('APPLICATION_BADGE_NUM', (v) => setDot(ctx, 'badge_app', countOf(v) !== 0));
+  ctx.subscribeEvent('CONTACTS_BADGE_NUM', (v) => setDot(ctx, 'badge_contact', countOf(v) === 1));
+  ctx.subscribeEvent('CHANGE_BADGE_NUM', (v) => badge.add(countOf(v)));
+  ctx.subscribeEvent('RELOAD_BADGE_FROM_SERVER', askTotal);
+  ctx.subscribeEvent('BIND_BACK_KEY_CLOSEPAGE', () => isAndroid && initClosePop());
+  ctx.subscribeEvent('BIND_BACK_KEY_TOHOME', () => isAndroid && initClosePage());
+  chat.setNickname(JSON.stringify({ nickname: kv.get('realNickName') ?? '' }));
+  ctx.subscribeEvent('GET_TOTAL_UNREAD_MSGCOUNT', (data) => {
+    const report = typeof data === 'string' ? parseJson(data) : data;
+    if (isObject(report)) badge.setTotal(countOf(report['count']));
+  });
+  askTotal();
+
+  const versionTimer = setTimeout(() => void checkVersion(), VERSION_CHECK_DELAY_MS);
+  ctx.onDispose(() => clearTimeout(versionTimer));
 });

@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { definePage, platform, type PageDefinition } from '../platform';
-import { screenHeader } from './header';
+import { header, screenHeader } from './header';
 
 export interface PlaceholderOptions {
   title: string;
@@ -8,6 +8,8 @@ export interface PlaceholderOptions {
   keys?: readonly string[];
   /** Functions other windows run in this window, such as `close`. */
   exposes?: readonly string[];
+  /** A tab pane has no back button. */
+  back?: boolean;
 }
 
 /**
@@ -19,7 +21,7 @@ export function placeholderPage(o: PlaceholderOptions): PageDefinition {
     const { kv } = platform();
     for (const fn of o.exposes ?? []) ctx.expose(fn, () => ctx.host.close());
     render(
-      html`${screenHeader(ctx, o.title)}
+      html`${o.back === false ? header({ title: o.title }) : screenHeader(ctx, o.title)}
         <div class="placeholder" data-placeholder=${ctx.host.page}>
           <p class="placeholder-title">${o.title}</p>
           <dl class="placeholder-keys">

@@ -25,6 +25,8 @@ export interface WebPushServiceOptions {
   storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
   /** How long the banner stays. */
   bannerMs?: number;
+  /** How long a connection-state question waits for the relay before it counts as not receiving. */
+  stateTimeoutMs?: number;
   /** The pause before the n-th attempt to reopen a lost connection. */
   retryDelayMs?: (attempt: number) => number;
 }
@@ -56,6 +58,7 @@ export function createWebPushService(centerIP: string, options: WebPushServiceOp
   const doc = options.document ?? (typeof document === 'undefined' ? null : document);
   const storage = options.storage === undefined ? defaultStorage() : options.storage;
   const bannerMs = options.bannerMs ?? 5000;
+  const stateTimeoutMs = options.stateTimeoutMs ?? 3000;
   const retryDelayMs = options.retryDelayMs ?? ((n: number) => Math.min(30000, 1000 * 2 ** Math.min(n, 5)));
 
   let handlers: PushHandlers | null = null;
@@ -69,6 +72,8 @@ export function createWebPushService(centerIP: string, options: WebPushServiceOp
   let aliasPending = false;
   let stopped = readStopped();
   let foregroundAlert = true;
+  /** A connection-state question the relay has not answered yet. */
+  let stateTimer: ReturnType<typeof setTimeout> | null = null;
   let banner: { node: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
   function readStopped(): boolean {
@@ -145,7 +150,8 @@ export function createWebPushService(centerIP: string, options: WebPushServiceOp
         aliasPending = false;
         call((h) => h.onSetAlias, { result: frame.result });
       } else if (frame.type === 'connectionState') {
-        call((h) => h.onConnectionState, { result: frame.result });
+        if (stateTimer === null) return;
+        answerState(frame.result);
       } else if (!stopped) {
         received(frame.message);
       }
@@ -157,8 +163,15 @@ export function createWebPushService(centerIP: string, options: WebPushServiceOp
       if (socket !== ws) return;
       socket = null;
       failPendingAlias();
+      if (stateTimer !== null) answerState(PUSH_STATE.NOT_RECEIVING);
       scheduleRetry();
     };
+  }
+
+  function answerState(result: number): void {
+    if (stateTimer !== null) clearTimeout(stateTimer);
+    stateTimer = null;
+    call((h) => h.onConnectionState, { result });
   }
 
   function failPendingAlias(): void {
@@ -229,10 +242,14 @@ export function createWebPushService(centerIP: string, options: WebPushServiceOp
       if (!send({ type: 'setAlias', alias })) connect();
     },
     getConnectionState() {
+      if (stateTimer !== null) return;
       if (!send({ type: 'getConnectionState' })) {
         later((h) => h.onConnectionState, { result: PUSH_STATE.NOT_RECEIVING });
         connect();
+        return;
       }
+      // A connection that died without a close yet answers nothing: after a while it counts as not receiving.
+      stateTimer = setTimeout(() => answerState(PUSH_STATE.NOT_RECEIVING), stateTimeoutMs);
     },
     stop() {
       stopped = true;
@@ -256,6 +273,8 @@ export function createWebPushService(centerIP: string, options: WebPushServiceOp
       closed = true;
       if (retryTimer !== null) clearTimeout(retryTimer);
       retryTimer = null;
+      if (stateTimer !== null) clearTimeout(stateTimer);
+      stateTimer = null;
       hideBanner();
       const ws = socket;
       socket = null;

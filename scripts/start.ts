@@ -1,0 +1,113 @@
+/**
+ * `npm start`: builds the app against the local stand-in, starts the stand-in (with its test
+ * controls, for the demo), serves the built app on http://127.0.0.1:5173/ and prints the demo
+ * accounts. Ctrl-C or SIGTERM stops everything it started.
+ *
+ * Settings (environment): APP_PORT (5173), STANDIN_CENTER_PORT (8700), STANDIN_AREA_A_PORT (8701),
+ * STANDIN_AREA_B_PORT (8702).
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { DEMO_ACCOUNTS, startStandin, type RunningStandin } from '../standin/index';
+import { serveStatic } from './static-server';
+
+function port(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 1 || n > 65535) throw new Error(`${name} must be a port number, not "${text}"`);
+  return n;
+}
+
+const children = new Set<ChildProcess>();
+let standin: RunningStandin | null = null;
+let site: { close(): Promise<void> } | null = null;
+let stopping = false;
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: 'inherit', env });
+    children.add(child);
+    child.once('error', (error) => {
+      children.delete(child);
+      reject(error);
+    });
+    child.once('exit', (code, signal) => {
+      children.delete(child);
+      if (code === 0) resolve();
+      else reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? `code ${code}`}`));
+    });
+  });
+}
+
+async function stop(code: number): Promise<never> {
+  if (!stopping) {
+    stopping = true;
+    for (const child of children) child.kill('SIGTERM');
+    await site?.close();
+    await standin?.stop();
+  }
+  process.exit(code);
+}
+
+async function main(): Promise<void> {
+  const appPort = port('APP_PORT', 5173);
+  const ports = { center: port('STANDIN_CENTER_PORT', 8700), A: port('STANDIN_AREA_A_PORT', 8701), B: port('STANDIN_AREA_B_PORT', 8702) };
+  const centerIP = `http://127.0.0.1:${ports.center}`;
+  const appOrigin = `http://127.0.0.1:${appPort}`;
+
+  console.log(`Building the app for the central server ${centerIP} ...`);
+  await run('npx', ['vite', 'build'], { ...process.env, CENTER_IP: centerIP });
+  if (stopping) return;
+
+  standin = await startStandin({ ports, controls: true, appOrigin });
+  site = await serveStatic('dist', appPort);
+
+  const lines = [
+    '',
+    `App:              ${appOrigin}/`,
+    `Central server:   ${standin.centerUrl}   (test controls under /__standin/)`,
+    `Area servers:     A ${standin.areaUrls.A}/kzqservice/   B ${standin.areaUrls.B}/kzqservice/`,
+    `Chat and push:    ${standin.chatUrl}   ${standin.pushUrl}`,
+    '',
+    'Demo accounts (phone / password):',
+    ...DEMO_ACCOUNTS.map((a) => `  ${a.phone} / ${a.password}   ${a.what}`),
+    '',
+    'Ctrl-C stops everything.',
+  ];
+  console.log(lines.join('\n'));
+}
+
+/** The parent of a process, from /proc (Linux); null where that cannot be read. */
+function parentOf(pid: number): number | null {
+  try {
+    // The command name in brackets may hold spaces; the fields after it are fixed.
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+    return Number.isInteger(ppid) ? ppid : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Stops when the launcher goes away without passing on a signal: `npm start` runs this under a
+ * shell and tsx, and a SIGTERM to npm ends the shell but not tsx. When this process's parent, or
+ * the parent's parent, changes, whoever started the demo is gone.
+ */
+function watchLauncher(): void {
+  const parent = process.ppid;
+  const grandparent = parentOf(parent);
+  setInterval(() => {
+    if (process.ppid !== parent || (grandparent !== null && parentOf(parent) !== grandparent)) void stop(0);
+  }, 1000).unref();
+}
+
+watchLauncher();
+process.on('SIGINT', () => void stop(0));
+process.on('SIGTERM', () => void stop(0));
+
+main().catch(async (error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  await stop(1);
+});

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../ui/placeholder';
+
+export default placeholderPage({ title: '应用', back: false, keys: ['realUserName', 'orgName'] });
