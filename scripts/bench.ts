@@ -1,0 +1,123 @@
+/**
+ * Start-up and sign-in figures (not a test): the gzip size of the JavaScript loaded before the first
+ * page shows, the median time from navigation to the first page beside a bare static page, and the
+ * median time from the tap on "登录" to the main window beside the stand-in's own reply times.
+ */
+import { execFileSync } from 'node:child_process';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from 'playwright-core';
+import { startStandin } from '../standin/index';
+import { serveStatic } from './static-server';
+import { chromiumPath } from '../tests/e2e/chromium';
+
+const RUNS = 10;
+const OUT = '.bench/dist';
+const PORTS = { center: 18900, A: 18901, B: 18902, app: 18903 };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/**
+ * Notes in the page the moment an element matching the selector first appears. Kept as text: the
+ * script runs in the page, where the helpers of this file's compiler do not exist.
+ */
+function watchFor(selector: string): string {
+  return `(() => {
+    const check = () => {
+      if (window.__shownAt === undefined && document.querySelector(${JSON.stringify(selector)})) window.__shownAt = performance.now();
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    check();
+  })();`;
+}
+
+async function timeToSelector(page: Page, url: string, selector: string): Promise<number> {
+  await page.addInitScript(watchFor(selector));
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForSelector(selector);
+  return page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+}
+
+async function main(): Promise<void> {
+  const centerUrl = `http://127.0.0.1:${PORTS.center}`;
+  execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, CENTER_IP: centerUrl },
+  });
+  await writeFile(join(OUT, 'bench-static.html'), '<!doctype html><meta charset="utf-8"><title>static</title><h1>static</h1>');
+  const appUrl = `http://127.0.0.1:${PORTS.app}/`;
+  const standin = await startStandin({ controls: true, appOrigin: appUrl.slice(0, -1), ports: PORTS });
+  const server = await serveStatic(OUT, PORTS.app);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    // JavaScript fetched before the start window shows.
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const page = await context.newPage();
+    await timeToSelector(page, appUrl, '[data-window="root"] header');
+    const scripts = await page.evaluate(() => {
+      const shownAt = (window as unknown as { __shownAt: number }).__shownAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.startTime < shownAt)
+        .map((e) => new URL(e.name).pathname)
+        .concat([...document.querySelectorAll('script[src]')].map((s) => new URL((s as HTMLScriptElement).src).pathname));
+    }).then((paths) => new Set(paths));
+    let gzip = 0;
+    for (const path of scripts) gzip += gzipSync(await readFile(join(OUT, path))).length;
+    await context.close();
+
+    const appTimes: number[] = [];
+    const staticTimes: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const ctx = await browser.newContext();
+      const p = await ctx.newPage();
+      staticTimes.push(await timeToSelector(p, appUrl + 'bench-static.html', 'h1'));
+      appTimes.push(await timeToSelector(p, appUrl, '[data-window="root"] header'));
+      await ctx.close();
+    }
+
+    // Sign-in: tap to main window, and the stand-in's share of it.
+    const signIn: number[] = [];
+    const servers: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const ctx = await browser.newContext({ viewport: { width: 360, height: 640 } });
+      const p = await ctx.newPage();
+      let serverMs = 0;
+      p.on('requestfinished', (r) => {
+        if (!/login\.do/.test(r.url())) return;
+        const t = r.timing();
+        serverMs += t.responseEnd - t.requestStart;
+      });
+      await p.goto(appUrl);
+      const form = p.locator('[data-window="root"] [data-pane="content"]');
+      await form.locator('#uid').fill('13800000001');
+      await form.locator('#upwd').fill('123456');
+      const start = await p.evaluate(() => performance.now());
+      await form.locator('#login').click();
+      await p.waitForSelector('[data-window="index"]');
+      signIn.push((await p.evaluate(() => performance.now())) - start);
+      servers.push(serverMs);
+      await ctx.close();
+    }
+
+    const ratio = median(appTimes) / median(staticTimes);
+    const beyond = median(signIn) - median(servers);
+    console.log(`JavaScript before the first page: ${(gzip / 1024).toFixed(1)} kB gzip (${scripts.size} files; target < 60 kB)`);
+    console.log(`navigation to first page: median ${median(appTimes).toFixed(0)} ms; bare static page ${median(staticTimes).toFixed(0)} ms; ratio ${ratio.toFixed(2)} (target < 1.5)`);
+    console.log(`tap on 登录 to main window: median ${median(signIn).toFixed(0)} ms; stand-in replies ${median(servers).toFixed(0)} ms; beyond them ${beyond.toFixed(0)} ms (target < 300 ms)`);
+  } finally {
+    await browser.close();
+    await server.close();
+    await standin.stop();
+  }
+}
+
+await main();
