@@ -9,7 +9,7 @@ const K = '/kzqservice/';
 async function as(mobile: string, userType: string, area: 'A' | 'B' = 'A') {
   const apps = createStandinApps({ controls: false });
   const app = apps.areas[area];
-  const { cookie } = await areaSignIn(app, mobile, userType);
+  const { cookie } = await areaSignIn(apps, mobile, userType, area);
   return { app, apps, get: (path: string, params: Record<string, string> = {}) => getJson(app, K + path, { ...params, os: '1', version: '02.06.0001' }, cookie) };
 }
 

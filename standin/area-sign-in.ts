@@ -1,11 +1,18 @@
-/** Area sign-in and the child switch: they open and change the server-side session. */
+/**
+ * Area sign-in and the child switch: they open and change the server-side session. The area
+ * sign-in carries no password, so it opens a session only for the phone number of the central
+ * session that the request's cookie names.
+ */
 import type { Hono } from 'hono';
-import { getCookie, setCookie } from 'hono/cookie';
+import { getCookie } from 'hono/cookie';
 import { areaOf, childrenOf, signedIn, type AreaScope } from './area-access';
 import type { StandinEnv } from './http-env';
 import { loginData } from './login-data';
 import type { UserType } from './model';
 import { expired, fail, invalid, missing } from './replies';
+import { withSessionCookie } from './session-cookie';
+
+export const NEEDS_CENTER_SIGN_IN = '请先登录';
 
 function isUserType(value: string): value is UserType {
   return value === '1' || value === '2' || value === '3';
@@ -17,6 +24,8 @@ export function registerSignInRoutes(app: Hono<StandinEnv>, scope: AreaScope): v
     if (!mobile) return missing(c, 'mobile');
     if (!userType) return missing(c, 'userType');
     if (!isUserType(userType)) return invalid(c, 'userType');
+    const center = scope.state.centerSessions;
+    if (center.get(getCookie(c, center.cookieName))?.loginName !== mobile) return fail(c, NEEDS_CENTER_SIGN_IN);
     const area = areaOf(scope);
     const user = area.users.find((u) => u.mobile === mobile && u.userType === userType);
     if (!user) return fail(c, '该手机号在本区域没有此身份，请先关联角色');
@@ -30,8 +39,7 @@ export function registerSignInRoutes(app: Hono<StandinEnv>, scope: AreaScope): v
       userType: user.userType,
       studentId: user.userType === '2' ? (user.studentId ?? '') : first,
     });
-    setCookie(c, store.cookieName, session.id, { httpOnly: true, sameSite: 'Lax', path: '/kzqservice/' });
-    return c.json(loginData(area, user, session.studentId));
+    return withSessionCookie(c.json(loginData(area, user, session.studentId)), store.cookieName, session.id, '/kzqservice/');
   });
 
   app.on(['GET', 'POST'], '/kzqservice/loginAction/changChild.do', (c) => {

@@ -1,5 +1,6 @@
 /** The central server: sign-in, version check, auto-start help, the update package and avatars. */
 import { Hono } from 'hono';
+import { getCookie } from 'hono/cookie';
 import { centerServerAllData } from './center-record';
 import { escapeHtml } from './html-text';
 import type { StandinEnv } from './http-env';
@@ -7,13 +8,10 @@ import { instrument } from './instrument';
 import { avatarSvg, stepSvg, svgBaseName, SVG_HEADERS } from './pictures';
 import { fail, invalid, missing, ok } from './replies';
 import { samePassword } from './secrets';
+import { withSessionCookie } from './session-cookie';
 import type { StandinState } from './state';
+import { packageFileName, packageResponse } from './update-package';
 import { compareVersions, isVersion } from './versions';
-
-/** The update package: a few bytes that stand for the Android package of a release. */
-function packageBytes(version: string): string {
-  return `PK-standin vorn ${version}\n`;
-}
 
 export function createCenterApp(state: StandinState, extend?: (app: Hono<StandinEnv>) => void): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>();
@@ -26,7 +24,11 @@ export function createCenterApp(state: StandinState, extend?: (app: Hono<Standin
     const account = state.data.accounts.find((a) => a.loginName === phone);
     // One message for an unknown phone and a wrong password: the reply tells nobody which phones exist.
     if (!account || !samePassword(password, account.password)) return fail(c, '用户名或密码错误');
-    return c.json(centerServerAllData(state.data, account, state.endpoints.centerUrl));
+    // The area servers trust an area sign-in only with this session; path "/" and the shared host let the cookie reach them.
+    const store = state.centerSessions;
+    store.drop(getCookie(c, store.cookieName));
+    const session = store.create({ loginName: account.loginName });
+    return withSessionCookie(c.json(centerServerAllData(state.data, account, state.endpoints.centerUrl)), store.cookieName, session.id, '/');
   });
 
   app.on(['GET', 'POST'], '/appservice/versionAction/search.do', (c) => {
@@ -39,20 +41,14 @@ export function createCenterApp(state: StandinState, extend?: (app: Hono<Standin
     return ok(c, {
       updateFlag: newer ? 'true' : 'false',
       updateType: release.updateType,
-      updateURL: newer ? `${state.endpoints.centerUrl}/download/vorn-${release.version}.apk` : '',
+      updateURL: newer ? `${state.endpoints.centerUrl}/download/${packageFileName(release)}` : '',
       updateDesc: newer ? release.updateDesc : '',
     });
   });
 
   app.get('/download/:file', (c) => {
-    const version = state.data.release.version;
-    if (c.req.param('file') !== `vorn-${version}.apk`) return c.notFound();
-    return new Response(packageBytes(version), {
-      headers: {
-        'content-type': 'application/vnd.android.package-archive',
-        'content-disposition': `attachment; filename="vorn-${version}.apk"`,
-      },
-    });
+    const release = state.data.release;
+    return c.req.param('file') === packageFileName(release) ? packageResponse(release) : c.notFound();
   });
 
   app.on(['GET', 'POST'], '/appservice/autoStartAction/search.do', (c) => {

@@ -31,6 +31,9 @@ interface ChatPeerState {
   user: string | null;
 }
 
+/** The force path that refuses chat sign-ins. */
+export const CHAT_LOGIN_FORCE_PATH = '/__chat/login';
+
 export function createChatRelay(state: StandinState): ChatRelay {
   const peers = new Set<ChatPeerState>();
   const send = (peer: ChatPeerState, frame: ChatServerFrame) => peer.link.send(JSON.stringify(frame));
@@ -60,7 +63,9 @@ export function createChatRelay(state: StandinState): ChatRelay {
           return;
         }
         const account = state.data.accounts.find((a) => a.pkUser === frame.user);
-        if (!account || !samePassword(frame.password, account.chatPassword)) {
+        // A test control can refuse the next sign-ins (path "/__chat/login" with any statue).
+        const forced = state.controls ? state.forces.take(CHAT_LOGIN_FORCE_PATH) : null;
+        if (!account || !samePassword(frame.password, account.chatPassword) || forced?.statue !== undefined) {
           peer.user = null;
           send(peer, chatReport('login', { result: CHAT_LOGIN.REFUSED }));
           return;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createStandinApps } from './index';
-import { areaSignIn, getJson, type AnyJson } from './test-support';
+import { areaSignIn, centerSignIn, getJson, type AnyJson } from './test-support';
 
 const CENTER_LOGIN = '/appservice/loginAction/login.do';
 const AREA_LOGIN = '/kzqservice/loginAction/login.do';
@@ -18,11 +18,13 @@ async function control(app: ReturnType<typeof apps>['center'], path: string, bod
 
 describe('forced outcomes', () => {
   it('forces a statue for exactly N calls, without running the endpoint', async () => {
-    const { center, areas, state } = apps();
+    const all = apps();
+    const { center, areas, state } = all;
+    const cookie = await centerSignIn(all, '13800000001');
     expect((await control(center, '/__standin/force', { path: AREA_LOGIN, times: 2, statue: '9' })).json.ok).toBe(true);
     const replies = [];
     for (let i = 0; i < 3; i++) {
-      const res = await areas[i === 1 ? 'B' : 'A'].request(`${AREA_LOGIN}?mobile=13800000001&userType=1`);
+      const res = await areas[i === 1 ? 'B' : 'A'].request(`${AREA_LOGIN}?mobile=13800000001&userType=1`, { headers: { cookie } });
       replies.push({ statue: ((await res.json()) as AnyJson).statue, cookie: res.headers.get('set-cookie') !== null });
     }
     // The count runs over both area servers, which serve the same path.
@@ -88,29 +90,33 @@ describe('forced outcomes', () => {
 });
 
 describe('reset and the request log', () => {
-  it('puts the seed back and forgets sessions, forces and the log', async () => {
-    const { center, areas, state } = apps();
+  it('puts the seed back and forgets central and area sessions, forces and the log', async () => {
+    const all = apps();
+    const { center, areas, state } = all;
+    const { cookie } = await areaSignIn(all, '13800000001', '3');
     state.data.accounts[0]!.password = 'changed';
-    const { cookie } = await areaSignIn(areas.A, '13800000001', '3');
     await control(center, '/__standin/force', { path: CENTER_LOGIN, times: 5, statue: '1' });
     expect((await control(center, '/__standin/reset', {})).json).toEqual({ ok: true });
+    expect(state.centerSessions.size()).toBe(0);
     expect((await getJson(center, CENTER_LOGIN, SIGN_IN)).statue).toBe('0');
     expect((await getJson(areas.A, '/kzqservice/attendanceAction/getStatus.do', {}, cookie)).statue).toBe('9');
   });
 
   it('lists the requests newest last, on every server, with passwords masked', async () => {
-    const { center, areas } = apps();
+    const all = apps();
+    const { center } = all;
     await getJson(center, CENTER_LOGIN, { phone: '13800000001', password: 'secret', os: '1', version: '02.06.0001' });
     await center.request('/appservice/x.do', {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: 'pwd=a&passWord=b&oldPassword=c&name=d',
     });
-    await areaSignIn(areas.B, '13800000001', '1');
+    await areaSignIn(all, '13800000001', '1', 'B');
     const { requests } = await getJson(center, '/__standin/requests');
     expect(requests.map((r: AnyJson) => [r.server, r.method, r.path, r.status])).toEqual([
       ['center', 'GET', CENTER_LOGIN, 200],
       ['center', 'POST', '/appservice/x.do', 404],
+      ['center', 'GET', CENTER_LOGIN, 200],
       ['B', 'GET', AREA_LOGIN, 200],
     ]);
     expect(requests[0].params).toEqual({ phone: '13800000001', password: '***', os: '1', version: '02.06.0001' });

@@ -7,6 +7,7 @@ import type { ChatRelay } from './chat-relay';
 import { parseForce } from './forces';
 import type { StandinContext, StandinEnv } from './http-env';
 import { decodePushMessage } from './protocol';
+import { registerReleaseControl } from './release-control';
 import type { PushRelay } from './push-relay';
 import type { StandinState } from './state';
 
@@ -58,6 +59,8 @@ export function registerControls(app: Hono<StandinEnv>, state: StandinState, rel
     if (typeof error !== 'number' || !Number.isInteger(error) || error < 1 || error > 9) return refuse(c, 'error must be a whole number from 1 to 9');
     return c.json({ ok: true, disconnected: relays.chat.disconnect(body.user, error) });
   });
+
+  registerReleaseControl(app, state);
 
   app.get('/__standin/requests', (c) => {
     const path = c.req.query('path');

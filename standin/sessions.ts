@@ -1,6 +1,8 @@
 /**
- * Area sessions: the server-side half of the area sign-in. The browser holds only the id, an
- * unguessable random text in an HttpOnly cookie; everything the id stands for stays here.
+ * Sessions: the server-side half of a sign-in. The browser holds only the id, an unguessable random
+ * text in an HttpOnly cookie; everything the id stands for stays here. Area sessions carry the
+ * role and current child; the central session only the account, so that an area sign-in (which
+ * carries no password) can be tied to a central sign-in that did check one.
  */
 import { randomBytes } from 'node:crypto';
 import type { AreaId, UserType } from './model';
@@ -15,31 +17,47 @@ export interface Session {
   lastSeen: number;
 }
 
-export interface SessionStore {
+export interface CenterSession {
+  readonly id: string;
+  /** The account's phone number, which the area sign-in must name as `mobile`. */
+  readonly loginName: string;
+  lastSeen: number;
+}
+
+interface Store<S extends { id: string; lastSeen: number }, F> {
   readonly cookieName: string;
-  create(fields: { userId: string; userType: UserType; studentId: string }): Session;
+  create(fields: F): S;
   /** The live session of an id; null for an unknown, forged or idle-expired id. */
-  get(id: string | undefined): Session | null;
+  get(id: string | undefined): S | null;
   drop(id: string | undefined): void;
   clear(): void;
   size(): number;
 }
 
+export type SessionStore = Store<Session, { userId: string; userType: UserType; studentId: string }>;
+export type CenterSessionStore = Store<CenterSession, { loginName: string }>;
+
 export const SESSION_IDLE_MS = 12 * 60 * 60 * 1000;
-const MAX_SESSIONS = 5000;
+export const MAX_SESSIONS = 5000;
 const ID_PATTERN = /^[A-Za-z0-9_-]{43}$/;
 
-export function createSessionStore(area: AreaId, now: () => number = Date.now): SessionStore {
-  const sessions = new Map<string, Session>();
+export const CENTER_COOKIE = 'VORN_CENTER_SID';
+
+function createStore<S extends { id: string; lastSeen: number }, F>(
+  cookieName: string,
+  make: (id: string, fields: F, lastSeen: number) => S,
+  now: () => number,
+): Store<S, F> {
+  const sessions = new Map<string, S>();
   return {
-    cookieName: `KZQ_${area}_SID`,
+    cookieName,
     create(fields) {
       // The oldest session goes first when the store is full, so a flood of sign-ins cannot grow it without end.
       if (sessions.size >= MAX_SESSIONS) {
         const oldest = sessions.keys().next();
         if (!oldest.done) sessions.delete(oldest.value);
       }
-      const session: Session = { id: randomBytes(32).toString('base64url'), area, ...fields, lastSeen: now() };
+      const session = make(randomBytes(32).toString('base64url'), fields, now());
       sessions.set(session.id, session);
       return session;
     },
@@ -64,4 +82,12 @@ export function createSessionStore(area: AreaId, now: () => number = Date.now): 
       return sessions.size;
     },
   };
+}
+
+export function createSessionStore(area: AreaId, now: () => number = Date.now): SessionStore {
+  return createStore(`KZQ_${area}_SID`, (id, fields, lastSeen) => ({ id, area, ...fields, lastSeen }), now);
+}
+
+export function createCenterSessionStore(now: () => number = Date.now): CenterSessionStore {
+  return createStore(CENTER_COOKIE, (id, fields, lastSeen) => ({ id, ...fields, lastSeen }), now);
 }

@@ -1,5 +1,5 @@
 /**
- * Everything the stand-in holds while it runs: the seeded data, the area sessions, the forced
+ * Everything the stand-in holds while it runs: the seeded data, the central and area sessions, the forced
  * outcomes, the request log and the chat store. A reset puts the seed back and forgets the rest.
  */
 import { createChatStore, type ChatStore } from './chat-store';
@@ -8,7 +8,7 @@ import { createForceTable, type ForceTable } from './forces';
 import { AREA_IDS, type AreaId, type Release, type StandinData } from './model';
 import { createRequestLog, type RequestLog } from './request-log';
 import { buildSeed } from './seed';
-import { createSessionStore, type SessionStore } from './sessions';
+import { createCenterSessionStore, createSessionStore, type CenterSessionStore, type SessionStore } from './sessions';
 
 export interface Endpoints {
   /** "http://127.0.0.1:8700", no trailing slash. */
@@ -30,6 +30,8 @@ export interface StandinState {
   readonly controls: boolean;
   readonly allowedOrigins: ReadonlySet<string>;
   readonly sessions: Record<AreaId, SessionStore>;
+  /** Central sign-ins, which an area sign-in must come with. */
+  readonly centerSessions: CenterSessionStore;
   readonly forces: ForceTable;
   readonly log: RequestLog;
   data: StandinData;
@@ -61,6 +63,7 @@ export function createState(options: StateOptions): StandinState {
     controls: options.controls,
     allowedOrigins: new Set(options.appOrigins),
     sessions: { A: createSessionStore('A'), B: createSessionStore('B') },
+    centerSessions: createCenterSessionStore(),
     forces: createForceTable(),
     log: createRequestLog(),
     data: first.data,
@@ -71,6 +74,7 @@ export function createState(options: StateOptions): StandinState {
       state.data = next.data;
       state.chat = next.chat;
       for (const id of AREA_IDS) state.sessions[id].clear();
+      state.centerSessions.clear();
       state.forces.clear();
       state.log.clear();
     },

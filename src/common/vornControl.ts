@@ -31,3 +31,8 @@ export { IsNull } from './isNull';
 export { addEnter } from './addEnter';
 export { getPlatf, getVersions } from './appInfo';
 export { getTeachInfo, NO_NETWORK_TEXT, type TeachInfoResult } from './teachInfo';
+export { checkServerAndUser } from './checkServerAndUser';
+export { changeServer, CHILD_CHANGED_CHANNEL } from './changeServer';
+export { changeAreaUser, type AreaUserResult } from './changeAreaUser';
+export { doChange } from './doChange';
+export type { SwitchCode } from './switchCodes';

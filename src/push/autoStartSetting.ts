@@ -1,3 +1,3 @@
-import { placeholderPage } from '../ui/placeholder';
+import { paneScreen } from './paneScreen';
 
-export default placeholderPage({ title: '自启动设置' });
+export default paneScreen('设置方法', 'autoStartSetting_content');

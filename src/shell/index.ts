@@ -75,6 +75,8 @@ function setDot(ctx: PageContext, id: string, visible: boolean): void {
 export default definePage((ctx) => {
   const { kv, windows, channels, chat, push } = platform();
   const isAndroid = getPlatf() === 'android';
+  // Every platform but iOS has a back key (in the browser: Escape or the back button); it never closes this window.
+  const hasBackKey = getPlatf() !== 'ios';
   const isIos = getPlatf() === 'ios';
   const dispatch = createPushDispatch();
   let selected = 0;
@@ -126,7 +128,7 @@ export default definePage((ctx) => {
 
   if (isAndroid) void doRemind();
   ctx.listenChannel(PushChannel, doSubscribe);
-  if (isAndroid) initClosePage();
+  if (hasBackKey) initClosePage();
   push.setAlias(aliasRequest(kv.get('loginName') ?? ''));
 
   const content = ctx.root.querySelector<HTMLElement>('#content');
@@ -155,8 +157,8 @@ export default definePage((ctx) => {
   ctx.subscribeEvent('CONTACTS_BADGE_NUM', (v) => setDot(ctx, 'badge_contact', countOf(v) === 1));
   ctx.subscribeEvent('CHANGE_BADGE_NUM', (v) => badge.add(countOf(v)));
   ctx.subscribeEvent('RELOAD_BADGE_FROM_SERVER', askTotal);
-  ctx.subscribeEvent('BIND_BACK_KEY_CLOSEPAGE', () => isAndroid && initClosePop());
-  ctx.subscribeEvent('BIND_BACK_KEY_TOHOME', () => isAndroid && initClosePage());
+  ctx.subscribeEvent('BIND_BACK_KEY_CLOSEPAGE', () => hasBackKey && initClosePop());
+  ctx.subscribeEvent('BIND_BACK_KEY_TOHOME', () => hasBackKey && initClosePage());
   chat.setNickname(JSON.stringify({ nickname: kv.get('realNickName') ?? '' }));
   ctx.subscribeEvent('GET_TOTAL_UNREAD_MSGCOUNT', (data) => {
     const report = typeof data === 'string' ? parseJson(data) : data;

@@ -86,7 +86,8 @@ export default definePage((ctx) => {
   ctx.onDispose(() => bridge.dispose());
   ctx.listenChannel('pushAPNSOpenFlag', () => bridge.getPushFlag());
   const network = getNetworkStatue();
-  if (getPlatf() === 'android') {
+  // The root window is never closed: on every platform with a back key it goes to the home screen.
+  if (getPlatf() !== 'ios') {
     windows.bindBackKey(ctx.host.window, (keyCode) => {
       if (keyCode === 0) windows.toHome();
     });

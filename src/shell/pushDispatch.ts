@@ -1,30 +1,83 @@
 /**
  * The main window's handling of pushes: a received push is kept for the screens that show new
- * pushes, an opened push opens its detail screen.
+ * pushes, an opened push moves the sign-in to where the push belongs and opens its detail screen.
+ * Everything it writes lives in the key-value store; the next push of the same kind overwrites it.
  */
 import { platform } from '../platform';
-import type { PushMessage } from '../push/pushMessage';
-import { pushTypeOf } from '../push/pushMessage';
+import { checkServerAndUser } from '../common/checkServerAndUser';
+import { pushTypeOf, type PushMessage } from '../push/pushMessage';
+import { PUSH_TYPE_TABLE, type KeySource } from './pushKeyTable';
+
+export const SWITCH_FAILED_TEXT = '切换失败，请稍后重试！';
+/** The type of every received push 0 to 13: the apps tab lights its tile, the conversations tab its row. */
+export const RECEIVED_TYPE_CHANNEL = '10001';
+/** The type of an opened push: the conversations tab clears that row's count. */
+export const OPENED_TYPE_CHANNEL = '11112';
+/** Posted "1", in this order, after a successful switch: the apps, contacts and "me" tabs rebuild. */
+export const SWITCHED_CHANNELS = ['changeUserPage', '11120', 'refreshUserPage'] as const;
 
 export interface PushDispatch {
   /** A push that arrived (envelope flag "2"). */
   addMessage(push: PushMessage): void;
-  /** A push whose notification the user opened (flag "1", or the kept push of iOS). */
-  pushInfoDeal(push: PushMessage): void;
+  /** A push whose notification the user opened (flag "1", or the kept push of iOS); resolves when handled. */
+  pushInfoDeal(push: PushMessage): Promise<void>;
+  /**
+   * The main window shows no count of pushes (the tile marks and the apps dot show them), so there
+   * is nothing to lower; kept because other screens run it by name.
+   */
   minusBadge(): void;
 }
 
+/** A member of `extras` (or the title) as text; "" for a missing or non-text value. */
+function valueOf(push: PushMessage, from: string): string {
+  const value = from === 'title' ? push.title : push.extras[from];
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+function writeKeys(push: PushMessage, keys: readonly KeySource[]): void {
+  const { kv } = platform();
+  for (const [key, from] of keys) kv.set(key, valueOf(push, from));
+}
+
+const RECEIVED_COMMON: readonly KeySource[] = [
+  ['pushNewServerAreaCode', 'areaCode'],
+  ['pushNewUserType', 'userType'],
+  ['pushStudentId', 'studentId'],
+  ['desc', 'title'],
+];
+
+function addMessage(push: PushMessage): void {
+  platform().kv.set('pushData', JSON.stringify(push));
+  writeKeys(push, RECEIVED_COMMON);
+  const type = pushTypeOf(push.extras.msgType);
+  const entry = type === null ? undefined : PUSH_TYPE_TABLE.get(type);
+  if (type === null || !entry) return;
+  writeKeys(push, entry.received);
+  platform().channels.post(RECEIVED_TYPE_CHANNEL, String(type));
+}
+
+async function pushInfoDeal(push: PushMessage): Promise<void> {
+  const { kv, channels, windows } = platform();
+  const record = JSON.stringify(push);
+  kv.set('pushData', record);
+  const type = pushTypeOf(push.extras.msgType);
+  channels.post(OPENED_TYPE_CHANNEL, type === null ? String(push.extras.msgType) : String(type));
+
+  const code = await checkServerAndUser(push.extras.areaCode, push.extras.userType, push.extras.studentId);
+  if (code !== '0') {
+    void windows.alert({ text: SWITCH_FAILED_TEXT });
+    return;
+  }
+  for (const channel of SWITCHED_CHANNELS) channels.post(channel, '1');
+  const entry = type === null ? undefined : PUSH_TYPE_TABLE.get(type);
+  if (!entry) return;
+  // Another push may have been opened while this one switched: its detail screen reads its own record.
+  kv.set('pushData', record);
+  writeKeys(push, entry.opened);
+  // The detail screens read their keys when they open, so an open one loads anew for this push.
+  windows.openWindow({ ...entry.window, reload: true });
+}
+
 export function createPushDispatch(): PushDispatch {
-  return {
-    addMessage(push) {
-      const type = pushTypeOf(push.extras.msgType);
-      if (type === null) return;
-      platform().kv.set('pushData', JSON.stringify(push));
-      platform().channels.post('10001', String(type));
-    },
-    pushInfoDeal(push) {
-      platform().kv.set('pushData', JSON.stringify(push));
-    },
-    minusBadge() {},
-  };
+  return { addMessage, pushInfoDeal, minusBadge() {} };
 }

@@ -110,7 +110,7 @@ test('a parent without children is asked to bind a child', async ({ page }) => {
 });
 
 test('a refused chat sign-in shows "登录失败", empties the automatic keys and shows the form', async ({ page }) => {
-  await force({ path: 'chat/login', times: 1, statue: '9' });
+  await force({ path: '/__chat/login', times: 1, statue: '9' });
   await openForm(page);
   await typeAndSignIn(page, '13800000001', '123456');
   await expect(toast(page)).toHaveText('登录失败');

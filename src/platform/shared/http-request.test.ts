@@ -120,7 +120,7 @@ describe('HTTP client', () => {
     expect(result).toEqual({ ok: false, status: 0, body: '', error: 'request timed out after 20000 ms' });
   });
 
-  it('sends cookies back to the origin that set them, as a browser does', async () => {
+  it('sends cookies back to the host that set them, on any port, as a browser does', async () => {
     const jar = createCookieJar();
     const client = createHttpClient({ transport: createNodeTransport(jar) });
     await client.request({ url: `${base}/login` });
@@ -134,7 +134,8 @@ describe('HTTP client', () => {
       ['/logout', 'AREA_A=s1; theme=blue; hop=1'],
       ['/echo', 'theme=blue; hop=1'],
     ]);
-    expect(jar.cookies(new URL('http://127.0.0.1:1/'))).toEqual({});
+    expect(jar.cookies(new URL('http://127.0.0.1:1/'))).toEqual({ theme: 'blue', hop: '1' });
+    expect(jar.cookies(new URL('http://localhost/'))).toEqual({});
   });
 
   it.each([

@@ -1,6 +1,6 @@
 /**
- * Cookies as a browser keeps them for this app, simplified: per host and port (the stand-in's area
- * servers share a host), without paths or domains. Expiry by Max-Age and Expires is honoured.
+ * Cookies as a browser keeps them for this app, simplified: per host, since cookies ignore the port
+ * (the stand-in's servers share a host), without paths or domains. Expiry by Max-Age and Expires is honoured.
  */
 export interface CookieJar {
   /** The Cookie header for a request to `url`, or "" when there are none. */
@@ -18,8 +18,7 @@ interface Cookie {
 }
 
 export function originKey(url: URL): string {
-  const port = url.port || (url.protocol === 'https:' ? '443' : '80');
-  return `${url.hostname}:${port}`;
+  return url.hostname;
 }
 
 function parse(line: string, now: number): { name: string; cookie: Cookie } | null {

@@ -1,0 +1,101 @@
+// @vitest-environment jsdom
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandin, type LoggedRequest, type RunningStandin } from '../../standin';
+import { testApp } from '../test-support/app';
+import type { TestPlatform } from '../platform/testing';
+import { AUTO_START_FALLBACK } from './autoStartSetting_content';
+
+const AUTO = '/appservice/autoStartAction/search.do';
+let standin: RunningStandin;
+
+beforeAll(async () => {
+  standin = await startStandin({ controls: true, ports: { center: 0, A: 0, B: 0 } });
+});
+afterAll(() => standin.stop());
+beforeEach(async () => {
+  await standin.apps.center.request('/__standin/reset', { method: 'POST' });
+  vi.stubGlobal('__CENTER_IP__', standin.centerUrl);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+async function force(body: Record<string, unknown>): Promise<void> {
+  await standin.apps.center.request('/__standin/force', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: AUTO, times: 1, ...body }) });
+}
+async function sent(): Promise<LoggedRequest[]> {
+  const res = await standin.apps.center.request(`/__standin/requests?path=${encodeURIComponent(AUTO)}`);
+  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+async function open(manufacturer: string): Promise<{ tp: TestPlatform; help: () => HTMLElement | null }> {
+  const tp = testApp({ platformName: 'android', manufacturer });
+  tp.kv.set('appPlatf', '1');
+  tp.kv.set('appVersion', '02.06.0001');
+  tp.windows.openWindow({ name: 'autoStartSetting', page: 'autoStartSetting' });
+  await tp.settleNetwork();
+  return { tp, help: () => tp.pageRoot('autoStartSetting', 'content')?.querySelector<HTMLElement>('#autoStartHelp') ?? null };
+}
+
+const toasts = (tp: TestPlatform) => tp.records.filter((r) => r.kind === 'toast' || r.kind === 'closeToast').map((r) => (r.kind === 'toast' ? r.text : 'closed'));
+
+describe('auto-start help', () => {
+  it('asks for the maker in lower case and shows its help text with pictures under the header "设置方法"', async () => {
+    const { tp, help } = await open('Xiaomi');
+    expect(tp.pageRoot('autoStartSetting')?.querySelector('.header-title')?.textContent).toBe('设置方法');
+    expect((await sent()).map((r) => r.params)).toEqual([{ os: '1', version: '02.06.0001', oem: 'xiaomi' }]);
+    expect(help()?.textContent).toContain('打开手机“安全中心”');
+    expect(help()?.querySelector('img')?.getAttribute('src')).toBe(`${standin.centerUrl}/upload/autostart/xiaomi-1.svg`);
+    expect(toasts(tp)).toEqual(['加载中...', 'closed']);
+  });
+
+  it('a maker without help gets the fallback text and the waiting toast closes', async () => {
+    const { tp, help } = await open('Nokia');
+    expect(help()?.textContent?.trim()).toBe(AUTO_START_FALLBACK);
+    expect(toasts(tp)).toEqual(['加载中...', 'closed']);
+  });
+
+  it('the help text is cleaned: markup that runs is gone, the text stays', async () => {
+    await force({ reply: { description: '<p onclick="alert(1)">步骤一</p><img src=x onerror="alert(2)"><script>alert(3)</script><a href="javascript:alert(4)">链接</a>' } });
+    const { help } = await open('xiaomi');
+    const body = help()!;
+    expect(body.textContent).toContain('步骤一');
+    expect(body.querySelector('script')).toBeNull();
+    expect(body.querySelector('[onclick], [onerror]')).toBeNull();
+    expect(body.querySelector('a')?.getAttribute('href')).toBeNull();
+  });
+
+  it.each([['1'], ['-1']])('statue %s shows the server message for 1000 ms and the fallback text', async (statue) => {
+    await force({ statue, msg: '暂无该机型' });
+    const { tp, help } = await open('xiaomi');
+    expect(tp.records.filter((r) => r.kind === 'toast').at(-1)).toMatchObject({ text: '暂无该机型', duration: 1000 });
+    expect(help()?.textContent?.trim()).toBe(AUTO_START_FALLBACK);
+  });
+
+  it('statue "2" takes the road back to sign-in, not the fallback text', async () => {
+    await force({ statue: '2' });
+    const { tp, help } = await open('xiaomi');
+    await tp.settle();
+    expect(tp.records.filter((r) => r.kind === 'toast').at(-1)).toMatchObject({ text: '登录失效，请重新登录！', duration: 1000 });
+    expect(tp.windows.isWindowOpen('root')).toBe(true);
+    expect(help()).toBeNull();
+  });
+
+  it.each([
+    ['an HTTP error', { httpStatus: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s the waiting toast gives way to a failure toast and the fallback text', async (_case, f) => {
+    await force(f);
+    const { tp, help } = await open('xiaomi');
+    expect(toasts(tp)).toEqual(['加载中...', '加载失败，请稍后重试']);
+    expect(help()?.textContent?.trim()).toBe(AUTO_START_FALLBACK);
+  });
+
+  it('without device facts shows the fallback text and sends nothing', async () => {
+    const tp = testApp({ platformName: 'android' });
+    vi.spyOn(tp.device, 'query').mockResolvedValue({ error: true, data: '' });
+    tp.windows.openWindow({ name: 'autoStartSetting', page: 'autoStartSetting' });
+    await tp.settleNetwork();
+    expect(tp.pageRoot('autoStartSetting', 'content')?.textContent?.trim()).toBe(AUTO_START_FALLBACK);
+    expect(toasts(tp)).toEqual(['加载中...', 'closed']);
+    expect(await sent()).toEqual([]);
+  });
+});

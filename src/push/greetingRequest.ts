@@ -1,0 +1,52 @@
+/**
+ * The request of a greeting screen and the reading of its reply: only "0" gives entries to draw;
+ * "1" and "2" show the server's message, any other `statue` takes the road back to sign-in.
+ */
+import { platform, type PageContext } from '../platform';
+import { osVersionParams } from '../common/appParams';
+import { parseAreaReply } from '../common/areaReply';
+import { anything, INVALID, listOf } from '../common/decode';
+import { signInExpired } from '../common/reLogin';
+import { areaUrl } from '../common/requesturl';
+import { LOAD_FAILED_TEXT, loadingToast, PUSH_SCREEN_TIMEOUT_MS } from './loadingToast';
+
+/** The entries of `info` on "0"; null when the screen has nothing to draw (the toasts are shown). */
+export async function requestGreeting(
+  ctx: PageContext,
+  pageName: 'wishesDetail' | 'holidayWishesDetail',
+  params: readonly (readonly [string, string])[],
+): Promise<unknown[] | null> {
+  let disposed = false;
+  ctx.onDispose(() => {
+    disposed = true;
+  });
+  const loading = loadingToast(ctx);
+  const url = areaUrl(pageName);
+  if (url === null) {
+    loading.replace(LOAD_FAILED_TEXT, 2000);
+    return null;
+  }
+  const result = await platform().http.request({
+    url,
+    query: [...params, ...osVersionParams()],
+    timeoutMs: PUSH_SCREEN_TIMEOUT_MS,
+  });
+  if (disposed) return null;
+  const reply = result.ok && result.status === 200 ? parseAreaReply(result.body) : null;
+  const info = reply ? listOf(anything)(reply.info) : INVALID;
+  if (!reply || (reply.statue === '0' && info === INVALID)) {
+    loading.replace(LOAD_FAILED_TEXT, 2000);
+    return null;
+  }
+  if (reply.statue === '0' && info !== INVALID) {
+    loading.close();
+    return info;
+  }
+  if (reply.statue === '1') loading.replace(reply.msg, 1000);
+  else if (reply.statue === '2') loading.replace(reply.msg, 3000);
+  else {
+    loading.handOver();
+    await signInExpired();
+  }
+  return null;
+}

@@ -1,0 +1,3 @@
+import { paneScreen } from './paneScreen';
+
+export default paneScreen('节日祝福', 'push/pushHolidayDetail_content');

@@ -1,0 +1,3 @@
+import { lateNoticePane } from './lateNoticePane';
+
+export default lateNoticePane();

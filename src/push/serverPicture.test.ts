@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { serverPictureUrl } from './serverPicture';
+import { birthdayPicture, DEFAULT_BIRTHDAY_PICTURE } from './birthdayPictures';
+import hbP4 from '../assets/hb_p4.svg';
+
+const BASE = 'http://127.0.0.1:8701';
+
+describe('server picture addresses', () => {
+  it.each([
+    ['/upload/holiday/spring.svg', BASE, 'http://127.0.0.1:8701/upload/holiday/spring.svg'],
+    ['upload/a.png', BASE, 'http://127.0.0.1:8701/upload/a.png'],
+    ['/site/../x.png', BASE, 'http://127.0.0.1:8701/x.png'],
+    ['@evil.example/x.png', BASE, 'http://127.0.0.1:8701/@evil.example/x.png'],
+    ['https://cdn.example/card.png', BASE, 'https://cdn.example/card.png'],
+    ['javascript:alert(1)', BASE, null],
+    ['data:image/svg+xml,<svg/>', BASE, null],
+    ['/a.png', '', null],
+    ['/a.png', 'javascript:alert(1)//', null],
+  ])('%s on %s is %s', (path, base, url) => {
+    expect(serverPictureUrl(path, base)).toBe(url);
+  });
+});
+
+describe('birthday pictures', () => {
+  it.each([
+    ['hb_p4.png', hbP4],
+    ['HB_P4.PNG', hbP4],
+    ['hb_p4-21.png', hbP4],
+    [' hb_p4.png ', hbP4],
+    ['hb_p9.png', DEFAULT_BIRTHDAY_PICTURE],
+    ['../hb_p4.png', DEFAULT_BIRTHDAY_PICTURE],
+    ['constructor', DEFAULT_BIRTHDAY_PICTURE],
+    ['', DEFAULT_BIRTHDAY_PICTURE],
+  ])('"%s" shows the app’s own picture', (name, picture) => {
+    expect(birthdayPicture(name)).toBe(picture);
+  });
+});

@@ -1,0 +1,138 @@
+/**
+ * Today's attendance at a glance on the apps tab: the four check points of the child (or the
+ * student) and the head teacher's counts of the day. Nothing here is tappable.
+ */
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { platform } from '../platform';
+import { osVersionParams } from '../common/appParams';
+import { parseAreaReply } from '../common/areaReply';
+import { INVALID, isObject, record, text, type Decoder } from '../common/decode';
+import { IsNull } from '../common/isNull';
+import { getNetworkStatue } from '../common/networkStatus';
+import { areaUrl } from '../common/requesturl';
+import approvalBig from '../assets/icon-approval-big.svg';
+import weidakaBig from '../assets/icon_weidaka-big.svg';
+import lateBig from '../assets/icon-late-big.svg';
+
+export const NO_NETWORK_TOAST = '无网络，请稍后重试';
+
+export interface AttendancePoint {
+  attendanceStatus: string;
+  attendanceTime: string;
+}
+
+export const POINT_NAMES = ['amBegin', 'amEnd', 'pmBegin', 'pmEnd'] as const;
+export type DayAttendance = Record<(typeof POINT_NAMES)[number], AttendancePoint>;
+
+export interface AttendanceCounts {
+  lateCount: string;
+  leaveCount: string;
+  absenteeismCount: string;
+  leaveRecordCount: string;
+}
+
+const decodePoint: Decoder<AttendancePoint> = record<AttendancePoint>({ attendanceStatus: text, attendanceTime: text });
+
+/** The four points of a successful reply; a reply that lacks one of them is not drawn at all. */
+export function decodeDayAttendance(members: Readonly<Record<string, unknown>>): DayAttendance | null {
+  const out: Partial<DayAttendance> = {};
+  for (const name of POINT_NAMES) {
+    const point = decodePoint(members[name]);
+    if (point === INVALID) return null;
+    out[name] = point;
+  }
+  return out as DayAttendance;
+}
+
+/**
+ * The counts of the first entry of `info`, "0" for each one it lacks. Null when there is nothing to
+ * show: an empty list, empty text, no list at all or an entry that is no record.
+ */
+export function decodeCounts(info: unknown): AttendanceCounts | null {
+  if (!Array.isArray(info) || !isObject(info[0])) return null;
+  const entry = info[0];
+  const count = (key: keyof AttendanceCounts) => {
+    const t = text(entry[key]);
+    return t === INVALID || t === '' ? '0' : t;
+  };
+  return {
+    lateCount: count('lateCount'),
+    leaveCount: count('leaveCount'),
+    absenteeismCount: count('absenteeismCount'),
+    leaveRecordCount: count('leaveRecordCount'),
+  };
+}
+
+/** The picture of a point's status: normal, not clocked, or late for any other text. */
+export function getBigBg(status: string): string {
+  if (status === '正常') return approvalBig;
+  if (status === '未打卡') return weidakaBig;
+  return lateBig;
+}
+
+/**
+ * GETs an area endpoint with `os` and `version` after the network check. Resolves the `statue` "0"
+ * reply's members, or null: no network (after the toast), a failed request, any other reply.
+ */
+async function askArea(pageName: string): Promise<Readonly<Record<string, unknown>> | null> {
+  const url = areaUrl(pageName);
+  if ((await getNetworkStatue()) === '-1') {
+    platform().windows.toast({ text: NO_NETWORK_TOAST, duration: 1000 });
+    return null;
+  }
+  if (url === null) return null;
+  const result = await platform().http.request({ url, method: 'GET', query: osVersionParams() });
+  if (!result.ok || result.status !== 200) return null;
+  const reply = parseAreaReply(result.body);
+  return reply && reply.statue === '0' ? reply.members : null;
+}
+
+/** The day's four points of the current child or student; null when there is nothing to draw. */
+export async function requestDayAttendance(): Promise<DayAttendance | null> {
+  const members = await askArea('attendence_getStatus');
+  return members ? decodeDayAttendance(members) : null;
+}
+
+/** The head teacher's counts of the day; null when the table is to stay as it is. */
+export async function requestCounts(): Promise<AttendanceCounts | null> {
+  const members = await askArea('attendence_nums');
+  return members ? decodeCounts(members['info']) : null;
+}
+
+export function dailyStrip(day: DayAttendance | null): TemplateResult | typeof nothing {
+  if (!day) return nothing;
+  return html`<div class="attendance-strip" id="attendance_strip">
+    ${POINT_NAMES.map((name) => {
+      const point = day[name];
+      return html`<div class="attendance-point" data-point=${name}>
+        <span class="attendance-line"></span>
+        <img class="attendance-icon" src=${getBigBg(point.attendanceStatus)} alt=${point.attendanceStatus} width="30" height="30" />
+        <span class="attendance-time">${IsNull(point.attendanceTime) ? point.attendanceTime : ''}</span>
+      </div>`;
+    })}
+  </div>`;
+}
+
+const COUNT_CELLS: readonly [string, keyof AttendanceCounts][][] = [
+  [
+    ['迟到:', 'lateCount'],
+    ['早退:', 'leaveCount'],
+  ],
+  [
+    ['旷课:', 'absenteeismCount'],
+    ['请假:', 'leaveRecordCount'],
+  ],
+];
+
+export function countTable(counts: AttendanceCounts | null): TemplateResult | typeof nothing {
+  if (!counts) return nothing;
+  return html`<table class="attendance-counts" id="attendance_counts">
+    <tbody>
+      ${COUNT_CELLS.map(
+        (row) => html`<tr>
+          ${row.map(([label, key]) => html`<td><span class="count-label">${label}</span><span class="count-value" data-count=${key}>${counts[key]}</span></td>`)}
+        </tr>`,
+      )}
+    </tbody>
+  </table>`;
+}

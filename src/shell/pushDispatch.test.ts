@@ -1,0 +1,176 @@
+import { describe, expect, it } from 'vitest';
+import { testApp } from '../test-support/app';
+import type { TestPlatform } from '../platform/testing';
+import type { PushMessage } from '../push/pushMessage';
+import { createPushDispatch } from './pushDispatch';
+
+const FIELDS = [
+  'areaCode', 'userType', 'studentId', 'pushSendTime', 'pushRecId', 'pushStuId', 'pushAttTime',
+  'weekmenuId', 'sendTime', 'homeworkId', 'weekId', 'pushLrId', 'surveyId',
+] as const;
+
+/** A push of the current position (area "110101", teacher) whose every member has a value of its own. */
+function pushOf(msgType: string | number, extras: Record<string, unknown> = {}): PushMessage {
+  const values = Object.fromEntries(FIELDS.map((f) => [f, `${f}-v`]));
+  return { title: '新消息', content: '内容', extras: { ...values, areaCode: '110101', userType: '1', msgType, ...extras } };
+}
+
+function signedInAsTeacher(): TestPlatform {
+  const tp = testApp();
+  tp.kv.set('realAreaCode', '110101');
+  tp.kv.set('userType', '1');
+  return tp;
+}
+
+/** Every post on the channels the dispatch uses, in order. */
+function posts(tp: TestPlatform): string[][] {
+  const got: string[][] = [];
+  for (const channel of ['10001', '11112', 'changeUserPage', '11120', 'refreshUserPage']) {
+    tp.channels.listen(channel, (text) => got.push([channel, text]));
+  }
+  return got;
+}
+
+/** What the push wrote: every key whose value changed. */
+function written(tp: TestPlatform, before: Map<string, string>): Record<string, string> {
+  return Object.fromEntries([...tp.persisted.kv].filter(([k, v]) => before.get(k) !== v));
+}
+
+const RECEIVED: [number, Record<string, string>][] = [
+  [0, { notice_noticeId: 'pushRecId-v', noticePushSendTime: 'pushSendTime-v' }],
+  [1, { attendance_attTime: 'pushAttTime-v', attendancePushSendTime: 'pushSendTime-v' }],
+  [2, { achievementPushSendTime: 'pushSendTime-v' }],
+  [3, { menu_week_id: 'weekmenuId-v', menuPushSendTime: 'sendTime-v' }],
+  [4, { homework_id: 'homeworkId-v', homeworkPushSendTime: 'pushSendTime-v' }],
+  [5, { performanceUserId: 'studentId-v', performanceWeekId: 'weekId-v' }],
+  [6, { leave_approval_lr_id: 'pushLrId-v', leaveApprovalPushSendTime: 'pushSendTime-v' }],
+  [7, { birthdayPushSendTime: 'pushSendTime-v' }],
+  [8, { holidayPushSendTime: 'pushSendTime-v' }],
+  [9, { pushExceptionSendTime: 'pushSendTime-v' }],
+  [10, { checkin_id: 'pushRecId-v', visitorPushSendTime: 'pushSendTime-v' }],
+  [11, { pushExceptionSendTime: 'pushSendTime-v' }],
+  [12, { pushBirthdayRemindSendTime: 'pushSendTime-v' }],
+  [13, { pushVoteSurveyId: 'surveyId-v', pushVoteSendTime: 'pushSendTime-v' }],
+];
+
+const OPENED: [number, string, string, Record<string, string>][] = [
+  [0, 'push_notice_detail', 'notice/notice_detail', { notice_noticeId: 'pushRecId-v', desc: '新消息' }],
+  [1, 'push_notice_to_leave_school_detail', 'attendance/notice_to_leave_school_detail', { attendance_stuId: 'pushStuId-v', attendance_attTime: 'pushAttTime-v' }],
+  [2, 'score_parent_push', 'score/score_parent_user', {}],
+  [3, 'push_menu_transition', 'menu/menu_transition', { menu_week_id: 'weekmenuId-v' }],
+  [4, 'push_homework_detail', 'homework/homework_detail', { homework_id: 'homeworkId-v' }],
+  [5, 'push_performance_detail', 'performance/performance_detail', { performanceUserId: 'studentId-v', performanceWeekId: 'weekId-v' }],
+  [6, 'leave_approval_detail', 'approval/leave_approval_detail', { leave_approval_lr_id: 'pushLrId-v' }],
+  [7, 'pushBirthdayDetail', 'push/pushBirthdayDetail', {}],
+  [8, 'pushHolidayDetail', 'push/pushHolidayDetail', {}],
+  [9, 'pushLateNotice', 'push/pushLateNotice', {}],
+  [10, 'push_visitorRegistration_detail', 'visitor/visitorRegistration_detail', { checkin_id: 'pushRecId-v' }],
+  [11, 'push_lateComing_detail', 'push/push_lateComing_detail', {}],
+  [12, 'sendBirthday', 'birthday/sendBirthday', { pushBirthdayRemindSendTime: 'pushSendTime-v' }],
+  [13, 'push_vote_detail', 'vote/vote_detail', { pushVoteSurveyId: 'surveyId-v', pushVoteSendTime: 'pushSendTime-v', surveyId: 'surveyId-v' }],
+];
+
+describe('a received push', () => {
+  it.each(RECEIVED)('of type %i writes its keys and posts its type on 10001', (type, keys) => {
+    const tp = signedInAsTeacher();
+    const heard = posts(tp);
+    const before = new Map(tp.persisted.kv);
+    const push = pushOf(String(type));
+    createPushDispatch().addMessage(push);
+    expect(written(tp, before)).toEqual({
+      pushData: JSON.stringify(push),
+      pushNewServerAreaCode: '110101',
+      pushNewUserType: '1',
+      pushStudentId: 'studentId-v',
+      desc: '新消息',
+      ...keys,
+    });
+    expect(heard).toEqual([['10001', String(type)]]);
+  });
+
+  it.each([['14'], ['-1'], ['4.5'], ['abc'], [true]])('with msgType %j writes only the common keys and posts nothing', (msgType) => {
+    const tp = signedInAsTeacher();
+    const heard = posts(tp);
+    const before = new Map(tp.persisted.kv);
+    createPushDispatch().addMessage(pushOf(msgType as string));
+    expect(Object.keys(written(tp, before)).sort()).toEqual(['desc', 'pushData', 'pushNewServerAreaCode', 'pushNewUserType', 'pushStudentId']);
+    expect(heard).toEqual([]);
+  });
+
+  it('reads the number 4 and the text "4" as one type', () => {
+    const tp = signedInAsTeacher();
+    const heard = posts(tp);
+    createPushDispatch().addMessage(pushOf(4, { homeworkId: 77 }));
+    expect(tp.kv.get('homework_id')).toBe('77');
+    expect(heard).toEqual([['10001', '4']]);
+  });
+});
+
+describe('an opened push of the current position', () => {
+  it.each(OPENED)('of type %i announces the switch and opens %s with its keys', async (type, name, page, keys) => {
+    const tp = signedInAsTeacher();
+    const heard = posts(tp);
+    const before = new Map(tp.persisted.kv);
+    const push = pushOf(type);
+    await createPushDispatch().pushInfoDeal(push);
+    await tp.settle();
+    expect(heard).toEqual([['11112', String(type)], ['changeUserPage', '1'], ['11120', '1'], ['refreshUserPage', '1']]);
+    expect(written(tp, before)).toEqual({ pushData: JSON.stringify(push), ...keys });
+    expect(tp.records.filter((r) => r.kind === 'openWindow')).toEqual([{ kind: 'openWindow', name, page }]);
+  });
+
+  it.each([
+    ['0', 'push_notice_detail', ['notice_noticeId']],
+    ['1', 'push_notice_to_leave_school_detail', ['attendance_stuId', 'attendance_attTime']],
+    ['3', 'push_menu_transition', ['menu_week_id']],
+    ['4', 'push_homework_detail', ['homework_id']],
+    ['5', 'push_performance_detail', ['performanceUserId', 'performanceWeekId']],
+    ['6', 'leave_approval_detail', ['leave_approval_lr_id']],
+    ['10', 'push_visitorRegistration_detail', ['checkin_id']],
+    ['13', 'push_vote_detail', ['surveyId']],
+  ])('of type %s shows on %s the keys it reads', async (type, name, keys) => {
+    const tp = signedInAsTeacher();
+    await createPushDispatch().pushInfoDeal(pushOf(type));
+    await tp.settle();
+    const root = tp.pageRoot(name);
+    const shown = keys.map((key) => root?.querySelector(`[data-key="${key}"]`)?.textContent);
+    expect(shown.every((v) => v?.endsWith('-v'))).toBe(true);
+    expect(shown).toEqual(keys.map((key) => tp.kv.get(key)));
+  });
+
+  it('of an unknown type still announces the switch but opens nothing', async () => {
+    const tp = signedInAsTeacher();
+    const heard = posts(tp);
+    await createPushDispatch().pushInfoDeal(pushOf('14'));
+    expect(heard).toEqual([['11112', '14'], ['changeUserPage', '1'], ['11120', '1'], ['refreshUserPage', '1']]);
+    expect(tp.records.some((r) => r.kind === 'openWindow')).toBe(false);
+  });
+
+  it('loads an open detail screen anew for the next push of its kind', async () => {
+    const tp = signedInAsTeacher();
+    const dispatch = createPushDispatch();
+    await dispatch.pushInfoDeal(pushOf('4', { homeworkId: 'H1' }));
+    await tp.settle();
+    await dispatch.pushInfoDeal(pushOf('4', { homeworkId: 'H2' }));
+    await tp.settle();
+    expect(tp.pageRoot('push_homework_detail')?.querySelector('[data-key="homework_id"]')?.textContent).toBe('H2');
+  });
+});
+
+describe('an opened push whose switch fails', () => {
+  it.each([
+    ['without an area code', { areaCode: '' }],
+    ['without a role', { userType: 'undefined' }],
+    ['for an area the account does not have', { areaCode: '999999' }],
+  ])('%s shows the alert and opens nothing', async (_label, extras) => {
+    const tp = signedInAsTeacher();
+    const heard = posts(tp);
+    const push = pushOf('4', extras);
+    await createPushDispatch().pushInfoDeal(push);
+    expect(tp.records.filter((r) => r.kind === 'alert')).toEqual([{ kind: 'alert', title: undefined, text: '切换失败，请稍后重试！' }]);
+    expect(heard).toEqual([['11112', '4']]);
+    expect(tp.kv.get('pushData')).toBe(JSON.stringify(push));
+    expect(tp.kv.get('homework_id')).toBeNull();
+    expect(tp.records.some((r) => r.kind === 'openWindow')).toBe(false);
+  });
+});

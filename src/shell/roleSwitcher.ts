@@ -1,0 +1,104 @@
+/**
+ * The role switcher of the apps tab: one entry per teacher role and per child of a parent role,
+ * a label naming the current identity, and the current entry marked.
+ */
+import { html, type TemplateResult } from 'lit-html';
+import { sameCode } from '../common/decode';
+import type { UserListEntry } from '../common/records';
+import { baseIsOnServer } from '../common/serverChoice';
+
+/** The value of the hidden entry that chooses nothing. */
+export const NO_CHOICE = -1;
+export const NO_CHOICE_TEXT = '请选择用户';
+
+/** "[老师]" for a teacher, "[家长]" for a parent, nothing for any other role. */
+export function getUserType(userType: string): string {
+  if (sameCode(userType, 1)) return '[老师]';
+  if (sameCode(userType, 3)) return '[家长]';
+  return '';
+}
+
+/** Where the sign-in stands: the stored area base, role and current child. */
+export interface CurrentIdentity {
+  nowServerURL: string;
+  userType: string;
+  stuId: string;
+  name: string;
+  relationName: string;
+}
+
+export interface SwitcherOption {
+  value: number;
+  text: string;
+  current: boolean;
+}
+
+export interface SwitcherModel {
+  label: string;
+  options: SwitcherOption[];
+}
+
+const isParent = (entry: UserListEntry) => sameCode(entry.userInfo.userType, 3);
+
+export function entryText(entry: UserListEntry): string {
+  const base = entry.userInfo.name + getUserType(entry.userInfo.userType);
+  return isParent(entry) ? base + '-' + (entry.relStudents === '' ? '' : entry.relStudents.name) : base;
+}
+
+/**
+ * The entry of the stored server (host and port of the area base, exactly), role and, for a
+ * parent, child.
+ */
+export function isCurrentEntry(entry: UserListEntry, now: CurrentIdentity): boolean {
+  if (!baseIsOnServer(now.nowServerURL, entry.serverURL)) return false;
+  if (!sameCode(entry.userInfo.userType, now.userType)) return false;
+  if (!isParent(entry)) return true;
+  return entry.relStudents !== '' && entry.relStudents.studentId !== '' && sameCode(entry.relStudents.studentId, now.stuId);
+}
+
+export function switcherLabel(now: CurrentIdentity): string {
+  const base = now.name + getUserType(now.userType);
+  return sameCode(now.userType, 3) ? base + '-' + now.relationName : base;
+}
+
+export function switcherModel(list: readonly UserListEntry[], now: CurrentIdentity): SwitcherModel {
+  return {
+    label: switcherLabel(now),
+    options: list.map((entry, value) => ({ value, text: entryText(entry), current: isCurrentEntry(entry, now) })),
+  };
+}
+
+/**
+ * The select control: the label over the option list. The list itself is the phone's own picker;
+ * a choice shows its text in the label and goes to `onChoose` with its value.
+ */
+export function roleSwitcher(model: SwitcherModel, onChoose: (value: number, text: string) => void): TemplateResult {
+  const anyCurrent = model.options.some((o) => o.current);
+  return html`<label class="role-switcher">
+    <span class="role-switcher-label" id="study_username">${model.label}</span>
+    <span class="role-switcher-arrow" aria-hidden="true"></span>
+    <select id="study_switcher" aria-label="切换用户"
+      @change=${(e: Event) => {
+        const select = e.currentTarget as HTMLSelectElement;
+        const chosen = select.selectedOptions[0];
+        const value = Number(select.value);
+        onChoose(Number.isInteger(value) ? value : NO_CHOICE, chosen?.textContent ?? '');
+      }}>
+      <option value=${NO_CHOICE} hidden disabled ?selected=${!anyCurrent}>${NO_CHOICE_TEXT}</option>
+      ${model.options.map(
+        (o) => html`<option value=${o.value} ?selected=${o.current} data-current=${o.current ? 'true' : 'false'}>${o.text}</option>`,
+      )}
+    </select>
+  </label>`;
+}
+
+/**
+ * Puts the drawn picker back on the current entry (the hidden one when none is current), so that
+ * every later choice, the same one again included, reaches `onChoose`.
+ */
+export function syncSwitcher(root: ParentNode, model: SwitcherModel): void {
+  const select = root.querySelector<HTMLSelectElement>('#study_switcher');
+  if (!select) return;
+  const current = model.options.find((o) => o.current);
+  select.value = String(current ? current.value : NO_CHOICE);
+}

@@ -1,0 +1,38 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, resetStandin, signIn, win } from './support';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+/** The saved image of a database, as latin1 text (SQLite keeps text columns readable in it). */
+function savedDatabase(page: Page, name: string): Promise<string> {
+  return page.evaluate(async (dbName) => {
+    const db = await new Promise<IDBDatabase>((ok, fail) => {
+      const open = indexedDB.open('vorn-platform');
+      open.onsuccess = () => ok(open.result);
+      open.onerror = () => fail(open.error);
+    });
+    const value = await new Promise<unknown>((ok) => {
+      const req = db.transaction('sqlite').objectStore('sqlite').get(dbName);
+      req.onsuccess = () => ok(req.result);
+      req.onerror = () => ok(undefined);
+    });
+    db.close();
+    const bytes = value instanceof Uint8Array ? value : value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array();
+    return new TextDecoder('latin1').decode(bytes);
+  }, name);
+}
+
+test('a received push is kept in the push store across a reload', async ({ page }) => {
+  await signIn(page, '13800000002');
+  const alias = await page.evaluate(() => localStorage.getItem('loginName'));
+  const sent = await control('push', { alias, title: '新作业', content: '请完成第三单元练习', extras: { msgType: '4', homeworkId: 'hw1' } });
+  expect(sent).toMatchObject({ delivered: 1 });
+  await expect(page.locator('.push-banner')).toBeVisible();
+  await page.reload();
+  await expect(win(page, 'index')).toBeVisible();
+  // The push is stored as Base64 of its JSON text, which begins '{"title":'.
+  await expect.poll(() => savedDatabase(page, 'vornPushDB')).toContain('eyJ0aXRsZSI6');
+  expect(await savedDatabase(page, 'vornPushDB')).toContain('13800000002');
+});
