@@ -13,6 +13,7 @@ import { isObject, parseJson } from '../common/decode';
 import { saveAutoData } from '../common/signInState';
 import { reLoginInBack } from '../common/reLoginInBack';
 import { DeviceItem } from '../platform';
+import { SWITCH_LOCK_KEY } from '../common/switchLock';
 import { createPushBridge } from './pushBridge';
 import { initEaseMob } from './easeMob';
 import { centralSignIn } from './centralSignIn';
@@ -74,6 +75,8 @@ export default definePage((ctx) => {
     await doLogin(name, pwd, type, base);
   };
 
+  // No switch can be running while the start window starts: a lock left by a reload mid-switch goes.
+  kv.remove(SWITCH_LOCK_KEY);
   // Both stores are prepared side by side; each database report reaches its own operation.
   void initDB();
   void initContactsDB();

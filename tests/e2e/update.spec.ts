@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, force, resetStandin, signIn, toast, win } from './support';
+import { screenshot } from './screens';
 import { expectNothingRan, SCRIPT_PAYLOAD, watchDialogs } from './script-payload';
 
 const VERSION = '/appservice/versionAction/search.do';
@@ -41,10 +42,12 @@ test('an optional update: the dialog, then the download with its percentage, "�
   await expect(dialog(page).locator('.dialog-title')).toHaveText('发现新版本，请立即更新');
   await expect(dialog(page).locator('.dialog-text')).toHaveText('更新内容：新增成绩曲线，修复已知问题。');
   await expect(dialog(page).locator('.dialog-button')).toHaveText(['暂不更新', '立刻更新']);
+  await screenshot(page, 'index', 'update-dialog');
   await dialog(page).locator('.dialog-button', { hasText: '立刻更新' }).click();
 
   await expect(update(page).locator('.update-title')).toHaveText('下载中...');
   await expect(update(page).locator('#update_percent')).toHaveText(/^[1-9]\d%$/);
+  await screenshot(page, 'update', 'update-download');
   await expect(toast(page)).toHaveText('下载完成！');
   expect(await page.evaluate(() => localStorage.getItem('__installedPackage'))).toBe('fs://校讯通.apk');
   await update(page).locator('#update_close').click();
@@ -66,7 +69,8 @@ test('a forced update cannot be closed until its download is done', async ({ pag
   await signInAndWait(page);
   await dialog(page).locator('.dialog-button', { hasText: '立刻更新' }).click();
   await expect(update(page).locator('#update_percent')).toHaveText(/^[1-9]\d%$/);
-  await update(page).locator('#update_close').click();
+  // The button says it is disabled, which Playwright would wait out: tap it as a user would.
+  await update(page).locator('#update_close').click({ force: true });
   await page.keyboard.press('Escape');
   await expect(update(page)).toBeVisible();
   await expect(toast(page)).toHaveText('下载完成！');

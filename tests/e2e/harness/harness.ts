@@ -1,0 +1,37 @@
+/**
+ * A build of the app with a test-only opener (window.ts), put beside the app's build so that the app's
+ * own server serves it: the stand-in's servers and relays, and the browser's local-network rules,
+ * take it for the app.
+ */
+import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { build } from 'vite';
+import { APP_URL, BUILD_DIR, CENTER_URL } from '../env';
+
+const ROOT = resolve(import.meta.dirname, '../../..');
+const BASE = '/__harness/';
+const OUT = resolve(ROOT, BUILD_DIR, BASE.slice(1, -1));
+
+export async function buildHarness(): Promise<void> {
+  await build({
+    configFile: false,
+    root: ROOT,
+    base: BASE,
+    logLevel: 'warn',
+    define: {
+      __CENTER_IP__: JSON.stringify(CENTER_URL),
+      __CHAT_APP_KEY__: JSON.stringify(process.env.CHAT_APP_KEY ?? 'vorn#schoolapp'),
+      __PUSH_APP_KEY__: JSON.stringify(process.env.PUSH_APP_KEY ?? 'vorn-push-demo'),
+    },
+    build: { outDir: OUT, emptyOutDir: true, target: 'es2022', rollupOptions: { input: resolve(ROOT, 'tests/e2e/harness/window.html') } },
+  });
+}
+
+export async function openHarness(page: Page): Promise<void> {
+  await page.goto(`${APP_URL}${BASE.slice(1)}tests/e2e/harness/window.html`);
+}
+
+/** Opens a window over the others, as its opener in the app will. */
+export async function openWindow(page: Page, name: string, pagePath: string): Promise<void> {
+  await page.evaluate((detail) => dispatchEvent(new CustomEvent('harness-open', { detail })), { name, page: pagePath });
+}

@@ -1,0 +1,20 @@
+/**
+ * The app as main.ts boots it, plus one thing for browser tests of screens whose opener is not built
+ * yet: the event "harness-open" with {name, page} opens that window over the others.
+ */
+import '../../../src/styles.css';
+import { installPlatform } from '../../../src/platform/index';
+import { createWebPlatform } from '../../../src/platform/web/index';
+import { loadPage } from '../../../src/pages';
+import widget from '../../../src/widget.json';
+
+const p = createWebPlatform({ loadPage });
+installPlatform(p);
+p.windows.openWindow({ name: widget.startWindow, page: widget.startPage, animation: 'none' });
+
+addEventListener('harness-open', (event) => {
+  const detail: unknown = (event as CustomEvent<unknown>).detail;
+  if (typeof detail !== 'object' || detail === null) return;
+  const { name, page } = detail as Record<string, unknown>;
+  if (typeof name === 'string' && typeof page === 'string') p.windows.openWindow({ name, page });
+});
