@@ -4,6 +4,7 @@ import { startStandin, type LoggedRequest, type RunningStandin } from '../../sta
 import { testApp } from '../test-support/app';
 import type { TestPlatform } from '../platform/testing';
 import { AUTO_START_FALLBACK } from './autoStartSetting_content';
+import { PUSH_SCREEN_TIMEOUT_MS } from './loadingToast';
 
 const AUTO = '/appservice/autoStartAction/search.do';
 let standin: RunningStandin;
@@ -26,20 +27,22 @@ async function sent(): Promise<LoggedRequest[]> {
   return ((await res.json()) as { requests: LoggedRequest[] }).requests;
 }
 
-async function open(manufacturer: string): Promise<{ tp: TestPlatform; help: () => HTMLElement | null }> {
+async function open(manufacturer: string) {
   const tp = testApp({ platformName: 'android', manufacturer });
+  const request = vi.spyOn(tp.http, 'request');
   tp.kv.set('appPlatf', '1');
   tp.kv.set('appVersion', '02.06.0001');
   tp.windows.openWindow({ name: 'autoStartSetting', page: 'autoStartSetting' });
   await tp.settleNetwork();
-  return { tp, help: () => tp.pageRoot('autoStartSetting', 'content')?.querySelector<HTMLElement>('#autoStartHelp') ?? null };
+  return { tp, request, help: () => tp.pageRoot('autoStartSetting', 'content')?.querySelector<HTMLElement>('#autoStartHelp') ?? null };
 }
 
 const toasts = (tp: TestPlatform) => tp.records.filter((r) => r.kind === 'toast' || r.kind === 'closeToast').map((r) => (r.kind === 'toast' ? r.text : 'closed'));
 
 describe('auto-start help', () => {
   it('asks for the maker in lower case and shows its help text with pictures under the header "设置方法"', async () => {
-    const { tp, help } = await open('Xiaomi');
+    const { tp, help, request } = await open('Xiaomi');
+    expect(request.mock.calls[0]?.[0].timeoutMs).toBe(PUSH_SCREEN_TIMEOUT_MS);
     expect(tp.pageRoot('autoStartSetting')?.querySelector('.header-title')?.textContent).toBe('设置方法');
     expect((await sent()).map((r) => r.params)).toEqual([{ os: '1', version: '02.06.0001', oem: 'xiaomi' }]);
     expect(help()?.textContent).toContain('打开手机“安全中心”');
