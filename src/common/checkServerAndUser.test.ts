@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type LoggedRequest, type RunningStandin } from '../../standin';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../../standin';
 import { testApp } from '../test-support/app';
+import { useStandin } from '../test-support/standin';
 import type { TestPlatform } from '../platform/testing';
 import { checkServerAndUser } from './checkServerAndUser';
 import { LB } from './loginBean';
@@ -15,41 +16,17 @@ const CHILD = '/kzqservice/loginAction/changChild.do';
 const AREA_A = '110101';
 const AREA_B = '110102';
 
-let standin: RunningStandin;
+const fixture = useStandin();
 let tp: TestPlatform;
-
-beforeAll(async () => {
-  standin = await startStandin({ controls: true, ports: { center: 0, A: 0, B: 0 } });
-});
-
-afterAll(async () => {
-  await standin.stop();
-});
-
-function control(path: string, init?: RequestInit): Promise<Response> {
-  return Promise.resolve(standin.apps.center.request(path, init));
-}
-
-async function force(body: Record<string, unknown>): Promise<void> {
-  const res = await control('/__standin/force', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ times: 1, ...body }),
-  });
-  expect(res.ok).toBe(true);
-}
 
 /** The area requests of a switch, in the order the servers got them. */
 async function switchRequests(): Promise<LoggedRequest[]> {
-  const res = await control('/__standin/requests');
-  const all = ((await res.json()) as { requests: LoggedRequest[] }).requests;
-  return all.filter((r) => r.path === SIGN_IN || r.path === CHILD);
+  return (await fixture.requests()).filter((r) => r.path === SIGN_IN || r.path === CHILD);
 }
 
 /** The number of the last request logged so far: later requests are the test's own. */
 async function lastSeq(): Promise<number> {
-  const res = await control('/__standin/requests');
-  return ((await res.json()) as { requests: LoggedRequest[] }).requests.at(-1)?.seq ?? 0;
+  return (await fixture.requests()).at(-1)?.seq ?? 0;
 }
 
 /** Signs in by hand as the teacher-and-parent account: it lands as teacher on area A. */
@@ -76,14 +53,11 @@ async function requestsSinceMark(): Promise<LoggedRequest[]> {
 }
 
 beforeEach(async () => {
-  await control('/__standin/reset', { method: 'POST' });
-  vi.stubGlobal('__CENTER_IP__', standin.centerUrl);
   tp = testApp();
   tp.kv.set('appPlatf', '1');
   tp.kv.set('appVersion', '02.06.0001');
   await signInAccount();
   since = await lastSeq();
-  return () => vi.unstubAllGlobals();
 });
 
 const b64 = (s: string) => Buffer.from(s).toString('base64');
@@ -141,7 +115,7 @@ describe('checkServerAndUser against the two area servers', () => {
     expect([tp.kv.get('stuId'), tp.kv.get('relationName')]).toEqual(['S2002', '李雨涵']);
     expect(tp.records).toContainEqual({ kind: 'toast', text: '切换成功。', duration: 2000, waiting: undefined });
 
-    await force({ path: CHILD, statue: '1', msg: '切换太频繁' });
+    await fixture.force({ path: CHILD, statue: '1', msg: '切换太频繁' });
     const before = state();
     expect(await checkServerAndUser(AREA_A, '3', 'S2001')).toBe('1');
     expect(names).toEqual(['李雨涵']);
@@ -151,7 +125,7 @@ describe('checkServerAndUser against the two area servers', () => {
 
   it('moves to the other area and back to a parent with the default or a named child', async () => {
     expect(await checkServerAndUser(AREA_B, '1', 'undefined')).toBe('0');
-    expect(tp.kv.get('nowServerURL')).toBe(`${standin.areaUrls.B}/kzqservice/`);
+    expect(tp.kv.get('nowServerURL')).toBe(`${fixture.standin.areaUrls.B}/kzqservice/`);
     expect([tp.kv.get('realAreaCode'), tp.kv.get('userType'), tp.kv.get('orgName')]).toEqual([AREA_B, '1', '西城区第二中学']);
 
     expect(await checkServerAndUser(AREA_A, '3', '')).toBe('0');
@@ -174,7 +148,7 @@ describe('checkServerAndUser against the two area servers', () => {
     ['the child switch fails after the sign-in', AREA_A, '3', 'S2002', { path: CHILD, statue: '2', msg: '稍后' }],
     ['the child switch finds the sign-in gone', AREA_A, '3', 'S2002', { path: CHILD, statue: '9' }],
   ])('leaves the sign-in state as it was when %s', async (_label, area, role, child, forced) => {
-    if (forced) await force(forced);
+    if (forced) await fixture.force(forced);
     const before = state();
     expect(await checkServerAndUser(area, role, child)).toBe('1');
     expect(state()).toEqual(before);
@@ -188,7 +162,7 @@ describe('checkServerAndUser against the two area servers', () => {
 
   it('reports "1" once for a child switch whose reply lists no children, after opening the child binding', async () => {
     expect(await checkServerAndUser(AREA_A, '3', '')).toBe('0');
-    await force({ path: CHILD, reply: { students: [] } });
+    await fixture.force({ path: CHILD, reply: { students: [] } });
     const before = state();
     expect(await checkServerAndUser(AREA_A, '3', 'S2002')).toBe('1');
     await tp.settle();
@@ -198,7 +172,7 @@ describe('checkServerAndUser against the two area servers', () => {
   });
 
   it('runs a second switch only after the first one ended', async () => {
-    await force({ path: SIGN_IN, delayMs: 300 });
+    await fixture.force({ path: SIGN_IN, delayMs: 300 });
     const first = checkServerAndUser(AREA_B, '1', '');
     const second = checkServerAndUser(AREA_A, '3', 'S2002');
     expect(await Promise.all([first, second])).toEqual(['0', '0']);

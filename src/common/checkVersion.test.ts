@@ -1,33 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type LoggedRequest, type RunningStandin } from '../../standin';
+import { describe, expect, it, vi } from 'vitest';
 import { testApp } from '../test-support/app';
+import { useStandin } from '../test-support/standin';
 import type { TestPlatform } from '../platform/testing';
 import { checkVersion, VERSION_CHECK_TIMEOUT_MS } from './checkVersion';
 
 const VERSION = '/appservice/versionAction/search.do';
-let standin: RunningStandin;
+const fixture = useStandin();
 
-beforeAll(async () => {
-  standin = await startStandin({ controls: true, ports: { center: 0, A: 0, B: 0 } });
-});
-afterAll(() => standin.stop());
-beforeEach(async () => {
-  await post('/__standin/reset', {});
-  vi.stubGlobal('__CENTER_IP__', standin.centerUrl);
-});
-afterEach(() => vi.unstubAllGlobals());
-
-async function post(path: string, body: unknown): Promise<void> {
-  const res = await standin.apps.center.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  expect(res.ok).toBe(true);
-}
-const release = (updateType: string | number, updateDesc = '修复问题') => post('/__standin/release', { version: '02.07.0000', updateType, updateDesc });
-const forceReply = (reply: Record<string, unknown>) => post('/__standin/force', { path: VERSION, times: 1, reply });
-
-async function sent(): Promise<LoggedRequest[]> {
-  const res = await standin.apps.center.request(`/__standin/requests?path=${encodeURIComponent(VERSION)}`);
-  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
-}
+const release = (updateType: string | number, updateDesc = '修复问题') => fixture.control('/__standin/release', { version: '02.07.0000', updateType, updateDesc });
+const forceReply = (reply: Record<string, unknown>) => fixture.force({ path: VERSION, reply });
+const sent = () => fixture.requests(VERSION);
 
 function keys(tp: TestPlatform) {
   return ['updateType', 'update_appname', 'update_url'].map((k) => tp.kv.get(k));
@@ -66,7 +48,7 @@ describe('version check', () => {
     ['a dropped connection', { path: VERSION, times: 1, drop: true }],
   ])('after %s shows nothing', async (_case, force) => {
     await release('1');
-    await post('/__standin/force', force);
+    await fixture.force(force);
     const tp = testApp();
     await check(tp);
     expect(confirms(tp)).toEqual([]);
@@ -108,7 +90,7 @@ describe('version check', () => {
     tp.scriptDownloads({ outcome: 'silent' });
     tp.answerConfirms({ error: false, index: 1 });
     await check(tp);
-    expect(keys(tp)).toEqual(['1', '校讯通', `${standin.centerUrl}/download/vorn-02.07.0000.apk`]);
+    expect(keys(tp)).toEqual(['1', '校讯通', `${fixture.standin.centerUrl}/download/vorn-02.07.0000.apk`]);
     expect(tp.windows.isWindowOpen('update')).toBe(true);
     expect(tp.deviceCalls.filter((c) => c.service === 'installer')).toEqual([]);
   });
@@ -119,7 +101,7 @@ describe('version check', () => {
     tp.answerConfirms({ error: false, index: 1 });
     await check(tp);
     expect((await sent())[0]?.params.os).toBe('2');
-    expect(tp.deviceCalls).toContainEqual({ service: 'installer', method: 'openUrl', args: [`${standin.centerUrl}/download/vorn-02.07.0000.apk`] });
+    expect(tp.deviceCalls).toContainEqual({ service: 'installer', method: 'openUrl', args: [`${fixture.standin.centerUrl}/download/vorn-02.07.0000.apk`] });
     expect(tp.windows.isWindowOpen('update')).toBe(false);
     expect(exited(tp)).toBe(false);
   });

@@ -1,56 +1,27 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform, type HttpRequest } from '../platform';
-import { createTestPlatform } from '../platform/testing';
-import type { TestPlatform } from '../platform/testing/types';
-import { startStandin, type LoggedRequest, type RunningStandin } from '../../standin';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpRequest } from '../platform';
+import type { TestPlatform } from '../platform/testing';
+import { testApp } from '../test-support/app';
+import { useStandin } from '../test-support/standin';
 import { LB } from './loginBean';
 
 const LOGIN_PATH = '/appservice/loginAction/login.do';
 
-let standin: RunningStandin;
+const fixture = useStandin();
 let tp: TestPlatform;
 
-beforeAll(async () => {
-  standin = await startStandin({ controls: true, ports: { center: 0, A: 0, B: 0 } });
-});
-
-afterAll(async () => {
-  await standin.stop();
-});
-
-beforeEach(async () => {
-  await control('/__standin/reset', { method: 'POST' });
-  vi.stubGlobal('__CENTER_IP__', standin.centerUrl);
-  tp = createTestPlatform({ loadPage: async () => null });
-  installPlatform(tp);
+beforeEach(() => {
+  tp = testApp();
   tp.kv.set('appPlatf', '1');
   tp.kv.set('appVersion', '02.06.0001');
 });
 
 afterEach(() => {
-  tp.dispose();
-  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
-/** The stand-in's test controls, reached through its app (the test's own fetch is the DOM's, with CORS). */
-function control(path: string, init?: RequestInit): Promise<Response> {
-  return Promise.resolve(standin.apps.center.request(path, init));
-}
-
-async function force(body: Record<string, unknown>): Promise<void> {
-  const res = await control('/__standin/force', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: LOGIN_PATH, times: 1, ...body }),
-  });
-  expect(res.ok).toBe(true);
-}
-
-async function loginRequests(): Promise<LoggedRequest[]> {
-  const res = await control(`/__standin/requests?path=${encodeURIComponent(LOGIN_PATH)}`);
-  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
-}
+const force = (f: Record<string, unknown>) => fixture.force({ path: LOGIN_PATH, ...f });
+const loginRequests = () => fixture.requests(LOGIN_PATH);
 
 const empty = { body: '', record: null };
 
@@ -111,7 +82,7 @@ describe('central sign-in against the stand-in', () => {
 
   it('delivers a password with "&", "=" and other reserved signs unchanged', async () => {
     const password = 'a&b=c +%2B#?中';
-    const account = standin.state.data.accounts.find((a) => a.loginName === '13800000002');
+    const account = fixture.standin.state.data.accounts.find((a) => a.loginName === '13800000002');
     if (!account) throw new Error('seed account missing');
     account.password = password;
 

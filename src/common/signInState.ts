@@ -18,7 +18,7 @@ import {
   type UserListEntry,
 } from './records';
 import { choiceFor, firstChoice, type ServerChoice } from './serverChoice';
-import { AUTOMATIC_SECRET_KEYS, CLEARED_BY_ROLE, CLEARED_KEYS } from './signInKeys';
+import { AUTOMATIC_SECRET_KEYS, CENTRAL_KEYS, CHOSEN_SERVER_KEYS, CLEARED_BY_ROLE, CLEARED_KEYS } from './signInKeys';
 
 /** The stored text of a key; "" when it has none. */
 export function stateText(key: string): string {
@@ -35,35 +35,47 @@ export function pictureBaseOf(serverURL: string): string {
   return 'http://' + serverURL;
 }
 
+/** The value of each central key, taken from the central record. */
+const CENTRAL_VALUES: Record<(typeof CENTRAL_KEYS)[number], (data: StoredCenterServerAllData) => string> = {
+  loginName: (data) => data.loginName,
+  DBloginName: (data) => data.loginName,
+  phone: (data) => data.loginName,
+  realPkUser: (data) => data.pkUser,
+  realUserName: (data) => data.name,
+  realNickName: (data) => data.nickName,
+  realLoginNameHX: (data) => data.pkUser,
+  realFaceImage: (data) => data.faceImage,
+  centerServerAllData: (data) => JSON.stringify(withoutPassword(data)),
+  userList: (data) => JSON.stringify(getUserList(data)),
+  childrenList: (data) => JSON.stringify(getChildrenList(data)),
+};
+
+/** The value of each chosen-server key, taken from the chosen area server and role. */
+const CHOSEN_SERVER_VALUES: Record<(typeof CHOSEN_SERVER_KEYS)[number], (choice: ServerChoice) => string> = {
+  pkServer: ({ server }) => server.pkServer,
+  realSoftwareName: ({ server }) => server.softwareName,
+  realCopyRight: ({ server }) => server.copyRight,
+  realOfficialWebsite: ({ server }) => server.officialWebsite,
+  realServiceSupport: ({ server }) => server.serviceSupport,
+  realUserName: ({ role }) => role.name,
+  realUserType: ({ role }) => role.userType,
+  nowServerIP: ({ server }) => pictureBaseOf(server.serverURL),
+  nowServerURL: ({ server }) => areaBaseOf(server.serverURL),
+  realMenuList: ({ role }) => JSON.stringify(role.menuList),
+  realServerName: ({ server }) => server.serverName,
+  realAreaCode: ({ server }) => server.areaCode,
+};
+
+// The key lists drive the writing: a failed switch puts back exactly the listed keys, so a key
+// written here but missing from its list would stay half switched.
 function saveCentralKeys(data: StoredCenterServerAllData): void {
   const { kv } = platform();
-  kv.set('loginName', data.loginName);
-  kv.set('DBloginName', data.loginName);
-  kv.set('phone', data.loginName);
-  kv.set('realPkUser', data.pkUser);
-  kv.set('realUserName', data.name);
-  kv.set('realNickName', data.nickName);
-  kv.set('realLoginNameHX', data.pkUser);
-  kv.set('realFaceImage', data.faceImage);
-  kv.set('centerServerAllData', JSON.stringify(withoutPassword(data)));
-  kv.set('userList', JSON.stringify(getUserList(data)));
-  kv.set('childrenList', JSON.stringify(getChildrenList(data)));
+  for (const key of CENTRAL_KEYS) kv.set(key, CENTRAL_VALUES[key](data));
 }
 
-function saveChoice({ server, role }: ServerChoice): void {
+function saveChoice(choice: ServerChoice): void {
   const { kv } = platform();
-  kv.set('pkServer', server.pkServer);
-  kv.set('realSoftwareName', server.softwareName);
-  kv.set('realCopyRight', server.copyRight);
-  kv.set('realOfficialWebsite', server.officialWebsite);
-  kv.set('realServiceSupport', server.serviceSupport);
-  kv.set('realUserName', role.name);
-  kv.set('realUserType', role.userType);
-  kv.set('nowServerIP', pictureBaseOf(server.serverURL));
-  kv.set('nowServerURL', areaBaseOf(server.serverURL));
-  kv.set('realMenuList', JSON.stringify(role.menuList));
-  kv.set('realServerName', server.serverName);
-  kv.set('realAreaCode', server.areaCode);
+  for (const key of CHOSEN_SERVER_KEYS) kv.set(key, CHOSEN_SERVER_VALUES[key](choice));
 }
 
 /**

@@ -1,31 +1,16 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type LoggedRequest, type RunningStandin } from '../../standin';
+import { describe, expect, it, vi } from 'vitest';
 import { testApp } from '../test-support/app';
+import { useStandin } from '../test-support/standin';
 import type { TestPlatform } from '../platform/testing';
 import { AUTO_START_FALLBACK } from './autoStartSetting_content';
 import { PUSH_SCREEN_TIMEOUT_MS } from './loadingToast';
 
 const AUTO = '/appservice/autoStartAction/search.do';
-let standin: RunningStandin;
+const fixture = useStandin();
 
-beforeAll(async () => {
-  standin = await startStandin({ controls: true, ports: { center: 0, A: 0, B: 0 } });
-});
-afterAll(() => standin.stop());
-beforeEach(async () => {
-  await standin.apps.center.request('/__standin/reset', { method: 'POST' });
-  vi.stubGlobal('__CENTER_IP__', standin.centerUrl);
-});
-afterEach(() => vi.unstubAllGlobals());
-
-async function force(body: Record<string, unknown>): Promise<void> {
-  await standin.apps.center.request('/__standin/force', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: AUTO, times: 1, ...body }) });
-}
-async function sent(): Promise<LoggedRequest[]> {
-  const res = await standin.apps.center.request(`/__standin/requests?path=${encodeURIComponent(AUTO)}`);
-  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
-}
+const force = (f: Record<string, unknown>) => fixture.force({ path: AUTO, ...f });
+const sent = () => fixture.requests(AUTO);
 
 async function open(manufacturer: string) {
   const tp = testApp({ platformName: 'android', manufacturer });
@@ -46,7 +31,7 @@ describe('auto-start help', () => {
     expect(tp.pageRoot('autoStartSetting')?.querySelector('.header-title')?.textContent).toBe('设置方法');
     expect((await sent()).map((r) => r.params)).toEqual([{ os: '1', version: '02.06.0001', oem: 'xiaomi' }]);
     expect(help()?.textContent).toContain('打开手机“安全中心”');
-    expect(help()?.querySelector('img')?.getAttribute('src')).toBe(`${standin.centerUrl}/upload/autostart/xiaomi-1.svg`);
+    expect(help()?.querySelector('img')?.getAttribute('src')).toBe(`${fixture.standin.centerUrl}/upload/autostart/xiaomi-1.svg`);
     expect(toasts(tp)).toEqual(['加载中...', 'closed']);
   });
 

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type LoggedRequest, type RunningStandin } from '../../standin';
+import { describe, expect, it, vi } from 'vitest';
 import { testApp } from '../test-support/app';
+import { useStandin } from '../test-support/standin';
 import type { TestPlatform } from '../platform/testing';
 import { PUSH_SCREEN_TIMEOUT_MS } from './loadingToast';
 import hbP1 from '../assets/hb_p1.svg';
@@ -12,31 +12,13 @@ import warning from '../assets/warning.svg';
 
 const BIRTHDAY = '/kzqservice/wishesAction/birthdayWishDetail.do';
 const HOLIDAY = '/kzqservice/wishesAction/holidayWishDetail.do';
-let standin: RunningStandin;
-
-beforeAll(async () => {
-  standin = await startStandin({ controls: true, ports: { center: 0, A: 0, B: 0 } });
-});
-afterAll(() => standin.stop());
-beforeEach(async () => {
-  await standin.apps.center.request('/__standin/reset', { method: 'POST' });
-  vi.stubGlobal('__CENTER_IP__', standin.centerUrl);
-});
-afterEach(() => vi.unstubAllGlobals());
-
-async function force(path: string, body: Record<string, unknown>): Promise<void> {
-  await standin.apps.center.request('/__standin/force', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, times: 1, ...body }) });
-}
-async function sent(path: string): Promise<LoggedRequest[]> {
-  const res = await standin.apps.center.request(`/__standin/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
-}
+const fixture = useStandin();
 
 /** Signs the parent of S2001 and S2002 in on area A, as the sign-in road leaves the keys. */
 async function signedInParent(): Promise<TestPlatform> {
   const tp = testApp();
-  const area = standin.areaUrls.A;
-  await tp.http.request({ url: `${standin.centerUrl}/appservice/loginAction/login.do`, query: [['phone', '13800000001'], ['password', '123456'], ['os', '1'], ['version', '02.06.0001']] });
+  const area = fixture.standin.areaUrls.A;
+  await tp.http.request({ url: `${fixture.standin.centerUrl}/appservice/loginAction/login.do`, query: [['phone', '13800000001'], ['password', '123456'], ['os', '1'], ['version', '02.06.0001']] });
   const res = await tp.http.request({ url: `${area}/kzqservice/loginAction/login.do`, query: [['mobile', '13800000001'], ['userType', '3'], ['os', '1'], ['version', '02.06.0001']] });
   expect(JSON.parse(res.body)).toMatchObject({ statue: '0' });
   tp.kv.set('nowServerURL', `${area}/kzqservice/`);
@@ -72,14 +54,14 @@ describe('birthday greeting', () => {
     const request = vi.spyOn(tp.http, 'request');
     const s = await open(tp, 'pushBirthdayDetail', push('7', { bwId: 'BW001' }));
     expect(s.title).toBe('生日祝福');
-    expect((await sent(BIRTHDAY)).map((r) => r.params)).toEqual([{ bwId: 'BW001', os: '1', version: '02.06.0001' }]);
+    expect((await fixture.requests(BIRTHDAY)).map((r) => r.params)).toEqual([{ bwId: 'BW001', os: '1', version: '02.06.0001' }]);
     expect(request.mock.calls.at(-1)?.[0].timeoutMs).toBe(PUSH_SCREEN_TIMEOUT_MS);
     expect(toasts(tp)).toEqual([['加载中...', null], 'closed']);
     expect(s.card()?.querySelector('.birthday-picture')?.getAttribute('src')).toBe(hbP1);
     expect(s.card()?.querySelector('.greeting-card-bg')?.getAttribute('src')).toBe(cardBackground);
     expect(s.text()?.textContent).toBe('亲爱的李明轩同学：祝你生日快乐，健康成长，学业进步！');
     expect(s.text()?.querySelectorAll('br')).toHaveLength(1);
-    expect(s.pane().querySelector('#senderAvatar')?.getAttribute('src')).toBe(`${standin.areaUrls.A}/site/upload/face/T1006.svg`);
+    expect(s.pane().querySelector('#senderAvatar')?.getAttribute('src')).toBe(`${fixture.standin.areaUrls.A}/site/upload/face/T1006.svg`);
     expect(s.pane().querySelector('#senderName')?.textContent).toBe('周敏老师');
     expect(s.empty()).toBeNull();
   });
@@ -108,7 +90,7 @@ describe('birthday greeting', () => {
   });
 
   it('of several entries only the first is drawn; pictures the app does not have and paths that are not http(s) take defaults', async () => {
-    await force(BIRTHDAY, { reply: { info: [
+    await fixture.force({ path: BIRTHDAY, reply: { info: [
       { content: '第一条', img: '../../evil.png', faceIcon: '/upload/face/x.svg', sendUser: '甲' },
       { content: '第二条', img: 'hb_p2.png', faceIcon: '', sendUser: '乙' },
     ] } });
@@ -125,7 +107,7 @@ describe('birthday greeting', () => {
     const tp = await signedInParent();
     const s = await open(tp, 'pushBirthdayDetail', push('7'));
     expect(s.empty()?.textContent?.trim()).toBe('暂无生日祝福');
-    expect(await sent(BIRTHDAY)).toEqual([]);
+    expect(await fixture.requests(BIRTHDAY)).toEqual([]);
   });
 });
 
@@ -136,17 +118,17 @@ describe('holiday greeting', () => {
     tp.windows.closeWindow('pushHolidayDetail');
     const s = await open(tp, 'pushHolidayDetail', push('8', { templateId: '3' }));
     expect(s.title).toBe('节日祝福');
-    expect((await sent(HOLIDAY)).map((r) => r.params)).toEqual([
+    expect((await fixture.requests(HOLIDAY)).map((r) => r.params)).toEqual([
       { templateId: '1', os: '1', version: '02.06.0001' },
       { templateId: '1', os: '1', version: '02.06.0001' },
     ]);
-    expect(s.pane().querySelector('#holidayPicture')?.getAttribute('src')).toBe(`${standin.areaUrls.A}/upload/holiday/spring.svg`);
+    expect(s.pane().querySelector('#holidayPicture')?.getAttribute('src')).toBe(`${fixture.standin.areaUrls.A}/upload/holiday/spring.svg`);
     expect(s.text()?.textContent).toContain('新春快乐');
     expect(s.pane().querySelector('#senderName')).toBeNull();
   });
 
   it('an empty reply shows "暂无节日祝福"; a card picture that fails to load shows the app’s own card', async () => {
-    await force(HOLIDAY, { reply: { info: [] } });
+    await fixture.force({ path: HOLIDAY, reply: { info: [] } });
     const tp = await signedInParent();
     const s = await open(tp, 'pushHolidayDetail', null);
     expect(s.empty()?.textContent?.trim()).toBe('暂无节日祝福');
@@ -167,7 +149,7 @@ describe('the replies of both greetings', () => {
     ['pushBirthdayDetail', BIRTHDAY, { drop: true }, [['加载失败，请稍后重试', 2000]]],
     ['pushBirthdayDetail', BIRTHDAY, { reply: { info: 'oops' } }, [['加载失败，请稍后重试', 2000]]],
   ] as const)('%s on %o', async (window, path, f, expected) => {
-    await force(path, f);
+    await fixture.force({ path, ...f });
     const tp = await signedInParent();
     const s = await open(tp, window, push(window === 'pushBirthdayDetail' ? '7' : '8', { bwId: 'BW001' }));
     expect(toasts(tp)).toEqual([['加载中...', null], ...expected]);
@@ -177,7 +159,7 @@ describe('the replies of both greetings', () => {
 
   it('a sign-in that the area server no longer accepts takes the road back to sign-in', async () => {
     const tp = await signedInParent();
-    await standin.apps.center.request('/__standin/reset', { method: 'POST' });
+    await fixture.control('/__standin/reset');
     await open(tp, 'pushHolidayDetail', null);
     await tp.settle();
     expect(toasts(tp).at(-1)).toEqual(['登录失效，请重新登录！', 1000]);
@@ -187,7 +169,7 @@ describe('the replies of both greetings', () => {
 
   it('texts of the server show as text: markup in them does not run or render', async () => {
     const payload = '<img src=x onerror="window.__ran=1"><script>window.__ran=2</script>';
-    await force(BIRTHDAY, { reply: { info: [{ content: payload, img: 'hb_p3.png', faceIcon: '', sendUser: `<b>${payload}</b>` }] } });
+    await fixture.force({ path: BIRTHDAY, reply: { info: [{ content: payload, img: 'hb_p3.png', faceIcon: '', sendUser: `<b>${payload}</b>` }] } });
     const tp = await signedInParent();
     const s = await open(tp, 'pushBirthdayDetail', push('7', { bwId: 'BW001' }));
     expect(s.text()?.textContent).toBe(payload);

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 // jsdom leaves Node's own Response in place: under happy-dom the in-process stand-in's answers lose
 // their Set-Cookie headers, and the area servers would not see the central sign-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../standin';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testApp } from '../test-support/app';
+import { useStandin } from '../test-support/standin';
 import type { TestPlatform } from '../platform/testing';
 import { LB } from '../common/loginBean';
 import { reLoginInBack } from '../common/reLoginInBack';
@@ -12,25 +12,8 @@ import { saveData } from '../common/signInState';
 const SIGN_IN = '/kzqservice/loginAction/login.do';
 const AREA_B = '110102';
 
-let standin: RunningStandin;
+const fixture = useStandin();
 let tp: TestPlatform;
-
-beforeAll(async () => {
-  standin = await startStandin({ controls: true, ports: { center: 0, A: 0, B: 0 } });
-});
-
-afterAll(async () => {
-  await standin.stop();
-});
-
-async function force(body: Record<string, unknown>): Promise<void> {
-  const res = await standin.apps.center.request('/__standin/force', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ times: 1, ...body }),
-  });
-  expect(res.ok).toBe(true);
-}
 
 /** The teacher-and-parent account, signed in by hand (teacher on area A), with its main window open. */
 async function signedInWithMainWindow(): Promise<void> {
@@ -54,11 +37,8 @@ function heard(channels: string[]): string[][] {
 }
 
 beforeEach(async () => {
-  await standin.apps.center.request('/__standin/reset', { method: 'POST' });
-  vi.stubGlobal('__CENTER_IP__', standin.centerUrl);
   tp = testApp();
   await signedInWithMainWindow();
-  return () => vi.unstubAllGlobals();
 });
 
 describe('the main window and a push of another area', () => {
@@ -67,7 +47,7 @@ describe('the main window and a push of another area', () => {
     tp.channels.post('11', envelope('2', { msgType: '4', areaCode: AREA_B, userType: '1', homeworkId: 'H3001' }));
     expect(got).toEqual([['10001', '4']]);
     expect(tp.kv.get('homework_id')).toBe('H3001');
-    expect(tp.kv.get('nowServerURL')).not.toContain(standin.areaUrls.B);
+    expect(tp.kv.get('nowServerURL')).not.toContain(fixture.standin.areaUrls.B);
   });
 
   it('signs in on that area when the push is opened, announces it and opens the detail with its key', async () => {
@@ -75,7 +55,7 @@ describe('the main window and a push of another area', () => {
     tp.channels.post('11', envelope('1', { msgType: '4', areaCode: AREA_B, userType: '1', homeworkId: 'H3001' }));
     await vi.waitFor(() => expect(tp.windows.isWindowOpen('push_homework_detail')).toBe(true));
     await tp.settle();
-    expect(tp.kv.get('nowServerURL')).toBe(`${standin.areaUrls.B}/kzqservice/`);
+    expect(tp.kv.get('nowServerURL')).toBe(`${fixture.standin.areaUrls.B}/kzqservice/`);
     expect([tp.kv.get('realAreaCode'), tp.kv.get('orgName')]).toEqual([AREA_B, '西城区第二中学']);
     expect(got).toEqual([['11112', '4'], ['changeUserPage', '1'], ['11120', '1'], ['refreshUserPage', '1']]);
     expect(tp.pageRoot('push_homework_detail')?.querySelector('[data-key="homework_id"]')?.textContent).toBe('H3001');
@@ -83,7 +63,7 @@ describe('the main window and a push of another area', () => {
 
   it('shows "切换失败，请稍后重试！" and stays where it was when the sign-in there fails', async () => {
     const baseA = tp.kv.get('nowServerURL');
-    await force({ path: SIGN_IN, httpStatus: 500 });
+    await fixture.force({ path: SIGN_IN, httpStatus: 500 });
     tp.channels.post('11', envelope('1', { msgType: '4', areaCode: AREA_B, userType: '1', homeworkId: 'H3001' }));
     await vi.waitFor(() => expect(tp.records.some((r) => r.kind === 'alert')).toBe(true));
     expect(tp.records.filter((r) => r.kind === 'alert').map((r) => r.kind === 'alert' && r.text)).toEqual(['切换失败，请稍后重试！']);
@@ -92,7 +72,7 @@ describe('the main window and a push of another area', () => {
   });
 
   it('handles a second opened push after the first one has switched and opened its screen', async () => {
-    await force({ path: SIGN_IN, delayMs: 300 });
+    await fixture.force({ path: SIGN_IN, delayMs: 300 });
     tp.channels.post('11', envelope('1', { msgType: '4', areaCode: AREA_B, userType: '1', homeworkId: 'H3001' }));
     tp.channels.post('11', envelope('1', { msgType: '0', areaCode: '110101', userType: '3', studentId: 'S2002', pushRecId: 'N1002' }));
     await vi.waitFor(() => expect(tp.windows.isWindowOpen('push_notice_detail')).toBe(true), { timeout: 3000 });
