@@ -90,16 +90,27 @@ function parentOf(pid: number): number | null {
   }
 }
 
+/** This process's ancestors, nearest first, up to `depth` of them (fewer where /proc ends). */
+function ancestors(depth: number): number[] {
+  const chain: number[] = [];
+  let pid: number | null = process.ppid;
+  while (pid !== null && pid > 1 && chain.length < depth) {
+    chain.push(pid);
+    pid = parentOf(pid);
+  }
+  return chain;
+}
+
 /**
- * Stops when the launcher goes away without passing on a signal: `npm start` runs this under a
- * shell and tsx, and a SIGTERM to npm ends the shell but not tsx. When this process's parent, or
- * the parent's parent, changes, whoever started the demo is gone.
+ * Stops when the launcher goes away without passing on a signal: `npm start` runs this as
+ * npm > shell > tsx > node, and a signal to npm alone ends npm but neither the shell nor tsx. When any
+ * of the ancestors up to npm is re-parented, whoever started the demo is gone.
  */
 function watchLauncher(): void {
-  const parent = process.ppid;
-  const grandparent = parentOf(parent);
+  const DEPTH = 4;
+  const start = ancestors(DEPTH).join(' ');
   setInterval(() => {
-    if (process.ppid !== parent || (grandparent !== null && parentOf(parent) !== grandparent)) void stop(0);
+    if (ancestors(DEPTH).join(' ') !== start) void stop(0);
   }, 1000).unref();
 }
 
