@@ -19,7 +19,14 @@ export async function serveStatic(dir: string, port: number): Promise<{ url: str
   const root = resolve(dir);
   const server = createServer((req, res) => {
     void (async () => {
-      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      let path: string;
+      try {
+        path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      } catch {
+        // A malformed address is the client's fault; it must not bring the server down.
+        res.writeHead(400).end();
+        return;
+      }
       let file = normalize(join(root, path));
       // Never serve outside the folder.
       if (file !== root && !file.startsWith(root + sep)) {
@@ -38,7 +45,10 @@ export async function serveStatic(dir: string, port: number): Promise<{ url: str
       } catch {
         res.writeHead(404).end();
       }
-    })();
+    })().catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
   });
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);

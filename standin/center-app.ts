@@ -54,7 +54,9 @@ export function createCenterApp(state: StandinState, extend?: (app: Hono<Standin
   app.on(['GET', 'POST'], '/appservice/autoStartAction/search.do', (c) => {
     const { oem } = c.get('params');
     if (!oem) return missing(c, 'oem');
-    const steps = state.data.autoStart[oem.toLowerCase()] ?? [];
+    const maker = oem.toLowerCase();
+    // Own members only: a maker such as "constructor" must not reach the object's prototype.
+    const steps = Object.hasOwn(state.data.autoStart, maker) ? (state.data.autoStart[maker] ?? []) : [];
     const base = state.endpoints.centerUrl;
     const description = steps
       .map((s, i) => `<p>${i + 1}. ${escapeHtml(s.text)}</p><p><img src="${escapeHtml(base + s.picture)}" alt=""></p>`)

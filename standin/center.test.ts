@@ -140,7 +140,9 @@ describe('auto-start help', () => {
   });
 
   it('answers an empty description for an unknown maker and statue "1" without one', async () => {
-    expect(await getJson(apps().center, AUTO, { oem: 'nokia' })).toMatchObject({ statue: '0', description: '' });
+    for (const oem of ['nokia', '__proto__', 'constructor', 'toString']) {
+      expect(await getJson(apps().center, AUTO, { oem })).toMatchObject({ statue: '0', description: '' });
+    }
     expect(await getJson(apps().center, AUTO, {})).toEqual({ statue: '1', msg: '缺少参数：oem' });
   });
 });

@@ -33,7 +33,8 @@ export async function requestGreeting(
   });
   if (disposed) return null;
   const reply = result.ok && result.status === 200 ? parseAreaReply(result.body) : null;
-  const info = reply ? listOf(anything)(reply.info) : INVALID;
+  // Area servers send the empty text for a list without entries.
+  const info = !reply ? INVALID : reply.info === '' ? [] : listOf(anything)(reply.info);
   if (!reply || (reply.statue === '0' && info === INVALID)) {
     loading.replace(LOAD_FAILED_TEXT, 2000);
     return null;

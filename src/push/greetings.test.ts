@@ -103,6 +103,14 @@ describe('birthday greeting', () => {
     expect(s.pane().querySelectorAll('#greetingCard')).toHaveLength(1);
   });
 
+  it('an empty text for the list of wishes shows the empty state too', async () => {
+    await fixture.force({ path: BIRTHDAY, reply: { info: '' } });
+    const tp = await signedInParent();
+    const s = await open(tp, 'pushBirthdayDetail', push('7', { bwId: 'BW001' }));
+    expect(s.empty()?.textContent?.trim()).toBe('暂无生日祝福');
+    expect(toasts(tp)).toEqual([['加载中...', null], 'closed']);
+  });
+
   it('a push without a wish id shows the empty state and asks nothing', async () => {
     const tp = await signedInParent();
     const s = await open(tp, 'pushBirthdayDetail', push('7'));

@@ -98,6 +98,16 @@ describe('push store', () => {
     expect((await slots('13800000001')).map(([flag]) => flag)).toEqual([1]);
   });
 
+  it('creates one set of slots when the sign-in and early pushes make them at the same time', async () => {
+    testApp();
+    await Promise.all([initDB(), initDB()]);
+    await Promise.all([initDBAfterLogin('13800000003'), insertData(push(4), '13800000003'), insertData(push(5), '13800000003')]);
+    expect(await rows('SELECT loginName FROM pushUserTable')).toEqual([{ loginName: null }, { loginName: '13800000003' }]);
+    const flags = await rows('SELECT flag FROM pushMsgTable WHERE loginName = ? ORDER BY _id', ['13800000003']);
+    expect(flags.map((r) => r.flag)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
+    expect((await slots('13800000003')).map(([flag]) => flag)).toEqual([4, 5]);
+  });
+
   it('serves overlapping operations without one closing the database under another', async () => {
     testApp();
     await initDB();

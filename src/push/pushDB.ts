@@ -31,19 +31,33 @@ export async function initDB(): Promise<void> {
     const found = await db().query(pushDBName, DBID, { sql: 'SELECT _id FROM pushUserTable WHERE loginName IS NULL' });
     if (!found.ok) return;
     if (found.rows.length === 0) {
-      await db().execute(pushDBName, DBID, { sql: 'INSERT INTO pushUserTable (loginName) VALUES (NULL)' });
+      // A start of the root window that overlaps an earlier one's must not add a second row.
+      await db().execute(pushDBName, DBID, {
+        sql: 'INSERT INTO pushUserTable (loginName) SELECT NULL WHERE NOT EXISTS (SELECT 1 FROM pushUserTable WHERE loginName IS NULL)',
+      });
     }
   } finally {
     await closePushDB();
   }
 }
 
+/**
+ * The account's row and its 14 empty slots. Each insert skips a row that is already there: the
+ * area sign-in does not wait for its slots, so a push arriving meanwhile may create them too, and
+ * the check before the transaction cannot see the other's transaction. A transaction runs whole,
+ * so the later one adds nothing.
+ */
 function slotStatements(loginName: string) {
   return [
-    { sql: 'INSERT INTO pushUserTable (loginName) VALUES (?)', params: [loginName] },
+    {
+      sql: 'INSERT INTO pushUserTable (loginName) SELECT ? WHERE NOT EXISTS (SELECT 1 FROM pushUserTable WHERE loginName = ?)',
+      params: [loginName, loginName],
+    },
     ...Array.from({ length: PUSH_TYPES }, (_, flag) => ({
-      sql: 'INSERT INTO pushMsgTable (flag,loginName,data) VALUES (?,?,NULL)',
-      params: [flag, loginName],
+      sql:
+        'INSERT INTO pushMsgTable (flag,loginName,data) SELECT ?,?,NULL' +
+        ' WHERE NOT EXISTS (SELECT 1 FROM pushMsgTable WHERE loginName = ? AND flag = ?)',
+      params: [flag, loginName, loginName, flag],
     })),
   ];
 }

@@ -1,22 +1,28 @@
 /** A push notification as the push server sends it. */
+import { isObject, parseJson } from '../common/decode';
+
+/**
+ * The push's data. Only `msgType` is checked on parsing; every other member is as the push
+ * server sent it, so readers take it through a text guard.
+ */
 export interface PushExtras {
   /** The push type, "0" to "13"; read it with pushTypeOf. */
   msgType: string | number;
-  areaCode?: string;
-  userType?: string;
-  studentId?: string;
-  pushSendTime?: string;
-  pushSendPerson?: string;
-  pushRecId?: string;
-  pushStuId?: string;
-  pushAttTime?: string;
-  weekmenuId?: string;
-  sendTime?: string;
-  homeworkId?: string;
-  weekId?: string;
-  pushLrId?: string;
-  bwId?: string;
-  surveyId?: string;
+  areaCode?: unknown;
+  userType?: unknown;
+  studentId?: unknown;
+  pushSendTime?: unknown;
+  pushSendPerson?: unknown;
+  pushRecId?: unknown;
+  pushStuId?: unknown;
+  pushAttTime?: unknown;
+  weekmenuId?: unknown;
+  sendTime?: unknown;
+  homeworkId?: unknown;
+  weekId?: unknown;
+  pushLrId?: unknown;
+  bwId?: unknown;
+  surveyId?: unknown;
   [member: string]: unknown;
 }
 
@@ -25,10 +31,6 @@ export interface PushMessage {
   content?: string;
   extras: PushExtras;
   [member: string]: unknown;
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** The push type 0 to 13 of a `msgType` ("4", 4, " 4"), or null when it is no whole number in range. */
@@ -41,12 +43,7 @@ export function pushTypeOf(msgType: unknown): number | null {
 
 /** Parses a push service report into a PushMessage; null for text that is not a push with `extras`. */
 export function parsePushMessage(json: string): PushMessage | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(json);
-  } catch {
-    return null;
-  }
+  const value = parseJson(json);
   if (!isObject(value) || !isObject(value.extras)) return null;
   const extras = value.extras;
   if (typeof extras.msgType !== 'string' && typeof extras.msgType !== 'number') return null;

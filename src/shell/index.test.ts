@@ -142,6 +142,22 @@ describe('main window', () => {
     expect(tp.records.at(-1)).toEqual({ kind: 'home' });
   });
 
+  it('hands pushes of the push channel to the dispatch by their flag, compared by value', async () => {
+    const tp = testApp();
+    await openMain(tp);
+    const types: string[] = [];
+    tp.channels.listen('10001', (v) => types.push(v));
+    const data = (msgType: string) => ({ title: 't', extras: { msgType } });
+    for (const envelope of [
+      { flag: '2', data: data('4') },
+      { flag: 2, data: data('3') },
+      { flag: '3', data: data('5') },
+      { flag: 2, data: { title: 'no extras' } },
+    ]) tp.channels.post('11', JSON.stringify(envelope));
+    tp.channels.post('11', 'not json');
+    expect(types).toEqual(['4', '3']);
+  });
+
   it('closes itself when another window runs closePage()', async () => {
     const tp = testApp();
     await openMain(tp);

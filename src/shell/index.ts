@@ -2,9 +2,9 @@ import { html, render } from 'lit-html';
 import { definePage, platform, type PageContext } from '../platform';
 import { tabBar } from '../ui/tab-bar';
 import { icons } from '../ui/icons';
-import { isObject, parseJson } from '../common/decode';
+import { isObject, parseJson, sameCode } from '../common/decode';
 import { getPlatf } from '../common/appInfo';
-import { PushChannel } from '../common/sharedConstants';
+import { ON_RECEIVE_NOTIFICATION, ON_RECEIVE_NOTIFICATION_OPEN, PushChannel } from '../common/sharedConstants';
 import { parsePushMessage, type PushMessage } from '../push/pushMessage';
 import { checkVersion } from '../common/checkVersion';
 import { aliasRequest } from './pushBridge';
@@ -113,8 +113,9 @@ export default definePage((ctx) => {
     if (!isObject(envelope)) return;
     const message = parsePushMessage(JSON.stringify(envelope['data']));
     if (!message) return;
-    if (envelope['flag'] === '1') dispatch.pushInfoDeal(message);
-    else if (envelope['flag'] === '2') dispatch.addMessage(message);
+    // Flags travel as digit texts but are compared by value.
+    if (sameCode(envelope['flag'], ON_RECEIVE_NOTIFICATION_OPEN)) void dispatch.pushInfoDeal(message);
+    else if (sameCode(envelope['flag'], ON_RECEIVE_NOTIFICATION)) dispatch.addMessage(message);
   };
 
   const initClosePage = () => windows.bindBackKey(ctx.host.window, (code) => code === 0 && windows.toHome());

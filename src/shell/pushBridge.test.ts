@@ -107,6 +107,22 @@ describe('push-service bridge', () => {
     }
   });
 
+  it.each(['{"result":null}', '{"result":false}', '{"result":[]}', '{}', 'not json'])(
+    'takes the alias report %s for a failure and asks again',
+    async (report) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const tp = testApp();
+        const handlers = await startRoot(tp);
+        handlers.onSetAlias(report);
+        await vi.runAllTimersAsync();
+        expect(tp.pushCalls.filter((c) => c.method === 'setAlias')).toHaveLength(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it('posts the connection state with flag "3"', async () => {
     const tp = testApp();
     const handlers = await startRoot(tp);

@@ -5,7 +5,7 @@
  */
 import { platform, type PushHandlers } from '../platform';
 import { IsNull } from '../common/isNull';
-import { isObject, parseJson } from '../common/decode';
+import { isObject, parseJson, sameCode } from '../common/decode';
 import { PushChannel, ON_RECEIVE_NOTIFICATION, ON_RECEIVE_NOTIFICATION_OPEN, CB_GETCONNECTIONSTATE } from '../common/sharedConstants';
 import { insertData } from '../push/pushDB';
 import { parsePushMessage } from '../push/pushMessage';
@@ -57,7 +57,7 @@ export function createPushBridge(): PushBridge {
   const handlers: PushHandlers = {
     onSetAlias(info) {
       const report = parseJson(info);
-      if (isObject(report) && Number(report['result']) === 0 && report['result'] !== '') return;
+      if (isObject(report) && sameCode(report['result'], 0)) return;
       aliasFailures += 1;
       if (aliasFailures > 5) windows.toast({ text: ALIAS_FAILED_TEXT, duration: 1000 });
       if (aliasFailures > ALIAS_RETRY_LIMIT) return;

@@ -31,6 +31,8 @@ export function createJournaledPersistence(images: IdbStore, storage: Storage): 
   journal(name: string, bytes: Uint8Array): void;
 } {
   const journals = new Map<string, Journal>();
+  /** The image whose IndexedDB write is under way, per database: saves of one database run one at a time. */
+  const writing = new Map<string, Uint8Array>();
   const key = (name: string) => SQL_JOURNAL_PREFIX + name;
 
   function readJournal(name: string): Uint8Array | null {
@@ -53,12 +55,19 @@ export function createJournaledPersistence(images: IdbStore, storage: Storage): 
       return asBytes(await images.get<unknown>(name));
     },
     async save(name, bytes) {
-      const journal = journals.get(name);
+      const before = journals.get(name);
       // Saves arrive in the order their images were taken: the journal's own, then newer ones.
-      if (journal && journal.bytes === bytes) journal.saveIssued = true;
-      const retires = journal !== undefined && journal.saveIssued ? journal : null;
-      await images.put(name, bytes);
-      if (retires && journals.get(name) === retires) {
+      if (before && before.bytes === bytes) before.saveIssued = true;
+      writing.set(name, bytes);
+      try {
+        await images.put(name, bytes);
+      } finally {
+        if (writing.get(name) === bytes) writing.delete(name);
+      }
+      const current = journals.get(name);
+      // IndexedDB now holds this image. It retires a journal of the same image, even one written
+      // while the write was under way, and a journal whose own save went out no later than this one.
+      if (current && (current === before ? current.saveIssued : current.bytes === bytes)) {
         journals.delete(name);
         try {
           storage.removeItem(key(name));
@@ -70,7 +79,8 @@ export function createJournaledPersistence(images: IdbStore, storage: Storage): 
     journal(name, bytes) {
       try {
         storage.setItem(key(name), bytesToBase64(bytes));
-        journals.set(name, { bytes, saveIssued: false });
+        // The image may be one whose save is under way already (the page went away mid-save).
+        journals.set(name, { bytes, saveIssued: writing.get(name) === bytes });
       } catch {
         // Too big for localStorage: only the IndexedDB save, which may yet finish, is left.
       }
