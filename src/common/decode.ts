@@ -41,6 +41,12 @@ export const text: Decoder<string> = (value) => {
   return INVALID;
 };
 
+/** A value as plain text: a text or a number as `text` reads it, anything else the empty text. */
+export function textOf(value: unknown): string {
+  const t = text(value);
+  return t === INVALID ? '' : t;
+}
+
 /** Text that must be there and not be empty. */
 export const requiredText: Decoder<string> = (value) => {
   const t = text(value);

@@ -5,7 +5,7 @@
  * never part of a result or an error text.
  */
 import { platform } from '../platform';
-import { appPlatf, appVersion } from './appParams';
+import { osVersionParams } from './appParams';
 import { getNetworkStatue } from './networkStatus';
 import { parseCenterServerAllData, type CenterServerAllData } from './records';
 import { centerUrl } from './requesturl';
@@ -43,12 +43,7 @@ async function login(loginName: string, password: string): Promise<CenterLoginRe
   const result = await platform().http.request({
     url: centerUrl('centerLogin'),
     method: 'GET',
-    query: [
-      ['phone', loginName],
-      ['password', password],
-      ['os', appPlatf()],
-      ['version', appVersion()],
-    ],
+    query: [['phone', loginName], ['password', password], ...osVersionParams()],
     timeoutMs: CENTER_LOGIN_TIMEOUT_MS,
   });
   if (!result.ok) return outcome('1', (result.error ?? '').includes('timed out') ? '-1' : '1');

@@ -1,6 +1,9 @@
 /** The network check that screens run before a request. */
 import { DeviceItem, platform } from '../platform';
-import { INVALID, isObject, parseJson, text } from './decode';
+import { isObject, parseJson, textOf } from './decode';
+
+/** What screens show when the device says there is no network. */
+export const NO_NETWORK_TEXT = '无网络，请稍后重试';
 
 /** "-1" no network, "0" Wi-Fi, "1" 3G, "2" 2G. */
 export type NetworkStatue = string;
@@ -15,8 +18,7 @@ export async function getNetworkStatue(): Promise<NetworkStatue> {
   if (answer.error) return '';
   const data = parseJson(answer.data);
   if (!isObject(data)) return '';
-  const status = text(data['connectStatus']);
-  return status === INVALID ? '' : status;
+  return textOf(data['connectStatus']);
 }
 
 /** False only when the device says there is no network ("-1"). */

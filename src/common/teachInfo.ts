@@ -2,10 +2,10 @@
 import { platform } from '../platform';
 import { osVersionParams } from './appParams';
 import { parseAreaReply, type AreaReply } from './areaReply';
-import { getNetworkStatue } from './networkStatus';
+import { getNetworkStatue, NO_NETWORK_TEXT } from './networkStatus';
 import { areaUrl } from './requesturl';
 
-export const NO_NETWORK_TEXT = '无网络，请稍后重试';
+export { NO_NETWORK_TEXT };
 
 /**
  * ("1", "无网络，请稍后重试") without network, nothing sent; ("1", "") when the request fails or

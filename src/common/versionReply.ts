@@ -1,6 +1,6 @@
 /** The central server's answer to the version check. */
 import { parseCenterReply } from './areaReply';
-import { INVALID, sameCode, text } from './decode';
+import { sameCode, textOf } from './decode';
 
 export interface VersionReply {
   statue: string;
@@ -12,11 +12,6 @@ export interface VersionReply {
   /** The package to download, or on iOS the address the platform opens; "" when absent. */
   updateURL: string;
   updateDesc: string;
-}
-
-function textOf(value: unknown): string {
-  const t = text(value);
-  return t === INVALID ? '' : t;
 }
 
 /** The reply, or null when the text is not a central reply. */

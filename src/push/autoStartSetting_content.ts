@@ -5,7 +5,7 @@
  */
 import { html, render, type TemplateResult } from 'lit-html';
 import { definePage, DeviceItem, platform } from '../platform';
-import { appPlatf, appVersion } from '../common/appParams';
+import { osVersionParams } from '../common/appParams';
 import { parseCenterReply } from '../common/areaReply';
 import { INVALID, isObject, parseJson, requiredText } from '../common/decode';
 import { IsNull } from '../common/isNull';
@@ -46,11 +46,7 @@ export default definePage(async (ctx) => {
   }
   const result = await http.request({
     url: centerUrl('centerAutoStart'),
-    query: [
-      ['os', appPlatf()],
-      ['version', appVersion()],
-      ['oem', oem],
-    ],
+    query: [...osVersionParams(), ['oem', oem]],
     timeoutMs: PUSH_SCREEN_TIMEOUT_MS,
   });
   if (disposed) return;

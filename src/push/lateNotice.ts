@@ -3,6 +3,7 @@
  * `pushData`; they ask no server. Every text of the push goes in as text.
  */
 import { html, type TemplateResult } from 'lit-html';
+import { textOf } from '../common/decode';
 import { IsNull } from '../common/isNull';
 import { lines } from '../ui/lines';
 import type { PushMessage } from './pushMessage';
@@ -15,10 +16,6 @@ export interface LateNoticeLines {
   sender: string;
   time: string;
   body: string;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** The four lines of a notice; an empty, missing or "undefined" sender is the system. */

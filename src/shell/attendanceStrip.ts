@@ -8,13 +8,11 @@ import { osVersionParams } from '../common/appParams';
 import { parseAreaReply } from '../common/areaReply';
 import { INVALID, isObject, record, text, type Decoder } from '../common/decode';
 import { IsNull } from '../common/isNull';
-import { getNetworkStatue } from '../common/networkStatus';
+import { getNetworkStatue, NO_NETWORK_TEXT } from '../common/networkStatus';
 import { areaUrl } from '../common/requesturl';
 import approvalBig from '../assets/icon-approval-big.svg';
 import weidakaBig from '../assets/icon_weidaka-big.svg';
 import lateBig from '../assets/icon-late-big.svg';
-
-export const NO_NETWORK_TOAST = '无网络，请稍后重试';
 
 export interface AttendancePoint {
   attendanceStatus: string;
@@ -77,7 +75,7 @@ export function getBigBg(status: string): string {
 async function askArea(pageName: string): Promise<Readonly<Record<string, unknown>> | null> {
   const url = areaUrl(pageName);
   if ((await getNetworkStatue()) === '-1') {
-    platform().windows.toast({ text: NO_NETWORK_TOAST, duration: 1000 });
+    platform().windows.toast({ text: NO_NETWORK_TEXT, duration: 1000 });
     return null;
   }
   if (url === null) return null;

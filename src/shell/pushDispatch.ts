@@ -5,6 +5,7 @@
  */
 import { platform } from '../platform';
 import { checkServerAndUser } from '../common/checkServerAndUser';
+import { textOf } from '../common/decode';
 import { pushTypeOf, type PushMessage } from '../push/pushMessage';
 import { PUSH_TYPE_TABLE, type KeySource } from './pushKeyTable';
 
@@ -30,8 +31,7 @@ export interface PushDispatch {
 
 /** A member of `extras` (or the title) as text; "" for a missing or non-text value. */
 function valueOf(push: PushMessage, from: string): string {
-  const value = from === 'title' ? push.title : push.extras[from];
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return textOf(from === 'title' ? push.title : push.extras[from]);
 }
 
 function writeKeys(push: PushMessage, keys: readonly KeySource[]): void {

@@ -1,6 +1,7 @@
 /** The header of the apps tab: avatar, name line (switcher or plain name) and organisation line. */
 import { html, type TemplateResult } from 'lit-html';
 import { IsNull } from '../common/isNull';
+import { serverPictureUrl } from '../push/serverPicture';
 import defaultAvatar from '../assets/icon-user.svg';
 
 export { defaultAvatar };
@@ -11,12 +12,7 @@ export { defaultAvatar };
  */
 export function avatarOf(facePath: string, pictureBase: string): string {
   if (!IsNull(facePath)) return defaultAvatar;
-  try {
-    const url = new URL(facePath, IsNull(pictureBase) ? pictureBase + '/' : undefined);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : defaultAvatar;
-  } catch {
-    return defaultAvatar;
-  }
+  return serverPictureUrl(facePath, pictureBase) ?? defaultAvatar;
 }
 
 /** A stored text shown as it is, except unset or the text "undefined", which show nothing. */
