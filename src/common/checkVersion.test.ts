@@ -55,6 +55,15 @@ describe('version check', () => {
     expect(keys(tp)).toEqual([null, null, null]);
   });
 
+  it('asks nothing when the main window that asked has closed meanwhile', async () => {
+    await release('1');
+    const tp = testApp();
+    await checkVersion(() => false);
+    await tp.settle();
+    expect(confirms(tp)).toEqual([]);
+    expect(exited(tp)).toBe(false);
+  });
+
   it('shows the same dialog texts for an optional update; declining it does nothing more', async () => {
     await release('0', '新增成绩曲线');
     const tp = testApp();

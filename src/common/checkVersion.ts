@@ -21,7 +21,7 @@ export const UPDATE_DIALOG = {
   buttons: ['暂不更新', '立刻更新'],
 } as const;
 
-export async function checkVersion(): Promise<void> {
+export async function checkVersion(stillWanted: () => boolean = () => true): Promise<void> {
   const { http, kv, windows, installer } = platform();
   const os = appPlatfOf(getPlatf());
   const app = await getVersion();
@@ -37,6 +37,8 @@ export async function checkVersion(): Promise<void> {
   if (!result.ok || result.status !== 200) return;
   const reply = parseVersionReply(result.body);
   if (!reply || reply.statue !== '0' || !reply.updateFlag) return;
+  // The main window that asked may have closed (sign-out, expiry) while the reply was on its way.
+  if (!stillWanted()) return;
   kv.set('updateType', reply.updateType);
 
   const answer = await windows.confirm({

@@ -2,13 +2,18 @@ import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { saveData } from './signInState';
 import { reLoginInBack } from './reLoginInBack';
-import { centralSignIn } from '../shell/centralSignIn';
+import { centralSignIn } from './centralSignIn';
 import iconUrl from '../assets/login_icon.svg';
 import titleUrl from '../assets/login_title_vorn.svg';
 import './login_content.css';
 
 export const EMPTY_NAME_TEXT = '请输入用户名';
 export const EMPTY_PASSWORD_TEXT = '请输入密码';
+/**
+ * How long a started chat sign-in keeps the form from starting another: the chat service answers
+ * within this time, and its answer either opens the main window over the form or opens a fresh form.
+ */
+export const CHAT_ANSWER_WAIT_MS = 15000;
 
 /** The sign-in form in the root window's pane: the one place where a phone number and password are typed. */
 export default definePage((ctx) => {
@@ -32,7 +37,8 @@ export default definePage((ctx) => {
     const record = await centralSignIn(loginName, pwd);
     if (!record) return;
     saveData(record);
-    await reLoginInBack(record, 'index', loginNames, pwds);
+    const outcome = await reLoginInBack(record, 'index', loginNames, pwds);
+    if (outcome === 'chat') await new Promise((done) => setTimeout(done, CHAT_ANSWER_WAIT_MS));
   };
 
   const onLogin = () => {

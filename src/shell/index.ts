@@ -167,6 +167,10 @@ export default definePage((ctx) => {
   });
   askTotal();
 
-  const versionTimer = setTimeout(() => void checkVersion(), VERSION_CHECK_DELAY_MS);
-  ctx.onDispose(() => clearTimeout(versionTimer));
+  let open = true;
+  const versionTimer = setTimeout(() => void checkVersion(() => open), VERSION_CHECK_DELAY_MS);
+  ctx.onDispose(() => {
+    open = false;
+    clearTimeout(versionTimer);
+  });
 });

@@ -16,8 +16,8 @@ import { DeviceItem } from '../platform';
 import { SWITCH_LOCK_KEY } from '../common/switchLock';
 import { createPushBridge } from './pushBridge';
 import { initEaseMob } from './easeMob';
-import { centralSignIn } from './centralSignIn';
-import { AUTO_LOGIN_INCOMPLETE_TEXT, NO_NETWORK_TEXT } from './signInMessages';
+import { centralSignIn } from '../common/centralSignIn';
+import { AUTO_LOGIN_INCOMPLETE_TEXT, NO_NETWORK_TEXT } from '../common/signInMessages';
 
 async function recordManufacturer(): Promise<void> {
   const { kv, device } = platform();

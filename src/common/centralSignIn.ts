@@ -4,10 +4,10 @@
  * runs; every road ends with it replaced or closed.
  */
 import { platform } from '../platform';
-import { LB } from '../common/loginBean';
-import { sameCode } from '../common/decode';
-import type { CenterServerAllData } from '../common/records';
-import { SIGN_IN_FAILED_TEXT, SIGN_IN_TIMEOUT_TEXT } from '../common/reLoginInBack';
+import { LB } from './loginBean';
+import { sameCode } from './decode';
+import type { CenterServerAllData } from './records';
+import { SIGN_IN_FAILED_TEXT, SIGN_IN_TIMEOUT_TEXT } from './reLoginInBack';
 import { NO_NETWORK_TEXT, WAITING_TEXT } from './signInMessages';
 
 /** Signs in centrally; the record on success, null after the failure's toast. */
