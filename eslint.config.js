@@ -10,6 +10,12 @@ const layering = {
   ],
 };
 
+// Markup from outside reaches the page only through the sanitising helper.
+const unsafeMarkup = {
+  group: ['lit-html/directives/unsafe-*'],
+  message: 'Markup only through src/ui/safe-html.ts.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.bench/**'] },
   js.configs.recommended,
@@ -19,22 +25,24 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': [
         'error',
-        { selector: "AssignmentExpression[left.property.name='innerHTML']", message: 'Outside text goes in as text; markup only through src/ui/safe-html.ts.' },
-        { selector: "CallExpression[callee.property.name='insertAdjacentHTML']", message: 'Markup only through src/ui/safe-html.ts.' },
+        { selector: 'AssignmentExpression[left.property.name=/^(innerHTML|outerHTML|srcdoc)$/]', message: 'Outside text goes in as text; markup only through src/ui/safe-html.ts.' },
+        { selector: 'CallExpression[callee.property.name=/^(insertAdjacentHTML|createContextualFragment|setHTMLUnsafe)$/]', message: 'Markup only through src/ui/safe-html.ts.' },
+        { selector: "CallExpression[callee.object.name='document'][callee.property.name=/^write(ln)?$/]", message: 'Markup only through src/ui/safe-html.ts.' },
         { selector: "NewExpression[callee.name='Function']", message: 'No evaluated code.' },
       ],
       'no-eval': 'error',
       'no-implied-eval': 'error',
+      'no-restricted-imports': ['error', { patterns: [unsafeMarkup] }],
     },
   },
   {
     // Feature code sees the platform only through its interfaces.
     files: ['src/**/*.ts'],
     ignores: ['src/platform/**', 'src/main.ts', 'src/test-support/**', '**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', layering] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...layering.patterns, unsafeMarkup] }] },
   },
   {
     files: ['src/ui/safe-html.ts'],
-    rules: { 'no-restricted-syntax': 'off' },
+    rules: { 'no-restricted-syntax': 'off', 'no-restricted-imports': ['error', layering] },
   },
 );

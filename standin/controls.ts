@@ -6,7 +6,7 @@ import type { Hono } from 'hono';
 import type { ChatRelay } from './chat-relay';
 import { parseForce } from './forces';
 import type { StandinContext, StandinEnv } from './http-env';
-import { decodePushMessage } from './protocol';
+import { decodePushMessage, isObject } from './protocol';
 import { registerReleaseControl } from './release-control';
 import type { PushRelay } from './push-relay';
 import type { StandinState } from './state';
@@ -21,10 +21,6 @@ async function jsonBody(c: StandinContext): Promise<unknown> {
 
 function refuse(c: StandinContext, error: string): Response {
   return c.json({ ok: false, error }, 400);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function registerControls(app: Hono<StandinEnv>, state: StandinState, relays: { chat: ChatRelay; push: PushRelay }): void {

@@ -3,6 +3,7 @@
  * server serves it, answer with a given `statue`, HTTP status, delay, extra reply members or a
  * dropped connection instead of the normal answer.
  */
+import { isObject } from './protocol';
 
 export interface Force {
   path: string;
@@ -47,11 +48,8 @@ export function createForceTable(): ForceTable {
   };
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function wholeIn(value: unknown, min: number, max: number): value is number {
+/** A whole number from `min` to `max`. */
+export function wholeIn(value: unknown, min: number, max: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 }
 

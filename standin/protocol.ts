@@ -32,7 +32,8 @@ export function relayUrl(centerBase: string, path: string): string | null {
   return url.toString();
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
+/** A JSON object: not null, not a list. */
+export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -4,19 +4,13 @@
  * A reset goes back to the release the stand-in started with.
  */
 import type { Hono } from 'hono';
+import { wholeIn } from './forces';
 import type { StandinEnv } from './http-env';
 import type { Release } from './model';
 import type { StandinState } from './state';
+import { isObject } from './protocol';
 import { MAX_PACKAGE_SIZE } from './update-package';
 import { isVersion } from './versions';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function wholeIn(value: unknown, min: number, max: number): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
-}
 
 /** The release a control request asks for, or the reason it is refused. */
 export function parseRelease(body: unknown): Release | { error: string } {

@@ -41,7 +41,8 @@ function report(where: string, error: unknown): void {
   console.error(`[window manager] ${where}:`, error);
 }
 
-function runGuarded(where: string, run: () => unknown): void {
+/** Runs a page's code so that its failure, thrown or rejected, is reported and goes no further. */
+export function runGuarded(where: string, run: () => unknown): void {
   try {
     const result = run();
     if (result instanceof Promise) result.catch((e: unknown) => report(where, e));

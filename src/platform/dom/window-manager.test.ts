@@ -369,5 +369,7 @@ describe('back key, home screen and exit', () => {
     expect(wm.openWindows()).toEqual([]);
     expect(disposed).toHaveBeenCalledOnce();
     expect(records.slice(-2)).toEqual([{ kind: 'home' }, { kind: 'exit' }]);
+    wm.toast({ text: '网络请求超时' });
+    expect(container.querySelector('.toast')).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import type {
 import { createAppStates } from './app-states';
 import { BACK_KEY_CODE, listenBackKey } from './back-key';
 import { createDialogHost } from './dialogs';
-import { createPageInstance, type PageInstance } from './page-instance';
+import { createPageInstance, runGuarded, type PageInstance } from './page-instance';
 import { applyPaneRect } from './pane-rect';
 import { createPaneGroupView, type PaneGroupView } from './pane-group';
 import type { WmRecord } from './records';
@@ -82,15 +82,6 @@ const ENTER_CLASS: Record<Exclude<OpenAnimation, 'none'>, string> = {
 
 /** Microtask turns given to promise chains that a settled page load has started. */
 const SETTLE_TURNS = 10;
-
-function guard(where: string, run: () => unknown): void {
-  try {
-    const r = run();
-    if (r instanceof Promise) r.catch((e: unknown) => console.error(`[window manager] ${where}:`, e));
-  } catch (e) {
-    console.error(`[window manager] ${where}:`, e);
-  }
-}
 
 /** Windows cannot share objects: a call hands over a copy, as a message between script contexts would. */
 function copyArgs(args: unknown[]): unknown[] | null {
@@ -251,7 +242,7 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
     const handler = top.back;
     if (handler) {
       record({ kind: 'backKey', window: top.name, handled: 'handler' });
-      guard(`${top.name} back key`, () => handler(BACK_KEY_CODE));
+      runGuarded(`${top.name} back key`, () => handler(BACK_KEY_CODE));
     } else if (top.name !== 'root') {
       record({ kind: 'backKey', window: top.name, handled: 'close' });
       closeWindow(top.name);
@@ -364,7 +355,7 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
       record({ kind: 'openPaneGroup', window: opts.window, name: opts.name, panes: names });
       const onIndexChange = opts.onIndexChange;
       const groupView = createPaneGroupView(doc, opts.name, names, opts.index ?? 0, (i) => {
-        if (onIndexChange) guard(`${opts.window}/${opts.name} pane change`, () => onIndexChange(i));
+        if (onIndexChange) runGuarded(`${opts.window}/${opts.name} pane change`, () => onIndexChange(i));
       });
       applyPaneRect(groupView.el, opts.rect);
       w.layer.append(groupView.el);
@@ -428,7 +419,8 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
 
     toast(opts) {
       record({ kind: 'toast', text: opts.text, duration: opts.duration, waiting: opts.waiting });
-      toastSlot.show(opts);
+      // Work of an ended app that finishes late shows nothing over the ended state.
+      if (!states.exited) toastSlot.show(opts);
     },
 
     closeToast() {

@@ -1,5 +1,5 @@
 import type { ActionSheet } from '../device-services';
-import { backdrop, element } from './overlay';
+import { backdrop, cancelOnEscape, element } from './overlay';
 
 /**
  * A bottom sheet of buttons (class `action-sheet`, each button with its `data-index`, cancel -1). A tap
@@ -33,15 +33,10 @@ export function createWebActionSheet(doc: Document = document): ActionSheet {
           if (done) return;
           done = true;
           layer.remove();
-          doc.removeEventListener('keydown', onKey, true);
+          stopEscape();
           resolve(index);
         };
-        function onKey(event: KeyboardEvent) {
-          if (event.key !== 'Escape') return;
-          event.stopPropagation();
-          event.preventDefault();
-          finish(-1);
-        }
+        const stopEscape = cancelOnEscape(doc, () => finish(-1));
         if (options.title) {
           sheet.append(
             element(doc, 'div', 'action-sheet-title', { padding: '12px', textAlign: 'center', color: '#888', background: '#fff', fontSize: '13px' }, options.title),
@@ -62,7 +57,6 @@ export function createWebActionSheet(doc: Document = document): ActionSheet {
         layer.addEventListener('click', (event) => {
           if (event.target === layer) finish(-1);
         });
-        doc.addEventListener('keydown', onKey, true);
         layer.append(sheet);
         doc.body.append(layer);
       });

@@ -9,6 +9,7 @@ import {
   CHAT_LOST,
   CHAT_PATH,
   decodeChatServerFrame,
+  isObject,
   parseFrame,
   relayUrl,
   type ChatClientFrame,
@@ -31,10 +32,6 @@ export interface WebChatService extends ChatService {
 type Phase = 'idle' | 'signingIn' | 'signedIn';
 
 const OPEN = 1;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The application key of the set-up text; empty when the text is not the set-up record. */
 function appKeyOf(config: string): string {

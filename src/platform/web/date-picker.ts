@@ -1,7 +1,7 @@
 import type { DatePicker } from '../device-services';
-import { backdrop, element } from './overlay';
+import { backdrop, cancelOnEscape, element } from './overlay';
 
-/** A small dialog (class `date-picker`) around the browser's own date or time input. */
+/** A small dialog (class `date-picker`) around the browser's own date or time input; Escape cancels. */
 export function createWebDatePicker(doc: Document = document): DatePicker {
   return {
     pick(options) {
@@ -26,8 +26,10 @@ export function createWebDatePicker(doc: Document = document): DatePicker {
           if (done) return;
           done = true;
           layer.remove();
+          stopEscape();
           resolve(value);
         };
+        const stopEscape = cancelOnEscape(doc, () => finish(null));
         const button = (label: string, className: string, onClick: () => void) => {
           const b = element(doc, 'button', className, { padding: '6px 14px', fontSize: '15px' }, label);
           b.type = 'button';

@@ -44,11 +44,6 @@ export function baseName(path: string): string {
   return tail === '' ? 'file' : tail;
 }
 
-/** A path inside the app's file area; the browser keeps no real folders, only these names. */
-export function isAppPath(path: string): boolean {
-  return typeof path === 'string' && path.startsWith('fs://') && path.length > 'fs://'.length;
-}
-
 export function createWebFileManager(doc: Document = document): WebFileManager {
   const files = new Map<string, StoredFile & { url: string }>();
   let chosen = 0;

@@ -25,3 +25,18 @@ export function backdrop(doc: Document, className: string, background = 'rgba(0,
     background,
   });
 }
+
+/**
+ * Escape (the back key) cancels the overlay, and goes no further: the window beneath must not take
+ * it for its own back key. Returns the function that stops listening.
+ */
+export function cancelOnEscape(doc: Document, cancel: () => void): () => void {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    event.preventDefault();
+    cancel();
+  };
+  doc.addEventListener('keydown', onKey, true);
+  return () => doc.removeEventListener('keydown', onKey, true);
+}

@@ -9,6 +9,7 @@ import {
   PUSH_PATH,
   PUSH_STATE,
   decodePushServerFrame,
+  isObject,
   parseFrame,
   relayUrl,
   type PushClientFrame,
@@ -39,10 +40,6 @@ export interface WebPushService extends PushService {
 const OPEN = 1;
 const STOPPED_KEY = '__vorn_push_stopped';
 export const BANNER_CLASS = 'push-banner';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function defaultStorage(): WebPushServiceOptions['storage'] {
   try {

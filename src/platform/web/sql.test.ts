@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IdbStore } from './idb';
 import { createJournaledPersistence, SQL_JOURNAL_PREFIX } from './sql';
 
@@ -30,7 +30,10 @@ const NAME = 'vornPushDB';
 const image = (n: number) => new Uint8Array([n, n, n]);
 const journaled = () => localStorage.getItem(SQL_JOURNAL_PREFIX + NAME);
 
-afterEach(() => localStorage.clear());
+afterEach(() => {
+  localStorage.clear();
+  vi.restoreAllMocks();
+});
 
 describe('database images across a reload', () => {
   it('reads the journal of a page that went away before IndexedDB had its image', async () => {
@@ -69,5 +72,34 @@ describe('database images across a reload', () => {
     await next.save(NAME, image(4));
     expect(journaled()).toBeNull();
     expect(await next.load(NAME)).toEqual(image(4));
+  });
+
+  it('retires a journal of the image being saved when the page hid mid-save, so newer saves win', async () => {
+    const idb = memoryImages();
+    const p = createJournaledPersistence(idb.store, localStorage);
+    idb.hold();
+    const first = image(1);
+    const saving = p.save(NAME, first);
+    p.journal(NAME, first); // hidden while IndexedDB was still writing
+    idb.letGo();
+    await saving;
+    await p.save(NAME, image(2)); // back on screen, a later change
+    expect(journaled()).toBeNull();
+    expect(await createJournaledPersistence(idb.store, localStorage).load(NAME)).toEqual(image(2));
+  });
+
+  it('journals an image once when the page hides and then goes, and retires it after its save', async () => {
+    const idb = memoryImages();
+    const writes = vi.spyOn(localStorage, 'setItem');
+    const p = createJournaledPersistence(idb.store, localStorage);
+    idb.hold();
+    const unsaved = image(1);
+    p.journal(NAME, unsaved); // hidden
+    const saving = p.save(NAME, unsaved);
+    p.journal(NAME, unsaved); // then left, into the back-forward cache
+    expect(writes).toHaveBeenCalledOnce();
+    idb.letGo();
+    await saving;
+    expect(journaled()).toBeNull();
   });
 });

@@ -77,6 +77,8 @@ export function createJournaledPersistence(images: IdbStore, storage: Storage): 
       }
     },
     journal(name, bytes) {
+      // Hidden, then left: the second time usually brings the same image, already journaled.
+      if (journals.get(name)?.bytes === bytes) return;
       try {
         storage.setItem(key(name), bytesToBase64(bytes));
         // The image may be one whose save is under way already (the page went away mid-save).
