@@ -104,10 +104,11 @@ function ancestors(depth: number): number[] {
 /**
  * Stops when the launcher goes away without passing on a signal: `npm start` runs this as
  * npm > shell > tsx > node, and a signal to npm alone ends npm but neither the shell nor tsx. When any
- * of the ancestors up to npm is re-parented, whoever started the demo is gone.
+ * of the ancestors up to npm (not npm's own parent, which may be a shell that is meant to exit) is
+ * re-parented, whoever started the demo is gone.
  */
 function watchLauncher(): void {
-  const DEPTH = 4;
+  const DEPTH = 3;
   const start = ancestors(DEPTH).join(' ');
   setInterval(() => {
     if (ancestors(DEPTH).join(' ') !== start) void stop(0);

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { fetchTransport } from '../web/http';
 import { createCookieJar } from '../testing/cookie-jar';
 import { createNodeTransport } from '../testing/node-transport';
-import { createHttpClient, encodeParams, withQuery, type HttpTransport } from './http-request';
+import { createHttpClient, encodeParams, timeoutOf, withQuery, type HttpTransport } from './http-request';
 
 interface Seen {
   url: string;
@@ -149,5 +149,15 @@ describe('HTTP client', () => {
 
   it('encodes pairs in the order given', () => {
     expect(encodeParams([['z', '1'], ['a', '2']])).toBe('z=1&a=2');
+  });
+
+  it.each([
+    [undefined, 20000],
+    [-5, 20000],
+    [Number.NaN, 20000],
+    [30000, 30000],
+    [2 ** 40, 2 ** 31 - 1],
+  ])('takes a timeout of %s as %s ms', (given, used) => {
+    expect(timeoutOf(given, 20000)).toBe(used);
   });
 });

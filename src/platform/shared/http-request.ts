@@ -61,9 +61,13 @@ export function prepareRequest(req: HttpRequest): PreparedRequest {
   return prepared;
 }
 
-/** The request's own timeout when it names a usable one, else the client's default. */
+/** The longest delay a timer takes; a longer one would fire at once. */
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+/** The request's own timeout when it names a usable one, else the client's default; never past a timer's range. */
 export function timeoutOf(timeoutMs: number | undefined, fallback: number): number {
-  return typeof timeoutMs === 'number' && Number.isFinite(timeoutMs) && timeoutMs > 0 ? timeoutMs : fallback;
+  const ms = typeof timeoutMs === 'number' && Number.isFinite(timeoutMs) && timeoutMs > 0 ? timeoutMs : fallback;
+  return Math.min(ms, MAX_TIMER_MS);
 }
 
 export function timedOutError(ms: number): string {

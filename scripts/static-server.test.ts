@@ -5,7 +5,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveStatic } from '../scripts/static-server';
+import { serveStatic } from './static-server';
 
 let dir: string;
 let site: Awaited<ReturnType<typeof serveStatic>>;
