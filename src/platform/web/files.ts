@@ -112,7 +112,20 @@ export function pickFiles(doc: Document, options: PickOptions): Promise<File[]> 
     };
     input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
     input.addEventListener('cancel', () => finish([]));
+    // Browsers without a `cancel` event: the page gets its focus back when the chooser closes, and
+    // a choice arrives soon after that.
+    const view = doc.defaultView;
+    view?.addEventListener('focus', () => view.setTimeout(() => finish([]), CHOOSER_GRACE_MS), { once: true });
     doc.body.append(input);
+    // A chooser asked for outside a user's tap is refused silently: there is nothing to wait for.
+    const activation = (view?.navigator as (Navigator & { userActivation?: { isActive: boolean } }) | undefined)?.userActivation;
+    if (activation && !activation.isActive) {
+      finish([]);
+      return;
+    }
     input.click();
   });
 }
+
+/** How long after the page's focus returns a choice may still arrive. */
+const CHOOSER_GRACE_MS = 1500;
