@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, pane, resetStandin, signIn, toast, win } from './support';
+import { control, pane, resetStandin, sendPush, signIn, toast, win } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -17,16 +17,9 @@ async function optionsOf(page: Page): Promise<[string, string, boolean][]> {
   );
 }
 
-/** Sends a push to the signed-in account once the push relay knows its alias. */
-async function sendPush(page: Page, msgType: string): Promise<void> {
-  const alias = await page.evaluate(() => localStorage.getItem('loginName') ?? '');
-  await expect
-    .poll(async () => {
-      const answer = (await control('push', { alias, title: '到校提醒', content: '您的孩子已到校', extras: { msgType } })) as { delivered?: number };
-      return answer.delivered ?? 0;
-    })
-    .toBeGreaterThan(0);
-}
+/** Sends a push of a type to the signed-in account. */
+const sendPushOf = (page: Page, msgType: string) =>
+  sendPush(page, { title: '到校提醒', content: '您的孩子已到校', extras: { msgType } });
 
 test('the teacher and parent switches between its four entries, area B included', async ({ page }) => {
   await signIn(page, '13800000001');
@@ -92,7 +85,7 @@ test('a kept push of type 9 lights attendance; its tile opens the records and cl
   await signIn(page, '13800000001');
   await expect(tile(page, 'attendance')).toBeVisible();
   await expect(appDot(page)).toBeHidden();
-  for (const type of ['9', '1', '11']) await sendPush(page, type);
+  for (const type of ['9', '1', '11']) await sendPushOf(page, type);
   await expect(mark(page, 'attendance')).toBeVisible();
   await expect(appDot(page)).toBeVisible();
   await expect(study(page).locator('.tile-mark:visible')).toHaveCount(1);

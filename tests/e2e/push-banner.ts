@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control } from './support';
+import { sendPush } from './support';
 
 export const AREA_A = '110101';
 
@@ -8,11 +8,7 @@ export const AREA_A = '110101';
  * user opened. The alias is set when the main window opens, so the send is repeated until it lands.
  */
 export async function openPushFromBanner(page: Page, push: { title: string; content?: string; extras: Record<string, string> }): Promise<void> {
-  const alias = await page.evaluate(() => localStorage.getItem('loginName'));
-  expect(alias).toBeTruthy();
-  await expect
-    .poll(async () => (((await control('push', { alias, ...push })) as { delivered?: number }).delivered ?? 0))
-    .toBeGreaterThan(0);
+  await sendPush(page, push);
   const banner = page.locator('.push-banner').first();
   await expect(banner).toContainText(push.title);
   await banner.click();

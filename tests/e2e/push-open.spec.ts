@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { E2E_PORTS } from './env';
-import { control, resetStandin, signIn, win } from './support';
+import { resetStandin, sendPush, signIn, win } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -13,21 +13,11 @@ test('a push for the other area, opened from its banner, signs in there and open
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page, '13800000001', '123456');
   expect(await page.evaluate(() => localStorage.getItem('nowServerURL'))).toContain(`:${E2E_PORTS.A}/`);
-  const alias = await page.evaluate(() => localStorage.getItem('loginName'));
-  expect(alias).toBeTruthy();
-
-  // The alias is set when the main window opens; a push sent before the relay knows it would be lost.
-  await expect
-    .poll(async () => {
-      const sent = (await control('push', {
-        alias,
-        title: '家庭作业',
-        content: '西城区第二中学：数学练习',
-        extras: { msgType: '4', areaCode: AREA_B, userType: '1', homeworkId: 'H3001', pushSendTime: '2026-12-28 08:00:00' },
-      })) as { delivered?: number };
-      return sent.delivered ?? 0;
-    })
-    .toBeGreaterThan(0);
+  await sendPush(page, {
+    title: '家庭作业',
+    content: '西城区第二中学：数学练习',
+    extras: { msgType: '4', areaCode: AREA_B, userType: '1', homeworkId: 'H3001', pushSendTime: '2026-12-28 08:00:00' },
+  });
 
   const banner = page.locator('.push-banner').first();
   await expect(banner).toContainText('家庭作业');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, resetStandin, signIn, win } from './support';
+import { resetStandin, sendPush, signIn, win } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -26,9 +26,7 @@ function savedDatabase(page: Page, name: string): Promise<string> {
 
 test('a received push is kept in the push store across a reload', async ({ page }) => {
   await signIn(page, '13800000002');
-  const alias = await page.evaluate(() => localStorage.getItem('loginName'));
-  const sent = await control('push', { alias, title: '新作业', content: '请完成第三单元练习', extras: { msgType: '4', homeworkId: 'hw1' } });
-  expect(sent).toMatchObject({ delivered: 1 });
+  await sendPush(page, { title: '新作业', content: '请完成第三单元练习', extras: { msgType: '4', homeworkId: 'hw1' } });
   await expect(page.locator('.push-banner')).toBeVisible();
   // The main window got it as a received push (flag "2") and kept its keys for the screens.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('homework_id'))).toBe('hw1');
@@ -41,8 +39,7 @@ test('a received push is kept in the push store across a reload', async ({ page 
 
 test('tapping the banner of a push opens its detail screen', async ({ page }) => {
   await signIn(page, '13800000002');
-  const alias = await page.evaluate(() => localStorage.getItem('loginName'));
-  await control('push', { alias, title: '新作业', content: '请完成第三单元练习', extras: { msgType: '4', homeworkId: 'hw2', areaCode: '110101', userType: '3' } });
+  await sendPush(page, { title: '新作业', content: '请完成第三单元练习', extras: { msgType: '4', homeworkId: 'hw2', areaCode: '110101', userType: '3' } });
   await page.locator('.push-banner').click();
   // An opened push (flag "1") opens the homework detail with the id it carries.
   await expect(win(page, 'push_homework_detail')).toBeVisible();

@@ -41,3 +41,15 @@ export async function signIn(page: Page, phone = '13800000001', password = '1234
   await typeAndSignIn(page, phone, password);
   await expect(win(page, 'index')).toBeVisible();
 }
+
+/**
+ * Sends a push to the signed-in user through the stand-in. The alias is set when the main window
+ * opens, so the send is repeated until the push relay delivers it.
+ */
+export async function sendPush(page: Page, push: { title: string; content?: string; extras: Record<string, string> }): Promise<void> {
+  const alias = await page.evaluate(() => localStorage.getItem('loginName'));
+  expect(alias).toBeTruthy();
+  await expect
+    .poll(async () => (((await control('push', { alias, ...push })) as { delivered?: number }).delivered ?? 0))
+    .toBeGreaterThan(0);
+}
