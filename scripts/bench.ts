@@ -96,14 +96,21 @@ async function main(): Promise<void> {
         const t = r.timing();
         serverMs += t.responseEnd - t.requestStart;
       });
+      // Both ends are taken in the page: the tap's own event and the main window's first appearance.
+      await p.addInitScript(watchFor('[data-window="index"] .tab-bar'));
       await p.goto(appUrl);
       const form = p.locator('[data-window="root"] [data-pane="content"]');
       await form.locator('#uid').fill('13800000001');
       await form.locator('#upwd').fill('123456');
-      const start = await p.evaluate(() => performance.now());
+      await form.locator('#login').evaluate((button) =>
+        button.addEventListener('click', () => ((window as unknown as { __tapAt: number }).__tapAt = performance.now()), { capture: true }),
+      );
       await form.locator('#login').click();
-      await p.waitForSelector('[data-window="index"]');
-      signIn.push((await p.evaluate(() => performance.now())) - start);
+      await p.waitForSelector('[data-window="index"] .tab-bar');
+      signIn.push(await p.evaluate(() => {
+        const w = window as unknown as { __tapAt: number; __shownAt: number };
+        return w.__shownAt - w.__tapAt;
+      }));
       servers.push(serverMs);
       await ctx.close();
     }
