@@ -1,5 +1,6 @@
 /** The two greeting cards and their empty state. Every text of the server goes in as text. */
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { emptyState } from '../ui/empty-state';
 import { IsNull } from '../common/isNull';
 import { lines } from '../ui/lines';
 import cardBackground from '../assets/hb_p10-bg.svg';
@@ -62,8 +63,5 @@ export function holidayCard(wish: HolidayWishDetail, pictureBase: string): Templ
 }
 
 export function greetingEmpty(text: string): TemplateResult {
-  return html`<div class="greeting-empty" id="greetingEmpty">
-    <img class="greeting-empty-picture" src=${warning} alt="" width="96" height="96" />
-    <p class="greeting-empty-text">${text}</p>
-  </div>`;
+  return emptyState(text, { picture: warning, id: 'greetingEmpty' });
 }

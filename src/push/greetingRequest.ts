@@ -2,6 +2,7 @@
  * The request of a greeting screen and the reading of its reply: only "0" gives entries to draw;
  * "1" and "2" show the server's message, any other `statue` takes the road back to sign-in.
  */
+import { render, type TemplateResult } from 'lit-html';
 import { platform, type PageContext } from '../platform';
 import { osVersionParams } from '../common/appParams';
 import { parseAreaReply } from '../common/areaReply';
@@ -50,4 +51,28 @@ export async function requestGreeting(
     await signInExpired();
   }
   return null;
+}
+
+/**
+ * Asks for a greeting and draws its first entry with `card`, or the empty state with `emptyText`
+ * when the server has none. An entry that is not a greeting of the kind asked is a failed load.
+ */
+export async function showGreeting<T>(
+  ctx: PageContext,
+  request: { pageName: 'wishesDetail' | 'holidayWishesDetail'; params: readonly (readonly [string, string])[] },
+  read: (entry: unknown) => T | null,
+  draw: { card: (wish: T) => TemplateResult; empty: () => TemplateResult },
+): Promise<void> {
+  const info = await requestGreeting(ctx, request.pageName, request.params);
+  if (!info) return;
+  if (info.length === 0) {
+    render(draw.empty(), ctx.root);
+    return;
+  }
+  const wish = read(info[0]);
+  if (!wish) {
+    platform().windows.toast({ text: LOAD_FAILED_TEXT, duration: 2000 });
+    return;
+  }
+  render(draw.card(wish), ctx.root);
 }

@@ -12,6 +12,13 @@ async function startRoot(tp: TestPlatform) {
   return tp.pushHandlers()!;
 }
 
+/** What is posted on the push channel from now on. */
+function envelopes(tp: TestPlatform): string[] {
+  const posted: string[] = [];
+  tp.channels.listen('11', (v) => posted.push(v));
+  return posted;
+}
+
 async function stored(tp: TestPlatform, loginName: string) {
   const seen: number[] = [];
   await selectData(loginName, (flag) => seen.push(flag));
@@ -31,8 +38,7 @@ describe('push-service bridge', () => {
     await initDB();
     await initDBAfterLogin('13800000001');
     const handlers = await startRoot(tp);
-    const posted: string[] = [];
-    tp.channels.listen('11', (v) => posted.push(v));
+    const posted = envelopes(tp);
     handlers.onReceiveNotification(PUSH);
     await tp.settle();
     expect(posted).toEqual([JSON.stringify({ flag: '2', data: JSON.parse(PUSH) })]);
@@ -42,8 +48,7 @@ describe('push-service bridge', () => {
   it('posts a push that arrives before any sign-in and stores nothing', async () => {
     const tp = testApp();
     const handlers = await startRoot(tp);
-    const posted: string[] = [];
-    tp.channels.listen('11', (v) => posted.push(v));
+    const posted = envelopes(tp);
     handlers.onReceiveNotification(PUSH);
     await tp.settle();
     expect(posted).toHaveLength(1);
@@ -55,8 +60,7 @@ describe('push-service bridge', () => {
     tp.kv.set('DBloginName', '13800000001');
     await initDBAfterLogin('13800000001');
     const handlers = await startRoot(tp);
-    const posted: string[] = [];
-    tp.channels.listen('11', (v) => posted.push(v));
+    const posted = envelopes(tp);
     handlers.onReceiveNotificationOpen(PUSH);
     await tp.settle();
     expect(posted).toEqual([`{"flag":"1","data":${PUSH}}`]);
@@ -126,8 +130,7 @@ describe('push-service bridge', () => {
   it('posts the connection state with flag "3"', async () => {
     const tp = testApp();
     const handlers = await startRoot(tp);
-    const posted: string[] = [];
-    tp.channels.listen('11', (v) => posted.push(v));
+    const posted = envelopes(tp);
     handlers.onConnectionState('{"result":0}');
     expect(posted).toEqual(['{"flag":"3","data":{"result":0}}']);
   });
