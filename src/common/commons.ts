@@ -1,5 +1,5 @@
 /** Shared code tables: the picture extensions of the attachment picture test. */
-import { fileExtension } from './fileExtension';
+import { fileExtension } from './text/fileExtension';
 
 export const commons = {
   imageType: ['png', 'jpg', 'bmp', 'jpeg', 'gif', 'tga', 'tiff'],

@@ -1,8 +1,8 @@
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { saveData } from './signInState';
-import { reLoginInBack } from './reLoginInBack';
-import { centralSignIn } from './centralSignIn';
+import { saveData } from './session/signInState';
+import { reLoginInBack } from './session/reLoginInBack';
+import { centralSignIn } from './session/centralSignIn';
 import iconUrl from '../assets/login_icon.svg';
 import titleUrl from '../assets/login_title_vorn.svg';
 import './login_content.css';

@@ -3,7 +3,7 @@ import { installPlatform } from '../platform';
 import { createTestPlatform } from '../platform/testing';
 import type { TestPlatform } from '../platform/testing/types';
 import { closeRelatePageIfSucc, createRotator, getNetworkStatue, getRadioChecked, hasNetwork, isRadioChecked } from './serviceUtil';
-import { getPlatf, getVersions } from './appInfo';
+import { getPlatf, getVersions } from './net/appInfo';
 
 let tp: TestPlatform;
 

@@ -1,5 +1,5 @@
 /** The small services that many screens share. */
-export { getNetworkStatue, hasNetwork, type NetworkStatue } from './networkStatus';
-export { getRadioChecked, isRadioChecked, type TimeType } from './timeFilter';
-export { closeRelatePageIfSucc } from './closeRelatePages';
-export { createRotator, type Rotator } from './rotate';
+export { getNetworkStatue, hasNetwork, type NetworkStatue } from './net/networkStatus';
+export { getRadioChecked, isRadioChecked, type TimeType } from './page/timeFilter';
+export { closeRelatePageIfSucc } from './page/closeRelatePages';
+export { createRotator, type Rotator } from './page/rotate';

@@ -7,7 +7,7 @@
 import { html, render } from 'lit-html';
 import { definePage, DownloadStatus, platform, type DownloadReport } from '../platform';
 import { icons } from '../ui/icons';
-import { sameCode } from './decode';
+import { sameCode } from './text/decode';
 import './update.css';
 
 /** The one operation number of the update download. */

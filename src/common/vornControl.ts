@@ -1,5 +1,5 @@
 /** The shared sign-in module: sign-in object, sign-in state, return to sign-in and page helpers. */
-export { LB, LoginBean, CENTER_LOGIN_TIMEOUT_MS, type CenterLoginResult, type LoginBeanApi } from './loginBean';
+export { LB, LoginBean, CENTER_LOGIN_TIMEOUT_MS, type CenterLoginResult, type LoginBeanApi } from './session/loginBean';
 export {
   saveData,
   saveAutoData,
@@ -14,9 +14,9 @@ export {
   stateText,
   areaBaseOf,
   pictureBaseOf,
-} from './signInState';
-export { getUserList, getChildrenList } from './accountLists';
-export { firstChoice, choiceFor, baseIsOnServer, type ServerChoice } from './serverChoice';
+} from './session/signInState';
+export { getUserList, getChildrenList } from './session/accountLists';
+export { firstChoice, choiceFor, baseIsOnServer, type ServerChoice } from './session/serverChoice';
 export {
   readAutomaticSignIn,
   saveAutomaticSignIn,
@@ -25,14 +25,14 @@ export {
   saveHandOver,
   readHandOver,
   type AutomaticSignIn,
-} from './automaticSignIn';
-export { reLogin, reLoginService, signInExpired, EXPIRED_TEXT } from './reLogin';
-export { IsNull } from './isNull';
-export { addEnter } from './addEnter';
-export { getPlatf, getVersions } from './appInfo';
-export { getTeachInfo, NO_NETWORK_TEXT, type TeachInfoResult } from './teachInfo';
-export { checkServerAndUser } from './checkServerAndUser';
-export { changeServer, CHILD_CHANGED_CHANNEL } from './changeServer';
-export { changeAreaUser, type AreaUserResult } from './changeAreaUser';
-export { doChange } from './doChange';
-export type { SwitchCode } from './switchCodes';
+} from './session/automaticSignIn';
+export { reLogin, reLoginService, signInExpired, EXPIRED_TEXT } from './session/reLogin';
+export { IsNull } from './text/isNull';
+export { addEnter } from './text/addEnter';
+export { getPlatf, getVersions } from './net/appInfo';
+export { getTeachInfo, NO_NETWORK_TEXT, type TeachInfoResult } from './session/teachInfo';
+export { checkServerAndUser } from './session/checkServerAndUser';
+export { changeServer, CHILD_CHANGED_CHANNEL } from './session/changeServer';
+export { changeAreaUser, type AreaUserResult } from './session/changeAreaUser';
+export { doChange } from './session/doChange';
+export type { SwitchCode } from './codes/switchCodes';

@@ -1,6 +1,6 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { IsNull } from '../common/isNull';
+import { IsNull } from '../common/text/isNull';
 import { screenHeader } from '../ui/header';
 
 export const PICTURE_KEY = 'homeworkPublishPicPath';

@@ -5,12 +5,12 @@
  */
 import { html, render, type TemplateResult } from 'lit-html';
 import { definePage, DeviceItem, platform } from '../platform';
-import { osVersionParams } from '../common/appParams';
-import { parseCenterReply } from '../common/areaReply';
-import { INVALID, isObject, parseJson, requiredText } from '../common/decode';
-import { IsNull } from '../common/isNull';
-import { signInExpired } from '../common/reLogin';
-import { centerUrl } from '../common/requesturl';
+import { osVersionParams } from '../common/net/appParams';
+import { parseCenterReply } from '../common/net/areaReply';
+import { INVALID, isObject, parseJson, requiredText } from '../common/text/decode';
+import { IsNull } from '../common/text/isNull';
+import { signInExpired } from '../common/session/reLogin';
+import { centerUrl } from '../common/net/endpoints';
 import { safeHtml } from '../ui/safe-html';
 import { LOAD_FAILED_TEXT, loadingToast, PUSH_SCREEN_TIMEOUT_MS } from './loadingToast';
 import './pushSettings.css';

@@ -1,7 +1,7 @@
 /** The two greeting cards and their empty state. Every text of the server goes in as text. */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { emptyState } from '../ui/empty-state';
-import { IsNull } from '../common/isNull';
+import { IsNull } from '../common/text/isNull';
 import { lines } from '../ui/lines';
 import cardBackground from '../assets/hb_p10-bg.svg';
 import defaultAvatar from '../assets/auto_avatar.svg';

@@ -4,11 +4,11 @@
  */
 import { render, type TemplateResult } from 'lit-html';
 import { platform, type PageContext } from '../platform';
-import { osVersionParams } from '../common/appParams';
-import { parseAreaReply } from '../common/areaReply';
-import { anything, INVALID, listOf } from '../common/decode';
-import { signInExpired } from '../common/reLogin';
-import { areaUrl } from '../common/requesturl';
+import { osVersionParams } from '../common/net/appParams';
+import { parseAreaReply } from '../common/net/areaReply';
+import { anything, INVALID, listOf } from '../common/text/decode';
+import { signInExpired } from '../common/session/reLogin';
+import { areaUrl } from '../common/net/endpoints';
 import { LOAD_FAILED_TEXT, loadingToast, PUSH_SCREEN_TIMEOUT_MS } from './loadingToast';
 
 /** The entries of `info` on "0"; null when the screen has nothing to draw (the toasts are shown). */

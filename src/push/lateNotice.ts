@@ -3,8 +3,8 @@
  * `pushData`; they ask no server. Every text of the push goes in as text.
  */
 import { html, type TemplateResult } from 'lit-html';
-import { textOf } from '../common/decode';
-import { IsNull } from '../common/isNull';
+import { textOf } from '../common/text/decode';
+import { IsNull } from '../common/text/isNull';
 import { lines } from '../ui/lines';
 import type { PushMessage } from './pushMessage';
 import './lateNotice.css';

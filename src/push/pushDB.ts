@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { IsNull } from '../common/isNull';
+import { IsNull } from '../common/text/isNull';
 import { parsePushMessage, pushTypeOf } from './pushMessage';
 
 /** The local store of the latest unread push of each type, per sign-in name. */

@@ -4,8 +4,8 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { isObject, parseJson, sameCode } from '../common/decode';
-import { CB_GETCONNECTIONSTATE, PushChannel } from '../common/sharedConstants';
+import { isObject, parseJson, sameCode } from '../common/text/decode';
+import { CB_GETCONNECTIONSTATE, PushChannel } from '../common/codes/sharedConstants';
 import switchOpen from '../assets/switch_open.svg';
 import switchClose from '../assets/switch_close.svg';
 import './pushSettings.css';

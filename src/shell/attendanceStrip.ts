@@ -4,12 +4,12 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
-import { osVersionParams } from '../common/appParams';
-import { parseAreaReply } from '../common/areaReply';
-import { INVALID, isObject, record, text, type Decoder } from '../common/decode';
-import { IsNull } from '../common/isNull';
-import { getNetworkStatue, NO_NETWORK_TEXT } from '../common/networkStatus';
-import { areaUrl } from '../common/requesturl';
+import { osVersionParams } from '../common/net/appParams';
+import { parseAreaReply } from '../common/net/areaReply';
+import { INVALID, isObject, record, text, type Decoder } from '../common/text/decode';
+import { IsNull } from '../common/text/isNull';
+import { getNetworkStatue, NO_NETWORK_TEXT } from '../common/net/networkStatus';
+import { areaUrl } from '../common/net/endpoints';
 import approvalBig from '../assets/icon-approval-big.svg';
 import weidakaBig from '../assets/icon_weidaka-big.svg';
 import lateBig from '../assets/icon-late-big.svg';

@@ -4,8 +4,8 @@
  * windows that asked.
  */
 import { platform, type ChatReportKind } from '../platform';
-import { isObject, parseJson } from '../common/decode';
-import { clearAutomaticSignIn } from '../common/automaticSignIn';
+import { isObject, parseJson } from '../common/text/decode';
+import { clearAutomaticSignIn } from '../common/session/automaticSignIn';
 
 /** The event name of each report that is published; reports absent here are ignored. */
 export const CHAT_EVENTS: Partial<Record<ChatReportKind, string>> = {

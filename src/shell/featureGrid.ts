@@ -4,8 +4,8 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
-import { stateText } from '../common/signInState';
-import type { MenuListItem } from '../common/records';
+import { stateText } from '../common/session/signInState';
+import type { MenuListItem } from '../common/session/records';
 import { resetOneMsg, selectData } from '../push/pushDB';
 import { gridRows, screenOf, tileOfType, tilesFor, type GridCell } from './featureTiles';
 import { tileIcon } from './tileIcons';

@@ -2,9 +2,9 @@
  * What the feature tiles stand for: the push types that light each tile, the screen each tile
  * opens and the push types a tap clears, and the layout of a role's tiles in rows of four.
  */
-import { sameCode } from '../common/decode';
-import { IsNull } from '../common/isNull';
-import type { MenuListItem } from '../common/records';
+import { sameCode } from '../common/text/decode';
+import { IsNull } from '../common/text/isNull';
+import type { MenuListItem } from '../common/session/records';
 
 export const GRID_COLUMNS = 4;
 

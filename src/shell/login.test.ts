@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testApp } from '../test-support/app';
 import type { TestPlatform } from '../platform/testing';
-import { saveAutomaticSignIn } from '../common/automaticSignIn';
+import { saveAutomaticSignIn } from '../common/session/automaticSignIn';
 
 function toasts(tp: TestPlatform) {
   return tp.records.filter((r) => r.kind === 'toast').map((r) => (r.kind === 'toast' ? [r.text, r.duration] : []));

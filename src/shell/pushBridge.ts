@@ -4,9 +4,9 @@
  * app handed to the main window once it is open.
  */
 import { platform, type PushHandlers } from '../platform';
-import { IsNull } from '../common/isNull';
-import { isObject, parseJson, sameCode } from '../common/decode';
-import { PushChannel, ON_RECEIVE_NOTIFICATION, ON_RECEIVE_NOTIFICATION_OPEN, CB_GETCONNECTIONSTATE } from '../common/sharedConstants';
+import { IsNull } from '../common/text/isNull';
+import { isObject, parseJson, sameCode } from '../common/text/decode';
+import { PushChannel, ON_RECEIVE_NOTIFICATION, ON_RECEIVE_NOTIFICATION_OPEN, CB_GETCONNECTIONSTATE } from '../common/codes/sharedConstants';
 import { insertData } from '../push/pushDB';
 import { parsePushMessage } from '../push/pushMessage';
 

@@ -5,9 +5,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testApp } from '../test-support/app';
 import { useStandin } from '../test-support/standin';
 import type { TestPlatform } from '../platform/testing';
-import { LB } from '../common/loginBean';
-import { reLoginInBack } from '../common/reLoginInBack';
-import { saveData } from '../common/signInState';
+import { LB } from '../common/session/loginBean';
+import { reLoginInBack } from '../common/session/reLoginInBack';
+import { saveData } from '../common/session/signInState';
 
 const SIGN_IN = '/kzqservice/loginAction/login.do';
 const AREA_B = '110102';

@@ -4,8 +4,8 @@
  * Everything it writes lives in the key-value store; the next push of the same kind overwrites it.
  */
 import { platform } from '../platform';
-import { checkServerAndUser } from '../common/checkServerAndUser';
-import { textOf } from '../common/decode';
+import { checkServerAndUser } from '../common/session/checkServerAndUser';
+import { textOf } from '../common/text/decode';
 import { pushTypeOf, type PushMessage } from '../push/pushMessage';
 import { PUSH_TYPE_TABLE, type KeySource } from './pushKeyTable';
 

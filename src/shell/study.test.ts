@@ -10,7 +10,7 @@ import userPicture from '../assets/icon-user.svg';
 import { initDB, initDBAfterLogin, insertData, pushDBName, DBID } from '../push/pushDB';
 
 const switching = vi.hoisted(() => ({ checkServerAndUser: vi.fn<(a: unknown, u: unknown, s: unknown) => Promise<'0' | '1'>>() }));
-vi.mock('../common/checkServerAndUser', () => switching);
+vi.mock('../common/session/checkServerAndUser', () => switching);
 
 // A scripted area server: each path answers its queued replies in turn (a promise holds the reply
 // back until it resolves), then its default.

@@ -5,11 +5,11 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { getPlatf } from '../common/appInfo';
-import { checkServerAndUser } from '../common/checkServerAndUser';
-import { decodeJson, sameCode } from '../common/decode';
-import { decodeMenuList, decodeUserList, type MenuListItem, type UserListEntry } from '../common/records';
-import { stateText } from '../common/signInState';
+import { getPlatf } from '../common/net/appInfo';
+import { checkServerAndUser } from '../common/session/checkServerAndUser';
+import { decodeJson, sameCode } from '../common/text/decode';
+import { decodeMenuList, decodeUserList, type MenuListItem, type UserListEntry } from '../common/session/records';
+import { stateText } from '../common/session/signInState';
 import { pushTypeOf } from '../push/pushMessage';
 import { dailyStrip, requestCounts, requestDayAttendance, type AttendanceCounts, type DayAttendance } from './attendanceStrip';
 import { createFeatureGrid } from './featureGrid';

@@ -1,6 +1,6 @@
 /** The header of the apps tab: avatar, name line (switcher or plain name) and organisation line. */
 import { html, type TemplateResult } from 'lit-html';
-import { IsNull } from '../common/isNull';
+import { IsNull } from '../common/text/isNull';
 import { serverPictureUrl } from '../push/serverPicture';
 import defaultAvatar from '../assets/icon-user.svg';
 

@@ -1,0 +1,65 @@
+/**
+ * The central sign-in: the login name and password to the central server, the outcome as three
+ * codes so that the callers pick their message without looking at the transport. The password
+ * goes only into the request's query (percent-encoded by the HTTP client); it is never logged and
+ * never part of a result or an error text.
+ */
+import { platform } from '../../platform';
+import { osVersionParams } from '../net/appParams';
+import { getNetworkStatue } from '../net/networkStatus';
+import { parseCenterServerAllData, type CenterServerAllData } from './records';
+import { centerUrl } from '../net/endpoints';
+
+export const CENTER_LOGIN_TIMEOUT_MS = 30000;
+
+/**
+ * | networkStatus | loginStatus | outcome |
+ * | "-1" | ""  | no network: nothing was sent |
+ * | "0"  | "0" | HTTP 200 with a central record: `body` its text, `record` the decoded record |
+ * | "0"  | "1" | another HTTP status, or a 200 whose body is not a central record |
+ * | "1"  | "-1"| the request timed out |
+ * | "1"  | "1" | the request failed otherwise |
+ *
+ * On "0"/"0" the record's `statue` "0" is a successful sign-in; any other value a refused one
+ * whose `msg` the caller shows. The record holds the chat password: the caller keeps it in memory
+ * and hands it to the chat sign-in; it is never stored.
+ */
+export interface CenterLoginResult {
+  networkStatus: '-1' | '0' | '1';
+  loginStatus: '' | '0' | '1' | '-1';
+  body: string;
+  record: CenterServerAllData | null;
+}
+
+function outcome(
+  networkStatus: CenterLoginResult['networkStatus'],
+  loginStatus: CenterLoginResult['loginStatus'],
+): CenterLoginResult {
+  return { networkStatus, loginStatus, body: '', record: null };
+}
+
+async function login(loginName: string, password: string): Promise<CenterLoginResult> {
+  if ((await getNetworkStatue()) === '-1') return outcome('-1', '');
+  const result = await platform().http.request({
+    url: centerUrl('centerLogin'),
+    method: 'GET',
+    query: [['phone', loginName], ['password', password], ...osVersionParams()],
+    timeoutMs: CENTER_LOGIN_TIMEOUT_MS,
+  });
+  if (!result.ok) return outcome('1', (result.error ?? '').includes('timed out') ? '-1' : '1');
+  if (result.status !== 200) return outcome('0', '1');
+  const record = parseCenterServerAllData(result.body);
+  // A 200 that is not a central record takes the road of a failed answer.
+  if (!record) return outcome('0', '1');
+  return { networkStatus: '0', loginStatus: '0', body: result.body, record };
+}
+
+/** The sign-in object; it has no state of its own. */
+export interface LoginBeanApi {
+  login(loginName: string, password: string): Promise<CenterLoginResult>;
+}
+
+export const LoginBean: LoginBeanApi = Object.freeze({ login });
+
+/** The shared namespace through which screens reach the sign-in object: `LB.LoginBean.login`. */
+export const LB: { readonly LoginBean: LoginBeanApi } = Object.freeze({ LoginBean });

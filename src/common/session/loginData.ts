@@ -1,0 +1,93 @@
+/**
+ * The area sign-in reply (also the child-switch reply): the `LoginData` fields at the top level
+ * beside `statue` and `msg`. Members not named here (`gradeId`, `parentId`, `studentIds`,
+ * `headmasterClassIds`, ...) stay in the record unread.
+ */
+import { INVALID, decodeJson, isObject, listOf, record, requiredText, text, type Decoder } from '../text/decode';
+
+/** The avatar record of a child; the server sends an empty text or list when there is none. */
+export interface LoginStudentUser {
+  facePath: string;
+}
+
+/** A child of the signed-in parent on this area server. */
+export interface LoginStudent {
+  studentId: string;
+  name: string;
+  user: LoginStudentUser | '';
+}
+
+/** A class of the signed-in teacher. */
+export interface ClassEntry {
+  classId: string;
+  className: string;
+}
+
+export interface LoginData {
+  statue: string;
+  msg: string;
+  name: string;
+  /** "1" teacher, "2" student, "3" parent. */
+  userType: string;
+  userId: string;
+  loginName: string;
+  schoolId: string;
+  orgName: string;
+  facePath: string;
+  classId: string;
+  studentId: string;
+  students: LoginStudent[];
+  classes: ClassEntry[];
+  teacherId: string;
+  /** "1" head teacher, "0" not. */
+  isHeadmaster: string;
+}
+
+const decodeStudentUser: Decoder<LoginStudentUser | ''> = (value) => {
+  if (isObject(value)) {
+    const facePath = text(value['facePath']);
+    return facePath === INVALID ? INVALID : { ...value, facePath };
+  }
+  if (value === '' || value === undefined || value === null) return '';
+  if (Array.isArray(value) && value.length === 0) return '';
+  return INVALID;
+};
+
+export const decodeLoginStudent: Decoder<LoginStudent> = record<LoginStudent>({
+  studentId: text,
+  name: text,
+  user: decodeStudentUser,
+});
+
+export const decodeClassEntry: Decoder<ClassEntry> = record<ClassEntry>({
+  classId: text,
+  className: text,
+});
+
+export const decodeLoginData: Decoder<LoginData> = record<LoginData>({
+  statue: requiredText,
+  msg: text,
+  name: text,
+  userType: text,
+  userId: text,
+  loginName: text,
+  schoolId: text,
+  orgName: text,
+  facePath: text,
+  classId: text,
+  studentId: text,
+  students: listOf(decodeLoginStudent),
+  classes: listOf(decodeClassEntry),
+  teacherId: text,
+  isHeadmaster: text,
+});
+
+/** The area sign-in or child-switch reply text, or null when it is not such a record. */
+export function parseLoginData(json: string): LoginData | null {
+  return decodeJson(json, decodeLoginData);
+}
+
+/** A child's avatar path below `nowServerIP`; the empty text when the child has none. */
+export function studentFacePath(student: LoginStudent): string {
+  return student.user === '' ? '' : student.user.facePath;
+}

@@ -1,0 +1,125 @@
+/**
+ * The area sign-in after the central record was stored, then the chat sign-in. The area server gets
+ * no password: the mobile number, the role and the app's platform data are all it receives.
+ */
+import { platform } from '../../platform';
+import { initDBAfterLogin } from '../../push/pushDB';
+import { appManufacturer, osVersionParams } from '../net/appParams';
+import { saveAutomaticSignIn, saveHandOver, readHandOver } from './automaticSignIn';
+import { parseLoginData, type LoginData } from './loginData';
+import type { CenterServerAllData } from './records';
+import { areaUrl } from '../net/endpoints';
+import { saveAreaKeys, saveRoleKeys, stateText } from './signInState';
+
+export const AREA_LOGIN_TIMEOUT_MS = 30000;
+export const SIGN_IN_FAILED_TEXT = '登录失败，请稍后重试';
+export const SIGN_IN_TIMEOUT_TEXT = '登录超时，请稍后重试';
+export const PARENT_WITHOUT_CHILD_TEXT = '尊敬的家长您好，请先关联您的孩子！';
+
+/** How the operation ended: it started the chat sign-in, or it stopped and ran the callback. */
+export type ReLoginOutcome = 'chat' | 'noServer' | 'failed' | 'refused' | 'noChild';
+
+/** The JSON text of the chat sign-in request: `username` then `password`. */
+export function chatLoginRequest(data: Pick<CenterServerAllData, 'pkUser' | 'password'>): { username: string; password: string } {
+  return { username: data.pkUser, password: data.password };
+}
+
+/** Signs in to the chat service as the central account; the answer reaches the root window. */
+export function chatLogin(data: Pick<CenterServerAllData, 'pkUser' | 'password'>): void {
+  const request = chatLoginRequest(data);
+  platform().chat.login(request.username, request.password);
+}
+
+function toast(text: string, duration: number): void {
+  platform().windows.toast({ text, duration });
+}
+
+function saveParentWithoutChild(): void {
+  const { kv, windows } = platform();
+  kv.set('relationName', '');
+  toast(PARENT_WITHOUT_CHILD_TEXT, 1000);
+  kv.set('relateUserPhone', stateText('phone'));
+  kv.set('relateUserName', stateText('realUserName'));
+  windows.openWindow({ name: 'addChild', page: 'addChild' });
+}
+
+async function acceptReply(reply: LoginData): Promise<'chat' | 'noChild'> {
+  const { loginNames, pwds } = await readHandOver();
+  if (loginNames !== '' && pwds !== '') {
+    await saveAutomaticSignIn(loginNames, pwds, reply.userType, stateText('nowServerURL'));
+  }
+  saveAreaKeys(reply);
+  saveRoleKeys(reply, { withHeadmaster: true });
+  if (reply.userType === '3') {
+    const first = reply.students[0];
+    if (!first) {
+      saveParentWithoutChild();
+      return 'noChild';
+    }
+    platform().kv.set('relationName', first.name);
+  }
+  return 'chat';
+}
+
+/**
+ * Signs in to the stored area server and role. `loginNames` and `pwds` are the typed name and
+ * password as the form hands them over (Base64); empty or omitted, the automatic sign-in keys stay
+ * as they are. `callback` runs once when the road ends short of the chat sign-in. The page paths of
+ * the binding screens are the same from every caller, so `_forwardPath` changes nothing here.
+ */
+export async function reLoginInBack(
+  centerData: CenterServerAllData,
+  _forwardPath?: string,
+  loginNames?: string,
+  pwds?: string,
+  callback?: () => void,
+): Promise<ReLoginOutcome> {
+  const { windows, http } = platform();
+  const done = (outcome: ReLoginOutcome): ReLoginOutcome => {
+    if (outcome !== 'chat') callback?.();
+    return outcome;
+  };
+  await saveHandOver(loginNames, pwds);
+  if (centerData.userServer.length === 0) {
+    windows.closeToast();
+    windows.openWindow({ name: 'relateTips', page: 'relateTips' });
+    return done('noServer');
+  }
+  void initDBAfterLogin(centerData.loginName);
+  const url = areaUrl('loginAction');
+  if (url === null) {
+    toast(SIGN_IN_FAILED_TEXT, 2000);
+    return done('failed');
+  }
+  const result = await http.request({
+    url,
+    query: [
+      ['mobile', stateText('phone')],
+      ['userType', stateText('realUserType')],
+      ...osVersionParams(),
+      ['oem', appManufacturer()],
+    ],
+    timeoutMs: AREA_LOGIN_TIMEOUT_MS,
+  });
+  if (!result.ok) {
+    toast((result.error ?? '').includes('timed out') ? SIGN_IN_TIMEOUT_TEXT : SIGN_IN_FAILED_TEXT, 2000);
+    return done('failed');
+  }
+  if (result.status !== 200) {
+    toast(SIGN_IN_FAILED_TEXT, 2000);
+    return done('failed');
+  }
+  const reply = parseLoginData(result.body);
+  if (!reply) {
+    toast(SIGN_IN_FAILED_TEXT, 2000);
+    return done('failed');
+  }
+  if (reply.statue !== '0') {
+    toast(reply.msg, 1000);
+    return done('refused');
+  }
+  windows.call({ window: 'index' }, 'closePage');
+  if ((await acceptReply(reply)) === 'noChild') return done('noChild');
+  chatLogin(centerData);
+  return 'chat';
+}

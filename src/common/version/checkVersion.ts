@@ -1,0 +1,59 @@
+/**
+ * The version check that the main window runs after it opens: asks the central server whether a
+ * newer version exists and, when one does, asks the user whether to update now. Every outcome is a
+ * dialog, a window or the end of the app; a failed check shows nothing and waits for the next opening.
+ */
+import { platform } from '../../platform';
+import { appPlatfOf } from '../net/appParams';
+import { getPlatf } from '../net/appInfo';
+import { getVersion } from './getVersion';
+import { centerUrl } from '../net/endpoints';
+import { parseVersionReply } from './versionReply';
+
+export { getVersion, type AppInformation } from './getVersion';
+
+/** The check runs in the background; a server that does not answer must not hold it for ever. */
+export const VERSION_CHECK_TIMEOUT_MS = 20000;
+
+export const UPDATE_DIALOG = {
+  title: '发现新版本，请立即更新',
+  textPrefix: '更新内容：',
+  buttons: ['暂不更新', '立刻更新'],
+} as const;
+
+export async function checkVersion(stillWanted: () => boolean = () => true): Promise<void> {
+  const { http, kv, windows, installer } = platform();
+  const os = appPlatfOf(getPlatf());
+  const app = await getVersion();
+  if (!app) return;
+  const result = await http.request({
+    url: centerUrl('centerVersion'),
+    query: [
+      ['os', os],
+      ['version', app.version],
+    ],
+    timeoutMs: VERSION_CHECK_TIMEOUT_MS,
+  });
+  if (!result.ok || result.status !== 200) return;
+  const reply = parseVersionReply(result.body);
+  if (!reply || reply.statue !== '0' || !reply.updateFlag) return;
+  // The main window that asked may have closed (sign-out, expiry) while the reply was on its way.
+  if (!stillWanted()) return;
+  kv.set('updateType', reply.updateType);
+
+  const answer = await windows.confirm({
+    title: UPDATE_DIALOG.title,
+    text: UPDATE_DIALOG.textPrefix + reply.updateDesc,
+    buttons: UPDATE_DIALOG.buttons,
+  });
+  if (answer.error) return;
+  if (answer.index === 0) {
+    if (reply.forced) windows.exitApp();
+    return;
+  }
+  if (answer.index !== 1) return;
+  kv.set('update_appname', app.name);
+  kv.set('update_url', reply.updateURL);
+  if (os === '2') installer.openUrl(reply.updateURL);
+  else windows.openWindow({ name: 'update', page: 'update', animation: 'fade' });
+}

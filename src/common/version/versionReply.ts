@@ -1,0 +1,31 @@
+/** The central server's answer to the version check. */
+import { parseCenterReply } from '../net/areaReply';
+import { sameCode, textOf } from '../text/decode';
+
+export interface VersionReply {
+  statue: string;
+  /** A newer version exists. */
+  updateFlag: boolean;
+  /** The reply's `updateType` as text; "1" means forced. */
+  updateType: string;
+  forced: boolean;
+  /** The package to download, or on iOS the address the platform opens; "" when absent. */
+  updateURL: string;
+  updateDesc: string;
+}
+
+/** The reply, or null when the text is not a central reply. */
+export function parseVersionReply(body: string): VersionReply | null {
+  const reply = parseCenterReply(body);
+  if (!reply) return null;
+  const m = reply.members;
+  const updateType = textOf(m['updateType']);
+  return {
+    statue: reply.statue,
+    updateFlag: m['updateFlag'] === true || m['updateFlag'] === 'true',
+    updateType,
+    forced: sameCode(updateType, 1),
+    updateURL: textOf(m['updateURL']),
+    updateDesc: textOf(m['updateDesc']),
+  };
+}
