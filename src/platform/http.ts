@@ -9,6 +9,8 @@ export interface HttpRequest {
   form?: QueryParams;
   /** Milliseconds; the client's default when omitted. */
   timeoutMs?: number;
+  /** Ends the request at once with an "aborted" failure (the page that asked has closed). */
+  signal?: AbortSignal;
 }
 
 /**

@@ -13,6 +13,26 @@ export interface PageHost {
   close(): void;
 }
 
+/** Timers that stop when the page closes; each returns a function that stops it earlier. */
+export interface PageTimers {
+  after(ms: number, fn: () => void): () => void;
+  every(ms: number, fn: () => void): () => void;
+}
+
+/**
+ * One run of work that a newer run may supersede: `signal` aborts when a newer ticket is drawn or
+ * the page closes, and `current` tells whether this run may still show its result.
+ */
+export interface Ticket {
+  readonly signal: AbortSignal;
+  readonly current: boolean;
+}
+
+/** "The newest request wins": each `next()` supersedes the ticket drawn before it. */
+export interface NewestGuard {
+  next(): Ticket;
+}
+
 /**
  * What a page gets each time it is opened. All state of a page lives in its setup call; every
  * subscription made through the context ends when the page's window or pane closes.
@@ -29,6 +49,11 @@ export interface PageContext {
   /** Runs on every resize or rotation of the window. */
   onResize(handler: () => void): void;
   onDispose(fn: () => void): void;
+  /** Aborted when the page's window or pane closes; every request of the page carries it. */
+  readonly signal: AbortSignal;
+  readonly timers: PageTimers;
+  /** A fresh guard for one kind of reloadable work (a list, a detail). */
+  newest(): NewestGuard;
 }
 
 export interface PageDefinition {

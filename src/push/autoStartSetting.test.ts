@@ -4,7 +4,7 @@ import { testApp } from '../test-support/app';
 import { useStandin } from '../test-support/standin';
 import type { TestPlatform } from '../platform/testing';
 import { AUTO_START_FALLBACK } from './autoStartSetting_content';
-import { PUSH_SCREEN_TIMEOUT_MS } from './loadingToast';
+import { PUSH_SCREEN_TIMEOUT_MS } from './pushScreenRules';
 
 const AUTO = '/appservice/autoStartAction/search.do';
 const fixture = useStandin();

@@ -5,14 +5,14 @@
  */
 import { html, render, type TemplateResult } from 'lit-html';
 import { definePage, DeviceItem, platform } from '../platform';
-import { osVersionParams } from '../common/net/appParams';
-import { parseCenterReply } from '../common/net/areaReply';
+import { centerCall, OS_VERSION } from '../common/net/call';
+import { onScreen, toastOf, type ScreenRules } from '../common/net/onScreen';
+import { envelopeOnly } from '../common/net/replyDecoders';
+import type { AreaReply } from '../common/net/areaReply';
 import { INVALID, isObject, parseJson, requiredText } from '../common/text/decode';
 import { IsNull } from '../common/text/isNull';
-import { signInExpired } from '../common/session/reLogin';
-import { centerUrl } from '../common/net/endpoints';
 import { safeHtml } from '../ui/safe-html';
-import { LOAD_FAILED_TEXT, loadingToast, PUSH_SCREEN_TIMEOUT_MS } from './loadingToast';
+import { PUSH_SCREEN_RULES, PUSH_SCREEN_TIMEOUT_MS } from './pushScreenRules';
 import './pushSettings.css';
 
 export const AUTO_START_FALLBACK = '暂时没有找到您的手机添加方式，请联系我们的管理员帮您添加哦';
@@ -27,45 +27,25 @@ async function maker(): Promise<string | null> {
   return name === INVALID ? null : name.toLowerCase();
 }
 
+/** "1" and "-1" show the server's message; "2" and every other `statue` end the sign-in. */
+const AUTO_START_RULES: ScreenRules = {
+  ...PUSH_SCREEN_RULES,
+  statues: { '-1': { show: 'msg', duration: 1000 }, '2': 'expire' },
+};
+
 export default definePage(async (ctx) => {
-  const { http } = platform();
-  let disposed = false;
-  ctx.onDispose(() => {
-    disposed = true;
-  });
   const show = (body: TemplateResult) => render(html`<div class="auto-start-help" id="autoStartHelp">${body}</div>`, ctx.root);
   const fallback = () => show(html`<p class="auto-start-fallback">${AUTO_START_FALLBACK}</p>`);
 
-  const loading = loadingToast(ctx);
-  const oem = await maker();
-  if (disposed) return;
-  if (oem === null) {
-    loading.close();
-    fallback();
-    return;
-  }
-  const result = await http.request({
-    url: centerUrl('centerAutoStart'),
-    query: [...osVersionParams(), ['oem', oem]],
-    timeoutMs: PUSH_SCREEN_TIMEOUT_MS,
+  // Without the maker there is nothing to ask for: the fallback text stands for the help.
+  const outcome = await onScreen<AreaReply | null>(ctx, { rules: AUTO_START_RULES }, async (signal) => {
+    const oem = await maker();
+    if (oem === null) return { kind: 'ok', reply: null };
+    return centerCall('centerAutoStart', [OS_VERSION, ['oem', oem]], envelopeOnly, { timeoutMs: PUSH_SCREEN_TIMEOUT_MS, signal });
   });
-  if (disposed) return;
-  const reply = result.ok && result.status === 200 ? parseCenterReply(result.body) : null;
-  if (!reply) {
-    loading.replace(LOAD_FAILED_TEXT, 2000);
-    fallback();
-    return;
-  }
-  if (reply.statue === '0') {
-    loading.close();
-    const description = reply.members['description'];
+  if (outcome.kind === 'ok') {
+    const description = outcome.reply?.members['description'];
     if (typeof description === 'string' && IsNull(description)) show(html`${safeHtml(description)}`);
     else fallback();
-  } else if (reply.statue === '1' || reply.statue === '-1') {
-    loading.replace(reply.msg, 1000);
-    fallback();
-  } else {
-    loading.handOver();
-    await signInExpired();
-  }
+  } else if (outcome.kind !== 'aborted' && toastOf(outcome, AUTO_START_RULES) !== 'expire') fallback();
 });

@@ -1,56 +1,26 @@
 /**
- * The request of a greeting screen and the reading of its reply: only "0" gives entries to draw;
+ * The request of a greeting screen and the drawing of its reply: only "0" gives entries to draw;
  * "1" and "2" show the server's message, any other `statue` takes the road back to sign-in.
  */
 import { render, type TemplateResult } from 'lit-html';
 import { platform, type PageContext } from '../platform';
-import { osVersionParams } from '../common/net/appParams';
-import { parseAreaReply } from '../common/net/areaReply';
-import { anything, INVALID, listOf } from '../common/text/decode';
-import { signInExpired } from '../common/session/reLogin';
-import { areaUrl } from '../common/net/endpoints';
-import { LOAD_FAILED_TEXT, loadingToast, PUSH_SCREEN_TIMEOUT_MS } from './loadingToast';
+import { areaOnScreen } from '../common/net/onScreen';
+import { infoList } from '../common/net/replyDecoders';
+import type { QueryPair } from '../common/net/appParams';
+import { anything } from '../common/text/decode';
+import { LOAD_FAILED_TEXT, PUSH_SCREEN_RULES, PUSH_SCREEN_TIMEOUT_MS } from './pushScreenRules';
 
 /** The entries of `info` on "0"; null when the screen has nothing to draw (the toasts are shown). */
 export async function requestGreeting(
   ctx: PageContext,
   pageName: 'wishesDetail' | 'holidayWishesDetail',
-  params: readonly (readonly [string, string])[],
+  params: readonly QueryPair[],
 ): Promise<unknown[] | null> {
-  let disposed = false;
-  ctx.onDispose(() => {
-    disposed = true;
-  });
-  const loading = loadingToast(ctx);
-  const url = areaUrl(pageName);
-  if (url === null) {
-    loading.replace(LOAD_FAILED_TEXT, 2000);
-    return null;
-  }
-  const result = await platform().http.request({
-    url,
-    query: [...params, ...osVersionParams()],
+  const outcome = await areaOnScreen(ctx, pageName, params, infoList(anything), {
     timeoutMs: PUSH_SCREEN_TIMEOUT_MS,
+    rules: PUSH_SCREEN_RULES,
   });
-  if (disposed) return null;
-  const reply = result.ok && result.status === 200 ? parseAreaReply(result.body) : null;
-  // Area servers send the empty text for a list without entries.
-  const info = !reply ? INVALID : reply.info === '' ? [] : listOf(anything)(reply.info);
-  if (!reply || (reply.statue === '0' && info === INVALID)) {
-    loading.replace(LOAD_FAILED_TEXT, 2000);
-    return null;
-  }
-  if (reply.statue === '0' && info !== INVALID) {
-    loading.close();
-    return info;
-  }
-  if (reply.statue === '1') loading.replace(reply.msg, 1000);
-  else if (reply.statue === '2') loading.replace(reply.msg, 3000);
-  else {
-    loading.handOver();
-    await signInExpired();
-  }
-  return null;
+  return outcome.kind === 'ok' ? outcome.reply : null;
 }
 
 /**
@@ -59,7 +29,7 @@ export async function requestGreeting(
  */
 export async function showGreeting<T>(
   ctx: PageContext,
-  request: { pageName: 'wishesDetail' | 'holidayWishesDetail'; params: readonly (readonly [string, string])[] },
+  request: { pageName: 'wishesDetail' | 'holidayWishesDetail'; params: readonly QueryPair[] },
   read: (entry: unknown) => T | null,
   draw: { card: (wish: T) => TemplateResult; empty: () => TemplateResult },
 ): Promise<void> {

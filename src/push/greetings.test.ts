@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { testApp } from '../test-support/app';
 import { useStandin } from '../test-support/standin';
 import type { TestPlatform } from '../platform/testing';
-import { PUSH_SCREEN_TIMEOUT_MS } from './loadingToast';
+import { PUSH_SCREEN_TIMEOUT_MS } from './pushScreenRules';
 import hbP1 from '../assets/hb_p1.svg';
 import hbP3 from '../assets/hb_p3.svg';
 import cardBackground from '../assets/hb_p10-bg.svg';

@@ -1,3 +1,3 @@
-import { paneScreen } from './paneScreen';
+import { paneScreen } from '../ui/paneScreen';
 
 export default paneScreen('迟到通知', 'push/push_lateComing_detail_content');

@@ -4,12 +4,11 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
-import { osVersionParams } from '../common/net/appParams';
-import { parseAreaReply } from '../common/net/areaReply';
+import { areaCall } from '../common/net/call';
+import { envelopeOnly } from '../common/net/replyDecoders';
 import { INVALID, isObject, record, text, type Decoder } from '../common/text/decode';
 import { IsNull } from '../common/text/isNull';
-import { getNetworkStatue, NO_NETWORK_TEXT } from '../common/net/networkStatus';
-import { areaUrl } from '../common/net/endpoints';
+import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
 import approvalBig from '../assets/icon-approval-big.svg';
 import weidakaBig from '../assets/icon_weidaka-big.svg';
 import lateBig from '../assets/icon-late-big.svg';
@@ -69,31 +68,25 @@ export function getBigBg(status: string): string {
 }
 
 /**
- * GETs an area endpoint with `os` and `version` after the network check. Resolves the `statue` "0"
- * reply's members, or null: no network (after the toast), a failed request, any other reply.
+ * Asks an area endpoint after the network check. Resolves the `statue` "0" reply's members, or
+ * null: no network (after the toast), a failed request, any other reply. Nothing else is shown:
+ * the strip is a glance, not a screen of its own.
  */
-async function askArea(pageName: string): Promise<Readonly<Record<string, unknown>> | null> {
-  const url = areaUrl(pageName);
-  if ((await getNetworkStatue()) === '-1') {
-    platform().windows.toast({ text: NO_NETWORK_TEXT, duration: 1000 });
-    return null;
-  }
-  if (url === null) return null;
-  const result = await platform().http.request({ url, method: 'GET', query: osVersionParams() });
-  if (!result.ok || result.status !== 200) return null;
-  const reply = parseAreaReply(result.body);
-  return reply && reply.statue === '0' ? reply.members : null;
+async function askArea(pageName: 'attendence_getStatus' | 'attendence_nums', signal?: AbortSignal): Promise<Readonly<Record<string, unknown>> | null> {
+  const outcome = await areaCall(pageName, [], envelopeOnly, { checkNetwork: true, ...(signal ? { signal } : {}) });
+  if (outcome.kind === 'offline') platform().windows.toast({ text: NO_NETWORK_TEXT, duration: 1000 });
+  return outcome.kind === 'ok' ? outcome.reply.members : null;
 }
 
 /** The day's four points of the current child or student; null when there is nothing to draw. */
-export async function requestDayAttendance(): Promise<DayAttendance | null> {
-  const members = await askArea('attendence_getStatus');
+export async function requestDayAttendance(signal?: AbortSignal): Promise<DayAttendance | null> {
+  const members = await askArea('attendence_getStatus', signal);
   return members ? decodeDayAttendance(members) : null;
 }
 
 /** The head teacher's counts of the day; null when the table is to stay as it is. */
-export async function requestCounts(): Promise<AttendanceCounts | null> {
-  const members = await askArea('attendence_nums');
+export async function requestCounts(signal?: AbortSignal): Promise<AttendanceCounts | null> {
+  const members = await askArea('attendence_nums', signal);
   return members ? decodeCounts(members['info']) : null;
 }
 

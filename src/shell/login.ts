@@ -2,7 +2,7 @@ import { render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { header } from '../ui/header';
 import { contentPane } from '../ui/content-pane';
-import { initDB } from '../push/pushDB';
+import { initDB, initDBAfterLogin } from '../push/pushDB';
 import { initContactsDB } from '../chat/contactsDB';
 import { appPlatfOf } from '../common/net/appParams';
 import { getPlatf, getVersions } from '../common/net/appInfo';
@@ -85,6 +85,8 @@ export default definePage((ctx) => {
     if (version !== null) kv.set('appVersion', version);
   });
   void recordManufacturer();
+  // The push store belongs to this window; a sign-in anywhere asks it to prepare the account's slots.
+  ctx.expose('initDBAfterLogin', (loginName: string) => void initDBAfterLogin(loginName));
   const bridge = createPushBridge();
   ctx.onDispose(() => bridge.dispose());
   ctx.listenChannel('pushAPNSOpenFlag', () => bridge.getPushFlag());

@@ -4,7 +4,7 @@
  * It is built at start-up and rebuilt whole from the stored sign-in state after every switch.
  */
 import { html, nothing, render } from 'lit-html';
-import { definePage, platform } from '../platform';
+import { definePage, platform, type Ticket } from '../platform';
 import { getPlatf } from '../common/net/appInfo';
 import { checkServerAndUser } from '../common/session/checkServerAndUser';
 import { decodeJson, sameCode } from '../common/text/decode';
@@ -49,9 +49,9 @@ export default definePage((ctx) => {
   const loadUserList = storedUserList();
   const loadMenuList = storedMenuList();
 
-  // Every build counts up; a reply of an earlier build is dropped, so that a switch never draws
-  // the previous role's or child's attendance.
-  let generation = 0;
+  // A reply of an earlier build is dropped, so that a switch never draws the previous role's or
+  // child's attendance.
+  const builds = ctx.newest();
   let switcher: SwitcherModel = { label: '', options: [] };
   let userType = '';
   let avatar = defaultAvatar;
@@ -102,22 +102,22 @@ export default definePage((ctx) => {
     redraw();
   }
 
-  async function initParentAttendance(build: number): Promise<void> {
-    const reply = await requestDayAttendance();
-    if (build !== generation || !reply) return;
+  async function initParentAttendance(build: Ticket): Promise<void> {
+    const reply = await requestDayAttendance(build.signal);
+    if (!build.current || !reply) return;
     day = reply;
     redraw();
   }
 
-  async function initTeacherAttendance(build: number): Promise<void> {
-    const reply = await requestCounts();
-    if (build !== generation || !reply) return;
+  async function initTeacherAttendance(build: Ticket): Promise<void> {
+    const reply = await requestCounts(build.signal);
+    if (!build.current || !reply) return;
     counts = reply;
     redraw();
   }
 
   function roleBlock(): void {
-    const build = ++generation;
+    const build = builds.next();
     userType = stateText('userType');
     headmaster = false;
     if (sameCode(userType, 1)) {

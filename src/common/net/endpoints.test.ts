@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CENTER_PATHS, areaUrlOn, centerIP, centerUrl, list, serverUrlOf } from './endpoints';
+import { CENTER_PATHS, areaUrlOn, centerIP, centerUrl, list, serverUrlOf, type AreaEndpoint } from './endpoints';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -42,7 +42,8 @@ describe('endpoint registry', () => {
   it('joins the area base and the row, and gives nothing to send without either', () => {
     const base = 'http://10.0.0.1:8080/kzqservice/';
     expect(areaUrlOn(base, 'loginAction')).toBe('http://10.0.0.1:8080/kzqservice/loginAction/login.do');
-    expect(areaUrlOn(base, 'leave_update')).toBeNull();
+    // A name outside the table (typed code cannot name one; stored text can) sends nothing.
+    expect(areaUrlOn(base, 'leave_update' as AreaEndpoint)).toBeNull();
     expect(areaUrlOn('', 'loginAction')).toBeNull();
   });
 });

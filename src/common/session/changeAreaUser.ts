@@ -3,17 +3,17 @@
  * base. It shows nothing on a failure; the caller says what failed.
  */
 import { platform } from '../../platform';
-import { osVersionParams } from '../net/appParams';
 import { saveAutomaticRole } from './automaticSignIn';
-import { parseLoginData, type LoginData } from './loginData';
-import { AREA_LOGIN_TIMEOUT_MS } from './reLoginInBack';
-import { areaUrlOn } from '../net/endpoints';
+import { areaSignIn } from './areaSignIn';
+import type { LoginData } from './loginData';
 import { saveAreaKeys, saveRoleKeys, stateText } from './signInState';
 import { NO_LEASE, type SwitchLease } from './switchLock';
 
-export type AreaUserResult = { code: '0'; reply: LoginData } | { code: '1'; reply: '' };
-
-const FAILED: AreaUserResult = { code: '1', reply: '' };
+/**
+ * `maybeSignedIn`: no usable answer came (a timeout, an undecodable reply), so the server may hold
+ * the new sign-in although the app did not take it.
+ */
+export type AreaUserResult = { code: '0'; reply: LoginData } | { code: '1'; reply: ''; maybeSignedIn: boolean };
 
 /**
  * Signs in on `areaBase` as `loginName` in the role `userType` and writes the new position's
@@ -26,19 +26,13 @@ export async function changeAreaUser(
   userType: string,
   lease: SwitchLease = NO_LEASE,
 ): Promise<AreaUserResult> {
-  const { http, kv, windows } = platform();
-  const url = areaUrlOn(areaBase, 'loginAction');
-  if (url === null) return FAILED;
+  const { kv, windows } = platform();
   lease.touch();
-  const result = await http.request({
-    url,
-    query: [['mobile', loginName], ['userType', userType], ...osVersionParams()],
-    timeoutMs: AREA_LOGIN_TIMEOUT_MS,
-  });
-  if (!result.ok || result.status !== 200) return FAILED;
-  const reply = parseLoginData(result.body);
-  if (!reply || reply.statue !== '0') return FAILED;
-
+  const signIn = await areaSignIn(areaBase, loginName, userType);
+  if (signIn.kind !== 'ok') {
+    return { code: '1', reply: '', maybeSignedIn: signIn.kind === 'timedOut' || signIn.kind === 'unknown' };
+  }
+  const reply = signIn.reply;
   windows.closeToast();
   saveAutomaticRole(reply.userType, areaBase);
   saveAreaKeys(reply);

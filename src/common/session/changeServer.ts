@@ -19,7 +19,7 @@ export async function switchChild(areaBase: string, student: LoginStudent, lease
 
 export interface ServerSwitchOutcome {
   code: SwitchCode;
-  /** Whether the area sign-in succeeded, so that the server now holds the new sign-in. */
+  /** Whether the server may now hold the new sign-in: it succeeded, or its outcome is unknown. */
   signedIn: boolean;
 }
 
@@ -31,7 +31,7 @@ export async function switchOnServer(
   lease: SwitchLease = NO_LEASE,
 ): Promise<ServerSwitchOutcome> {
   const signIn = await changeAreaUser(areaBase, stateText('loginName'), userType, lease);
-  if (signIn.code !== '0') return { code: '1', signedIn: false };
+  if (signIn.code !== '0') return { code: '1', signedIn: signIn.maybeSignedIn };
   const wanted = requestedChild(child);
   if (wanted === null || wanted === signIn.reply.studentId) return { code: '0', signedIn: true };
   const student = signIn.reply.students.find((s) => s.studentId === wanted);

@@ -1,10 +1,9 @@
 /** The child switch of a parent on an area server. */
 import { platform } from '../../platform';
-import { osVersionParams } from '../net/appParams';
-import { parseAreaReply, replyOutcome } from '../net/areaReply';
-import { parseLoginData } from './loginData';
+import { areaCall, OS_VERSION } from '../net/call';
+import { topLevel } from '../net/replyDecoders';
+import { decodeLoginData } from './loginData';
 import { PARENT_WITHOUT_CHILD_TEXT } from './reLoginInBack';
-import { areaUrlOn } from '../net/endpoints';
 import { saveAreaKeys, stateText } from './signInState';
 import type { SwitchCode } from '../codes/switchCodes';
 import { NO_LEASE, type SwitchLease } from './switchLock';
@@ -26,31 +25,25 @@ export async function doChange(
   studentPath: string,
   lease: SwitchLease = NO_LEASE,
 ): Promise<SwitchCode> {
-  const { http, kv, windows } = platform();
-  const failed = (): SwitchCode => {
-    windows.closeToast();
-    return '1';
-  };
+  const { kv, windows } = platform();
   windows.toast({ text: SWITCHING_TEXT, waiting: true });
-  const url = areaUrlOn(areaBase, 'changeChildAction');
-  if (url === null) return failed();
   lease.touch();
-  const result = await http.request({
-    url,
-    query: [['studentId', studentId], ['studentName', studentName], ['studentPath', studentPath], ...osVersionParams()],
-    timeoutMs: CHILD_SWITCH_TIMEOUT_MS,
-  });
-  if (!result.ok || result.status !== 200) return failed();
-  const envelope = parseAreaReply(result.body);
-  if (!envelope) return failed();
-  const outcome = replyOutcome(envelope.statue);
-  if (outcome !== 'success') {
+  const outcome = await areaCall(
+    'changeChildAction',
+    [['studentId', studentId], ['studentName', studentName], ['studentPath', studentPath], OS_VERSION],
+    topLevel(decodeLoginData),
+    { base: areaBase, timeoutMs: CHILD_SWITCH_TIMEOUT_MS },
+  );
+  if (outcome.kind === 'refused' || outcome.kind === 'expired') {
     // The sign-in stays: the area server refused this child, not the whole sign-in.
-    windows.toast({ text: outcome === 'failure' ? envelope.msg : SWITCH_EXPIRED_TEXT, duration: 1000 });
+    windows.toast({ text: outcome.kind === 'refused' ? outcome.msg : SWITCH_EXPIRED_TEXT, duration: 1000 });
     return '1';
   }
-  const reply = parseLoginData(result.body);
-  if (!reply) return failed();
+  if (outcome.kind !== 'ok') {
+    windows.closeToast();
+    return '1';
+  }
+  const reply = outcome.reply;
 
   windows.closeToast();
   saveAreaKeys(reply);

@@ -1,14 +1,13 @@
 /**
  * The central sign-in: the login name and password to the central server, the outcome as three
  * codes so that the callers pick their message without looking at the transport. The password
- * goes only into the request's query (percent-encoded by the HTTP client); it is never logged and
- * never part of a result or an error text.
+ * goes only into the request's query (percent-encoded); it is never logged and never part of a
+ * result or an error text.
  */
-import { platform } from '../../platform';
-import { osVersionParams } from '../net/appParams';
-import { getNetworkStatue } from '../net/networkStatus';
-import { parseCenterServerAllData, type CenterServerAllData } from './records';
-import { centerUrl } from '../net/endpoints';
+import { centerCall, OS_VERSION } from '../net/call';
+import { envelopeOnly } from '../net/replyDecoders';
+import { decodeJson } from '../text/decode';
+import { decodeCenterServerAllData, type CenterServerAllData } from './records';
 
 export const CENTER_LOGIN_TIMEOUT_MS = 30000;
 
@@ -39,19 +38,29 @@ function outcome(
 }
 
 async function login(loginName: string, password: string): Promise<CenterLoginResult> {
-  if ((await getNetworkStatue()) === '-1') return outcome('-1', '');
-  const result = await platform().http.request({
-    url: centerUrl('centerLogin'),
-    method: 'GET',
-    query: [['phone', loginName], ['password', password], ...osVersionParams()],
+  const answer = await centerCall('centerLogin', [['phone', loginName], ['password', password], OS_VERSION], envelopeOnly, {
+    checkNetwork: true,
     timeoutMs: CENTER_LOGIN_TIMEOUT_MS,
   });
-  if (!result.ok) return outcome('1', (result.error ?? '').includes('timed out') ? '-1' : '1');
-  if (result.status !== 200) return outcome('0', '1');
-  const record = parseCenterServerAllData(result.body);
-  // A 200 that is not a central record takes the road of a failed answer.
-  if (!record) return outcome('0', '1');
-  return { networkStatus: '0', loginStatus: '0', body: result.body, record };
+  switch (answer.kind) {
+    case 'offline':
+      return outcome('-1', '');
+    case 'timedOut':
+      return outcome('1', '-1');
+    case 'aborted':
+      return outcome('1', '1');
+    case 'failed':
+      return answer.status === 0 ? outcome('1', '1') : outcome('0', '1');
+    case 'badReply':
+      return outcome('0', '1');
+    default: {
+      const envelope = answer.kind === 'ok' ? answer.reply : answer.envelope;
+      const body = JSON.stringify(envelope.members);
+      // A 200 that is not a central record takes the road of a failed answer.
+      const record = decodeJson(body, decodeCenterServerAllData);
+      return record ? { networkStatus: '0', loginStatus: '0', body, record } : outcome('0', '1');
+    }
+  }
 }
 
 /** The sign-in object; it has no state of its own. */

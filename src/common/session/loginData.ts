@@ -91,3 +91,11 @@ export function parseLoginData(json: string): LoginData | null {
 export function studentFacePath(student: LoginStudent): string {
   return student.user === '' ? '' : student.user.facePath;
 }
+
+/**
+ * An accepted area sign-in must name the account: the state, the push alias and every later
+ * request are keyed by it. A "0" without `loginName`, `userType` or `userId` is no sign-in.
+ */
+export function hasIdentity(reply: LoginData): boolean {
+  return reply.loginName !== '' && reply.userType !== '' && reply.userId !== '';
+}

@@ -3,15 +3,14 @@
  * no password: the mobile number, the role and the app's platform data are all it receives.
  */
 import { platform } from '../../platform';
-import { initDBAfterLogin } from '../../push/pushDB';
-import { appManufacturer, osVersionParams } from '../net/appParams';
+import { appManufacturer } from '../net/appParams';
+import { areaSignIn } from './areaSignIn';
 import { saveAutomaticSignIn, saveHandOver, readHandOver } from './automaticSignIn';
-import { parseLoginData, type LoginData } from './loginData';
+import type { LoginData } from './loginData';
 import type { CenterServerAllData } from './records';
-import { areaUrl } from '../net/endpoints';
 import { saveAreaKeys, saveRoleKeys, stateText } from './signInState';
 
-export const AREA_LOGIN_TIMEOUT_MS = 30000;
+export { AREA_LOGIN_TIMEOUT_MS } from './areaSignIn';
 export const SIGN_IN_FAILED_TEXT = '登录失败，请稍后重试';
 export const SIGN_IN_TIMEOUT_TEXT = '登录超时，请稍后重试';
 export const PARENT_WITHOUT_CHILD_TEXT = '尊敬的家长您好，请先关联您的孩子！';
@@ -74,7 +73,7 @@ export async function reLoginInBack(
   pwds?: string,
   callback?: () => void,
 ): Promise<ReLoginOutcome> {
-  const { windows, http } = platform();
+  const { windows } = platform();
   const done = (outcome: ReLoginOutcome): ReLoginOutcome => {
     if (outcome !== 'chat') callback?.();
     return outcome;
@@ -85,39 +84,18 @@ export async function reLoginInBack(
     windows.openWindow({ name: 'relateTips', page: 'relateTips' });
     return done('noServer');
   }
-  void initDBAfterLogin(centerData.loginName);
-  const url = areaUrl('loginAction');
-  if (url === null) {
-    toast(SIGN_IN_FAILED_TEXT, 2000);
-    return done('failed');
-  }
-  const result = await http.request({
-    url,
-    query: [
-      ['mobile', stateText('phone')],
-      ['userType', stateText('realUserType')],
-      ...osVersionParams(),
-      ['oem', appManufacturer()],
-    ],
-    timeoutMs: AREA_LOGIN_TIMEOUT_MS,
-  });
-  if (!result.ok) {
-    toast((result.error ?? '').includes('timed out') ? SIGN_IN_TIMEOUT_TEXT : SIGN_IN_FAILED_TEXT, 2000);
-    return done('failed');
-  }
-  if (result.status !== 200) {
-    toast(SIGN_IN_FAILED_TEXT, 2000);
-    return done('failed');
-  }
-  const reply = parseLoginData(result.body);
-  if (!reply) {
-    toast(SIGN_IN_FAILED_TEXT, 2000);
-    return done('failed');
-  }
-  if (reply.statue !== '0') {
-    toast(reply.msg, 1000);
+  // The push store of the account is prepared by the root window, which owns it.
+  windows.call({ window: 'root' }, 'initDBAfterLogin', centerData.loginName);
+  const signIn = await areaSignIn(stateText('nowServerURL'), stateText('phone'), stateText('realUserType'), [['oem', appManufacturer()]]);
+  if (signIn.kind === 'refused') {
+    toast(signIn.msg, 1000);
     return done('refused');
   }
+  if (signIn.kind !== 'ok') {
+    toast(signIn.kind === 'timedOut' ? SIGN_IN_TIMEOUT_TEXT : SIGN_IN_FAILED_TEXT, 2000);
+    return done('failed');
+  }
+  const reply = signIn.reply;
   windows.call({ window: 'index' }, 'closePage');
   if ((await acceptReply(reply)) === 'noChild') return done('noChild');
   chatLogin(centerData);

@@ -1,9 +1,8 @@
 /** The signed-in teacher's classes and courses, for the homework and conduct publishing screens. */
-import { platform } from '../../platform';
-import { osVersionParams } from '../net/appParams';
-import { parseAreaReply, type AreaReply } from '../net/areaReply';
-import { getNetworkStatue, NO_NETWORK_TEXT } from '../net/networkStatus';
-import { areaUrl } from '../net/endpoints';
+import { areaCall } from '../net/call';
+import type { AreaReply } from '../net/areaReply';
+import { NO_NETWORK_TEXT } from '../net/networkStatus';
+import { envelopeOnly } from '../net/replyDecoders';
 
 export { NO_NETWORK_TEXT };
 
@@ -18,14 +17,17 @@ export interface TeachInfoResult {
   reply: AreaReply | null;
 }
 
-export async function getTeachInfo(): Promise<TeachInfoResult> {
-  if ((await getNetworkStatue()) === '-1') return { status: '1', text: NO_NETWORK_TEXT, reply: null };
-  const failed: TeachInfoResult = { status: '1', text: '', reply: null };
-  const url = areaUrl('getCourseAndClass');
-  if (url === null) return failed;
-  const result = await platform().http.request({ url, method: 'GET', query: osVersionParams() });
-  if (!result.ok || result.status !== 200) return failed;
-  const reply = parseAreaReply(result.body);
-  if (!reply) return failed;
-  return { status: '0', text: JSON.stringify(reply.members), reply };
+export async function getTeachInfo(signal?: AbortSignal): Promise<TeachInfoResult> {
+  const outcome = await areaCall('getCourseAndClass', [], envelopeOnly, { checkNetwork: true, ...(signal ? { signal } : {}) });
+  switch (outcome.kind) {
+    case 'offline':
+      return { status: '1', text: NO_NETWORK_TEXT, reply: null };
+    case 'ok':
+      return { status: '0', text: JSON.stringify(outcome.reply.members), reply: outcome.reply };
+    case 'refused':
+    case 'expired':
+      return { status: '0', text: JSON.stringify(outcome.envelope.members), reply: outcome.envelope };
+    default:
+      return { status: '1', text: '', reply: null };
+  }
 }

@@ -36,6 +36,8 @@ export function isObject(value: unknown): value is Record<string, unknown> {
  */
 export const text: Decoder<string> = (value) => {
   if (typeof value === 'string') return value;
+  // Some servers send flags as booleans where others send "true"/"false".
+  if (typeof value === 'boolean') return String(value);
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (value === undefined || value === null) return '';
   return INVALID;
@@ -53,10 +55,13 @@ export const requiredText: Decoder<string> = (value) => {
   return t === '' ? INVALID : t;
 };
 
-/** A list of decoded entries; missing or null is the empty list, any bad entry spoils the list. */
+/**
+ * A list of decoded entries; missing, null and the empty text (as area servers send an empty list)
+ * are the empty list; any bad entry spoils the list.
+ */
 export function listOf<T>(entry: Decoder<T>): Decoder<T[]> {
   return (value) => {
-    if (value === undefined || value === null) return [];
+    if (value === undefined || value === null || value === '') return [];
     if (!Array.isArray(value)) return INVALID;
     const out: T[] = [];
     for (const item of value) {

@@ -7,8 +7,9 @@ import { platform } from '../../platform';
 import { appPlatfOf } from '../net/appParams';
 import { getPlatf } from '../net/appInfo';
 import { getVersion } from './getVersion';
-import { centerUrl } from '../net/endpoints';
-import { parseVersionReply } from './versionReply';
+import { centerCall } from '../net/call';
+import { envelopeOnly } from '../net/replyDecoders';
+import { versionReplyOf } from './versionReply';
 
 export { getVersion, type AppInformation } from './getVersion';
 
@@ -22,21 +23,23 @@ export const UPDATE_DIALOG = {
 } as const;
 
 export async function checkVersion(stillWanted: () => boolean = () => true): Promise<void> {
-  const { http, kv, windows, installer } = platform();
+  const { kv, windows, installer } = platform();
   const os = appPlatfOf(getPlatf());
   const app = await getVersion();
   if (!app) return;
-  const result = await http.request({
-    url: centerUrl('centerVersion'),
-    query: [
+  // The check sends the installed app's own version, not the stored one.
+  const check = await centerCall(
+    'centerVersion',
+    [
       ['os', os],
       ['version', app.version],
     ],
-    timeoutMs: VERSION_CHECK_TIMEOUT_MS,
-  });
-  if (!result.ok || result.status !== 200) return;
-  const reply = parseVersionReply(result.body);
-  if (!reply || reply.statue !== '0' || !reply.updateFlag) return;
+    envelopeOnly,
+    { timeoutMs: VERSION_CHECK_TIMEOUT_MS },
+  );
+  if (check.kind !== 'ok') return;
+  const reply = versionReplyOf(check.reply);
+  if (!reply.updateFlag) return;
   // The main window that asked may have closed (sign-out, expiry) while the reply was on its way.
   if (!stillWanted()) return;
   kv.set('updateType', reply.updateType);

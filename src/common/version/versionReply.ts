@@ -1,5 +1,5 @@
 /** The central server's answer to the version check. */
-import { parseCenterReply } from '../net/areaReply';
+import type { CenterReply } from '../net/areaReply';
 import { sameCode, textOf } from '../text/decode';
 
 export interface VersionReply {
@@ -14,10 +14,8 @@ export interface VersionReply {
   updateDesc: string;
 }
 
-/** The reply, or null when the text is not a central reply. */
-export function parseVersionReply(body: string): VersionReply | null {
-  const reply = parseCenterReply(body);
-  if (!reply) return null;
+/** The version members of a central reply. */
+export function versionReplyOf(reply: CenterReply): VersionReply {
   const m = reply.members;
   const updateType = textOf(m['updateType']);
   return {

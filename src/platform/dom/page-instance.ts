@@ -1,6 +1,7 @@
 import type { AppEventBus, ChannelNotifier, Unsubscribe } from '../events';
 import type { PageContext, PageHost } from '../page';
 import type { CallTarget } from '../window-manager';
+import { createPageLifetime } from './page-lifetime';
 
 type Exposed = (...args: unknown[]) => unknown;
 
@@ -58,6 +59,7 @@ export function createPageInstance(o: PageInstanceOptions): PageInstance {
   let queue: QueuedCall[] = [];
   let setupOver = false;
   let disposed = false;
+  const lifetime = createPageLifetime();
 
   const where = o.pane ? `${o.window}/${o.pane} (${o.page})` : `${o.window} (${o.page})`;
   const self: CallTarget = o.pane === undefined ? { window: o.window } : { window: o.window, pane: o.pane };
@@ -116,6 +118,9 @@ export function createPageInstance(o: PageInstanceOptions): PageInstance {
       if (disposed) runGuarded(`${where} dispose`, fn);
       else disposers.push(fn);
     },
+    signal: lifetime.signal,
+    timers: lifetime.timers,
+    newest: () => lifetime.newest(),
   };
 
   return {
@@ -147,6 +152,7 @@ export function createPageInstance(o: PageInstanceOptions): PageInstance {
       const failed = queue;
       queue = [];
       for (const call of failed) call.done(false);
+      lifetime.end();
       for (const d of disposers.splice(0).reverse()) runGuarded(`${where} dispose`, d);
     },
   };

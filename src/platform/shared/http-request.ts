@@ -158,6 +158,8 @@ export function createHttpClient(options: HttpClientOptions): ManagedHttpClient 
       let stop: () => void = () => undefined;
       const result = run(req, (s) => {
         stop = s;
+        if (req.signal?.aborted) s();
+        else req.signal?.addEventListener('abort', s, { once: true });
       });
       active.set(result, () => stop());
       void result.finally(() => active.delete(result));

@@ -1,11 +1,7 @@
-/** The waiting toast of a push screen's request, and the texts of its failure. */
-import { platform, type PageContext } from '../platform';
+/** The waiting toast of a screen's request: shown at the start, and replaced or closed on every road. */
+import { platform, type PageContext } from '../platform/index';
 
 export const LOADING_TEXT = '加载中...';
-/** No answer, a timeout, an HTTP error or an answer that is not a reply. */
-export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
-/** Every request of these screens gives up after this long, so that the waiting toast never stays. */
-export const PUSH_SCREEN_TIMEOUT_MS = 20000;
 
 export interface LoadingToast {
   /** The request has answered: the waiting toast goes. */
@@ -17,10 +13,10 @@ export interface LoadingToast {
 }
 
 /** Shows the waiting toast; a screen closed while it waits takes its toast away with it. */
-export function loadingToast(ctx: PageContext): LoadingToast {
+export function loadingToast(ctx: PageContext, text: string = LOADING_TEXT): LoadingToast {
   const { windows } = platform();
   let waiting = true;
-  windows.toast({ text: LOADING_TEXT, waiting: true });
+  windows.toast({ text, waiting: true });
   ctx.onDispose(() => {
     if (waiting) windows.closeToast();
     waiting = false;
@@ -30,9 +26,9 @@ export function loadingToast(ctx: PageContext): LoadingToast {
       if (waiting) windows.closeToast();
       waiting = false;
     },
-    replace(text, duration) {
+    replace(next, duration) {
       waiting = false;
-      windows.toast({ text, duration });
+      windows.toast({ text: next, duration });
     },
     handOver() {
       waiting = false;

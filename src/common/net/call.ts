@@ -1,0 +1,123 @@
+/**
+ * The one way the app asks the central and area servers. Fields keep the order the caller gives
+ * (every value is percent-encoded by the HTTP client), `os` and `version` go where the caller puts
+ * `OS_VERSION` (at the end of an area request by default), and every answer becomes one outcome;
+ * nothing here rejects or shows anything.
+ */
+import { platform } from '../../platform';
+import { INVALID, type Invalid } from '../text/decode';
+import { appPlatf, appVersion, type QueryPair } from './appParams';
+import { parseAreaReply, type AreaReply } from './areaReply';
+import { areaUrlOn, centerUrl, type AreaEndpoint, type CenterEndpoint } from './endpoints';
+import { hasNetwork } from './networkStatus';
+
+/** Where `os` and `version` go among the fields. */
+export const OS_VERSION: unique symbol = Symbol('os and version');
+export type CallField = QueryPair | typeof OS_VERSION;
+export type CallFields = readonly CallField[];
+
+/** Reads the payload of a `statue` "0" reply; INVALID sends the call down the bad-reply road. */
+export type ReplyDecoder<T> = (reply: AreaReply) => T | Invalid;
+
+export type CallOutcome<T> =
+  | { kind: 'ok'; reply: T }
+  /** `statue` "1" or "2": the server refused, `msg` says why. */
+  | { kind: 'refused'; statue: string; msg: string; envelope: AreaReply }
+  /** Any other `statue`: the server no longer accepts the sign-in. */
+  | { kind: 'expired'; statue: string; msg: string; envelope: AreaReply }
+  /** The device has no network; nothing was sent. */
+  | { kind: 'offline' }
+  | { kind: 'timedOut' }
+  /** No HTTP answer, an HTTP status other than 200, or nowhere to send it. */
+  | { kind: 'failed'; status: number }
+  /** A 200 that is no reply, or whose payload does not decode. */
+  | { kind: 'badReply' }
+  /** The page that asked has closed; nobody is there to be told. */
+  | { kind: 'aborted' };
+
+export type CallKind = CallOutcome<unknown>['kind'];
+
+export interface CallOptions {
+  /** Milliseconds; the HTTP client's default when omitted. */
+  timeoutMs?: number;
+  signal?: AbortSignal;
+  /** Ask the device first and send nothing without a network. */
+  checkNetwork?: boolean;
+  /** Fields as a form body (POST) instead of the query. */
+  form?: boolean;
+}
+
+export interface AreaCallOptions extends CallOptions {
+  /** The area base to send to; the signed-in one (`nowServerURL`) by default. */
+  base?: string;
+  /** Leave out `os` and `version` (the file download sends only its id). */
+  bare?: boolean;
+}
+
+/** The fields with `os` and `version` in place; `appendOsVersion` puts them last when not placed. */
+export function expandFields(fields: CallFields, appendOsVersion: boolean): QueryPair[] {
+  const out: QueryPair[] = [];
+  let placed = false;
+  const osVersion: QueryPair[] = [
+    ['os', appPlatf()],
+    ['version', appVersion()],
+  ];
+  for (const field of fields) {
+    if (field === OS_VERSION) {
+      placed = true;
+      out.push(...osVersion);
+    } else out.push(field);
+  }
+  if (!placed && appendOsVersion) out.push(...osVersion);
+  return out;
+}
+
+/** The outcome of a reply text: its `statue` read by the one shared rule. */
+export function outcomeOf<T>(body: string, decode: ReplyDecoder<T>): CallOutcome<T> {
+  const envelope = parseAreaReply(body);
+  if (!envelope) return { kind: 'badReply' };
+  if (envelope.statue === '0') {
+    const reply = decode(envelope);
+    return reply === INVALID ? { kind: 'badReply' } : { kind: 'ok', reply };
+  }
+  if (envelope.statue === '1' || envelope.statue === '2') return { kind: 'refused', statue: envelope.statue, msg: envelope.msg, envelope };
+  return { kind: 'expired', statue: envelope.statue, msg: envelope.msg, envelope };
+}
+
+async function send<T>(url: string | null, fields: QueryPair[], decode: ReplyDecoder<T>, o: CallOptions): Promise<CallOutcome<T>> {
+  if (o.signal?.aborted) return { kind: 'aborted' };
+  if (o.checkNetwork && !(await hasNetwork())) return { kind: 'offline' };
+  if (url === null) return { kind: 'failed', status: 0 };
+  const result = await platform().http.request({
+    url,
+    method: o.form ? 'POST' : 'GET',
+    ...(o.form ? { form: fields } : { query: fields }),
+    ...(o.timeoutMs === undefined ? {} : { timeoutMs: o.timeoutMs }),
+    ...(o.signal ? { signal: o.signal } : {}),
+  });
+  if (o.signal?.aborted) return { kind: 'aborted' };
+  if (!result.ok) return (result.error ?? '').includes('timed out') ? { kind: 'timedOut' } : { kind: 'failed', status: 0 };
+  if (result.status !== 200) return { kind: 'failed', status: result.status };
+  return outcomeOf(result.body, decode);
+}
+
+/** A request to an area endpoint; `os` and `version` are appended unless placed or `bare`. */
+export function areaCall<T>(
+  endpoint: AreaEndpoint,
+  fields: CallFields,
+  decode: ReplyDecoder<T>,
+  options: AreaCallOptions = {},
+): Promise<CallOutcome<T>> {
+  const base = options.base ?? platform().kv.get('nowServerURL') ?? '';
+  return send(areaUrlOn(base, endpoint), expandFields(fields, !options.bare), decode, options);
+}
+
+/** A request to a central endpoint; `os` and `version` only where the fields place them. */
+export function centerCall<T>(
+  endpoint: CenterEndpoint,
+  fields: CallFields,
+  decode: ReplyDecoder<T>,
+  options: CallOptions = {},
+): Promise<CallOutcome<T>> {
+  return send(centerUrl(endpoint), expandFields(fields, false), decode, options);
+}

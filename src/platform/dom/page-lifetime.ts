@@ -1,0 +1,70 @@
+/**
+ * What a page's lifetime owns besides its subscriptions: an abort signal ended at dispose, timers
+ * that stop with the page, and tickets for work that a newer run supersedes.
+ */
+import type { NewestGuard, PageTimers, Ticket } from '../page';
+
+export interface PageLifetime {
+  readonly signal: AbortSignal;
+  readonly timers: PageTimers;
+  newest(): NewestGuard;
+  end(): void;
+}
+
+export function createPageLifetime(): PageLifetime {
+  const page = new AbortController();
+  const timers = new Set<() => void>();
+
+  const track = (stop: () => void): (() => void) => {
+    if (page.signal.aborted) {
+      stop();
+      return () => {};
+    }
+    const once = () => {
+      if (timers.delete(once)) stop();
+    };
+    timers.add(once);
+    return once;
+  };
+
+  return {
+    signal: page.signal,
+    timers: {
+      after(ms, fn) {
+        let stopIt = () => {};
+        const id = setTimeout(() => {
+          stopIt();
+          fn();
+        }, ms);
+        stopIt = track(() => clearTimeout(id));
+        return stopIt;
+      },
+      every(ms, fn) {
+        const id = setInterval(fn, ms);
+        return track(() => clearInterval(id));
+      },
+    },
+    newest() {
+      let latest: AbortController | null = null;
+      return {
+        next(): Ticket {
+          latest?.abort();
+          const own = new AbortController();
+          latest = own;
+          if (page.signal.aborted) own.abort();
+          else page.signal.addEventListener('abort', () => own.abort(), { once: true });
+          return {
+            signal: own.signal,
+            get current() {
+              return latest === own && !own.signal.aborted;
+            },
+          };
+        },
+      };
+    },
+    end() {
+      for (const stop of [...timers]) stop();
+      page.abort();
+    },
+  };
+}
