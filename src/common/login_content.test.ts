@@ -44,4 +44,17 @@ describe('sign-in form', () => {
     await tp.settleNetwork();
     expect(await fixture.requests(CENTER_LOGIN)).toHaveLength(2);
   });
+
+  it('lets the next sign-in start as soon as the chat service has answered, without waiting out its limit', async () => {
+    const { tp, type, tap } = await openForm();
+    type('13800000002', '123456');
+    tap();
+    await tp.settleNetwork();
+    // The root window hears the answer, opens the main window and announces it; the form is free again.
+    tp.chatReport('login', JSON.stringify({ result: 1 }));
+    await tp.settle();
+    tap();
+    await tp.settleNetwork();
+    expect(await fixture.requests(CENTER_LOGIN)).toHaveLength(2);
+  });
 });

@@ -1,8 +1,9 @@
 import { html, render } from 'lit-html';
-import { definePage, platform } from '../platform';
+import { definePage, platform, type PageContext } from '../platform';
 import { saveData } from './session/signInState';
 import { reLoginInBack } from './session/reLoginInBack';
 import { centralSignIn } from './session/centralSignIn';
+import { hearEvent } from './store/events';
 import iconUrl from '../assets/login_icon.svg';
 import titleUrl from '../assets/login_title_vorn.svg';
 import './login_content.css';
@@ -10,10 +11,31 @@ import './login_content.css';
 export const EMPTY_NAME_TEXT = '请输入用户名';
 export const EMPTY_PASSWORD_TEXT = '请输入密码';
 /**
- * How long a started chat sign-in keeps the form from starting another: the chat service answers
- * within this time, and its answer either opens the main window over the form or opens a fresh form.
+ * The longest a started chat sign-in keeps the form from starting another: the chat service
+ * answers within this time (the root window announces the answer), and the answer either opens
+ * the main window over the form or opens a fresh form.
  */
 export const CHAT_ANSWER_WAIT_MS = 15000;
+
+/** The chat sign-in's answer as the root window announces it, waited for at most `CHAT_ANSWER_WAIT_MS`. */
+function awaitChatAnswer(ctx: PageContext): { wait(): Promise<void>; stop(): void } {
+  let answered = false;
+  let wake = () => {};
+  const stopHearing = hearEvent(ctx, 'CHAT_LOGIN_RESULT', () => {
+    answered = true;
+    wake();
+  });
+  return {
+    wait: () =>
+      new Promise<void>((done) => {
+        if (answered || ctx.signal.aborted) return done();
+        wake = done;
+        ctx.timers.after(CHAT_ANSWER_WAIT_MS, done);
+        ctx.signal.addEventListener('abort', () => done(), { once: true });
+      }),
+    stop: stopHearing,
+  };
+}
 
 /** The sign-in form in the root window's pane: the one place where a phone number and password are typed. */
 export default definePage((ctx) => {
@@ -32,13 +54,16 @@ export default definePage((ctx) => {
       windows.toast({ text: EMPTY_PASSWORD_TEXT, duration: 6000 });
       return;
     }
+    // Heard from before the chat sign-in starts, so that a quick answer is not missed.
+    const chatAnswer = awaitChatAnswer(ctx);
     const loginNames = base64.encode(loginName);
     const pwds = base64.encode(pwd);
     const record = await centralSignIn(loginName, pwd);
     if (!record) return;
     saveData(record);
     const outcome = await reLoginInBack(record, 'index', loginNames, pwds);
-    if (outcome === 'chat') await new Promise((done) => setTimeout(done, CHAT_ANSWER_WAIT_MS));
+    if (outcome === 'chat') await chatAnswer.wait();
+    chatAnswer.stop();
   };
 
   const onLogin = () => {

@@ -9,6 +9,7 @@ import { definePage, DownloadStatus, platform, type DownloadReport } from '../pl
 import { icons } from '../ui/icons';
 import { sameCode } from './text/decode';
 import './update.css';
+import { keys } from './store/keys';
 
 /** The one operation number of the update download. */
 export const UPDATE_DOWNLOAD_ID = 1009;
@@ -32,10 +33,10 @@ function isHttpUrl(url: string): boolean {
 }
 
 export default definePage(async (ctx) => {
-  const { kv, windows, downloader, installer } = platform();
-  const url = kv.get('update_url') ?? '';
-  const path = packagePath(kv.get('update_appname') ?? '');
-  const forced = sameCode(kv.get('updateType'), 1);
+  const { windows, downloader, installer } = platform();
+  const url = keys.update_url.peek() ?? '';
+  const path = packagePath(keys.update_appname.peek() ?? '');
+  const forced = sameCode(keys.updateType.peek(), 1);
   let label = '0%';
   let width = 0;
   let ended = false;

@@ -1,14 +1,14 @@
 /** The birthday greeting of the push under `pushData`: the wish of its `bwId`, drawn as a card. */
 import { render } from 'lit-html';
-import { definePage, platform } from '../platform';
+import { definePage } from '../platform';
 import { INVALID, text } from '../common/text/decode';
 import { birthdayCard, greetingEmpty, NO_BIRTHDAY_TEXT } from './greetingCards';
 import { birthdayWishOf } from './greetingDetail';
 import { storedPush } from './storedPush';
 import { showGreeting } from './greetingRequest';
+import { keys } from '../common/store/keys';
 
 export default definePage(async (ctx) => {
-  const { kv } = platform();
   const push = storedPush();
   const bwId = push ? text(push.extras.bwId) : INVALID;
   const empty = () => greetingEmpty(NO_BIRTHDAY_TEXT);
@@ -18,7 +18,7 @@ export default definePage(async (ctx) => {
     return;
   }
   await showGreeting(ctx, { pageName: 'wishesDetail', params: [['bwId', bwId]] }, birthdayWishOf, {
-    card: (wish) => birthdayCard(wish, kv.get('nowServerIP') ?? ''),
+    card: (wish) => birthdayCard(wish, keys.nowServerIP.peek() ?? ''),
     empty,
   });
 });

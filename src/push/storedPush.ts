@@ -1,8 +1,8 @@
-import { platform } from '../platform';
 import { parsePushMessage, type PushMessage } from './pushMessage';
+import { keys } from '../common/store/keys';
 
 /** The push that a detail screen shows, from `pushData`; null when the key holds none. */
 export function storedPush(): PushMessage | null {
-  const stored = platform().kv.get('pushData');
+  const stored = keys.pushData.peek();
   return stored ? parsePushMessage(stored) : null;
 }

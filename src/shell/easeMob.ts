@@ -3,44 +3,14 @@
  * connection are handled here; every other report goes out unchanged as an in-app event for the
  * windows that asked.
  */
-import { platform, type ChatReportKind } from '../platform';
+import { platform } from '../platform';
+import { chatEventOf, publishEvent } from '../common/store/events';
 import { isObject, parseJson } from '../common/text/decode';
 import { clearAutomaticSignIn } from '../common/session/automaticSignIn';
+import { keys } from '../common/store/keys';
 
-/** The event name of each report that is published; reports absent here are ignored. */
-export const CHAT_EVENTS: Partial<Record<ChatReportKind, string>> = {
-  newMessage: 'ON_NEW_MESSAGE',
-  cmdMessage: 'ON_CMD_MESSAGE',
-  ackMessage: 'ON_ACK_MESSAGE',
-  deliveryMessage: 'ON_DELEVERY_MESSAGE',
-  messageSent: 'ON_MSG_SENT',
-  conversationByName: 'GET_CONVERSATION_BY_NAME',
-  messageHistory: 'GET_MESSAGE_HISTORY',
-  unreadCount: 'GET_UNREAD_MEGCOUNT',
-  totalUnreadCount: 'GET_TOTAL_UNREAD_MSGCOUNT',
-  recentChatters: 'GET_RECENT_CHATTERS',
-  contactAdded: 'ON_CONTACT_ADDED',
-  contactDeleted: 'ON_CONTACT_DELETED',
-  messageById: 'GET_MESSAGE_BY_ID',
-  messageCount: 'GET_MSGCOUNT',
-  chatterInfo: 'GET_CHATTER_INFO',
-  loginInfo: 'CB_GETLOGININFO',
-  invitationDeclined: 'ON_INVITATION_DECLINED',
-  invitationAccepted: 'ON_INVITATION_ACCPTED',
-  userRemoved: 'ON_USER_REMOVED',
-  groupDestroy: 'ON_GROUP_DESTROY',
-  applicationReceived: 'ON_APPLICATION_RECEIVED',
-  applicationAccept: 'ON_APPLICATION_ACCEPT',
-  applicationDeclined: 'ON_APPLICATION_DECLINED',
-  groupCreated: 'ON_GROUP_CREATED',
-  groupFromServer: 'GET_GROUP_FROM_SERVER',
-  allPublicGroups: 'GET_ALL_PUBLIC_GROUPS_FROM_SERVER',
-  group: 'GET_GROUP',
-  blockedUsers: 'GET_BLOCKED_USERS',
-  groupUpdateInfo: 'ON_GROUP_UPDATE_INFO',
-  callReceive: 'ON_CALL_RECEIVE',
-  callStateChanged: 'ON_CALL_STATE_CHANGED',
-};
+export { CHAT_EVENTS } from '../common/store/events';
+
 
 export const CONNECTION_LOST_TEXTS: Readonly<Record<number, string>> = {
   1: '聊天账号被移除',
@@ -71,16 +41,19 @@ export interface EaseMobHooks {
 
 /** Sets the chat service up and binds every report; once per start of the root window. */
 export function initEaseMob(hooks: EaseMobHooks, appKey: string): void {
-  const { chat, kv, windows, events } = platform();
+  const { chat, windows, events } = platform();
   chat.init(chatConfig(appKey));
   chat.setReportHandler((kind, data) => {
     if (kind === 'login') {
-      if (numberMember(data, 'result') === 1) {
+      const signedIn = numberMember(data, 'result') === 1;
+      // The sign-in form waits for this answer before it lets another sign-in start.
+      publishEvent('CHAT_LOGIN_RESULT', signedIn);
+      if (signedIn) {
         windows.closeToast();
         windows.openWindow({ name: 'index', page: 'index' });
-        if (kv.get('isAutoLogin') === '1') {
+        if (keys.isAutoLogin.peek() === '1') {
           hooks.loadingContent();
-          kv.set('isAutoLogin', '0');
+          keys.isAutoLogin.set('0');
         }
       } else {
         windows.toast({ text: CHAT_LOGIN_FAILED_TEXT, duration: 1000 });
@@ -95,7 +68,7 @@ export function initEaseMob(hooks: EaseMobHooks, appKey: string): void {
       if (text) windows.toast({ text, duration: 2000 });
       return;
     }
-    const event = CHAT_EVENTS[kind];
+    const event = chatEventOf(kind);
     if (event) events.publish(event, data);
   });
 }

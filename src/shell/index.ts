@@ -11,6 +11,7 @@ import { aliasRequest } from './pushBridge';
 import { addBadgeMsg, countOf, showCount, type BadgeState } from './badgeCount';
 import { createPushDispatch } from './pushDispatch';
 import './index.css';
+import { keys } from '../common/store/keys';
 
 /** The four tabs: label, icon, pane and page, and what is posted on `10002` when the pane shows. */
 export const TABS = [
@@ -34,11 +35,11 @@ function shownValue(index: number): string {
 
 /** The Android auto-start advice, once per installation: asked until one of its buttons is chosen. */
 async function doRemind(): Promise<void> {
-  const { kv, windows } = platform();
-  if (kv.get('first') === '1') return;
+  const { windows } = platform();
+  if (keys.first.peek() === '1') return;
   const answer = await windows.confirm(ADVICE);
   if (answer.error) return;
-  kv.set('first', '1');
+  keys.first.set('1');
   if (answer.index === 1) windows.openWindow({ name: 'autoStartSetting', page: 'autoStartSetting' });
 }
 
@@ -73,7 +74,7 @@ function setDot(ctx: PageContext, id: string, visible: boolean): void {
  * panes, the pushes that reach the root window and the chat service.
  */
 export default definePage((ctx) => {
-  const { kv, windows, channels, chat, push } = platform();
+  const { windows, channels, chat, push } = platform();
   const isAndroid = getPlatf() === 'android';
   // Every platform but iOS has a back key (in the browser: Escape or the back button); it never closes this window.
   const hasBackKey = getPlatf() !== 'ios';
@@ -130,7 +131,7 @@ export default definePage((ctx) => {
   if (isAndroid) void doRemind();
   ctx.listenChannel(PushChannel, doSubscribe);
   if (hasBackKey) initClosePage();
-  push.setAlias(aliasRequest(kv.get('loginName') ?? ''));
+  push.setAlias(aliasRequest(keys.loginName.peek() ?? ''));
 
   const content = ctx.root.querySelector<HTMLElement>('#content');
   const rect = () => ({ x: 0, y: content?.offsetTop ?? 0, w: content?.offsetWidth || undefined, h: content?.offsetHeight || undefined });
@@ -149,9 +150,9 @@ export default definePage((ctx) => {
   });
   ctx.onResize(() => windows.setPaneGroupRect(ctx.host.window, 'content', rect()));
 
-  kv.set('indexBar_x', String(content?.offsetWidth ?? 0));
-  kv.set('listLongTapPopWidths', String(ctx.root.offsetWidth));
-  kv.set('listLongTapPopHeights', String(ctx.root.offsetHeight));
+  keys.indexBar_x.set(String(content?.offsetWidth ?? 0));
+  keys.listLongTapPopWidths.set(String(ctx.root.offsetWidth));
+  keys.listLongTapPopHeights.set(String(ctx.root.offsetHeight));
   if (isIos) channels.post('pushAPNSOpenFlag', '0');
 
   ctx.subscribeEvent('APPLICATION_BADGE_NUM', (v) => setDot(ctx, 'badge_app', countOf(v) !== 0));
@@ -160,7 +161,7 @@ export default definePage((ctx) => {
   ctx.subscribeEvent('RELOAD_BADGE_FROM_SERVER', askTotal);
   ctx.subscribeEvent('BIND_BACK_KEY_CLOSEPAGE', () => hasBackKey && initClosePop());
   ctx.subscribeEvent('BIND_BACK_KEY_TOHOME', () => hasBackKey && initClosePage());
-  chat.setNickname(JSON.stringify({ nickname: kv.get('realNickName') ?? '' }));
+  chat.setNickname(JSON.stringify({ nickname: keys.realNickName.peek() ?? '' }));
   ctx.subscribeEvent('GET_TOTAL_UNREAD_MSGCOUNT', (data) => {
     const report = typeof data === 'string' ? parseJson(data) : data;
     if (isObject(report)) badge.setTotal(countOf(report['count']));

@@ -13,22 +13,22 @@ import { isObject, parseJson } from '../common/text/decode';
 import { saveAutoData } from '../common/session/signInState';
 import { reLoginInBack } from '../common/session/reLoginInBack';
 import { DeviceItem } from '../platform';
-import { SWITCH_LOCK_KEY } from '../common/session/switchLock';
 import { createPushBridge } from './pushBridge';
 import { initEaseMob } from './easeMob';
 import { centralSignIn } from '../common/session/centralSignIn';
 import { AUTO_LOGIN_INCOMPLETE_TEXT, NO_NETWORK_TEXT } from '../common/session/signInMessages';
+import { keys } from '../common/store/keys';
 
 async function recordManufacturer(): Promise<void> {
-  const { kv, device } = platform();
+  const { device } = platform();
   if (getPlatf() !== 'android') {
-    kv.set('appManufacturer', 'apple');
+    keys.appManufacturer.set('apple');
     return;
   }
   const answer = await device.query(DeviceItem.Manufacturer);
   if (answer.error) return;
   const data = parseJson(answer.data);
-  if (isObject(data) && typeof data['manufacturer'] === 'string') kv.set('appManufacturer', data['manufacturer'].toLowerCase());
+  if (isObject(data) && typeof data['manufacturer'] === 'string') keys.appManufacturer.set(data['manufacturer'].toLowerCase());
 }
 
 /**
@@ -37,7 +37,7 @@ async function recordManufacturer(): Promise<void> {
  * automatically or shows the sign-in form.
  */
 export default definePage((ctx) => {
-  const { kv, windows, push, base64 } = platform();
+  const { windows, push, base64 } = platform();
   render(header(), ctx.root);
   const form = contentPane(ctx, { page: 'login_content' });
   const loadingContent = () => form.open();
@@ -59,30 +59,30 @@ export default definePage((ctx) => {
       loadingContent();
       return;
     }
-    if (kv.get('automaticLoginState') !== '1') {
+    if (keys.automaticLoginState.peek() !== '1') {
       loadingContent();
       return;
     }
-    const keys = await readAutomaticSignIn();
-    const stored = [keys.automaticLoginName, keys.automaticPassword, keys.automaticUserType, keys.automaticServerUrl];
+    const auto = await readAutomaticSignIn();
+    const stored = [auto.automaticLoginName, auto.automaticPassword, auto.automaticUserType, auto.automaticServerUrl];
     if (!stored.every((value) => IsNull(value))) {
       toast(AUTO_LOGIN_INCOMPLETE_TEXT, 2000);
       loadingContent();
       return;
     }
     const [name, pwd, type, base] = stored.map((value) => base64.decode(value)) as [string, string, string, string];
-    kv.set('isAutoLogin', '1');
+    keys.isAutoLogin.set('1');
     await doLogin(name, pwd, type, base);
   };
 
   // No switch can be running while the start window starts: a lock left by a reload mid-switch goes.
-  kv.remove(SWITCH_LOCK_KEY);
+  keys.switchLock.remove();
   // Both stores are prepared side by side; each database report reaches its own operation.
   void initDB();
   void initContactsDB();
-  kv.set('appPlatf', appPlatfOf(getPlatf()));
+  keys.appPlatf.set(appPlatfOf(getPlatf()));
   void getVersions().then((version) => {
-    if (version !== null) kv.set('appVersion', version);
+    if (version !== null) keys.appVersion.set(version);
   });
   void recordManufacturer();
   // The push store belongs to this window; a sign-in anywhere asks it to prepare the account's slots.

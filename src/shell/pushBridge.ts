@@ -9,6 +9,7 @@ import { isObject, parseJson, sameCode } from '../common/text/decode';
 import { PushChannel, ON_RECEIVE_NOTIFICATION, ON_RECEIVE_NOTIFICATION_OPEN, CB_GETCONNECTIONSTATE } from '../common/codes/sharedConstants';
 import { insertData } from '../push/pushDB';
 import { parsePushMessage } from '../push/pushMessage';
+import { keys } from '../common/store/keys';
 
 export const ALIAS_FAILED_TEXT = '初始化用户信息失败,暂时无法收到信息推送，请重试！';
 export const OPEN_INFO_KEY = 'onReceiveNotificationOpenInfo';
@@ -62,10 +63,10 @@ export function createPushBridge(): PushBridge {
       if (aliasFailures > 5) windows.toast({ text: ALIAS_FAILED_TEXT, duration: 1000 });
       if (aliasFailures > ALIAS_RETRY_LIMIT) return;
       clearTimeout(retryTimer);
-      retryTimer = setTimeout(() => push.setAlias(aliasRequest(kv.get('loginName') ?? '')), aliasRetryDelay(aliasFailures - 1));
+      retryTimer = setTimeout(() => push.setAlias(aliasRequest(keys.loginName.peek() ?? '')), aliasRetryDelay(aliasFailures - 1));
     },
     onReceiveNotification(info) {
-      void insertData(info, kv.get('DBloginName'));
+      void insertData(info, keys.DBloginName.peek());
       postToFront(ON_RECEIVE_NOTIFICATION, info);
     },
     onReceiveNotificationOpen(info) {
@@ -73,7 +74,7 @@ export function createPushBridge(): PushBridge {
       // it as well would open it a second time at the next opening of the main window.
       if (isIos()) {
         if (!windows.isWindowOpen('index')) kv.set(OPEN_INFO_KEY, info);
-        void insertData(info, kv.get('DBloginName'));
+        void insertData(info, keys.DBloginName.peek());
       }
       postToFront(ON_RECEIVE_NOTIFICATION_OPEN, info);
     },

@@ -8,6 +8,7 @@ import { checkServerAndUser } from '../common/session/checkServerAndUser';
 import { textOf } from '../common/text/decode';
 import { pushTypeOf, type PushMessage } from '../push/pushMessage';
 import { PUSH_TYPE_TABLE, type KeySource } from './pushKeyTable';
+import { keys } from '../common/store/keys';
 
 export const SWITCH_FAILED_TEXT = '切换失败，请稍后重试！';
 /** The type of every received push 0 to 13: the apps tab lights its tile, the conversations tab its row. */
@@ -47,7 +48,7 @@ const RECEIVED_COMMON: readonly KeySource[] = [
 ];
 
 function addMessage(push: PushMessage): void {
-  platform().kv.set('pushData', JSON.stringify(push));
+  keys.pushData.set(JSON.stringify(push));
   writeKeys(push, RECEIVED_COMMON);
   const type = pushTypeOf(push.extras.msgType);
   const entry = type === null ? undefined : PUSH_TYPE_TABLE.get(type);
@@ -57,9 +58,9 @@ function addMessage(push: PushMessage): void {
 }
 
 async function pushInfoDeal(push: PushMessage): Promise<void> {
-  const { kv, channels, windows } = platform();
+  const { channels, windows } = platform();
   const record = JSON.stringify(push);
-  kv.set('pushData', record);
+  keys.pushData.set(record);
   const type = pushTypeOf(push.extras.msgType);
   channels.post(OPENED_TYPE_CHANNEL, type === null ? String(push.extras.msgType) : String(type));
 
@@ -72,7 +73,7 @@ async function pushInfoDeal(push: PushMessage): Promise<void> {
   const entry = type === null ? undefined : PUSH_TYPE_TABLE.get(type);
   if (!entry) return;
   // Another push may have been opened while this one switched: its detail screen reads its own record.
-  kv.set('pushData', record);
+  keys.pushData.set(record);
   writeKeys(push, entry.opened);
   // The detail screens read their keys when they open, so an open one loads anew for this push.
   windows.openWindow({ ...entry.window, reload: true });

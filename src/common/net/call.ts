@@ -10,6 +10,7 @@ import { appPlatf, appVersion, type QueryPair } from './appParams';
 import { parseAreaReply, type AreaReply } from './areaReply';
 import { areaUrlOn, centerUrl, type AreaEndpoint, type CenterEndpoint } from './endpoints';
 import { hasNetwork } from './networkStatus';
+import { keys } from '../store/keys';
 
 /** Where `os` and `version` go among the fields. */
 export const OS_VERSION: unique symbol = Symbol('os and version');
@@ -108,7 +109,7 @@ export function areaCall<T>(
   decode: ReplyDecoder<T>,
   options: AreaCallOptions = {},
 ): Promise<CallOutcome<T>> {
-  const base = options.base ?? platform().kv.get('nowServerURL') ?? '';
+  const base = options.base ?? keys.nowServerURL.peek() ?? '';
   return send(areaUrlOn(base, endpoint), expandFields(fields, !options.bare), decode, options);
 }
 

@@ -4,7 +4,7 @@
  * server, which comes from the sign-in state. Names and paths are the servers' own, letter for
  * letter (`attendence_search`, `leave_updata`, `loginAction/changChild.do`, `friendRecoreAction`).
  */
-import { platform } from '../../platform';
+import { keys } from '../store/keys';
 
 /**
  * The central server base: scheme, host and port, no trailing slash. Read at each call, so that a
@@ -170,5 +170,5 @@ export function areaUrlOn(base: string, pageName: AreaEndpoint): string | null {
 
 /** The address of an area endpoint on the signed-in area server (`nowServerURL`). */
 export function areaUrl(pageName: AreaEndpoint): string | null {
-  return areaUrlOn(platform().kv.get('nowServerURL') ?? '', pageName);
+  return areaUrlOn(keys.nowServerURL.peek() ?? '', pageName);
 }

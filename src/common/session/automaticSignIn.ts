@@ -4,6 +4,7 @@
  * key-value store, as the root window reads them back.
  */
 import { platform } from '../../platform';
+import { keys } from '../store/keys';
 
 /** The stored keys as they are: name and password as the form handed them over, type and base Base64. */
 export interface AutomaticSignIn {
@@ -15,17 +16,17 @@ export interface AutomaticSignIn {
 }
 
 export async function readAutomaticSignIn(): Promise<AutomaticSignIn> {
-  const { kv, secure } = platform();
+  const { secure } = platform();
   const [automaticLoginName, automaticPassword] = await Promise.all([
     secure.get('automaticLoginName'),
     secure.get('automaticPassword'),
   ]);
   return {
-    automaticLoginState: kv.get('automaticLoginState') ?? '',
+    automaticLoginState: keys.automaticLoginState.peek() ?? '',
     automaticLoginName,
     automaticPassword,
-    automaticUserType: kv.get('automaticUserType') ?? '',
-    automaticServerUrl: kv.get('automaticServerUrl') ?? '',
+    automaticUserType: keys.automaticUserType.peek() ?? '',
+    automaticServerUrl: keys.automaticServerUrl.peek() ?? '',
   };
 }
 
@@ -34,10 +35,10 @@ export async function readAutomaticSignIn(): Promise<AutomaticSignIn> {
  * sign-in on; the name and password stay as they are.
  */
 export function saveAutomaticRole(userType: string, areaBase: string): void {
-  const { kv, base64 } = platform();
-  kv.set('automaticUserType', base64.encode(userType));
-  kv.set('automaticServerUrl', base64.encode(areaBase));
-  kv.set('automaticLoginState', '1');
+  const { base64 } = platform();
+  keys.automaticUserType.set(base64.encode(userType));
+  keys.automaticServerUrl.set(base64.encode(areaBase));
+  keys.automaticLoginState.set('1');
 }
 
 /**
@@ -58,10 +59,10 @@ export async function saveAutomaticSignIn(
 
 /** A failed chat sign-in: name, password, type and base emptied, automatic sign-in off ("0"). */
 export async function clearAutomaticSignIn(): Promise<void> {
-  const { kv, secure } = platform();
-  kv.set('automaticLoginState', '0');
-  kv.set('automaticUserType', '');
-  kv.set('automaticServerUrl', '');
+  const { secure } = platform();
+  keys.automaticLoginState.set('0');
+  keys.automaticUserType.set('');
+  keys.automaticServerUrl.set('');
   await Promise.all([secure.remove('automaticLoginName'), secure.remove('automaticPassword')]);
 }
 

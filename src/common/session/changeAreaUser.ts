@@ -8,6 +8,7 @@ import { areaSignIn } from './areaSignIn';
 import type { LoginData } from './loginData';
 import { saveAreaKeys, saveRoleKeys, stateText } from './signInState';
 import { NO_LEASE, type SwitchLease } from './switchLock';
+import { keys } from '../store/keys';
 
 /**
  * `maybeSignedIn`: no usable answer came (a timeout, an undecodable reply), so the server may hold
@@ -26,7 +27,7 @@ export async function changeAreaUser(
   userType: string,
   lease: SwitchLease = NO_LEASE,
 ): Promise<AreaUserResult> {
-  const { kv, windows } = platform();
+  const { windows } = platform();
   lease.touch();
   const signIn = await areaSignIn(areaBase, loginName, userType);
   if (signIn.kind !== 'ok') {
@@ -39,10 +40,10 @@ export async function changeAreaUser(
   saveRoleKeys(reply, { withHeadmaster: false });
   if (reply.userType === '3') {
     const first = reply.students[0];
-    kv.set('relationName', first ? first.name : '');
+    keys.relationName.set(first ? first.name : '');
     if (!first) {
-      kv.set('relateUserPhone', stateText('phone'));
-      kv.set('relateUserName', stateText('realUserName'));
+      keys.relateUserPhone.set(stateText('phone'));
+      keys.relateUserName.set(stateText('realUserName'));
     }
   }
   return { code: '0', reply };

@@ -7,6 +7,7 @@ import { PARENT_WITHOUT_CHILD_TEXT } from './reLoginInBack';
 import { saveAreaKeys, stateText } from './signInState';
 import type { SwitchCode } from '../codes/switchCodes';
 import { NO_LEASE, type SwitchLease } from './switchLock';
+import { keys } from '../store/keys';
 
 export const SWITCHING_TEXT = '切换中...';
 export const SWITCHED_TEXT = '切换成功。';
@@ -25,7 +26,7 @@ export async function doChange(
   studentPath: string,
   lease: SwitchLease = NO_LEASE,
 ): Promise<SwitchCode> {
-  const { kv, windows } = platform();
+  const { windows } = platform();
   windows.toast({ text: SWITCHING_TEXT, waiting: true });
   lease.touch();
   const outcome = await areaCall(
@@ -47,21 +48,21 @@ export async function doChange(
 
   windows.closeToast();
   saveAreaKeys(reply);
-  kv.set('facePath', reply.facePath);
-  kv.set('classId', reply.classId);
-  kv.set('stuId', reply.studentId);
-  kv.set('students', JSON.stringify(reply.students));
+  keys.facePath.set(reply.facePath);
+  keys.classId.set(reply.classId);
+  keys.stuId.set(reply.studentId);
+  keys.students.set(JSON.stringify(reply.students));
   if (reply.students.length > 0) {
     let name = '';
     for (const s of reply.students) if (s.studentId === studentId) name = s.name;
-    kv.set('relationName', name);
+    keys.relationName.set(name);
     windows.toast({ text: SWITCHED_TEXT, duration: 2000 });
     return '0';
   }
-  kv.set('relationName', '');
+  keys.relationName.set('');
   windows.toast({ text: PARENT_WITHOUT_CHILD_TEXT, duration: 1000 });
-  kv.set('relateUserPhone', stateText('phone'));
-  kv.set('relateUserName', stateText('realUserName'));
+  keys.relateUserPhone.set(stateText('phone'));
+  keys.relateUserName.set(stateText('realUserName'));
   windows.openWindow({ name: 'addChild', page: 'addChild' });
   return '1';
 }

@@ -9,6 +9,7 @@ import { saveAutomaticSignIn, saveHandOver, readHandOver } from './automaticSign
 import type { LoginData } from './loginData';
 import type { CenterServerAllData } from './records';
 import { saveAreaKeys, saveRoleKeys, stateText } from './signInState';
+import { keys } from '../store/keys';
 
 export { AREA_LOGIN_TIMEOUT_MS } from './areaSignIn';
 export const SIGN_IN_FAILED_TEXT = '登录失败，请稍后重试';
@@ -34,11 +35,11 @@ function toast(text: string, duration: number): void {
 }
 
 function saveParentWithoutChild(): void {
-  const { kv, windows } = platform();
-  kv.set('relationName', '');
+  const { windows } = platform();
+  keys.relationName.set('');
   toast(PARENT_WITHOUT_CHILD_TEXT, 1000);
-  kv.set('relateUserPhone', stateText('phone'));
-  kv.set('relateUserName', stateText('realUserName'));
+  keys.relateUserPhone.set(stateText('phone'));
+  keys.relateUserName.set(stateText('realUserName'));
   windows.openWindow({ name: 'addChild', page: 'addChild' });
 }
 
@@ -55,7 +56,7 @@ async function acceptReply(reply: LoginData): Promise<'chat' | 'noChild'> {
       saveParentWithoutChild();
       return 'noChild';
     }
-    platform().kv.set('relationName', first.name);
+    keys.relationName.set(first.name);
   }
   return 'chat';
 }

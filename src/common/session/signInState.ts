@@ -3,14 +3,9 @@
  * as JSON text and are decoded again by the readers, since any window may have written them.
  */
 import { platform } from '../../platform';
-import { decodeJson } from '../text/decode';
 import { getChildrenList, getUserList } from './accountLists';
-import { decodeLoginData, type LoginData } from './loginData';
+import type { LoginData } from './loginData';
 import {
-  decodeChildrenList,
-  decodeMenuList,
-  decodeStoredCenterServerAllData,
-  decodeUserList,
   withoutPassword,
   type MenuListItem,
   type RelStudent,
@@ -19,10 +14,11 @@ import {
 } from './records';
 import { choiceFor, firstChoice, type ServerChoice } from './serverChoice';
 import { AUTOMATIC_SECRET_KEYS, CENTRAL_KEYS, CHOSEN_SERVER_KEYS, CLEARED_BY_ROLE, CLEARED_KEYS } from './signInKeys';
+import { keys, type KeyId } from '../store/keys';
 
 /** The stored text of a key; "" when it has none. */
-export function stateText(key: string): string {
-  return platform().kv.get(key) ?? '';
+export function stateText(key: KeyId): string {
+  return keys[key].get();
 }
 
 /** The area API base of an area server's `serverURL`. */
@@ -69,13 +65,11 @@ const CHOSEN_SERVER_VALUES: Record<(typeof CHOSEN_SERVER_KEYS)[number], (choice:
 // The key lists drive the writing: a failed switch puts back exactly the listed keys, so a key
 // written here but missing from its list would stay half switched.
 function saveCentralKeys(data: StoredCenterServerAllData): void {
-  const { kv } = platform();
-  for (const key of CENTRAL_KEYS) kv.set(key, CENTRAL_VALUES[key](data));
+  for (const key of CENTRAL_KEYS) keys[key].set(CENTRAL_VALUES[key](data));
 }
 
 function saveChoice(choice: ServerChoice): void {
-  const { kv } = platform();
-  for (const key of CHOSEN_SERVER_KEYS) kv.set(key, CHOSEN_SERVER_VALUES[key](choice));
+  for (const key of CHOSEN_SERVER_KEYS) keys[key].set(CHOSEN_SERVER_VALUES[key](choice));
 }
 
 /**
@@ -104,24 +98,23 @@ export function saveAutoData(data: StoredCenterServerAllData, userType: string |
  * protected name and password are gone as well.
  */
 export async function clearLoginData(): Promise<void> {
-  const { kv, secure } = platform();
+  const { secure } = platform();
   const role = stateText('userType');
-  for (const key of CLEARED_KEYS) kv.set(key, '');
+  for (const key of CLEARED_KEYS) keys[key].set('');
   const byRole = Object.hasOwn(CLEARED_BY_ROLE, role) ? CLEARED_BY_ROLE[role] : undefined;
-  for (const key of byRole ?? []) kv.set(key, '');
+  for (const key of byRole ?? []) keys[key].set('');
   await Promise.all(AUTOMATIC_SECRET_KEYS.map((key) => secure.remove(key)));
 }
 
 /** The area keys that every accepted area sign-in and child switch writes. */
 export function saveAreaKeys(reply: LoginData): void {
-  const { kv } = platform();
-  kv.set('orgName', reply.orgName);
-  kv.set('name', reply.name);
-  kv.set('userType', reply.userType);
-  kv.set('schoolId', reply.schoolId);
-  kv.set('uId', reply.userId);
-  kv.set('loginData', JSON.stringify(reply));
-  kv.set('loginName', reply.loginName);
+  keys.orgName.set(reply.orgName);
+  keys.name.set(reply.name);
+  keys.userType.set(reply.userType);
+  keys.schoolId.set(reply.schoolId);
+  keys.uId.set(reply.userId);
+  keys.loginData.set(JSON.stringify(reply));
+  keys.loginName.set(reply.loginName);
 }
 
 /**
@@ -130,43 +123,42 @@ export function saveAreaKeys(reply: LoginData): void {
  * `isHeadmaster` only when `withHeadmaster` (the full area sign-in, not a switch).
  */
 export function saveRoleKeys(reply: LoginData, options: { withHeadmaster: boolean }): void {
-  const { kv } = platform();
   if (reply.userType === '3') {
-    kv.set('facePath', reply.facePath);
-    kv.set('classId', reply.classId);
-    kv.set('stuId', reply.studentId);
-    kv.set('students', JSON.stringify(reply.students));
+    keys.facePath.set(reply.facePath);
+    keys.classId.set(reply.classId);
+    keys.stuId.set(reply.studentId);
+    keys.students.set(JSON.stringify(reply.students));
   } else if (reply.userType === '1') {
-    if (options.withHeadmaster) kv.set('isHeadmaster', reply.isHeadmaster);
-    kv.set('facePath', reply.facePath);
-    kv.set('classes', JSON.stringify(reply.classes));
-    kv.set('teacherId', reply.teacherId);
+    if (options.withHeadmaster) keys.isHeadmaster.set(reply.isHeadmaster);
+    keys.facePath.set(reply.facePath);
+    keys.classes.set(JSON.stringify(reply.classes));
+    keys.teacherId.set(reply.teacherId);
   } else if (reply.userType === '2') {
-    kv.set('facePath', reply.facePath);
-    kv.set('classId', reply.classId);
-    kv.set('stuId', reply.studentId);
+    keys.facePath.set(reply.facePath);
+    keys.classId.set(reply.classId);
+    keys.stuId.set(reply.studentId);
   }
 }
 
 /** The stored central record (without chat password), or null when none or unreadable. */
 export function readStoredCenterData(): StoredCenterServerAllData | null {
-  return decodeJson(stateText('centerServerAllData'), decodeStoredCenterServerAllData);
+  return keys.centerServerAllData.read();
 }
 
 /** The stored area sign-in reply, or null. */
 export function readLoginData(): LoginData | null {
-  return decodeJson(stateText('loginData'), decodeLoginData);
+  return keys.loginData.read();
 }
 
 export function readUserList(): UserListEntry[] {
-  return decodeJson(stateText('userList'), decodeUserList) ?? [];
+  return keys.userList.read() ?? [];
 }
 
 export function readChildrenList(): RelStudent[] {
-  return decodeJson(stateText('childrenList'), decodeChildrenList) ?? [];
+  return keys.childrenList.read() ?? [];
 }
 
 /** The feature tiles of the current role (`realMenuList`). */
 export function readMenuList(): MenuListItem[] {
-  return decodeJson(stateText('realMenuList'), decodeMenuList) ?? [];
+  return keys.realMenuList.read() ?? [];
 }

@@ -5,10 +5,10 @@
  * each request, so a record whose holder went away (the app closed mid-request) is taken over once
  * it is older than the longest request can last, and a live holder is never overtaken.
  */
-import { platform } from '../../platform';
+import { keys } from '../store/keys';
 import { INVALID, decodeJson, isObject, requiredText, type Decoder } from '../text/decode';
 
-export const SWITCH_LOCK_KEY = 'switchLock';
+export const SWITCH_LOCK_KEY = keys.switchLock.name;
 /** Above the 30000 ms that the longest request of a switch may take. */
 export const SWITCH_LOCK_STALE_MS = 40000;
 export const SWITCH_LOCK_POLL_MS = 100;
@@ -35,11 +35,11 @@ export interface SwitchLease {
 export const NO_LEASE: SwitchLease = { touch() {} };
 
 function readLock(): LockRecord | null {
-  return decodeJson(platform().kv.get(SWITCH_LOCK_KEY), decodeLock);
+  return decodeJson(keys.switchLock.peek(), decodeLock);
 }
 
 function writeLock(owner: string): void {
-  platform().kv.set(SWITCH_LOCK_KEY, JSON.stringify({ owner, at: Date.now() }));
+  keys.switchLock.set(JSON.stringify({ owner, at: Date.now() }));
 }
 
 function newOwner(): string {
@@ -74,6 +74,6 @@ export async function withSwitchLock<T>(run: (lease: SwitchLease) => Promise<T>)
   try {
     return await run(lease);
   } finally {
-    if (mine()) platform().kv.remove(SWITCH_LOCK_KEY);
+    if (mine()) keys.switchLock.remove();
   }
 }

@@ -3,11 +3,11 @@
  * puts every key back, so the app (and its next automatic start) stays where it was rather than
  * half on the new position.
  */
-import { platform } from '../../platform';
+import { keys, type KeyId } from '../store/keys';
 import { AREA_KEYS, AUTOMATIC_KEYS, CENTRAL_KEYS, CHOSEN_SERVER_KEYS } from './signInKeys';
 
-export const SWITCH_WRITTEN_KEYS: readonly string[] = [
-  ...new Set<string>([...CENTRAL_KEYS, ...CHOSEN_SERVER_KEYS, ...AREA_KEYS, ...AUTOMATIC_KEYS]),
+export const SWITCH_WRITTEN_KEYS: readonly KeyId[] = [
+  ...new Set<KeyId>([...CENTRAL_KEYS, ...CHOSEN_SERVER_KEYS, ...AREA_KEYS, ...AUTOMATIC_KEYS]),
 ];
 
 export interface SignInSnapshot {
@@ -16,13 +16,12 @@ export interface SignInSnapshot {
 }
 
 export function snapshotSignIn(): SignInSnapshot {
-  const { kv } = platform();
-  const kept = SWITCH_WRITTEN_KEYS.map((key) => [key, kv.get(key)] as const);
+  const kept = SWITCH_WRITTEN_KEYS.map((key) => [key, keys[key].peek()] as const);
   return {
     restore() {
       for (const [key, value] of kept) {
-        if (value === null) kv.remove(key);
-        else kv.set(key, value);
+        if (value === null) keys[key].remove();
+        else keys[key].set(value);
       }
     },
   };

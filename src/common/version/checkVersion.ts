@@ -10,6 +10,7 @@ import { getVersion } from './getVersion';
 import { centerCall } from '../net/call';
 import { envelopeOnly } from '../net/replyDecoders';
 import { versionReplyOf } from './versionReply';
+import { keys } from '../store/keys';
 
 export { getVersion, type AppInformation } from './getVersion';
 
@@ -23,7 +24,7 @@ export const UPDATE_DIALOG = {
 } as const;
 
 export async function checkVersion(stillWanted: () => boolean = () => true): Promise<void> {
-  const { kv, windows, installer } = platform();
+  const { windows, installer } = platform();
   const os = appPlatfOf(getPlatf());
   const app = await getVersion();
   if (!app) return;
@@ -42,7 +43,7 @@ export async function checkVersion(stillWanted: () => boolean = () => true): Pro
   if (!reply.updateFlag) return;
   // The main window that asked may have closed (sign-out, expiry) while the reply was on its way.
   if (!stillWanted()) return;
-  kv.set('updateType', reply.updateType);
+  keys.updateType.set(reply.updateType);
 
   const answer = await windows.confirm({
     title: UPDATE_DIALOG.title,
@@ -55,8 +56,8 @@ export async function checkVersion(stillWanted: () => boolean = () => true): Pro
     return;
   }
   if (answer.index !== 1) return;
-  kv.set('update_appname', app.name);
-  kv.set('update_url', reply.updateURL);
+  keys.update_appname.set(app.name);
+  keys.update_url.set(reply.updateURL);
   if (os === '2') installer.openUrl(reply.updateURL);
   else windows.openWindow({ name: 'update', page: 'update', animation: 'fade' });
 }

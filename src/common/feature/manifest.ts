@@ -1,0 +1,60 @@
+/**
+ * What a feature folder declares about itself in its `manifest.ts`: its pages, its tiles on the
+ * apps grid, the push types whose detail it shows, and the channels and events it hears. The app
+ * merges every manifest (src/features.ts); nothing else lists a feature's pages or tiles.
+ */
+import type { PageDefinition } from '../../platform';
+import type { ChannelId } from '../store/channels';
+import type { EventName } from '../store/events';
+import type { KeyId } from '../store/keys';
+
+export interface PageModule {
+  default: PageDefinition;
+}
+
+/** Page path as the app names it ("notice/notice_study") -> its module, loaded on first opening. */
+export type PageLoaders = Readonly<Record<string, () => Promise<PageModule>>>;
+
+/** A window name and the page it shows. */
+export interface WindowRef {
+  readonly name: string;
+  readonly page: string;
+}
+
+/** A key and where its value comes from: a member of the push's `extras`, or "title". */
+export type KeySource = readonly [key: KeyId, from: string];
+
+/**
+ * A push type: the keys a received push writes for the screens that show new pushes, the keys an
+ * opened push hands its detail screen, and that screen's window.
+ */
+export interface PushTypeEntry {
+  readonly type: number;
+  readonly received: readonly KeySource[];
+  readonly opened: readonly KeySource[];
+  readonly window: WindowRef;
+}
+
+/** A tile of the apps grid by its menu code (`applicationEnglish`). */
+export interface TileEntry {
+  readonly code: string;
+  readonly window: WindowRef;
+  /** A window of its own for a role ("1" teacher, "2" student, "3" parent). */
+  readonly byRole?: Readonly<Partial<Record<'1' | '2' | '3', WindowRef>>>;
+  /** Push types whose kept pushes light the tile's mark. */
+  readonly lights: readonly number[];
+  /** Push types whose kept pushes a tap on the tile clears. */
+  readonly clears: readonly number[];
+}
+
+export interface FeatureManifest {
+  readonly name: string;
+  readonly pages: PageLoaders;
+  readonly tiles?: readonly TileEntry[];
+  readonly pushTypes?: readonly PushTypeEntry[];
+  readonly hears?: { readonly channels?: readonly ChannelId[]; readonly events?: readonly EventName[] };
+}
+
+export function defineFeature<const M extends FeatureManifest>(manifest: M): M {
+  return manifest;
+}

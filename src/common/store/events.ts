@@ -1,0 +1,77 @@
+/**
+ * The in-app events, by name, with their payloads. Chat reports travel under the chat service's
+ * own event names (their data as the service sent it); the others are the app's own.
+ */
+import { platform, type ChatReportKind, type PageContext, type Unsubscribe } from '../../platform';
+
+/** The event name of each report that is published; reports absent here are ignored. */
+export const CHAT_EVENTS = {
+  newMessage: 'ON_NEW_MESSAGE',
+  cmdMessage: 'ON_CMD_MESSAGE',
+  ackMessage: 'ON_ACK_MESSAGE',
+  deliveryMessage: 'ON_DELEVERY_MESSAGE',
+  messageSent: 'ON_MSG_SENT',
+  conversationByName: 'GET_CONVERSATION_BY_NAME',
+  messageHistory: 'GET_MESSAGE_HISTORY',
+  unreadCount: 'GET_UNREAD_MEGCOUNT',
+  totalUnreadCount: 'GET_TOTAL_UNREAD_MSGCOUNT',
+  recentChatters: 'GET_RECENT_CHATTERS',
+  contactAdded: 'ON_CONTACT_ADDED',
+  contactDeleted: 'ON_CONTACT_DELETED',
+  messageById: 'GET_MESSAGE_BY_ID',
+  messageCount: 'GET_MSGCOUNT',
+  chatterInfo: 'GET_CHATTER_INFO',
+  loginInfo: 'CB_GETLOGININFO',
+  invitationDeclined: 'ON_INVITATION_DECLINED',
+  invitationAccepted: 'ON_INVITATION_ACCPTED',
+  userRemoved: 'ON_USER_REMOVED',
+  groupDestroy: 'ON_GROUP_DESTROY',
+  applicationReceived: 'ON_APPLICATION_RECEIVED',
+  applicationAccept: 'ON_APPLICATION_ACCEPT',
+  applicationDeclined: 'ON_APPLICATION_DECLINED',
+  groupCreated: 'ON_GROUP_CREATED',
+  groupFromServer: 'GET_GROUP_FROM_SERVER',
+  allPublicGroups: 'GET_ALL_PUBLIC_GROUPS_FROM_SERVER',
+  group: 'GET_GROUP',
+  blockedUsers: 'GET_BLOCKED_USERS',
+  groupUpdateInfo: 'ON_GROUP_UPDATE_INFO',
+  callReceive: 'ON_CALL_RECEIVE',
+  callStateChanged: 'ON_CALL_STATE_CHANGED',
+} as const satisfies Partial<Record<ChatReportKind, string>>;
+
+export type ChatEventName = (typeof CHAT_EVENTS)[keyof typeof CHAT_EVENTS];
+
+/** The event a chat report is published as; null for the reports that are not published. */
+export function chatEventOf(kind: ChatReportKind): ChatEventName | null {
+  return Object.hasOwn(CHAT_EVENTS, kind) ? CHAT_EVENTS[kind as keyof typeof CHAT_EVENTS] : null;
+}
+
+export interface AppEvents {
+  /** 1 shows, 0 hides the apps-tab dot. */
+  APPLICATION_BADGE_NUM: 0 | 1;
+  /** 1 shows the contacts-tab dot; anything else hides it. */
+  CONTACTS_BADGE_NUM: number;
+  /** A count added to the message-tab badge. */
+  CHANGE_BADGE_NUM: number;
+  RELOAD_BADGE_FROM_SERVER: undefined;
+  BIND_BACK_KEY_CLOSEPAGE: undefined;
+  BIND_BACK_KEY_TOHOME: undefined;
+  RELOAD_RECENT_CHATTERS: undefined;
+  RENDER_MSGPAGE: string;
+  RELOAD_GROUP_LIST: undefined;
+  /** "1": a homework receipt was accepted. */
+  '10003': '1';
+  /** The chat sign-in's answer reached the root window: true when it succeeded. */
+  CHAT_LOGIN_RESULT: boolean;
+}
+
+export type EventName = keyof AppEvents | ChatEventName;
+
+export function publishEvent<E extends keyof AppEvents>(name: E, data: AppEvents[E]): void {
+  platform().events.publish(name, data);
+}
+
+/** Hears an event for as long as the page is open; the payload is as published, unchecked. */
+export function hearEvent(ctx: PageContext, name: EventName, handler: (data: unknown) => void): Unsubscribe {
+  return ctx.subscribeEvent(name, handler);
+}

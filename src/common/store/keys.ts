@@ -1,0 +1,127 @@
+/**
+ * Every key of the key-value store that crosses windows, by name, with its reader and writer: the
+ * sign-in state, the app's facts, the push hand-overs and the hand-overs between screens. A screen
+ * reaches the store through this table only.
+ */
+import { listOf } from '../text/decode';
+import { decodeClassEntry, decodeLoginData, decodeLoginStudent } from '../session/loginData';
+import { decodeChildrenList, decodeMenuList, decodeStoredCenterServerAllData, decodeUserList } from '../session/records';
+import { recordKey, textKey } from './kvKey';
+
+export const keys = {
+  // The app's facts, written by the root window at start.
+  appPlatf: textKey('appPlatf'),
+  appVersion: textKey('appVersion'),
+  appManufacturer: textKey('appManufacturer'),
+  isAutoLogin: textKey('isAutoLogin'),
+  /** "1" once the auto-start advice has been answered. */
+  first: textKey('first'),
+
+  // The central sign-in state.
+  loginName: textKey('loginName'),
+  DBloginName: textKey('DBloginName'),
+  phone: textKey('phone'),
+  realPkUser: textKey('realPkUser'),
+  realUserName: textKey('realUserName'),
+  realNickName: textKey('realNickName'),
+  realLoginNameHX: textKey('realLoginNameHX'),
+  realFaceImage: textKey('realFaceImage'),
+  centerServerAllData: recordKey('centerServerAllData', decodeStoredCenterServerAllData),
+  userList: recordKey('userList', decodeUserList),
+  childrenList: recordKey('childrenList', decodeChildrenList),
+
+  // The chosen area server and role.
+  pkServer: textKey('pkServer'),
+  realSoftwareName: textKey('realSoftwareName'),
+  realCopyRight: textKey('realCopyRight'),
+  realOfficialWebsite: textKey('realOfficialWebsite'),
+  realServiceSupport: textKey('realServiceSupport'),
+  realUserType: textKey('realUserType'),
+  nowServerIP: textKey('nowServerIP'),
+  nowServerURL: textKey('nowServerURL'),
+  realMenuList: recordKey('realMenuList', decodeMenuList),
+  realServerName: textKey('realServerName'),
+  realAreaCode: textKey('realAreaCode'),
+
+  // The area sign-in state.
+  orgName: textKey('orgName'),
+  name: textKey('name'),
+  userType: textKey('userType'),
+  schoolId: textKey('schoolId'),
+  uId: textKey('uId'),
+  loginData: recordKey('loginData', decodeLoginData),
+  facePath: textKey('facePath'),
+  classId: textKey('classId'),
+  stuId: textKey('stuId'),
+  students: recordKey('students', listOf(decodeLoginStudent)),
+  relationName: textKey('relationName'),
+  classes: recordKey('classes', listOf(decodeClassEntry)),
+  teacherId: textKey('teacherId'),
+  isHeadmaster: textKey('isHeadmaster'),
+
+  // Automatic sign-in (the name and password live in protected storage).
+  automaticLoginState: textKey('automaticLoginState'),
+  automaticUserType: textKey('automaticUserType'),
+  automaticServerUrl: textKey('automaticServerUrl'),
+
+  // Hand-over to the binding screens.
+  relateUserPhone: textKey('relateUserPhone'),
+  relateUserName: textKey('relateUserName'),
+
+  /** The switch lock: one switch of area, role or child at a time, across windows. */
+  switchLock: textKey('switchLock'),
+
+  // The version check and the update window.
+  updateType: textKey('updateType'),
+  update_url: textKey('update_url'),
+  update_appname: textKey('update_appname'),
+
+  // The main window's measures for the panes it lays out.
+  indexBar_x: textKey('indexBar_x'),
+  listLongTapPopWidths: textKey('listLongTapPopWidths'),
+  listLongTapPopHeights: textKey('listLongTapPopHeights'),
+
+  // Pushes: the one received or opened last, and what it hands to the screens.
+  pushData: textKey('pushData'),
+  onReceiveNotificationOpenInfo: textKey('onReceiveNotificationOpenInfo'),
+  pushNewServerAreaCode: textKey('pushNewServerAreaCode'),
+  pushNewUserType: textKey('pushNewUserType'),
+  pushStudentId: textKey('pushStudentId'),
+  desc: textKey('desc'),
+  noticePushSendTime: textKey('noticePushSendTime'),
+  attendancePushSendTime: textKey('attendancePushSendTime'),
+  achievementPushSendTime: textKey('achievementPushSendTime'),
+  menuPushSendTime: textKey('menuPushSendTime'),
+  homeworkPushSendTime: textKey('homeworkPushSendTime'),
+  leaveApprovalPushSendTime: textKey('leaveApprovalPushSendTime'),
+  birthdayPushSendTime: textKey('birthdayPushSendTime'),
+  holidayPushSendTime: textKey('holidayPushSendTime'),
+  pushExceptionSendTime: textKey('pushExceptionSendTime'),
+  visitorPushSendTime: textKey('visitorPushSendTime'),
+  pushBirthdayRemindSendTime: textKey('pushBirthdayRemindSendTime'),
+  pushVoteSurveyId: textKey('pushVoteSurveyId'),
+  pushVoteSendTime: textKey('pushVoteSendTime'),
+
+  // Ids a list row or an opened push hands to a detail screen.
+  notice_noticeId: textKey('notice_noticeId'),
+  homework_id: textKey('homework_id'),
+  leave_approval_lr_id: textKey('leave_approval_lr_id'),
+  checkin_id: textKey('checkin_id'),
+  attendance_stuId: textKey('attendance_stuId'),
+  attendance_attTime: textKey('attendance_attTime'),
+  menu_week_id: textKey('menu_week_id'),
+  performanceUserId: textKey('performanceUserId'),
+  performanceWeekId: textKey('performanceWeekId'),
+  surveyId: textKey('surveyId'),
+
+  /** The picture paths that the apps tab's camera row hands to homework publishing. */
+  homeworkPublishPicPath: textKey('homeworkPublishPicPath'),
+} as const;
+
+export type KeyId = keyof typeof keys;
+
+/** Whether a name is a key of the table (for names that come from tables of text). */
+export function isKeyId(name: string): name is KeyId {
+  return Object.hasOwn(keys, name);
+}
+
