@@ -5,10 +5,11 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { isObject, parseJson, sameCode } from '../common/text/decode';
-import { CB_GETCONNECTIONSTATE, PushChannel } from '../common/codes/sharedConstants';
+import { CB_GETCONNECTIONSTATE } from '../common/codes/sharedConstants';
 import switchOpen from '../assets/switch_open.svg';
 import switchClose from '../assets/switch_close.svg';
 import './pushSettings.css';
+import { hearChannel } from '../common/store/channels';
 
 export const PUSH_SETTING_LABEL = '接收推送信息';
 
@@ -46,6 +47,6 @@ export default definePage((ctx) => {
   };
 
   draw();
-  ctx.listenChannel(PushChannel, doSubscribe);
+  hearChannel(ctx, 'pushEnvelope', doSubscribe);
   push.getConnectionState();
 });

@@ -9,6 +9,7 @@ import type { MenuListItem } from '../common/session/records';
 import { resetOneMsg, selectData } from '../push/pushDB';
 import { gridRows, screenOf, tileOfType, tilesFor, type GridCell } from './featureTiles';
 import { tileIcon } from './tileIcons';
+import { publishEvent } from '../common/store/events';
 
 export const APPLICATION_BADGE_NUM = 'APPLICATION_BADGE_NUM';
 
@@ -29,7 +30,7 @@ export function createFeatureGrid(redraw: () => void): FeatureGrid {
   // Store reads of an earlier build must not light the grid of a later one.
   let build = 0;
 
-  const publish = (n: 0 | 1) => platform().events.publish(APPLICATION_BADGE_NUM, n);
+  const publish = (n: 0 | 1) => publishEvent('APPLICATION_BADGE_NUM', n);
   const hasTile = (code: string) => rows.some((row) => row.some((cell) => cell.code === code));
 
   function recoveryMsg(type: number, _pushJson: string): void {

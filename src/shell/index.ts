@@ -4,7 +4,7 @@ import { tabBar } from '../ui/tab-bar';
 import { icons } from '../ui/icons';
 import { isObject, parseJson, sameCode } from '../common/text/decode';
 import { getPlatf } from '../common/net/appInfo';
-import { ON_RECEIVE_NOTIFICATION, ON_RECEIVE_NOTIFICATION_OPEN, PushChannel } from '../common/codes/sharedConstants';
+import { ON_RECEIVE_NOTIFICATION, ON_RECEIVE_NOTIFICATION_OPEN } from '../common/codes/sharedConstants';
 import { parsePushMessage, type PushMessage } from '../push/pushMessage';
 import { checkVersion } from '../common/version/checkVersion';
 import { aliasRequest } from './pushBridge';
@@ -12,6 +12,8 @@ import { addBadgeMsg, countOf, showCount, type BadgeState } from './badgeCount';
 import { createPushDispatch } from './pushDispatch';
 import './index.css';
 import { keys } from '../common/store/keys';
+import { hearChannel, postChannel } from '../common/store/channels';
+import { hearEvent } from '../common/store/events';
 
 /** The four tabs: label, icon, pane and page, and what is posted on `10002` when the pane shows. */
 export const TABS = [
@@ -29,7 +31,7 @@ const ADVICE = {
   buttons: ['暂不设置', '查看方法'],
 } as const;
 
-function shownValue(index: number): string {
+function shownValue(index: number): '1' | '2' {
   return TABS[index]?.shown ?? '2';
 }
 
@@ -74,7 +76,7 @@ function setDot(ctx: PageContext, id: string, visible: boolean): void {
  * panes, the pushes that reach the root window and the chat service.
  */
 export default definePage((ctx) => {
-  const { windows, channels, chat, push } = platform();
+  const { windows, chat, push } = platform();
   const isAndroid = getPlatf() === 'android';
   // Every platform but iOS has a back key (in the browser: Escape or the back button); it never closes this window.
   const hasBackKey = getPlatf() !== 'ios';
@@ -92,7 +94,7 @@ export default definePage((ctx) => {
             selected,
             onSelect: (i) => {
               windows.selectPane(ctx.host.window, 'content', i);
-              if (isIos) channels.post('10002', shownValue(i));
+              if (isIos) postChannel('tabShown', shownValue(i));
             },
           })}
         </footer>
@@ -112,11 +114,17 @@ export default definePage((ctx) => {
   const doSubscribe = (text: string) => {
     const envelope = parseJson(text);
     if (!isObject(envelope)) return;
-    const message = parsePushMessage(JSON.stringify(envelope['data']));
-    if (!message) return;
     // Flags travel as digit texts but are compared by value.
-    if (sameCode(envelope['flag'], ON_RECEIVE_NOTIFICATION_OPEN)) void dispatch.pushInfoDeal(message);
-    else if (sameCode(envelope['flag'], ON_RECEIVE_NOTIFICATION)) dispatch.addMessage(message);
+    const opened = sameCode(envelope['flag'], ON_RECEIVE_NOTIFICATION_OPEN);
+    if (!opened && !sameCode(envelope['flag'], ON_RECEIVE_NOTIFICATION)) return;
+    const data = envelope['data'];
+    const message = parsePushMessage(JSON.stringify(data));
+    if (!message) {
+      if (isObject(data)) dispatch.withoutExtras(data, opened);
+      return;
+    }
+    if (opened) void dispatch.pushInfoDeal(message);
+    else dispatch.addMessage(message);
   };
 
   const initClosePage = () => windows.bindBackKey(ctx.host.window, (code) => code === 0 && windows.toHome());
@@ -129,7 +137,7 @@ export default definePage((ctx) => {
   const askTotal = () => chat.getTotalUnreadCount();
 
   if (isAndroid) void doRemind();
-  ctx.listenChannel(PushChannel, doSubscribe);
+  hearChannel(ctx, 'pushEnvelope', doSubscribe);
   if (hasBackKey) initClosePage();
   push.setAlias(aliasRequest(keys.loginName.peek() ?? ''));
 
@@ -144,7 +152,7 @@ export default definePage((ctx) => {
     onIndexChange: (index) => {
       selected = index;
       draw();
-      channels.post('10002', shownValue(index));
+      postChannel('tabShown', shownValue(index));
       if (index === MESSAGE_PANE) askTotal();
     },
   });
@@ -153,16 +161,16 @@ export default definePage((ctx) => {
   keys.indexBar_x.set(String(content?.offsetWidth ?? 0));
   keys.listLongTapPopWidths.set(String(ctx.root.offsetWidth));
   keys.listLongTapPopHeights.set(String(ctx.root.offsetHeight));
-  if (isIos) channels.post('pushAPNSOpenFlag', '0');
+  if (isIos) postChannel('pushAPNSOpenFlag', '0');
 
-  ctx.subscribeEvent('APPLICATION_BADGE_NUM', (v) => setDot(ctx, 'badge_app', countOf(v) !== 0));
-  ctx.subscribeEvent('CONTACTS_BADGE_NUM', (v) => setDot(ctx, 'badge_contact', countOf(v) === 1));
-  ctx.subscribeEvent('CHANGE_BADGE_NUM', (v) => badge.add(countOf(v)));
-  ctx.subscribeEvent('RELOAD_BADGE_FROM_SERVER', askTotal);
-  ctx.subscribeEvent('BIND_BACK_KEY_CLOSEPAGE', () => hasBackKey && initClosePop());
-  ctx.subscribeEvent('BIND_BACK_KEY_TOHOME', () => hasBackKey && initClosePage());
+  hearEvent(ctx, 'APPLICATION_BADGE_NUM', (v) => setDot(ctx, 'badge_app', countOf(v) !== 0));
+  hearEvent(ctx, 'CONTACTS_BADGE_NUM', (v) => setDot(ctx, 'badge_contact', countOf(v) === 1));
+  hearEvent(ctx, 'CHANGE_BADGE_NUM', (v) => badge.add(countOf(v)));
+  hearEvent(ctx, 'RELOAD_BADGE_FROM_SERVER', askTotal);
+  hearEvent(ctx, 'BIND_BACK_KEY_CLOSEPAGE', () => hasBackKey && initClosePop());
+  hearEvent(ctx, 'BIND_BACK_KEY_TOHOME', () => hasBackKey && initClosePage());
   chat.setNickname(JSON.stringify({ nickname: keys.realNickName.peek() ?? '' }));
-  ctx.subscribeEvent('GET_TOTAL_UNREAD_MSGCOUNT', (data) => {
+  hearEvent(ctx, 'GET_TOTAL_UNREAD_MSGCOUNT', (data) => {
     const report = typeof data === 'string' ? parseJson(data) : data;
     if (isObject(report)) badge.setTotal(countOf(report['count']));
   });

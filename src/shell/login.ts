@@ -18,6 +18,7 @@ import { initEaseMob } from './easeMob';
 import { centralSignIn } from '../common/session/centralSignIn';
 import { AUTO_LOGIN_INCOMPLETE_TEXT, NO_NETWORK_TEXT } from '../common/session/signInMessages';
 import { keys } from '../common/store/keys';
+import { hearChannel } from '../common/store/channels';
 
 async function recordManufacturer(): Promise<void> {
   const { device } = platform();
@@ -89,7 +90,7 @@ export default definePage((ctx) => {
   ctx.expose('initDBAfterLogin', (loginName: string) => void initDBAfterLogin(loginName));
   const bridge = createPushBridge();
   ctx.onDispose(() => bridge.dispose());
-  ctx.listenChannel('pushAPNSOpenFlag', () => bridge.getPushFlag());
+  hearChannel(ctx, 'pushAPNSOpenFlag', () => bridge.getPushFlag());
   const network = getNetworkStatue();
   // The root window is never closed: on every platform with a back key it goes to the home screen.
   if (getPlatf() !== 'ios') {

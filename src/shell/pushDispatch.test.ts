@@ -106,6 +106,39 @@ describe('a received push', () => {
   });
 });
 
+describe('the type on the channels', () => {
+  it('goes out as it came, not rewritten', async () => {
+    const tp = signedInAsTeacher();
+    const heard = posts(tp);
+    const dispatch = createPushDispatch();
+    dispatch.addMessage(pushOf(' 4'));
+    await dispatch.pushInfoDeal(pushOf('04'));
+    expect(heard.filter(([channel]) => channel === '10001' || channel === '11112')).toEqual([
+      ['10001', ' 4'],
+      ['11112', '04'],
+    ]);
+  });
+});
+
+describe('a record without extras', () => {
+  it('is kept under pushData; opened, it posts its missing type on 11112 and opens nothing', async () => {
+    const tp = signedInAsTeacher();
+    const heard = posts(tp);
+    tp.windows.openWindow({ name: 'index', page: 'index' });
+    await tp.settle();
+    const record = { title: '无类型', content: '' };
+    tp.channels.post('11', JSON.stringify({ flag: '1', data: record }));
+    await tp.settle();
+    expect(tp.kv.get('pushData')).toBe(JSON.stringify(record));
+    expect(heard.filter(([channel]) => channel !== '10001')).toEqual([['11112', '']]);
+    expect(tp.records.filter((r) => r.kind === 'openWindow' && r.name !== 'index')).toEqual([]);
+    expect(tp.records.filter((r) => r.kind === 'alert')).toEqual([]);
+    tp.channels.post('11', JSON.stringify({ flag: '2', data: { title: '收到' } }));
+    await tp.settle();
+    expect(tp.kv.get('pushData')).toBe(JSON.stringify({ title: '收到' }));
+  });
+});
+
 describe('an opened push of the current position', () => {
   it.each(OPENED)('of type %i announces the switch and opens %s with its keys', async (type, name, page, keys) => {
     const tp = signedInAsTeacher();

@@ -4,19 +4,22 @@
  * Everything it writes lives in the key-value store; the next push of the same kind overwrites it.
  */
 import { platform } from '../platform';
+import { CHANNELS, postChannel } from '../common/store/channels';
 import { checkServerAndUser } from '../common/session/checkServerAndUser';
 import { textOf } from '../common/text/decode';
 import { pushTypeOf, type PushMessage } from '../push/pushMessage';
-import { PUSH_TYPE_TABLE, type KeySource } from './pushKeyTable';
+import { PUSH_TYPES } from '../features';
+import type { KeySource, PushTypeEntry } from '../common/feature/manifest';
 import { keys } from '../common/store/keys';
 
 export const SWITCH_FAILED_TEXT = '切换失败，请稍后重试！';
 /** The type of every received push 0 to 13: the apps tab lights its tile, the conversations tab its row. */
-export const RECEIVED_TYPE_CHANNEL = '10001';
+export const RECEIVED_TYPE_CHANNEL = CHANNELS.receivedType;
 /** The type of an opened push: the conversations tab clears that row's count. */
-export const OPENED_TYPE_CHANNEL = '11112';
+export const OPENED_TYPE_CHANNEL = CHANNELS.openedType;
 /** Posted "1", in this order, after a successful switch: the apps, contacts and "me" tabs rebuild. */
-export const SWITCHED_CHANNELS = ['changeUserPage', '11120', 'refreshUserPage'] as const;
+const SWITCHED = ['changeUserPage', 'contactsReload', 'refreshUserPage'] as const;
+export const SWITCHED_CHANNELS = SWITCHED.map((name) => CHANNELS[name]);
 
 export interface PushDispatch {
   /** A push that arrived (envelope flag "2"). */
@@ -28,6 +31,11 @@ export interface PushDispatch {
    * is nothing to lower; kept because other screens run it by name.
    */
   minusBadge(): void;
+  /**
+   * A record without a usable `extras`: it is kept under `pushData` and, when opened, its (missing)
+   * type is posted on the opened channel; nothing switches and no screen opens.
+   */
+  withoutExtras(record: unknown, opened: boolean): void;
 }
 
 /** A member of `extras` (or the title) as text; "" for a missing or non-text value. */
@@ -35,9 +43,12 @@ function valueOf(push: PushMessage, from: string): string {
   return textOf(from === 'title' ? push.title : push.extras[from]);
 }
 
-function writeKeys(push: PushMessage, keys: readonly KeySource[]): void {
-  const { kv } = platform();
-  for (const [key, from] of keys) kv.set(key, valueOf(push, from));
+function pushTypeEntry(type: number): PushTypeEntry | undefined {
+  return PUSH_TYPES.find((entry) => entry.type === type);
+}
+
+function writeKeys(push: PushMessage, sources: readonly KeySource[]): void {
+  for (const [key, from] of sources) keys[key].set(valueOf(push, from));
 }
 
 const RECEIVED_COMMON: readonly KeySource[] = [
@@ -51,26 +62,27 @@ function addMessage(push: PushMessage): void {
   keys.pushData.set(JSON.stringify(push));
   writeKeys(push, RECEIVED_COMMON);
   const type = pushTypeOf(push.extras.msgType);
-  const entry = type === null ? undefined : PUSH_TYPE_TABLE.get(type);
+  const entry = type === null ? undefined : pushTypeEntry(type);
   if (type === null || !entry) return;
   writeKeys(push, entry.received);
-  platform().channels.post(RECEIVED_TYPE_CHANNEL, String(type));
+  // The type goes out as it came: the listeners read it by value.
+  postChannel('receivedType', textOf(push.extras.msgType));
 }
 
 async function pushInfoDeal(push: PushMessage): Promise<void> {
-  const { channels, windows } = platform();
+  const { windows } = platform();
   const record = JSON.stringify(push);
   keys.pushData.set(record);
   const type = pushTypeOf(push.extras.msgType);
-  channels.post(OPENED_TYPE_CHANNEL, type === null ? String(push.extras.msgType) : String(type));
+  postChannel('openedType', textOf(push.extras.msgType));
 
   const code = await checkServerAndUser(push.extras.areaCode, push.extras.userType, push.extras.studentId);
   if (code !== '0') {
     void windows.alert({ text: SWITCH_FAILED_TEXT });
     return;
   }
-  for (const channel of SWITCHED_CHANNELS) channels.post(channel, '1');
-  const entry = type === null ? undefined : PUSH_TYPE_TABLE.get(type);
+  for (const channel of SWITCHED) postChannel(channel, '1');
+  const entry = type === null ? undefined : pushTypeEntry(type);
   if (!entry) return;
   // Another push may have been opened while this one switched: its detail screen reads its own record.
   keys.pushData.set(record);
@@ -79,6 +91,11 @@ async function pushInfoDeal(push: PushMessage): Promise<void> {
   windows.openWindow({ ...entry.window, reload: true });
 }
 
+function withoutExtras(record: unknown, opened: boolean): void {
+  keys.pushData.set(JSON.stringify(record));
+  if (opened) postChannel('openedType', '');
+}
+
 export function createPushDispatch(): PushDispatch {
-  return { addMessage, pushInfoDeal, minusBadge() {} };
+  return { addMessage, pushInfoDeal, minusBadge() {}, withoutExtras };
 }

@@ -17,6 +17,7 @@ import { createHomeworkShortcut, publishRow } from './publishRow';
 import { NO_CHOICE, roleSwitcher, switcherModel, switcherLabel, syncSwitcher, type CurrentIdentity, type SwitcherModel } from './roleSwitcher';
 import { avatarOf, defaultAvatar, shownText, studyHeader } from './studyHeader';
 import './study.css';
+import { hearChannel, postChannel } from '../common/store/channels';
 
 export const SWITCHING_TEXT = '正在切换用户...';
 export const SWITCHED_TEXT = '切换成功';
@@ -41,7 +42,7 @@ function currentIdentity(): CurrentIdentity {
 }
 
 export default definePage((ctx) => {
-  const { windows, channels } = platform();
+  const { windows } = platform();
   const ios = getPlatf() === 'ios';
   const shortcut = createHomeworkShortcut();
   const grid = createFeatureGrid(redraw);
@@ -155,8 +156,8 @@ export default definePage((ctx) => {
     if (code === '0') {
       windows.closeToast();
       changeUserLogin('1');
-      channels.post('11120', '1');
-      channels.post('refreshUserPage', '1');
+      postChannel('contactsReload', '1');
+      postChannel('refreshUserPage', '1');
       windows.toast({ text: SWITCHED_TEXT, duration: 1000 });
     } else {
       windows.toast({ text: SWITCH_FAILED_TEXT, duration: 1000 });
@@ -173,9 +174,9 @@ export default definePage((ctx) => {
   roleBlock();
   redraw();
 
-  ctx.listenChannel('changeUserPage', changeUserLogin);
-  ctx.listenChannel('changeStudyAvatarByUpload', changeAvatar);
-  ctx.listenChannel('10001', (type) => {
+  hearChannel(ctx, 'changeUserPage', changeUserLogin);
+  hearChannel(ctx, 'changeStudyAvatarByUpload', changeAvatar);
+  hearChannel(ctx, 'receivedType', (type) => {
     const n = pushTypeOf(type);
     if (n !== null) grid.recoveryMsg(n, '');
   });

@@ -1,11 +1,12 @@
 /** Constants shared by the chat screens, the push bridge and the contacts tab. */
+import { CHANNELS } from '../store/channels';
 
 /** Values of `chatType`. */
 export const SINGLE_CHAT = 0;
 export const GROUP_CHAT = 1;
 
 /** The channel of the `PushEnvelope`. */
-export const PushChannel = '11';
+export const PushChannel = CHANNELS.pushEnvelope;
 
 /** Envelope flags; they travel as digit texts and are compared by value. */
 export const ON_RECEIVE_NOTIFICATION_OPEN = 1;

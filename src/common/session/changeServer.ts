@@ -1,19 +1,19 @@
 /** The area sign-in of a switch on one server, then the child when one was asked for. */
-import { platform } from '../../platform';
 import { changeAreaUser } from './changeAreaUser';
 import { doChange } from './doChange';
 import { studentFacePath, type LoginStudent } from './loginData';
 import { stateText } from './signInState';
 import { requestedChild, type SwitchCode } from '../codes/switchCodes';
 import { NO_LEASE, type SwitchLease } from './switchLock';
+import { CHANNELS, postChannel } from '../store/channels';
 
 /** The channel that names the child a switch made current. */
-export const CHILD_CHANGED_CHANNEL = '11111';
+export const CHILD_CHANGED_CHANNEL = CHANNELS.childChanged;
 
 /** Switches to `student` and, when that succeeds, announces its name. */
 export async function switchChild(areaBase: string, student: LoginStudent, lease: SwitchLease = NO_LEASE): Promise<SwitchCode> {
   const code = await doChange(areaBase, student.studentId, student.name, studentFacePath(student), lease);
-  if (code === '0') platform().channels.post(CHILD_CHANGED_CHANNEL, student.name);
+  if (code === '0') postChannel('childChanged', student.name);
   return code;
 }
 

@@ -1,0 +1,23 @@
+/** The pages, tiles and push types of this feature. */
+import { defineFeature } from '../common/feature/manifest';
+
+export default defineFeature({
+  name: 'approval',
+  pages: {
+    'approval/leave_approval_detail': () => import('./leave_approval_detail'),
+    'approval/leave_approval': () => import('./leave_approval'),
+    'approval/leave_approval_apply': () => import('./leave_approval_apply'),
+  },
+  tiles: [
+    { code: 'leave_approval', window: { name: 'leave_approval', page: 'approval/leave_approval' }, lights: [6], clears: [6] },
+    { code: 'approval_apply', window: { name: 'approval_apply', page: 'approval/leave_approval_apply' }, lights: [], clears: [] },
+  ],
+  pushTypes: [
+    {
+      type: 6,
+      received: [['leave_approval_lr_id', 'pushLrId'], ['leaveApprovalPushSendTime', 'pushSendTime']],
+      opened: [['leave_approval_lr_id', 'pushLrId']],
+      window: { name: 'leave_approval_detail', page: 'approval/leave_approval_detail' },
+    },
+  ],
+});

@@ -1,0 +1,21 @@
+/** The pages, tiles and push types of this feature. */
+import { defineFeature } from '../common/feature/manifest';
+
+export default defineFeature({
+  name: 'attendance',
+  pages: {
+    'attendance/notice_to_leave_school_detail': () => import('./notice_to_leave_school_detail'),
+    'attendance/notice_to_leave_school': () => import('./notice_to_leave_school'),
+  },
+  tiles: [
+    { code: 'attendance', window: { name: 'notice_to_leave_school', page: 'attendance/notice_to_leave_school' }, lights: [1, 9, 11], clears: [1, 9, 11] },
+  ],
+  pushTypes: [
+    {
+      type: 1,
+      received: [['attendance_attTime', 'pushAttTime'], ['attendancePushSendTime', 'pushSendTime']],
+      opened: [['attendance_stuId', 'pushStuId'], ['attendance_attTime', 'pushAttTime']],
+      window: { name: 'push_notice_to_leave_school_detail', page: 'attendance/notice_to_leave_school_detail' },
+    },
+  ],
+});

@@ -1,0 +1,71 @@
+/**
+ * Every feature of the app, as each declares itself in its manifest: the merged tables of pages,
+ * apps-grid tiles and push types. Adding a feature means adding its manifest here, nothing more.
+ */
+import type { FeatureManifest, PageLoaders, PushTypeEntry, TileEntry } from './common/feature/manifest';
+import approval from './approval/manifest';
+import attendance from './attendance/manifest';
+import birthday from './birthday/manifest';
+import chat from './chat/manifest';
+import common from './common/manifest';
+import homework from './homework/manifest';
+import menu from './menu/manifest';
+import notice from './notice/manifest';
+import performance from './performance/manifest';
+import push from './push/manifest';
+import relateRole from './relateRole/manifest';
+import score from './score/manifest';
+import shell from './shell/manifest';
+import study from './study/manifest';
+import user from './user/manifest';
+import usersContacts from './users-contacts/manifest';
+import visitor from './visitor/manifest';
+import vote from './vote/manifest';
+
+export const FEATURES = [
+  shell,
+  common,
+  push,
+  notice,
+  homework,
+  attendance,
+  approval,
+  visitor,
+  chat,
+  usersContacts,
+  score,
+  performance,
+  menu,
+  vote,
+  birthday,
+  study,
+  relateRole,
+  user,
+] as const satisfies readonly FeatureManifest[];
+
+type Feature = (typeof FEATURES)[number];
+type PagesOf<F> = F extends { pages: infer P } ? keyof P & string : never;
+
+/** Every page path of the app. */
+export type PagePath = PagesOf<Feature>;
+
+function merged<T>(what: string, lists: readonly (readonly T[] | undefined)[], keyOf: (entry: T) => string | number): T[] {
+  const seen = new Set<string | number>();
+  const out: T[] = [];
+  for (const entry of lists.flatMap((list) => list ?? [])) {
+    const key = keyOf(entry);
+    // Two features claiming one page, tile or push type is a fault of the build, found at start.
+    if (seen.has(key)) throw new Error(`${what} "${key}" is declared twice`);
+    seen.add(key);
+    out.push(entry);
+  }
+  return out;
+}
+
+export const PAGES: ReadonlyMap<string, PageLoaders[string]> = new Map(
+  merged('page', FEATURES.map((f) => Object.entries(f.pages as PageLoaders)), ([path]) => path),
+);
+
+export const TILES: readonly TileEntry[] = merged('tile', FEATURES.map((f: FeatureManifest) => f.tiles), (t) => t.code);
+
+export const PUSH_TYPES: readonly PushTypeEntry[] = merged('push type', FEATURES.map((f: FeatureManifest) => f.pushTypes), (p) => p.type);

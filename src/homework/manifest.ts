@@ -1,0 +1,22 @@
+/** The pages, tiles and push types of this feature. */
+import { defineFeature } from '../common/feature/manifest';
+
+export default defineFeature({
+  name: 'homework',
+  pages: {
+    'homework/homework_detail': () => import('./homework_detail'),
+    'homework/homework_study': () => import('./homework_study'),
+    'homework/homework_publish': () => import('./homework_publish'),
+  },
+  tiles: [
+    { code: 'homework', window: { name: 'homework_study', page: 'homework/homework_study' }, lights: [4], clears: [4] },
+  ],
+  pushTypes: [
+    {
+      type: 4,
+      received: [['homework_id', 'homeworkId'], ['homeworkPushSendTime', 'pushSendTime']],
+      opened: [['homework_id', 'homeworkId']],
+      window: { name: 'push_homework_detail', page: 'homework/homework_detail' },
+    },
+  ],
+});

@@ -1,0 +1,21 @@
+/** The pages, tiles and push types of this feature. */
+import { defineFeature } from '../common/feature/manifest';
+
+export default defineFeature({
+  name: 'menu',
+  pages: {
+    'menu/menu_transition': () => import('./menu_transition'),
+    'menu/menu_search_study': () => import('./menu_search_study'),
+  },
+  tiles: [
+    { code: 'menu', window: { name: 'menu_study', page: 'menu/menu_search_study' }, lights: [3], clears: [3] },
+  ],
+  pushTypes: [
+    {
+      type: 3,
+      received: [['menu_week_id', 'weekmenuId'], ['menuPushSendTime', 'sendTime']],
+      opened: [['menu_week_id', 'weekmenuId']],
+      window: { name: 'push_menu_transition', page: 'menu/menu_transition' },
+    },
+  ],
+});

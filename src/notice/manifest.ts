@@ -1,0 +1,21 @@
+/** The pages, tiles and push types of this feature. */
+import { defineFeature } from '../common/feature/manifest';
+
+export default defineFeature({
+  name: 'notice',
+  pages: {
+    'notice/notice_detail': () => import('./notice_detail'),
+    'notice/notice_study': () => import('./notice_study'),
+  },
+  tiles: [
+    { code: 'notice', window: { name: 'notice', page: 'notice/notice_study' }, lights: [0], clears: [0] },
+  ],
+  pushTypes: [
+    {
+      type: 0,
+      received: [['notice_noticeId', 'pushRecId'], ['noticePushSendTime', 'pushSendTime']],
+      opened: [['notice_noticeId', 'pushRecId'], ['desc', 'title']],
+      window: { name: 'push_notice_detail', page: 'notice/notice_detail' },
+    },
+  ],
+});

@@ -1,0 +1,46 @@
+/** The pages and push types of this feature. */
+import { defineFeature } from '../common/feature/manifest';
+
+export default defineFeature({
+  name: 'push',
+  pages: {
+    'autoStartSetting': () => import('./autoStartSetting'),
+    'autoStartSetting_content': () => import('./autoStartSetting_content'),
+    'user/pushNotificationSetting': () => import('./pushNotificationSetting'),
+    'user/pushNotificationSetting_content': () => import('./pushNotificationSetting_content'),
+    'push/pushBirthdayDetail': () => import('./pushBirthdayDetail'),
+    'push/pushBirthdayDetail_content': () => import('./pushBirthdayDetail_content'),
+    'push/pushHolidayDetail': () => import('./pushHolidayDetail'),
+    'push/pushHolidayDetail_content': () => import('./pushHolidayDetail_content'),
+    'push/pushLateNotice': () => import('./pushLateNotice'),
+    'push/pushLateNotice_content': () => import('./pushLateNotice_content'),
+    'push/push_lateComing_detail': () => import('./push_lateComing_detail'),
+    'push/push_lateComing_detail_content': () => import('./push_lateComing_detail_content'),
+  },
+  pushTypes: [
+    {
+      type: 7,
+      received: [['birthdayPushSendTime', 'pushSendTime']],
+      opened: [],
+      window: { name: 'pushBirthdayDetail', page: 'push/pushBirthdayDetail' },
+    },
+    {
+      type: 8,
+      received: [['holidayPushSendTime', 'pushSendTime']],
+      opened: [],
+      window: { name: 'pushHolidayDetail', page: 'push/pushHolidayDetail' },
+    },
+    {
+      type: 9,
+      received: [['pushExceptionSendTime', 'pushSendTime']],
+      opened: [],
+      window: { name: 'pushLateNotice', page: 'push/pushLateNotice' },
+    },
+    {
+      type: 11,
+      received: [['pushExceptionSendTime', 'pushSendTime']],
+      opened: [],
+      window: { name: 'push_lateComing_detail', page: 'push/push_lateComing_detail' },
+    },
+  ],
+});

@@ -1,0 +1,21 @@
+/** The pages, tiles and push types of this feature. */
+import { defineFeature } from '../common/feature/manifest';
+
+export default defineFeature({
+  name: 'visitor',
+  pages: {
+    'visitor/visitorRegistration_detail': () => import('./visitorRegistration_detail'),
+    'visitor/visitorRegistration_study': () => import('./visitorRegistration_study'),
+  },
+  tiles: [
+    { code: 'visitorRegistration', window: { name: 'visitorRegistration_study', page: 'visitor/visitorRegistration_study' }, lights: [10], clears: [10] },
+  ],
+  pushTypes: [
+    {
+      type: 10,
+      received: [['checkin_id', 'pushRecId'], ['visitorPushSendTime', 'pushSendTime']],
+      opened: [['checkin_id', 'pushRecId']],
+      window: { name: 'push_visitorRegistration_detail', page: 'visitor/visitorRegistration_detail' },
+    },
+  ],
+});

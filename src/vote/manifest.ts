@@ -1,0 +1,21 @@
+/** The pages, tiles and push types of this feature. */
+import { defineFeature } from '../common/feature/manifest';
+
+export default defineFeature({
+  name: 'vote',
+  pages: {
+    'vote/vote_detail': () => import('./vote_detail'),
+    'vote/vote_list': () => import('./vote_list'),
+  },
+  tiles: [
+    { code: 'survey', window: { name: 'vote', page: 'vote/vote_list' }, lights: [13], clears: [13] },
+  ],
+  pushTypes: [
+    {
+      type: 13,
+      received: [['pushVoteSurveyId', 'surveyId'], ['pushVoteSendTime', 'pushSendTime']],
+      opened: [['pushVoteSurveyId', 'surveyId'], ['pushVoteSendTime', 'pushSendTime'], ['surveyId', 'surveyId']],
+      window: { name: 'push_vote_detail', page: 'vote/vote_detail' },
+    },
+  ],
+});
