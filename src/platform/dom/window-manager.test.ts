@@ -296,6 +296,15 @@ describe('toasts', () => {
     wm.closeToast();
     expect(toasts()).toHaveLength(0);
   });
+
+  it('a toast without options or text throws nothing and leaves no bubble', () => {
+    for (const options of [undefined, null, {}, { text: '' }]) {
+      wm.toast({ text: '网络请求超时' });
+      expect(() => wm.toast(options as never)).not.toThrow();
+      expect(toasts()).toEqual([]);
+    }
+    expect(records.at(-1)).toEqual({ kind: 'toast', text: '', duration: undefined, waiting: undefined });
+  });
 });
 
 describe('dialogs', () => {

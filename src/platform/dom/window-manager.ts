@@ -5,6 +5,7 @@ import type {
   CallTarget,
   ConfirmAnswer,
   OpenAnimation,
+  ToastOptions,
   WindowManager,
 } from '../window-manager';
 import { createAppStates } from './app-states';
@@ -418,7 +419,8 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
     },
 
     toast(opts) {
-      record({ kind: 'toast', text: opts.text, duration: opts.duration, waiting: opts.waiting });
+      const o: Partial<ToastOptions> = typeof opts === 'object' && opts !== null ? opts : {};
+      record({ kind: 'toast', text: typeof o.text === 'string' ? o.text : '', duration: o.duration, waiting: o.waiting });
       // Work of an ended app that finishes late shows nothing over the ended state.
       if (!states.exited) toastSlot.show(opts);
     },

@@ -33,6 +33,17 @@ describe('browser downloader', () => {
     expect(files.get('fs://download/update.apk')?.blob.type).toBe('application/octet-stream');
   });
 
+  it('keeps the downloaded file out of the browser cache', async () => {
+    const fetchStub = vi.fn(async () => new Response('report'));
+    vi.stubGlobal('fetch', fetchStub);
+    const downloader = createWebDownloader(createWebFileManager());
+    const { done, onReport } = collect();
+    await downloader.create(7);
+    downloader.start(7, 'http://127.0.0.1:8700/upload/report.pdf', 'fs://download/report.pdf', onReport);
+    await done;
+    expect(fetchStub).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ cache: 'no-store' }));
+  });
+
   it.each([
     ['an operation that was not created', 5, 'http://127.0.0.1/x', DownloadStatus.NotCreated],
     ['an address that is not http(s)', 1009, 'javascript:alert(1)', DownloadStatus.NotCreated],

@@ -36,7 +36,8 @@ export function createWebDownloader(files: WebFileManager): Downloader {
     let fileSize = 0;
     let received = 0;
     try {
-      const response = await fetch(url, { credentials: 'include', signal: controller.signal });
+      // The file is kept by the file manager; a second copy in the browser's disk cache would outlive it.
+      const response = await fetch(url, { credentials: 'include', cache: 'no-store', signal: controller.signal });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       const declared = Number(response.headers.get('Content-Length'));
       fileSize = Number.isFinite(declared) && declared > 0 ? declared : 0;

@@ -1,6 +1,10 @@
 import { createHttpClient, DEFAULT_TIMEOUT_MS, type HttpTransport, type ManagedHttpClient } from '../shared/http-request';
 
-/** fetch with the page's cookies for every origin, so an area server can tie requests to its sign-in. */
+/**
+ * fetch with the page's cookies for every origin, so an area server can tie requests to its sign-in.
+ * Nothing goes to the browser's disk cache: the central sign-in carries the password in its address
+ * and answers with the chat password, and other replies hold personal data.
+ */
 export const fetchTransport: HttpTransport = async (request, signal) => {
   const response = await fetch(request.url, {
     method: request.method,
@@ -8,6 +12,7 @@ export const fetchTransport: HttpTransport = async (request, signal) => {
     body: request.body,
     signal,
     credentials: 'include',
+    cache: 'no-store',
   });
   return { status: response.status, body: await response.text() };
 };

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ToastOptions } from '../window-manager';
+import { createToastSlot, type ToastSlot } from './toast';
+
+let host: HTMLElement;
+let slot: ToastSlot;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  host = document.createElement('div');
+  document.body.append(host);
+  slot = createToastSlot(host);
+});
+
+afterEach(() => {
+  slot.close();
+  host.remove();
+  vi.useRealTimers();
+});
+
+const shownText = () => host.querySelector('.toast .toast-text')?.textContent ?? null;
+
+describe('toast slot', () => {
+  it('puts only the start of a huge text into the page, ending in an ellipsis', () => {
+    const huge = '通知'.repeat(150_000);
+    slot.show({ text: huge });
+    const text = shownText()!;
+    expect(text.length).toBeGreaterThan(20);
+    expect(text.length).toBeLessThan(500);
+    expect(text.endsWith('…')).toBe(true);
+    expect(huge.startsWith(text.slice(0, -1))).toBe(true);
+  });
+
+  it('shows a text of normal length whole', () => {
+    const text = '用户名或密码错误'.repeat(10);
+    slot.show({ text });
+    expect(shownText()).toBe(text);
+  });
+
+  it('does not cut a character made of two UTF-16 units in half', () => {
+    slot.show({ text: '😀'.repeat(1000) });
+    const text = shownText()!;
+    expect(text.endsWith('…')).toBe(true);
+    expect(text.slice(0, -1)).toMatch(/^(?:😀)+$/u);
+  });
+
+  it('shows no blank bubble for an empty, blank or missing text, and closes the toast shown before', () => {
+    const cases: unknown[] = [{ text: '' }, { text: '  \n ' }, {}, { text: null }, { text: { a: 1 } }, undefined, null];
+    for (const options of cases) {
+      slot.show({ text: '登录中...', waiting: false });
+      expect(() => slot.show(options as ToastOptions)).not.toThrow();
+      expect(host.querySelector('.toast')).toBeNull();
+    }
+  });
+
+  it('a waiting toast without a text still shows its spinner, and no empty text line', () => {
+    slot.show({ text: '', waiting: true });
+    expect(host.querySelector('.toast .toast-spinner')).not.toBeNull();
+    expect(host.querySelector('.toast .toast-text')).toBeNull();
+  });
+
+  it('shows a number as its digits', () => {
+    slot.show({ text: 404 as unknown as string });
+    expect(shownText()).toBe('404');
+  });
+});
