@@ -1,13 +1,16 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
-const layering = {
-  patterns: [
-    {
-      group: ['**/platform/web', '**/platform/web/*', '**/platform/testing', '**/platform/testing/*', '**/platform/dom/*', '**/platform/shared/*'],
-      message: 'Features use the platform interfaces only (src/platform/index.ts).',
-    },
-  ],
+// The feature folders: each sees the platform interfaces, the screen kit, the shared modules and
+// its own files; of another feature only what it exposes in its `public.ts`.
+const FEATURES = [
+  'shell', 'push', 'notice', 'homework', 'attendance', 'approval', 'visitor', 'chat', 'users-contacts',
+  'score', 'performance', 'menu', 'vote', 'birthday', 'study', 'relateRole', 'user',
+];
+
+const platformInternals = {
+  group: ['**/platform/web', '**/platform/web/*', '**/platform/testing', '**/platform/testing/*', '**/platform/dom/*', '**/platform/shared/*'],
+  message: 'Features use the platform interfaces only (src/platform/index.ts).',
 };
 
 // Markup from outside reaches the page only through the sanitising helper.
@@ -16,6 +19,33 @@ const unsafeMarkup = {
   message: 'Markup only through src/ui/safe-html.ts.',
 };
 
+const standin = { group: ['**/standin', '**/standin/*'], message: 'The shipped app never imports the stand-in.' };
+
+const otherFeature = (own) =>
+  FEATURES.filter((f) => f !== own).map((f) => ({
+    group: [`**/${f}/*`, `!**/${f}/public`],
+    message: `A feature reaches ${f} only through ${f}/public.ts.`,
+  }));
+
+const anyFeature = { group: FEATURES.flatMap((f) => [`**/${f}/*`]), message: 'Shared code sees no feature.' };
+const composition = { group: ['**/features', '**/pages'], message: 'Only the app and the shell see the feature table.', allowTypeImports: true };
+
+// Every request goes through the one call pipeline (src/common/net/call.ts).
+const directRequest = [
+  { selector: "CallExpression[callee.property.name='request'][callee.object.name='http']", message: 'Requests go through src/common/net/call.ts.' },
+  { selector: "CallExpression[callee.property.name='request'][callee.object.property.name='http']", message: 'Requests go through src/common/net/call.ts.' },
+];
+
+const markupRules = [
+  { selector: 'AssignmentExpression[left.property.name=/^(innerHTML|outerHTML|srcdoc)$/]', message: 'Outside text goes in as text; markup only through src/ui/safe-html.ts.' },
+  { selector: 'CallExpression[callee.property.name=/^(insertAdjacentHTML|createContextualFragment|setHTMLUnsafe)$/]', message: 'Markup only through src/ui/safe-html.ts.' },
+  { selector: "CallExpression[callee.object.name='document'][callee.property.name=/^write(ln)?$/]", message: 'Markup only through src/ui/safe-html.ts.' },
+  { selector: "NewExpression[callee.name='Function']", message: 'No evaluated code.' },
+];
+
+const restrict = (...patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
+const appCode = ['src/platform/**', 'src/main.ts', 'src/test-support/**', '**/*.test.ts'];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.bench/**'] },
   js.configs.recommended,
@@ -23,26 +53,38 @@ export default tseslint.config(
   {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'AssignmentExpression[left.property.name=/^(innerHTML|outerHTML|srcdoc)$/]', message: 'Outside text goes in as text; markup only through src/ui/safe-html.ts.' },
-        { selector: 'CallExpression[callee.property.name=/^(insertAdjacentHTML|createContextualFragment|setHTMLUnsafe)$/]', message: 'Markup only through src/ui/safe-html.ts.' },
-        { selector: "CallExpression[callee.object.name='document'][callee.property.name=/^write(ln)?$/]", message: 'Markup only through src/ui/safe-html.ts.' },
-        { selector: "NewExpression[callee.name='Function']", message: 'No evaluated code.' },
-      ],
+      'no-restricted-syntax': ['error', ...markupRules],
       'no-eval': 'error',
       'no-implied-eval': 'error',
-      'no-restricted-imports': ['error', { patterns: [unsafeMarkup] }],
+      ...restrict(unsafeMarkup),
     },
   },
   {
-    // Feature code sees the platform only through its interfaces.
     files: ['src/**/*.ts'],
-    ignores: ['src/platform/**', 'src/main.ts', 'src/test-support/**', '**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...layering.patterns, unsafeMarkup] }] },
+    ignores: appCode,
+    rules: { 'no-restricted-syntax': ['error', ...markupRules, ...directRequest], ...restrict(platformInternals, unsafeMarkup, standin) },
   },
   {
+    files: ['src/common/net/call.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...markupRules] },
+  },
+  {
+    files: ['src/ui/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/ui/safe-html.ts'],
+    rules: restrict(platformInternals, unsafeMarkup, standin, anyFeature, composition, { group: ['**/common/*', '**/common/**'], message: 'The screen kit sees only the platform.' }),
+  },
+  {
+    files: ['src/common/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: restrict(platformInternals, unsafeMarkup, standin, anyFeature, composition),
+  },
+  ...FEATURES.map((feature) => ({
+    files: [`src/${feature}/**/*.ts`],
+    ignores: ['**/*.test.ts'],
+    rules: restrict(platformInternals, unsafeMarkup, standin, ...otherFeature(feature), ...(feature === 'shell' ? [] : [composition])),
+  })),
+  {
     files: ['src/ui/safe-html.ts'],
-    rules: { 'no-restricted-syntax': 'off', 'no-restricted-imports': ['error', layering] },
+    rules: { 'no-restricted-syntax': 'off', ...restrict(platformInternals) },
   },
 );

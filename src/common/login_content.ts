@@ -7,6 +7,7 @@ import { hearEvent } from './store/events';
 import iconUrl from '../assets/login_icon.svg';
 import titleUrl from '../assets/login_title_vorn.svg';
 import './login_content.css';
+import { openScreen } from './screens/openScreen';
 
 export const EMPTY_NAME_TEXT = '请输入用户名';
 export const EMPTY_PASSWORD_TEXT = '请输入密码';
@@ -92,11 +93,11 @@ export default definePage((ctx) => {
       <div class="login-links">
         <a id="registerUser" href="#" @click=${(e: Event) => {
           e.preventDefault();
-          windows.openWindow({ name: 'registerUser', page: 'registerUser' });
+          openScreen('registerUser', 'registerUser');
         }}>注册用户</a>
         <a id="findPwd" href="#" @click=${(e: Event) => {
           e.preventDefault();
-          windows.openWindow({ name: 'findPassword', page: 'findPassword' });
+          openScreen('findPassword', 'findPassword');
         }}>密码找回</a>
       </div>
       <button id="login" class="btn btn-primary btn-block" type="submit">登录</button>

@@ -2,8 +2,9 @@ import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { IsNull } from '../common/text/isNull';
 import { screenHeader } from '../ui/header';
+import { keys } from '../common/store/keys';
 
-export const PICTURE_KEY = 'homeworkPublishPicPath';
+export const PICTURE_KEY = keys.homeworkPublishPicPath.name;
 
 /** The picture paths handed over: one or more joined by commas; empty, "null" or "undefined" is none. */
 export function handedPictures(value: string | null): string[] {
@@ -19,9 +20,9 @@ export function handedPictures(value: string | null): string[] {
  * by the apps tab as the first pictures of the new homework, and removes the key.
  */
 export default definePage((ctx) => {
-  const { kv, files } = platform();
-  const pictures = handedPictures(kv.get(PICTURE_KEY));
-  kv.remove(PICTURE_KEY);
+  const { files } = platform();
+  const pictures = handedPictures(keys.homeworkPublishPicPath.peek());
+  keys.homeworkPublishPicPath.remove();
   const urls = pictures.map((path) => ({ path, url: files.realPath(path) }));
   render(
     html`${screenHeader(ctx, '作业发布')}

@@ -9,7 +9,7 @@ import defaultHolidayCard from '../assets/holiday_card.svg';
 import warning from '../assets/warning.svg';
 import { birthdayPicture } from './birthdayPictures';
 import type { BirthdayWishDetail, HolidayWishDetail } from './greetingDetail';
-import { serverPictureUrl } from './serverPicture';
+import { serverPictureUrl } from '../common/net/serverPicture';
 import './greetings.css';
 
 export const NO_BIRTHDAY_TEXT = '暂无生日祝福';

@@ -6,7 +6,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { textOf } from '../common/text/decode';
 import { IsNull } from '../common/text/isNull';
 import { lines } from '../ui/lines';
-import type { PushMessage } from './pushMessage';
+import type { PushMessage } from '../common/pushes/pushMessage';
 import './lateNotice.css';
 
 export const SYSTEM_SENDER = '系统';

@@ -8,6 +8,7 @@ import { chatEventOf, publishEvent } from '../common/store/events';
 import { isObject, parseJson } from '../common/text/decode';
 import { clearAutomaticSignIn } from '../common/session/automaticSignIn';
 import { keys } from '../common/store/keys';
+import { openScreen } from '../common/screens/openScreen';
 
 export { CHAT_EVENTS } from '../common/store/events';
 
@@ -50,7 +51,7 @@ export function initEaseMob(hooks: EaseMobHooks, appKey: string): void {
       publishEvent('CHAT_LOGIN_RESULT', signedIn);
       if (signedIn) {
         windows.closeToast();
-        windows.openWindow({ name: 'index', page: 'index' });
+        openScreen('index', 'index');
         if (keys.isAutoLogin.peek() === '1') {
           hooks.loadingContent();
           keys.isAutoLogin.set('0');

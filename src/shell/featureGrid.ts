@@ -6,7 +6,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
 import { stateText } from '../common/session/signInState';
 import type { MenuListItem } from '../common/session/records';
-import { resetOneMsg, selectData } from '../push/pushDB';
+import { resetOneMsg, selectData } from '../push/public';
 import { gridRows, screenOf, tileOfType, tilesFor, type GridCell } from './featureTiles';
 import { tileIcon } from './tileIcons';
 import { publishEvent } from '../common/store/events';

@@ -5,7 +5,7 @@ import { icons } from '../ui/icons';
 import { isObject, parseJson, sameCode } from '../common/text/decode';
 import { getPlatf } from '../common/net/appInfo';
 import { ON_RECEIVE_NOTIFICATION, ON_RECEIVE_NOTIFICATION_OPEN } from '../common/codes/sharedConstants';
-import { parsePushMessage, type PushMessage } from '../push/pushMessage';
+import { parsePushMessage, type PushMessage } from '../common/pushes/pushMessage';
 import { checkVersion } from '../common/version/checkVersion';
 import { aliasRequest } from './pushBridge';
 import { addBadgeMsg, countOf, showCount, type BadgeState } from './badgeCount';
@@ -14,6 +14,7 @@ import './index.css';
 import { keys } from '../common/store/keys';
 import { hearChannel, postChannel } from '../common/store/channels';
 import { hearEvent } from '../common/store/events';
+import { openScreen } from '../common/screens/openScreen';
 
 /** The four tabs: label, icon, pane and page, and what is posted on `10002` when the pane shows. */
 export const TABS = [
@@ -42,7 +43,7 @@ async function doRemind(): Promise<void> {
   const answer = await windows.confirm(ADVICE);
   if (answer.error) return;
   keys.first.set('1');
-  if (answer.index === 1) windows.openWindow({ name: 'autoStartSetting', page: 'autoStartSetting' });
+  if (answer.index === 1) openScreen('autoStartSetting', 'autoStartSetting');
 }
 
 function messageBadge(ctx: PageContext) {

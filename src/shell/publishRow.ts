@@ -5,10 +5,12 @@
 import { html, svg, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
 import { countTable, type AttendanceCounts } from './attendanceStrip';
+import { openScreen } from '../common/screens/openScreen';
+import { keys } from '../common/store/keys';
 
 export const PUBLISH_WINDOW = { name: 'homework_publish', page: 'homework/homework_publish' } as const;
 /** The picture path(s) handed to the publishing screen, which reads and removes the key. */
-export const PUBLISH_PICTURE_KEY = 'homeworkPublishPicPath';
+export const PUBLISH_PICTURE_KEY = keys.homeworkPublishPicPath.name;
 
 export interface HomeworkShortcut {
   /** The sheet of "图库" (0) and "拍照" (1). */
@@ -20,7 +22,7 @@ export interface HomeworkShortcut {
 }
 
 export function createHomeworkShortcut(): HomeworkShortcut {
-  const { windows, kv, actionSheet, camera, images } = platform();
+  const { actionSheet, camera, images } = platform();
   const shortcut: HomeworkShortcut = {
     async toTakePhoto() {
       const choice = await actionSheet.show({ cancel: '取消', buttons: ['图库', '拍照'] });
@@ -36,11 +38,10 @@ export function createHomeworkShortcut(): HomeworkShortcut {
       if (picture?.path) shortcut.trunToPublishPage(picture.path);
     },
     trunToPublishPage(path) {
-      kv.set(PUBLISH_PICTURE_KEY, path);
-      windows.openWindow({ ...PUBLISH_WINDOW });
+      openScreen(PUBLISH_WINDOW.name, PUBLISH_WINDOW.page, { homeworkPublishPicPath: path });
     },
     toPublishPage() {
-      windows.openWindow({ ...PUBLISH_WINDOW });
+      openScreen(PUBLISH_WINDOW.name, PUBLISH_WINDOW.page);
     },
   };
   return shortcut;

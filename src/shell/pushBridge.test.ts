@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { testApp } from '../test-support/app';
 import type { TestPlatform } from '../platform/testing';
-import { initDB, initDBAfterLogin, selectData } from '../push/pushDB';
+import { initDB, initDBAfterLogin, selectData } from '../push/public';
 import { pushEnvelope } from './pushBridge';
 
 const PUSH = JSON.stringify({ title: '新作业', content: '数学', extras: { msgType: '4', homeworkId: 'h1' } });

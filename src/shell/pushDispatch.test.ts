@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testApp } from '../test-support/app';
 import type { TestPlatform } from '../platform/testing';
-import type { PushMessage } from '../push/pushMessage';
+import type { PushMessage } from '../common/pushes/pushMessage';
 import { createPushDispatch } from './pushDispatch';
 
 const FIELDS = [

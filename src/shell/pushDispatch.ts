@@ -7,7 +7,7 @@ import { platform } from '../platform';
 import { CHANNELS, postChannel } from '../common/store/channels';
 import { checkServerAndUser } from '../common/session/checkServerAndUser';
 import { textOf } from '../common/text/decode';
-import { pushTypeOf, type PushMessage } from '../push/pushMessage';
+import { pushTypeOf, type PushMessage } from '../common/pushes/pushMessage';
 import { PUSH_TYPES } from '../features';
 import type { KeySource, PushTypeEntry } from '../common/feature/manifest';
 import { keys } from '../common/store/keys';

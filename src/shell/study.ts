@@ -10,7 +10,7 @@ import { checkServerAndUser } from '../common/session/checkServerAndUser';
 import { decodeJson, sameCode } from '../common/text/decode';
 import { decodeMenuList, decodeUserList, type MenuListItem, type UserListEntry } from '../common/session/records';
 import { stateText } from '../common/session/signInState';
-import { pushTypeOf } from '../push/pushMessage';
+import { pushTypeOf } from '../common/pushes/pushMessage';
 import { dailyStrip, requestCounts, requestDayAttendance, type AttendanceCounts, type DayAttendance } from './attendanceStrip';
 import { createFeatureGrid } from './featureGrid';
 import { createHomeworkShortcut, publishRow } from './publishRow';

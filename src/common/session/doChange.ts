@@ -8,6 +8,7 @@ import { saveAreaKeys, stateText } from './signInState';
 import type { SwitchCode } from '../codes/switchCodes';
 import { NO_LEASE, type SwitchLease } from './switchLock';
 import { keys } from '../store/keys';
+import { openScreen } from '../screens/openScreen';
 
 export const SWITCHING_TEXT = '切换中...';
 export const SWITCHED_TEXT = '切换成功。';
@@ -61,8 +62,6 @@ export async function doChange(
   }
   keys.relationName.set('');
   windows.toast({ text: PARENT_WITHOUT_CHILD_TEXT, duration: 1000 });
-  keys.relateUserPhone.set(stateText('phone'));
-  keys.relateUserName.set(stateText('realUserName'));
-  windows.openWindow({ name: 'addChild', page: 'addChild' });
+  openScreen('addChild', 'addChild', { relateUserPhone: stateText('phone'), relateUserName: stateText('realUserName') });
   return '1';
 }

@@ -10,6 +10,7 @@ import type { LoginData } from './loginData';
 import type { CenterServerAllData } from './records';
 import { saveAreaKeys, saveRoleKeys, stateText } from './signInState';
 import { keys } from '../store/keys';
+import { openScreen } from '../screens/openScreen';
 
 export { AREA_LOGIN_TIMEOUT_MS } from './areaSignIn';
 export const SIGN_IN_FAILED_TEXT = '登录失败，请稍后重试';
@@ -35,12 +36,9 @@ function toast(text: string, duration: number): void {
 }
 
 function saveParentWithoutChild(): void {
-  const { windows } = platform();
   keys.relationName.set('');
   toast(PARENT_WITHOUT_CHILD_TEXT, 1000);
-  keys.relateUserPhone.set(stateText('phone'));
-  keys.relateUserName.set(stateText('realUserName'));
-  windows.openWindow({ name: 'addChild', page: 'addChild' });
+  openScreen('addChild', 'addChild', { relateUserPhone: stateText('phone'), relateUserName: stateText('realUserName') });
 }
 
 async function acceptReply(reply: LoginData): Promise<'chat' | 'noChild'> {
@@ -82,7 +80,7 @@ export async function reLoginInBack(
   await saveHandOver(loginNames, pwds);
   if (centerData.userServer.length === 0) {
     windows.closeToast();
-    windows.openWindow({ name: 'relateTips', page: 'relateTips' });
+    openScreen('relateTips', 'relateTips');
     return done('noServer');
   }
   // The push store of the account is prepared by the root window, which owns it.

@@ -11,6 +11,7 @@ import { centerCall } from '../net/call';
 import { envelopeOnly } from '../net/replyDecoders';
 import { versionReplyOf } from './versionReply';
 import { keys } from '../store/keys';
+import { openScreen } from '../screens/openScreen';
 
 export { getVersion, type AppInformation } from './getVersion';
 
@@ -59,5 +60,5 @@ export async function checkVersion(stillWanted: () => boolean = () => true): Pro
   keys.update_appname.set(app.name);
   keys.update_url.set(reply.updateURL);
   if (os === '2') installer.openUrl(reply.updateURL);
-  else windows.openWindow({ name: 'update', page: 'update', animation: 'fade' });
+  else openScreen('update', 'update', {}, { animation: 'fade' });
 }

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { serverPictureUrl } from './serverPicture';
-import { birthdayPicture, DEFAULT_BIRTHDAY_PICTURE } from './birthdayPictures';
-import hbP4 from '../assets/hb_p4.svg';
+import { birthdayPicture, DEFAULT_BIRTHDAY_PICTURE } from '../../push/birthdayPictures';
+import hbP4 from '../../assets/hb_p4.svg';
 
 const BASE = 'http://127.0.0.1:8701';
 

@@ -1,5 +1,5 @@
 /** A push notification as the push server sends it. */
-import { isObject, parseJson } from '../common/text/decode';
+import { isObject, parseJson } from '../text/decode';
 
 /**
  * The push's data. Only `msgType` is checked on parsing; every other member is as the push
