@@ -1,4 +1,6 @@
 import { defineConfig } from 'vitest/config';
+import { cspPlugin } from './build/csp-plugin.ts';
+import { cspSettingsFrom } from './build/csp-settings.ts';
 import { serviceWorker } from './build/service-worker.ts';
 
 // The central server base is a build setting; by default it is the local stand-in.
@@ -10,7 +12,7 @@ export default defineConfig({
     __CHAT_APP_KEY__: JSON.stringify(process.env.CHAT_APP_KEY ?? 'vorn#schoolapp'),
     __PUSH_APP_KEY__: JSON.stringify(process.env.PUSH_APP_KEY ?? 'vorn-push-demo'),
   },
-  plugins: [serviceWorker()],
+  plugins: [cspPlugin(cspSettingsFrom(process.env)), serviceWorker()],
   build: { target: 'es2022', sourcemap: false },
   test: {
     environment: 'happy-dom',
