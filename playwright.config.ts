@@ -1,12 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './tests/e2e/chromium';
-import { APP_URL } from './tests/e2e/env';
+import { APP_URL, E2E_PORTS } from './tests/e2e/env';
 
 // The browser tests start the stand-in and a static server for the built app themselves (global setup).
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: `test-results/${process.env.E2E_PORT_BASE ?? 18700}`,
+  outputDir: `test-results/${E2E_PORTS.center}`,
   timeout: 30_000,
   fullyParallel: false,
   workers: 1,

@@ -2,6 +2,9 @@
  * Start-up and sign-in figures (not a test): the gzip size of the JavaScript loaded before the first
  * page shows, the median time from navigation to the first page beside a bare static page, and the
  * median time from the tap on "登录" to the main window beside the stand-in's own reply times.
+ *
+ * Ports: BENCH_PORT_BASE (18900) for the central server, the area servers at +1 and +2, the app at +3,
+ * so that a benchmark runs beside `npm start` and the browser tests.
  */
 import { execFileSync } from 'node:child_process';
 import { readFile, writeFile } from 'node:fs/promises';
@@ -9,12 +12,14 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { startStandin } from '../standin/index';
+import { portsFrom } from './ports';
 import { serveStatic } from './static-server';
 import { chromiumPath } from '../tests/e2e/chromium';
 
 const RUNS = 10;
-const OUT = '.bench/dist';
-const PORTS = { center: 18900, A: 18901, B: 18902, app: 18903 };
+const PORTS = portsFrom('BENCH_PORT_BASE', 18900);
+// One folder per base, so that two benchmarks on their own ports do not build over each other.
+const OUT = `.bench/dist-${PORTS.center}`;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -51,7 +56,7 @@ async function main(): Promise<void> {
   });
   await writeFile(join(OUT, 'bench-static.html'), '<!doctype html><meta charset="utf-8"><title>static</title><h1>static</h1>');
   const appUrl = `http://127.0.0.1:${PORTS.app}/`;
-  const standin = await startStandin({ controls: true, appOrigin: appUrl.slice(0, -1), ports: PORTS });
+  const standin = await startStandin({ controls: true, appOrigin: appUrl.slice(0, -1), ports: { center: PORTS.center, A: PORTS.A, B: PORTS.B } });
   const server = await serveStatic(OUT, PORTS.app);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -1,9 +1,20 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
-import { connect } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from '../standin/index';
 
-const PORTS = { APP_PORT: '18810', STANDIN_CENTER_PORT: '18811', STANDIN_AREA_A_PORT: '18812', STANDIN_AREA_B_PORT: '18813' };
+/** A port that nothing listens on now, so that this test never meets another run or a demo. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 function listening(port: string): Promise<boolean> {
   return new Promise((resolve) => {
@@ -16,8 +27,17 @@ function listening(port: string): Promise<boolean> {
   });
 }
 
+const lastAccount = DEMO_ACCOUNTS.at(-1)!;
+const LAST_LINE = `  ${lastAccount.phone} / ${lastAccount.password}   ${lastAccount.what}`;
+
+/** How the output ends, after the build's listing: the app's address, then the demo accounts. */
+const ending = (appPort: string) =>
+  [`App:              http://127.0.0.1:${appPort}/`, '', 'Demo accounts (phone / password):', ...DEMO_ACCOUNTS.map((x) => `  ${x.phone} / ${x.password}   ${x.what}`)].join('\n') + '\n';
+
 describe('npm start', () => {
-  it('serves the app and the demo accounts, and Ctrl-C leaves nothing running', async () => {
+  it('serves the app, ends its output with the address and the demo accounts, and Ctrl-C leaves nothing running', async () => {
+    const [app, center, a, b] = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
+    const PORTS = { APP_PORT: `${app}`, STANDIN_CENTER_PORT: `${center}`, STANDIN_AREA_A_PORT: `${a}`, STANDIN_AREA_B_PORT: `${b}` };
     const child = spawn('node_modules/.bin/tsx', ['scripts/start.ts'], {
       env: { ...process.env, ...PORTS },
       detached: true,
@@ -29,7 +49,7 @@ describe('npm start', () => {
       const timer = setTimeout(() => reject(new Error(`no start-up banner:\n${out}`)), 90_000);
       child.stdout.on('data', (chunk: Buffer) => {
         out += chunk.toString();
-        if (out.includes('Ctrl-C stops everything')) {
+        if (out.includes(LAST_LINE)) {
           clearTimeout(timer);
           resolve();
         }
@@ -37,8 +57,6 @@ describe('npm start', () => {
       child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString()));
     });
     try {
-      expect(out).toContain(`App:              http://127.0.0.1:${PORTS.APP_PORT}/`);
-      expect(out).toContain('13800000001 / 123456');
       const page = await fetch(`http://127.0.0.1:${PORTS.APP_PORT}/`);
       expect(page.status).toBe(200);
       expect(await page.text()).toContain('<div id="app">');
@@ -46,11 +64,15 @@ describe('npm start', () => {
         `http://127.0.0.1:${PORTS.STANDIN_CENTER_PORT}/appservice/loginAction/login.do?phone=13800000002&password=123456&os=3&version=02.06.0001`,
       );
       expect(await login.json()).toMatchObject({ statue: '0', loginName: '13800000002' });
+      expect(out).toContain('  13800000001 / 123456');
+      expect(out.endsWith(ending(PORTS.APP_PORT))).toBe(true);
     } finally {
       // Ctrl-C in a terminal reaches the whole process group.
       process.kill(-child.pid!, 'SIGINT');
     }
     await exited;
+    // Nothing came after the accounts, not even while stopping.
+    expect(out.endsWith(ending(PORTS.APP_PORT))).toBe(true);
     for (const port of Object.values(PORTS)) expect(await listening(port)).toBe(false);
   }, 120_000);
 });

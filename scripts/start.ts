@@ -9,15 +9,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { DEMO_ACCOUNTS, startStandin, type RunningStandin } from '../standin/index';
+import { portSetting as port } from './ports';
 import { serveStatic } from './static-server';
-
-function port(name: string, fallback: number): number {
-  const text = process.env[name];
-  if (text === undefined || text === '') return fallback;
-  const n = Number(text);
-  if (!Number.isInteger(n) || n < 1 || n > 65535) throw new Error(`${name} must be a port number, not "${text}"`);
-  return n;
-}
 
 const children = new Set<ChildProcess>();
 let standin: RunningStandin | null = null;
@@ -63,17 +56,18 @@ async function main(): Promise<void> {
   standin = await startStandin({ ports, controls: true, appOrigin });
   site = await serveStatic('dist', appPort);
 
+  // What one needs to try the app comes last, where the terminal shows it; nothing is printed after it.
   const lines = [
     '',
-    `App:              ${appOrigin}/`,
     `Central server:   ${standin.centerUrl}   (test controls under /__standin/)`,
     `Area servers:     A ${standin.areaUrls.A}/kzqservice/   B ${standin.areaUrls.B}/kzqservice/`,
     `Chat and push:    ${standin.chatUrl}   ${standin.pushUrl}`,
+    'Ctrl-C stops everything.',
+    '',
+    `App:              ${appOrigin}/`,
     '',
     'Demo accounts (phone / password):',
     ...DEMO_ACCOUNTS.map((a) => `  ${a.phone} / ${a.password}   ${a.what}`),
-    '',
-    'Ctrl-C stops everything.',
   ];
   console.log(lines.join('\n'));
 }

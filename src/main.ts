@@ -2,6 +2,7 @@ import './styles.css';
 import { installPlatform } from './platform/index';
 import { createWebPlatform } from './platform/web/index';
 import { claimApp, type AppTenure } from './platform/web/single-instance';
+import { registerOfflineShell } from './platform/web/offline-shell';
 import { loadPage } from './pages';
 import widget from './widget.json';
 
@@ -20,3 +21,5 @@ const container = document.getElementById('app') ?? document.body;
 // top-level await: with it the bundler moves the modules that lazily loaded pages share out of this
 // entry, and the first window would wait for a dozen script fetches instead of one.
 void claimApp({ host: container, appName: widget.name }).then((tenure) => boot(container, tenure));
+// The app's own files are kept for a start without a network, whichever tab runs the app.
+registerOfflineShell();

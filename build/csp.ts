@@ -1,0 +1,47 @@
+import type { CspSettings } from './csp-settings.ts';
+
+// The local stand-in: the central server, its relays and both area servers on 127.0.0.1.
+const LOCAL = ['http://127.0.0.1:*', 'ws://127.0.0.1:*'];
+// Servers behind TLS may be reached wherever they are, as before.
+const TLS = ['https:', 'wss:'];
+
+/** The central server's origin, and the WebSocket origin of the chat and push relays on its port. */
+function centerSources(base: string): string[] {
+  const url = new URL(base);
+  const ws = url.protocol === 'https:' ? 'wss:' : 'ws:';
+  return [url.origin, `${ws}//${url.host}`];
+}
+
+/** Where the page may connect: the stand-in's host unless the build names a central server elsewhere. */
+export function connectSources(settings: CspSettings): string[] {
+  const standin = settings.centerIP === undefined || new URL(settings.centerIP).hostname === '127.0.0.1';
+  const sources = [
+    "'self'",
+    ...(standin ? LOCAL : []),
+    ...(settings.centerIP === undefined ? [] : centerSources(settings.centerIP)),
+    // The app reaches area servers as "http://" + host; TLS in front of them must work as well.
+    ...settings.areaHosts.flatMap((host) => [`http://${host}`, `https://${host}`]),
+    ...TLS,
+    ...(settings.allowHttp ? ['http:', 'ws:'] : []),
+  ];
+  return [...new Set(sources)];
+}
+
+/** The page's Content-Security-Policy; frame-ancestors is left to the server's header, where it works. */
+export function contentSecurityPolicy(settings: CspSettings): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    // Pictures and media come from whatever server the central or area server names.
+    "img-src 'self' data: blob: http: https:",
+    "media-src 'self' data: blob: http: https:",
+    "font-src 'self' data:",
+    `connect-src ${connectSources(settings).join(' ')}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "frame-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
