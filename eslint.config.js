@@ -10,6 +10,12 @@ const layering = {
   ],
 };
 
+// The stand-in is a test and demo server: nothing of it may end up in the shipped bundle.
+const standinImports = {
+  group: ['**/standin', '**/standin/*', '**/standin/**'],
+  message: 'The app never imports the stand-in; shared code lives in src/platform/shared/.',
+};
+
 // Markup from outside reaches the page only through the sanitising helper.
 const unsafeMarkup = {
   group: ['lit-html/directives/unsafe-*'],
@@ -36,13 +42,19 @@ export default tseslint.config(
     },
   },
   {
+    // Later blocks replace this rule's options, so each one repeats the stand-in boundary.
+    files: ['src/**/*.ts'],
+    ignores: ['src/test-support/**', '**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [unsafeMarkup, standinImports] }] },
+  },
+  {
     // Feature code sees the platform only through its interfaces.
     files: ['src/**/*.ts'],
     ignores: ['src/platform/**', 'src/main.ts', 'src/test-support/**', '**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...layering.patterns, unsafeMarkup] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...layering.patterns, unsafeMarkup, standinImports] }] },
   },
   {
     files: ['src/ui/safe-html.ts'],
-    rules: { 'no-restricted-syntax': 'off', 'no-restricted-imports': ['error', layering] },
+    rules: { 'no-restricted-syntax': 'off', 'no-restricted-imports': ['error', { patterns: [...layering.patterns, standinImports] }] },
   },
 );

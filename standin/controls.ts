@@ -6,7 +6,7 @@ import type { Hono } from 'hono';
 import type { ChatRelay } from './chat-relay';
 import { parseForce } from './forces';
 import type { StandinContext, StandinEnv } from './http-env';
-import { decodePushMessage, isObject } from './protocol';
+import { decodePushMessage, isObject } from '../src/platform/shared/relay-protocol';
 import { registerReleaseControl } from './release-control';
 import type { PushRelay } from './push-relay';
 import type { StandinState } from './state';

@@ -14,7 +14,7 @@ import { createChatRelay, type ChatRelay } from './chat-relay';
 import { registerControls } from './controls';
 import type { StandinEnv } from './http-env';
 import type { AreaId, Release } from './model';
-import { CHAT_PATH, PUSH_PATH } from './protocol';
+import { CHAT_PATH, PUSH_PATH } from '../src/platform/shared/relay-protocol';
 import { createPushRelay, type PushRelay } from './push-relay';
 import { createState, DEFAULT_PORTS, endpointsFor, type Endpoints, type StandinState } from './state';
 import { attachRelays } from './ws-server';

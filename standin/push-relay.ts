@@ -11,7 +11,7 @@ import {
   parseFrame,
   type PushMessageWire,
   type PushServerFrame,
-} from './protocol';
+} from '../src/platform/shared/relay-protocol';
 import type { RelayLink, RelayPeer } from './relay-link';
 import type { StandinState } from './state';
 

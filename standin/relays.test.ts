@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startStandin, type RunningStandin } from './index';
-import { CHAT_CLOSE_BASE } from './protocol';
+import { CHAT_CLOSE_BASE } from '../src/platform/shared/relay-protocol';
 import type { AnyJson } from './test-support';
 
 let standin: RunningStandin;

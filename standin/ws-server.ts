@@ -2,7 +2,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import { MAX_FRAME_BYTES } from './protocol';
+import { MAX_FRAME_BYTES } from '../src/platform/shared/relay-protocol';
 import type { RelayLink, RelayPeer } from './relay-link';
 
 export type RelayRoutes = Record<string, (link: RelayLink) => RelayPeer>;

@@ -14,7 +14,7 @@ import {
   relayUrl,
   type PushClientFrame,
   type PushMessageWire,
-} from '../../../standin/protocol';
+} from '../shared/relay-protocol';
 import { element, OVERLAY_Z } from './overlay';
 
 export interface WebPushServiceOptions {
