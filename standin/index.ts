@@ -122,7 +122,10 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
   apps.state.configure(endpoints);
   const relays = attachRelays(
     center,
-    { [CHAT_PATH]: (link) => apps.chatRelay.connect(link), [PUSH_PATH]: (link) => apps.pushRelay.connect(link) },
+    {
+      [CHAT_PATH]: (link) => apps.chatRelay.connect(link),
+      [PUSH_PATH]: (link, handshake) => apps.pushRelay.connect(link, handshake),
+    },
     apps.state.allowedOrigins,
   );
   const ws = endpoints.centerUrl.replace(/^http/, 'ws');

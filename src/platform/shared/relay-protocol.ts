@@ -179,6 +179,8 @@ export const PUSH_ALIAS = {
   TIMEOUT: 6002,
   /** Empty, too long, or holding characters an alias may not have. */
   INVALID: 6003,
+  /** Not the alias of the account the connection is signed in as (or no live sign-in at all). */
+  NOT_YOURS: 6004,
 } as const;
 
 /** Connection state {result}: RECEIVING while connected and not stopped. */
