@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { CONTROL_HEADERS } from './control-guard';
 import { startStandin, type RunningStandin } from './index';
 import { CHAT_CLOSE_BASE } from '../src/platform/shared/relay-protocol';
 import type { AnyJson } from './test-support';
@@ -58,7 +59,7 @@ async function client(url: string, headers: Record<string, string> = { origin: A
 }
 
 async function post(path: string, body: unknown): Promise<AnyJson> {
-  const res = await fetch(standin.centerUrl + path, { method: 'POST', body: JSON.stringify(body) });
+  const res = await fetch(standin.centerUrl + path, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
   return (await res.json()) as AnyJson;
 }
 
@@ -86,7 +87,7 @@ describe('chat relay', () => {
     expect((await signIn('u1001', 'chat1001')).result).toBe(1);
     expect((await signIn('u1001', 'chat1002')).result).not.toBe(1);
     expect((await signIn('nobody', 'chat1001')).result).not.toBe(1);
-    const { requests } = (await (await fetch(`${standin.centerUrl}/__standin/requests`)).json()) as AnyJson;
+    const { requests } = (await (await fetch(`${standin.centerUrl}/__standin/requests`, { headers: CONTROL_HEADERS })).json()) as AnyJson;
     const logins = requests.filter((r: AnyJson) => r.server === 'chat');
     expect(logins).toHaveLength(3);
     expect(logins.every((r: AnyJson) => r.params.password === '***')).toBe(true);
