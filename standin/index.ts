@@ -35,6 +35,8 @@ export interface StandinAppOptions {
   /** The release the version check offers; default: the app's own version, so nothing newer. */
   release?: Release;
   endpoints?: Endpoints;
+  /** The clock of session expiry and the sign-in lock-out (ms); Date.now by default. */
+  now?: () => number;
 }
 
 export interface StandinApps {
@@ -56,6 +58,7 @@ export function createStandinApps(options: StandinAppOptions): StandinApps {
     appOrigins: origins(options.appOrigin),
     ...(options.release ? { release: options.release } : {}),
     ...(options.endpoints ? { endpoints: options.endpoints } : {}),
+    ...(options.now ? { now: options.now } : {}),
   });
   const chatRelay = createChatRelay(state);
   const pushRelay = createPushRelay(state);
