@@ -1,8 +1,10 @@
 /**
- * What every stand-in server does around its routes: the headers of every reply, preflights,
- * reading the parameters once, the request log, and the forced outcomes of the test controls.
+ * What every stand-in server does around its routes: the headers of every reply, the bounds on
+ * request bodies, preflights, reading the parameters once, the request log, and the forced
+ * outcomes of the test controls.
  */
 import type { Hono } from 'hono';
+import { bodyLimits } from './body-limits';
 import { dropConnection, forcedReply, overlay } from './forced-reply';
 import type { StandinContext, StandinEnv } from './http-env';
 import { readParams } from './http-env';
@@ -30,6 +32,7 @@ function preflight(c: StandinContext, origin: string | null): Response {
 
 export function instrument(app: Hono<StandinEnv>, server: LoggedServer, state: StandinState): void {
   app.use('*', replyHeaders(state));
+  app.use('*', bodyLimits);
   app.use('*', async (c, next) => {
     if (c.req.method === 'OPTIONS') return preflight(c, allowedOrigin(c, state));
 
