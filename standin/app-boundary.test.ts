@@ -26,11 +26,11 @@ describe('the shipped app', () => {
   it('imports nothing from the stand-in', () => {
     const offending = shippedSources(join(ROOT, 'src')).flatMap((file) =>
       relativeSpecifiers(readFileSync(file, 'utf8'))
-        .filter((spec) => {
-          const target = resolve(dirname(file), spec);
+        .filter((specifier) => {
+          const target = resolve(dirname(file), specifier);
           return target === STANDIN || target.startsWith(STANDIN + sep);
         })
-        .map((spec) => `${relative(ROOT, file)}: ${spec}`),
+        .map((specifier) => `${relative(ROOT, file)}: ${specifier}`),
     );
     expect(offending).toEqual([]);
   });
