@@ -13,13 +13,18 @@ const platformInternals = {
   message: 'Features use the platform interfaces only (src/platform/index.ts).',
 };
 
+
 // Markup from outside reaches the page only through the sanitising helper.
 const unsafeMarkup = {
   group: ['lit-html/directives/unsafe-*'],
   message: 'Markup only through src/ui/safe-html.ts.',
 };
 
-const standin = { group: ['**/standin', '**/standin/*'], message: 'The shipped app never imports the stand-in.' };
+// The stand-in is a test and demo server: nothing of it may end up in the shipped bundle.
+const standin = {
+  group: ['**/standin', '**/standin/*', '**/standin/**'],
+  message: 'The app never imports the stand-in; shared code lives in src/platform/shared/.',
+};
 
 const otherFeature = (own) =>
   FEATURES.filter((f) => f !== own).map((f) => ({
@@ -63,6 +68,11 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     ignores: appCode,
     rules: { 'no-restricted-syntax': ['error', ...markupRules, ...directRequest], ...restrict(platformInternals, unsafeMarkup, standin) },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/main.ts'],
+    ignores: ['src/platform/testing/**', '**/*.test.ts'],
+    rules: restrict(unsafeMarkup, standin),
   },
   {
     files: ['src/common/net/call.ts'],

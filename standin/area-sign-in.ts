@@ -35,6 +35,7 @@ export function registerSignInRoutes(app: Hono<StandinEnv>, scope: AreaScope): v
     store.drop(getCookie(c, store.cookieName));
     const first = user.userType === '3' ? (childrenOf(area, user)[0]?.studentId ?? '') : '';
     const session = store.create({
+      mobile,
       userId: user.userId,
       userType: user.userType,
       studentId: user.userType === '2' ? (user.studentId ?? '') : first,

@@ -12,7 +12,7 @@ import {
   decodeChatClientFrame,
   parseFrame,
   type ChatServerFrame,
-} from './protocol';
+} from '../src/platform/shared/relay-protocol';
 import type { RelayLink, RelayPeer } from './relay-link';
 import { samePassword } from './secrets';
 import type { StandinState } from './state';

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { CONTROL_HEADERS } from './control-guard';
 import { createStandinApps } from './index';
 import { areaSignIn, centerSignIn, getJson, type AnyJson } from './test-support';
 
@@ -12,9 +13,61 @@ function apps() {
 }
 
 async function control(app: ReturnType<typeof apps>['center'], path: string, body: unknown): Promise<{ status: number; json: AnyJson }> {
-  const res = await app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await app.request(path, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
   return { status: res.status, json: (await res.json()) as AnyJson };
 }
+
+async function getControl(app: ReturnType<typeof apps>['center'], path: string, params: Record<string, string> = {}): Promise<AnyJson> {
+  const q = new URLSearchParams(params).toString();
+  const res = await app.request(q ? `${path}?${q}` : path, { headers: CONTROL_HEADERS });
+  return (await res.json()) as AnyJson;
+}
+
+describe('the door of the controls', () => {
+  // What a page of another site can send without a preflight, blind in no-cors mode.
+  const SIMPLE_TYPES = ['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x'];
+
+  it.each(SIMPLE_TYPES)('refuses a %s POST without the control header, and does nothing', async (type) => {
+    const all = apps();
+    await centerSignIn(all, '13800000001');
+    const res = await all.center.request('/__standin/reset', { method: 'POST', headers: { 'content-type': type }, body: '{}' });
+    expect(res.status).toBe(403);
+    expect(all.state.centerSessions.size()).toBe(1);
+    const forced = await all.center.request('/__standin/force', { method: 'POST', headers: { 'content-type': type }, body: JSON.stringify({ path: CENTER_LOGIN, times: 1, statue: '9' }) });
+    expect(forced.status).toBe(403);
+    expect(all.state.forces.list()).toEqual([]);
+  });
+
+  it('refuses a body that is not JSON even with the header', async () => {
+    const { center, state } = apps();
+    const res = await center.request('/__standin/force', {
+      method: 'POST',
+      headers: { 'x-standin-control': '1', 'content-type': 'text/plain' },
+      body: JSON.stringify({ path: CENTER_LOGIN, times: 1, statue: '9' }),
+    });
+    expect(res.status).toBe(415);
+    expect(state.forces.list()).toEqual([]);
+  });
+
+  it.each(['/__standin/requests', '/__standin/force', '/__standin/release'])('answers GET %s only with the header', async (path) => {
+    const { center } = apps();
+    expect((await center.request(path)).status).toBe(403);
+    expect((await center.request(path, { headers: { 'x-standin-control': '1' } })).status).toBe(200);
+  });
+
+  it('grants the header to the app’s origin in a preflight and to no other', async () => {
+    const { center } = apps();
+    const ask = (origin: string) =>
+      center.request('/__standin/reset', {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,x-standin-control' },
+      });
+    expect((await ask('http://127.0.0.1:5173')).headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    const foreign = await ask('http://evil.example');
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    expect(foreign.headers.get('access-control-allow-headers')).toBeNull();
+  });
+});
 
 describe('forced outcomes', () => {
   it('forces a statue for exactly N calls, without running the endpoint', async () => {
@@ -84,7 +137,7 @@ describe('forced outcomes', () => {
   });
 
   it('refuses a body that is no JSON', async () => {
-    const res = await apps().center.request('/__standin/force', { method: 'POST', body: '{nope' });
+    const res = await apps().center.request('/__standin/force', { method: 'POST', headers: CONTROL_HEADERS, body: '{nope' });
     expect(res.status).toBe(400);
   });
 });
@@ -112,7 +165,7 @@ describe('reset and the request log', () => {
       body: 'pwd=a&passWord=b&oldPassword=c&name=d',
     });
     await areaSignIn(all, '13800000001', '1', 'B');
-    const { requests } = await getJson(center, '/__standin/requests');
+    const { requests } = await getControl(center, '/__standin/requests');
     expect(requests.map((r: AnyJson) => [r.server, r.method, r.path, r.status])).toEqual([
       ['center', 'GET', CENTER_LOGIN, 200],
       ['center', 'POST', '/appservice/x.do', 404],
@@ -122,14 +175,14 @@ describe('reset and the request log', () => {
     expect(requests[0].params).toEqual({ phone: '13800000001', password: '***', os: '1', version: '02.06.0001' });
     expect(requests[1].params).toEqual({ pwd: '***', passWord: '***', oldPassword: '***', name: 'd' });
     expect(JSON.stringify(requests)).not.toContain('secret');
-    const filtered = await getJson(center, '/__standin/requests', { path: AREA_LOGIN });
+    const filtered = await getControl(center, '/__standin/requests', { path: AREA_LOGIN });
     expect(filtered.requests).toHaveLength(1);
   });
 
   it('has no controls, no log and no forces when started without them', async () => {
     const { center, state } = createStandinApps({ controls: false });
-    expect((await center.request('/__standin/reset', { method: 'POST' })).status).toBe(404);
-    expect((await center.request('/__standin/requests')).status).toBe(404);
+    expect((await center.request('/__standin/reset', { method: 'POST', headers: CONTROL_HEADERS, body: '{}' })).status).toBe(404);
+    expect((await center.request('/__standin/requests', { headers: CONTROL_HEADERS })).status).toBe(404);
     await getJson(center, CENTER_LOGIN, SIGN_IN);
     expect(state.log.list()).toEqual([]);
   });

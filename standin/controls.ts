@@ -1,12 +1,13 @@
 /**
  * The test controls under "/__standin/" on the central port, JSON in and out. They exist only when
- * the stand-in is started for tests or the demo.
+ * the stand-in is started for tests or the demo, and answer only requests through their door.
  */
 import type { Hono } from 'hono';
 import type { ChatRelay } from './chat-relay';
+import { controlGuard } from './control-guard';
 import { parseForce } from './forces';
 import type { StandinContext, StandinEnv } from './http-env';
-import { decodePushMessage, isObject } from './protocol';
+import { decodePushMessage, isObject } from '../src/platform/shared/relay-protocol';
 import { registerReleaseControl } from './release-control';
 import type { PushRelay } from './push-relay';
 import type { StandinState } from './state';
@@ -24,6 +25,7 @@ function refuse(c: StandinContext, error: string): Response {
 }
 
 export function registerControls(app: Hono<StandinEnv>, state: StandinState, relays: { chat: ChatRelay; push: PushRelay }): void {
+  app.use('/__standin/*', controlGuard);
   app.post('/__standin/reset', (c) => {
     state.reset();
     return c.json({ ok: true });

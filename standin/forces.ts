@@ -3,7 +3,7 @@
  * server serves it, answer with a given `statue`, HTTP status, delay, extra reply members or a
  * dropped connection instead of the normal answer.
  */
-import { isObject } from './protocol';
+import { isObject } from '../src/platform/shared/relay-protocol';
 
 export interface Force {
   path: string;

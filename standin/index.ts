@@ -14,7 +14,7 @@ import { createChatRelay, type ChatRelay } from './chat-relay';
 import { registerControls } from './controls';
 import type { StandinEnv } from './http-env';
 import type { AreaId, Release } from './model';
-import { CHAT_PATH, PUSH_PATH } from './protocol';
+import { CHAT_PATH, PUSH_PATH } from '../src/platform/shared/relay-protocol';
 import { createPushRelay, type PushRelay } from './push-relay';
 import { createState, DEFAULT_PORTS, endpointsFor, type Endpoints, type StandinState } from './state';
 import { attachRelays } from './ws-server';
@@ -35,6 +35,8 @@ export interface StandinAppOptions {
   /** The release the version check offers; default: the app's own version, so nothing newer. */
   release?: Release;
   endpoints?: Endpoints;
+  /** The clock of session expiry and the sign-in lock-out (ms); Date.now by default. */
+  now?: () => number;
 }
 
 export interface StandinApps {
@@ -56,6 +58,7 @@ export function createStandinApps(options: StandinAppOptions): StandinApps {
     appOrigins: origins(options.appOrigin),
     ...(options.release ? { release: options.release } : {}),
     ...(options.endpoints ? { endpoints: options.endpoints } : {}),
+    ...(options.now ? { now: options.now } : {}),
   });
   const chatRelay = createChatRelay(state);
   const pushRelay = createPushRelay(state);
@@ -122,7 +125,10 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
   apps.state.configure(endpoints);
   const relays = attachRelays(
     center,
-    { [CHAT_PATH]: (link) => apps.chatRelay.connect(link), [PUSH_PATH]: (link) => apps.pushRelay.connect(link) },
+    {
+      [CHAT_PATH]: (link) => apps.chatRelay.connect(link),
+      [PUSH_PATH]: (link, handshake) => apps.pushRelay.connect(link, handshake),
+    },
     apps.state.allowedOrigins,
   );
   const ws = endpoints.centerUrl.replace(/^http/, 'ws');

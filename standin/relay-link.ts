@@ -4,6 +4,15 @@ export interface RelayLink {
   close(code: number, reason: string): void;
 }
 
+/**
+ * What the connection's opening request carried. A WebSocket sends cookies only with its upgrade,
+ * so this is all a relay ever learns of the client's sign-in.
+ */
+export interface RelayHandshake {
+  /** A cookie of the upgrade request; undefined without one. */
+  cookie(name: string): string | undefined;
+}
+
 /** What a relay does with one connection's frames and its end. */
 export interface RelayPeer {
   receive(text: string): void;

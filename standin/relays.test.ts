@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { CONTROL_HEADERS } from './control-guard';
 import { startStandin, type RunningStandin } from './index';
-import { CHAT_CLOSE_BASE } from './protocol';
+import { CHAT_CLOSE_BASE } from '../src/platform/shared/relay-protocol';
 import type { AnyJson } from './test-support';
 
 let standin: RunningStandin;
@@ -23,7 +24,10 @@ interface Client {
   closed: Promise<number>;
 }
 
-async function client(url: string, headers: Record<string, string> = {}): Promise<Client> {
+const APP_ORIGIN = 'http://127.0.0.1:5173';
+
+/** A relay client; it comes from the app's origin unless the headers say otherwise. */
+async function client(url: string, headers: Record<string, string> = { origin: APP_ORIGIN }): Promise<Client> {
   const ws = new WebSocket(url, { headers });
   const frames: AnyJson[] = [];
   const waiters: { test: (f: AnyJson) => boolean; done: (f: AnyJson) => void }[] = [];
@@ -55,7 +59,7 @@ async function client(url: string, headers: Record<string, string> = {}): Promis
 }
 
 async function post(path: string, body: unknown): Promise<AnyJson> {
-  const res = await fetch(standin.centerUrl + path, { method: 'POST', body: JSON.stringify(body) });
+  const res = await fetch(standin.centerUrl + path, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
   return (await res.json()) as AnyJson;
 }
 
@@ -83,7 +87,7 @@ describe('chat relay', () => {
     expect((await signIn('u1001', 'chat1001')).result).toBe(1);
     expect((await signIn('u1001', 'chat1002')).result).not.toBe(1);
     expect((await signIn('nobody', 'chat1001')).result).not.toBe(1);
-    const { requests } = (await (await fetch(`${standin.centerUrl}/__standin/requests`)).json()) as AnyJson;
+    const { requests } = (await (await fetch(`${standin.centerUrl}/__standin/requests`, { headers: CONTROL_HEADERS })).json()) as AnyJson;
     const logins = requests.filter((r: AnyJson) => r.server === 'chat');
     expect(logins).toHaveLength(3);
     expect(logins.every((r: AnyJson) => r.params.password === '***')).toBe(true);
@@ -140,15 +144,23 @@ describe('chat relay', () => {
     expect(again.result).toBe(1);
   });
 
-  it('refuses a browser of another origin', async () => {
-    await expect(client(standin.chatUrl, { origin: 'http://evil.example' })).rejects.toThrow(/403/);
-    await expect(client(standin.chatUrl, { origin: 'http://127.0.0.1:5173' })).resolves.toBeTruthy();
+  it.each(['chat', 'push'] as const)('%s relay refuses a page of another origin and a client that names none', async (relay) => {
+    const url = relay === 'chat' ? standin.chatUrl : standin.pushUrl;
+    await expect(client(url, { origin: 'http://evil.example' })).rejects.toThrow(/403/);
+    await expect(client(url, {})).rejects.toThrow(/403/);
+    await expect(client(url, { origin: APP_ORIGIN })).resolves.toBeTruthy();
   });
 });
 
+/** The central session cookie of a fresh sign-in ("VORN_CENTER_SID=..."). */
+async function centerCookie(phone: string): Promise<string> {
+  const res = await fetch(`${standin.centerUrl}/appservice/loginAction/login.do?phone=${phone}&password=123456`);
+  return (res.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+}
+
 describe('push relay', () => {
   async function withAlias(alias: string): Promise<Client> {
-    const c = await client(standin.pushUrl);
+    const c = await client(standin.pushUrl, { origin: APP_ORIGIN, cookie: await centerCookie(alias) });
     c.send({ type: 'setAlias', alias });
     expect(await c.next((f) => f.type === 'aliasResult')).toEqual({ type: 'aliasResult', result: 0, alias });
     return c;
@@ -181,8 +193,31 @@ describe('push relay', () => {
   });
 
   it.each(['', 'a b', 'x'.repeat(41), '<script>'])('refuses the alias %j', async (alias) => {
-    const c = await client(standin.pushUrl);
+    const c = await client(standin.pushUrl, { origin: APP_ORIGIN, cookie: await centerCookie('13800000001') });
     c.send({ type: 'setAlias', alias });
     expect((await c.next()).result).not.toBe(0);
+  });
+
+  async function aliasResult(alias: string, cookie: string | null): Promise<number> {
+    const c = await client(standin.pushUrl, cookie === null ? { origin: APP_ORIGIN } : { origin: APP_ORIGIN, cookie });
+    c.send({ type: 'setAlias', alias });
+    return (await c.next((f) => f.type === 'aliasResult')).result as number;
+  }
+
+  it('sets only the alias of the account that the connection is signed in as', async () => {
+    const mine = await centerCookie('13800000001');
+    expect(await aliasResult('13800000002', mine)).not.toBe(0);
+    expect(await aliasResult('13800000002', null)).not.toBe(0);
+    expect(await aliasResult('13800000002', 'VORN_CENTER_SID=' + 'A'.repeat(43))).not.toBe(0);
+    expect(await post('/__standin/push', { alias: '13800000002', ...PUSH })).toEqual({ ok: true, delivered: 0 });
+    expect(await aliasResult('13800000001', mine)).toBe(0);
+  });
+
+  it('refuses the alias once the sign-in the connection carried has ended', async () => {
+    const cookie = await centerCookie('13800000001');
+    const c = await client(standin.pushUrl, { origin: APP_ORIGIN, cookie });
+    await post('/__standin/reset', {});
+    c.send({ type: 'setAlias', alias: '13800000001' });
+    expect((await c.next((f) => f.type === 'aliasResult')).result).not.toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { CONTROL_HEADERS } from './control-guard';
 import { createStandinApps } from './index';
 import { getJson } from './test-support';
 
@@ -7,7 +8,7 @@ const VERSION = '/appservice/versionAction/search.do';
 const BUILT = { os: '1', version: '02.06.0001' };
 
 function setRelease(center: ReturnType<typeof createStandinApps>['center'], body: unknown) {
-  return center.request('/__standin/release', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return center.request('/__standin/release', { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
 }
 
 describe('release control', () => {
@@ -22,7 +23,7 @@ describe('release control', () => {
     expect(pkg.status).toBe(200);
     expect(await pkg.text()).toMatch(/^PK-standin vorn 02\.07\.0000/);
 
-    await center.request('/__standin/reset', { method: 'POST' });
+    await center.request('/__standin/reset', { method: 'POST', headers: CONTROL_HEADERS, body: '{}' });
     expect(await getJson(center, VERSION, BUILT)).toMatchObject({ updateFlag: 'false' });
   });
 

@@ -8,7 +8,7 @@ import { wholeIn } from './forces';
 import type { StandinEnv } from './http-env';
 import type { Release } from './model';
 import type { StandinState } from './state';
-import { isObject } from './protocol';
+import { isObject } from '../src/platform/shared/relay-protocol';
 import { MAX_PACKAGE_SIZE } from './update-package';
 import { isVersion } from './versions';
 

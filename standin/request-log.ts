@@ -29,6 +29,23 @@ export function maskParams(params: Record<string, string>): Record<string, strin
   return out;
 }
 
+/**
+ * The log keeps up to 2000 requests, and a body may hold 2 MB of fields: it keeps each name and
+ * value only this long (a cut one ends in "…") and only the first parameters of a request.
+ */
+export const MAX_LOGGED_TEXT = 300;
+export const MAX_LOGGED_PARAMS = 50;
+
+function cut(text: string): string {
+  return text.length > MAX_LOGGED_TEXT ? `${text.slice(0, MAX_LOGGED_TEXT)}…` : text;
+}
+
+function shortened(params: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(params).slice(0, MAX_LOGGED_PARAMS)) out[cut(name)] = cut(value);
+  return out;
+}
+
 const LIMIT = 2000;
 
 export function createRequestLog(now: () => Date = () => new Date()): RequestLog {
@@ -37,7 +54,7 @@ export function createRequestLog(now: () => Date = () => new Date()): RequestLog
   return {
     add(entry) {
       seq += 1;
-      const logged: LoggedRequest = { seq, time: now().toISOString(), ...entry, params: maskParams(entry.params), status: null };
+      const logged: LoggedRequest = { seq, time: now().toISOString(), ...entry, params: shortened(maskParams(entry.params)), status: null };
       entries.push(logged);
       if (entries.length > LIMIT) entries = entries.slice(entries.length - LIMIT);
       return logged;

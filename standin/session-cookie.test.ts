@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createCookieJar } from '../src/platform/testing/cookie-jar';
 import { createNodeTransport } from '../src/platform/testing/node-transport';
+import { CONTROL_HEADERS } from './control-guard';
 import { startStandin, type RunningStandin } from './index';
 
 let standin: RunningStandin;
@@ -22,7 +23,7 @@ describe('session cookies under browser globals', () => {
     expect(await get(`${standin.centerUrl}/appservice/loginAction/login.do?phone=13800000002&password=123456`)).toMatchObject({ statue: '0' });
     await standin.apps.center.request('/__standin/force', {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: CONTROL_HEADERS,
       body: JSON.stringify({ path: '/kzqservice/loginAction/login.do', times: 1, reply: { name: '改名' } }),
     });
     expect(await get(`${standin.areaUrls.A}/kzqservice/loginAction/login.do?mobile=13800000002&userType=3`)).toMatchObject({ statue: '0', name: '改名' });

@@ -10,6 +10,8 @@ import type { AreaId, UserType } from './model';
 export interface Session {
   readonly id: string;
   readonly area: AreaId;
+  /** The account's phone number: sessions are counted per account, whichever role they hold. */
+  readonly mobile: string;
   readonly userId: string;
   readonly userType: UserType;
   /** The current child of a parent, the student of a student role, "" otherwise. */
@@ -34,11 +36,18 @@ interface Store<S extends { id: string; lastSeen: number }, F> {
   size(): number;
 }
 
-export type SessionStore = Store<Session, { userId: string; userType: UserType; studentId: string }>;
+export type SessionStore = Store<Session, { mobile: string; userId: string; userType: UserType; studentId: string }>;
 export type CenterSessionStore = Store<CenterSession, { loginName: string }>;
 
 export const SESSION_IDLE_MS = 12 * 60 * 60 * 1000;
-export const MAX_SESSIONS = 5000;
+/**
+ * Sign-ins one account may hold at once (browsers, devices); a further one ends that account's least
+ * recently used. The bound is per account so that one account's sign-ins never end another's. There
+ * is no bound across accounts: a session opens only after a password check (central) or for the
+ * account of a live central session (area), and the accounts are the seed's, so the total stays
+ * within accounts × this bound.
+ */
+export const MAX_SESSIONS_PER_ACCOUNT = 10;
 const ID_PATTERN = /^[A-Za-z0-9_-]{43}$/;
 
 export const CENTER_COOKIE = 'VORN_CENTER_SID';
@@ -46,18 +55,38 @@ export const CENTER_COOKIE = 'VORN_CENTER_SID';
 function createStore<S extends { id: string; lastSeen: number }, F>(
   cookieName: string,
   make: (id: string, fields: F, lastSeen: number) => S,
+  accountOf: (session: S) => string,
   now: () => number,
 ): Store<S, F> {
   const sessions = new Map<string, S>();
+  const byAccount = new Map<string, Set<S>>();
+
+  function remove(session: S): void {
+    sessions.delete(session.id);
+    const mine = byAccount.get(accountOf(session));
+    mine?.delete(session);
+    if (mine?.size === 0) byAccount.delete(accountOf(session));
+  }
+
+  function leastRecentlyUsed(mine: Set<S>): S | undefined {
+    let oldest: S | undefined;
+    for (const session of mine) if (!oldest || session.lastSeen < oldest.lastSeen) oldest = session;
+    return oldest;
+  }
+
   return {
     cookieName,
     create(fields) {
-      // The oldest session goes first when the store is full, so a flood of sign-ins cannot grow it without end.
-      if (sessions.size >= MAX_SESSIONS) {
-        const oldest = sessions.keys().next();
-        if (!oldest.done) sessions.delete(oldest.value);
-      }
       const session = make(randomBytes(32).toString('base64url'), fields, now());
+      const account = accountOf(session);
+      const mine = byAccount.get(account) ?? new Set<S>();
+      while (mine.size >= MAX_SESSIONS_PER_ACCOUNT) {
+        const oldest = leastRecentlyUsed(mine);
+        if (!oldest) break;
+        remove(oldest);
+      }
+      mine.add(session);
+      byAccount.set(account, mine);
       sessions.set(session.id, session);
       return session;
     },
@@ -66,17 +95,19 @@ function createStore<S extends { id: string; lastSeen: number }, F>(
       const session = sessions.get(id);
       if (!session) return null;
       if (now() - session.lastSeen > SESSION_IDLE_MS) {
-        sessions.delete(id);
+        remove(session);
         return null;
       }
       session.lastSeen = now();
       return session;
     },
     drop(id) {
-      if (typeof id === 'string') sessions.delete(id);
+      const session = typeof id === 'string' ? sessions.get(id) : undefined;
+      if (session) remove(session);
     },
     clear() {
       sessions.clear();
+      byAccount.clear();
     },
     size() {
       return sessions.size;
@@ -85,9 +116,9 @@ function createStore<S extends { id: string; lastSeen: number }, F>(
 }
 
 export function createSessionStore(area: AreaId, now: () => number = Date.now): SessionStore {
-  return createStore(`KZQ_${area}_SID`, (id, fields, lastSeen) => ({ id, area, ...fields, lastSeen }), now);
+  return createStore(`KZQ_${area}_SID`, (id, fields, lastSeen) => ({ id, area, ...fields, lastSeen }), (s) => s.mobile, now);
 }
 
 export function createCenterSessionStore(now: () => number = Date.now): CenterSessionStore {
-  return createStore(CENTER_COOKIE, (id, fields, lastSeen) => ({ id, ...fields, lastSeen }), now);
+  return createStore(CENTER_COOKIE, (id, fields, lastSeen) => ({ id, ...fields, lastSeen }), (s) => s.loginName, now);
 }

@@ -9,6 +9,7 @@ import { AREA_IDS, type AreaId, type Release, type StandinData } from './model';
 import { createRequestLog, type RequestLog } from './request-log';
 import { buildSeed } from './seed';
 import { createCenterSessionStore, createSessionStore, type CenterSessionStore, type SessionStore } from './sessions';
+import { createSignInLockout, type SignInLockout } from './sign-in-lockout';
 
 export interface Endpoints {
   /** "http://127.0.0.1:8700", no trailing slash. */
@@ -32,12 +33,14 @@ export interface StandinState {
   readonly sessions: Record<AreaId, SessionStore>;
   /** Central sign-ins, which an area sign-in must come with. */
   readonly centerSessions: CenterSessionStore;
+  /** Wrong central passwords per phone, and the phones paused for them. */
+  readonly signInLockout: SignInLockout;
   readonly forces: ForceTable;
   readonly log: RequestLog;
   data: StandinData;
   chat: ChatStore;
   endpoints: Endpoints;
-  /** The seed again: data, chat store, sessions, forces and log start over. */
+  /** The seed again: data, chat store, sessions, lock-outs, forces and log start over. */
   reset(): void;
   /** New addresses (the real ports), then a reset so the seed hands them out. */
   configure(endpoints: Endpoints): void;
@@ -48,6 +51,8 @@ export interface StateOptions {
   appOrigins: string[];
   release?: Release;
   endpoints?: Endpoints;
+  /** The clock of session expiry and the sign-in lock-out, in ms; tests move it. */
+  now?: () => number;
 }
 
 export function createState(options: StateOptions): StandinState {
@@ -58,12 +63,14 @@ export function createState(options: StateOptions): StandinState {
     return { data, chat };
   };
   const endpoints = options.endpoints ?? endpointsFor(DEFAULT_PORTS);
+  const now = options.now ?? Date.now;
   const first = build(endpoints);
   const state: StandinState = {
     controls: options.controls,
     allowedOrigins: new Set(options.appOrigins),
-    sessions: { A: createSessionStore('A'), B: createSessionStore('B') },
-    centerSessions: createCenterSessionStore(),
+    sessions: { A: createSessionStore('A', now), B: createSessionStore('B', now) },
+    centerSessions: createCenterSessionStore(now),
+    signInLockout: createSignInLockout(now),
     forces: createForceTable(),
     log: createRequestLog(),
     data: first.data,
@@ -75,6 +82,7 @@ export function createState(options: StateOptions): StandinState {
       state.chat = next.chat;
       for (const id of AREA_IDS) state.sessions[id].clear();
       state.centerSessions.clear();
+      state.signInLockout.clear();
       state.forces.clear();
       state.log.clear();
     },

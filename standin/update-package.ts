@@ -31,6 +31,8 @@ export function packageResponse(release: Release): Response {
     'content-type': 'application/vnd.android.package-archive',
     'content-disposition': `attachment; filename="${packageFileName(release)}"`,
     'content-length': String(bytes.length),
+    // A file, not an API reply: it holds no secret, so a browser may keep it but asks again each time.
+    'cache-control': 'no-cache',
   };
   if (delay <= 0) return new Response(bytes, { headers });
   const part = Math.ceil(bytes.length / PARTS);

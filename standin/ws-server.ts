@@ -1,11 +1,17 @@
 /** The relays' WebSocket endpoints on an HTTP server, by path, for the app's origins only. */
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { parse as parseCookies } from 'hono/utils/cookie';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import { MAX_FRAME_BYTES } from './protocol';
-import type { RelayLink, RelayPeer } from './relay-link';
+import { MAX_FRAME_BYTES } from '../src/platform/shared/relay-protocol';
+import type { RelayHandshake, RelayLink, RelayPeer } from './relay-link';
 
-export type RelayRoutes = Record<string, (link: RelayLink) => RelayPeer>;
+export type RelayRoutes = Record<string, (link: RelayLink, handshake: RelayHandshake) => RelayPeer>;
+
+function handshakeOf(request: IncomingMessage): RelayHandshake {
+  const header = request.headers.cookie ?? '';
+  return { cookie: (name) => parseCookies(header, name)[name] };
+}
 
 function refuse(socket: Duplex, status: string): void {
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
@@ -33,18 +39,21 @@ export function attachRelays(server: Server, routes: RelayRoutes, allowedOrigins
     const path = pathOf(request);
     const route = path !== null ? routes[path] : undefined;
     if (!route) return refuse(socket, '404 Not Found');
-    // Browsers always name their origin; a page of another site may not use the relays. Clients
-    // that are no browser (the tests) send none.
+    // Browsers always name their origin, and a page of another site may not use the relays. An
+    // upgrade without one is no page of the app, so it is refused too: any program could send it,
+    // with a cookie it got hold of.
     const origin = request.headers.origin;
-    if (origin !== undefined && !allowedOrigins.has(origin)) return refuse(socket, '403 Forbidden');
+    if (origin === undefined || !allowedOrigins.has(origin)) return refuse(socket, '403 Forbidden');
+    const handshake = handshakeOf(request);
     wss.handleUpgrade(request, socket, head, (ws) => {
       sockets.add(ws);
-      const peer = route({
+      const link: RelayLink = {
         send: (t) => {
           if (ws.readyState === ws.OPEN) ws.send(t);
         },
         close: (code, reason) => ws.close(code, reason),
-      });
+      };
+      const peer = route(link, handshake);
       ws.on('message', (data, isBinary) => {
         if (isBinary) return;
         try {

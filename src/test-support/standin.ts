@@ -5,6 +5,7 @@
  */
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { startStandin, type LoggedRequest, type RunningStandin } from '../../standin';
+import { CONTROL_HEADERS } from '../../standin/control-guard';
 
 export interface StandinFixture {
   /** The running stand-in, from the file's first hook on. */
@@ -25,11 +26,7 @@ export function useStandin(): StandinFixture {
   };
 
   async function control(path: string, body: unknown = {}): Promise<unknown> {
-    const res = await standin().apps.center.request(path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+    const res = await standin().apps.center.request(path, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
     const answer: unknown = await res.json();
     if (!res.ok) throw new Error(`${path} refused with ${res.status}: ${JSON.stringify(answer)}`);
     return answer;
@@ -41,7 +38,8 @@ export function useStandin(): StandinFixture {
 
   async function requests(path?: string): Promise<LoggedRequest[]> {
     const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
-    const res = await standin().apps.center.request(`/__standin/requests${query}`);
+    const res = await standin().apps.center.request(`/__standin/requests${query}`, { headers: CONTROL_HEADERS });
+    if (!res.ok) throw new Error(`/__standin/requests refused with ${res.status}`);
     return ((await res.json()) as { requests: LoggedRequest[] }).requests;
   }
 

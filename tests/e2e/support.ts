@@ -1,14 +1,17 @@
 import { expect, type Page } from '@playwright/test';
+import { CONTROL_HEADERS } from '../../standin/control-guard';
 import { CENTER_URL } from './env';
 
-/** Calls a test control of the stand-in. */
+/** Calls a test control of the stand-in; a refused control fails the test. */
 export async function control(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${CENTER_URL}/__standin/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: CONTROL_HEADERS,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return res.json();
+  const answer: unknown = await res.json();
+  if (!res.ok) throw new Error(`control ${path} refused with ${res.status}: ${JSON.stringify(answer)}`);
+  return answer;
 }
 
 export const resetStandin = () => control('reset', {});

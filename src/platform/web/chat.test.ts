@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { startStandin, type RunningStandin } from '../../../standin/index';
+import { DEFAULT_APP_ORIGIN, startStandin, type RunningStandin } from '../../../standin/index';
 import { createWebChatService, type WebChatService } from './chat';
 
 let standin: RunningStandin;
@@ -17,7 +17,8 @@ afterEach(async () => {
   await standin.stop();
 });
 
-const openSocket = (url: string) => new WebSocket(url) as unknown as globalThis.WebSocket;
+// A browser names the page's origin, and the relay takes no connection without an allowed one.
+const openSocket = (url: string) => new WebSocket(url, { headers: { origin: DEFAULT_APP_ORIGIN } }) as unknown as globalThis.WebSocket;
 
 function chat(options: { online?: () => boolean; centerIP?: string } = {}) {
   const reports: [string, string][] = [];

@@ -13,7 +13,7 @@ import {
   parseFrame,
   relayUrl,
   type ChatClientFrame,
-} from '../../../standin/protocol';
+} from '../shared/relay-protocol';
 
 export interface WebChatServiceOptions {
   /** Opens the relay connection; the browser's WebSocket by default. */

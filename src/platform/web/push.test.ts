@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { startStandin, type RunningStandin } from '../../../standin/index';
+import { DEFAULT_APP_ORIGIN, startStandin, type RunningStandin } from '../../../standin/index';
 import type { PushHandlers } from '../push';
 import { BANNER_CLASS, createWebPushService, type WebPushService } from './push';
 
@@ -17,17 +17,31 @@ afterEach(async () => {
   await standin.stop();
 });
 
-const openSocket = (url: string) => new WebSocket(url) as unknown as globalThis.WebSocket;
+/** The cookies a browser would send with the relay's upgrade: the central sign-in, once there is one. */
+interface Jar {
+  cookie: string;
+}
+
+/** A central sign-in of the phone on the running stand-in, as the browser's cookie would carry it. */
+function signIn(jar: Jar, phone: string): void {
+  const store = standin.state.centerSessions;
+  jar.cookie = `${store.cookieName}=${store.create({ loginName: phone }).id}`;
+}
+
+// Like a browser: the page's origin, and the jar's cookies as they are when the connection opens.
+const socketOpener = (jar: Jar) => (url: string) =>
+  new WebSocket(url, { headers: { origin: DEFAULT_APP_ORIGIN, ...(jar.cookie ? { cookie: jar.cookie } : {}) } }) as unknown as globalThis.WebSocket;
 
 function memoryStorage() {
   const map = new Map<string, string>();
   return { getItem: (k: string) => map.get(k) ?? null, setItem: (k: string, v: string) => void map.set(k, v), removeItem: (k: string) => void map.delete(k) };
 }
 
-function push(options: { storage?: ReturnType<typeof memoryStorage>; bannerMs?: number } = {}) {
+function push(options: { storage?: ReturnType<typeof memoryStorage>; bannerMs?: number; jar?: Jar } = {}) {
   const reports: [keyof PushHandlers, string][] = [];
+  const jar = options.jar ?? { cookie: '' };
   const service = createWebPushService(standin.centerUrl, {
-    openSocket,
+    openSocket: socketOpener(jar),
     storage: options.storage ?? memoryStorage(),
     bannerMs: options.bannerMs ?? 5000,
     retryDelayMs: () => 20,
@@ -39,11 +53,13 @@ function push(options: { storage?: ReturnType<typeof memoryStorage>; bannerMs?: 
     onReceiveNotificationOpen: (j) => reports.push(['onReceiveNotificationOpen', j]),
     onConnectionState: (j) => reports.push(['onConnectionState', j]),
   });
-  return { service, reports };
+  return { service, reports, jar };
 }
 
 async function withAlias(alias: string, options: Parameters<typeof push>[0] = {}) {
-  const p = push(options);
+  const jar = options.jar ?? { cookie: '' };
+  signIn(jar, alias);
+  const p = push({ ...options, jar });
   p.service.setAlias(JSON.stringify({ alias }));
   await vi.waitFor(() => expect(p.reports).toContainEqual(['onSetAlias', '{"result":0}']));
   return p;
@@ -59,6 +75,36 @@ describe('browser push service', () => {
     service.setAlias('no json');
     await vi.waitFor(() => expect(reports.filter(([k]) => k === 'onSetAlias')).toHaveLength(3));
     expect(reports.slice(1).every(([, j]) => JSON.parse(j).result !== 0)).toBe(true);
+  });
+
+  it('sets the alias over a new connection, which carries the sign-in made after the first one opened', async () => {
+    const { service, reports, jar } = push();
+    // The connection is open before there is any sign-in.
+    await vi.waitFor(() => {
+      service.getConnectionState();
+      expect(reports).toContainEqual(['onConnectionState', '{"result":0}']);
+    });
+    signIn(jar, '13800000002');
+    service.setAlias(JSON.stringify({ alias: '13800000002' }));
+    await vi.waitFor(() => expect(reports).toContainEqual(['onSetAlias', '{"result":0}']));
+    expect(standin.apps.pushRelay.push('13800000002', MESSAGE)).toBe(1);
+  });
+
+  it('still answers a connection-state question that a new alias cut short', async () => {
+    const { service, reports } = await withAlias('13800000001');
+    service.getConnectionState();
+    service.setAlias(JSON.stringify({ alias: '13800000001' }));
+    await vi.waitFor(() => expect(reports.filter(([k]) => k === 'onConnectionState')).toHaveLength(1), { timeout: 1000 });
+    expect(reports).toContainEqual(['onConnectionState', '{"result":0}']);
+  });
+
+  it('is refused the alias of another account', async () => {
+    const { service, reports, jar } = push();
+    signIn(jar, '13800000001');
+    service.setAlias(JSON.stringify({ alias: '13800000002' }));
+    await vi.waitFor(() => expect(reports.filter(([k]) => k === 'onSetAlias')).toHaveLength(1));
+    expect(JSON.parse(reports[0]![1]).result).not.toBe(0);
+    expect(standin.apps.pushRelay.push('13800000002', MESSAGE)).toBe(0);
   });
 
   it('hands a push for its alias to the handler and shows it as a banner of text; another alias gets nothing', async () => {
@@ -113,7 +159,7 @@ describe('browser push service', () => {
   it('reports no receiving and a failed alias when the relay is gone, and comes back with its alias', async () => {
     const { centerUrl } = standin;
     const port = Number(new URL(centerUrl).port);
-    const { service, reports } = await withAlias('13800000001');
+    const { service, reports, jar } = await withAlias('13800000001');
     await standin.stop();
     service.getConnectionState();
     await vi.waitFor(() => expect(reports).toContainEqual(['onConnectionState', '{"result":1}']));
@@ -121,6 +167,8 @@ describe('browser push service', () => {
     await vi.waitFor(() => expect(reports.filter(([k, j]) => k === 'onSetAlias' && JSON.parse(j).result !== 0)).toHaveLength(1));
 
     standin = await startStandin({ controls: true, ports: { center: port, A: 0, B: 0 } });
+    // The new stand-in knows no session of the old one: the user has signed in again.
+    signIn(jar, '13800000001');
     await vi.waitFor(() => expect(standin.apps.pushRelay.push('13800000001', MESSAGE)).toBe(1), { timeout: 3000 });
   });
 });

@@ -14,7 +14,7 @@ import {
   relayUrl,
   type PushClientFrame,
   type PushMessageWire,
-} from '../../../standin/protocol';
+} from '../shared/relay-protocol';
 import { element, OVERLAY_Z } from './overlay';
 
 export interface WebPushServiceOptions {
@@ -136,6 +136,8 @@ export function createWebPushService(centerIP: string, options: WebPushServiceOp
       attempt = 0;
       if (stopped) send({ type: 'stop' });
       if (alias !== null) send({ type: 'setAlias', alias });
+      // A question the connection before this one took along is asked again.
+      if (stateTimer !== null) send({ type: 'getConnectionState' });
     };
     ws.onmessage = (event: MessageEvent) => {
       if (socket !== ws || typeof event.data !== 'string') return;
@@ -169,6 +171,31 @@ export function createWebPushService(centerIP: string, options: WebPushServiceOp
     if (stateTimer !== null) clearTimeout(stateTimer);
     stateTimer = null;
     call((h) => h.onConnectionState, { result });
+  }
+
+  /** Ends the connection without its close counting as a loss. */
+  function endQuietly(reason: string): void {
+    const ws = socket;
+    socket = null;
+    if (!ws) return;
+    ws.onopen = ws.onmessage = ws.onclose = ws.onerror = null;
+    try {
+      ws.close(1000, reason);
+    } catch {
+      // Already closing.
+    }
+  }
+
+  /**
+   * Ends the connection quietly and opens a new one. The relay grants only the alias of the
+   * sign-in that the connection's opening request carried (a WebSocket sends cookies only then),
+   * and the connection may be older than the sign-in: it opens when the handlers are set.
+   */
+  function reopen(): void {
+    endQuietly('reopened for a new alias');
+    if (retryTimer !== null) clearTimeout(retryTimer);
+    retryTimer = null;
+    connect();
   }
 
   function failPendingAlias(): void {
@@ -236,7 +263,7 @@ export function createWebPushService(centerIP: string, options: WebPushServiceOp
       if (!isObject(value) || typeof value.alias !== 'string') return later((h) => h.onSetAlias, { result: PUSH_ALIAS.INVALID });
       alias = value.alias;
       aliasPending = true;
-      if (!send({ type: 'setAlias', alias })) connect();
+      reopen();
     },
     getConnectionState() {
       if (stateTimer !== null) return;
@@ -273,16 +300,7 @@ export function createWebPushService(centerIP: string, options: WebPushServiceOp
       if (stateTimer !== null) clearTimeout(stateTimer);
       stateTimer = null;
       hideBanner();
-      const ws = socket;
-      socket = null;
-      if (ws) {
-        ws.onopen = ws.onmessage = ws.onclose = ws.onerror = null;
-        try {
-          ws.close(1000, 'closed by the app');
-        } catch {
-          // Already closing.
-        }
-      }
+      endQuietly('closed by the app');
     },
   };
 }

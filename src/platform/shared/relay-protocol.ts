@@ -1,10 +1,11 @@
 /**
- * The wire protocol of the stand-in's chat relay and push relay: JSON frames over a WebSocket on the
- * central server's port. Both sides parse every frame with the guards below; a frame that fails its
- * guard is dropped, never trusted. This module has no Node imports, because the browser services
- * import it too.
+ * The wire protocol of the chat relay and the push relay: JSON frames over a WebSocket on the
+ * central server's port. The browser services and the stand-in's relays both parse every frame with
+ * the guards below; a frame that fails its guard is dropped, never trusted. It lives with the app,
+ * and the stand-in imports it from here, so that the shipped bundle holds nothing of the stand-in.
+ * No Node imports: the browser runs it.
  */
-import type { ChatReportKind } from '../src/platform/chat';
+import type { ChatReportKind } from '../chat';
 
 /** WebSocket paths on the central server. */
 export const CHAT_PATH = '/__chat';
@@ -178,6 +179,8 @@ export const PUSH_ALIAS = {
   TIMEOUT: 6002,
   /** Empty, too long, or holding characters an alias may not have. */
   INVALID: 6003,
+  /** Not the alias of the account the connection is signed in as (or no live sign-in at all). */
+  NOT_YOURS: 6004,
 } as const;
 
 /** Connection state {result}: RECEIVING while connected and not stopped. */
