@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { testApp } from '../../test-support/app';
+import { screenDriver } from '../../test-support/screen';
+import { useStandin } from '../../test-support/standin';
+import { LB } from './loginBean';
+import { reLoginInBack, SIGN_IN_FAILED_TEXT } from './reLoginInBack';
+import { saveData } from './signInState';
+
+const SIGN_IN = '/kzqservice/loginAction/login.do';
+const fixture = useStandin();
+
+describe('the area sign-in', () => {
+  it.each([
+    ['no loginName', { loginName: '' }],
+    ['no userType', { userType: '' }],
+    ['no userId', { userId: null }],
+  ])('a "0" with %s is a failed sign-in: no chat sign-in, no alias, the failure toast', async (_label, spoilt) => {
+    const tp = testApp();
+    const { record } = await LB.LoginBean.login('13800000002', '123456');
+    if (!record) throw new Error('central sign-in failed');
+    saveData(record);
+    await fixture.force({ path: SIGN_IN, reply: spoilt });
+    expect(await reLoginInBack(record, 'index', 'MTM4MDAwMDAwMDI=', 'MTIzNDU2')).toBe('failed');
+    expect(screenDriver(tp).toasts().at(-1)).toEqual([SIGN_IN_FAILED_TEXT, 2000]);
+    expect(tp.chatCalls.filter((c) => c.method === 'login')).toEqual([]);
+    expect(tp.kv.get('loginData')).toBeNull();
+  });
+});
