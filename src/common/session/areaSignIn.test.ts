@@ -26,3 +26,20 @@ describe('the area sign-in', () => {
     expect(tp.kv.get('loginData')).toBeNull();
   });
 });
+
+describe('a refusal without a message', () => {
+  it.each([
+    ['the central sign-in', '/appservice/loginAction/login.do'],
+    ['the area sign-in', SIGN_IN],
+  ])('of %s shows the fixed failure text, never a blank toast', async (_label, path) => {
+    const tp = testApp();
+    await fixture.force({ path, statue: '1', msg: '' });
+    const { centralSignIn } = await import('./centralSignIn');
+    const record = await centralSignIn('13800000002', '123456');
+    if (record) {
+      saveData(record);
+      await reLoginInBack(record, 'index', 'MTM4MDAwMDAwMDI=', 'MTIzNDU2');
+    }
+    expect(screenDriver(tp).toasts().at(-1)).toEqual([SIGN_IN_FAILED_TEXT, 1000]);
+  });
+});

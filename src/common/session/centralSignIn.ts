@@ -29,7 +29,8 @@ export async function centralSignIn(loginName: string, pwd: string): Promise<Cen
     return null;
   }
   if (!sameCode(result.record.statue, '0')) {
-    toast(result.record.msg, 1000);
+    // A refusal without a message still says that the sign-in failed.
+    toast(result.record.msg.trim() || SIGN_IN_FAILED_TEXT, 1000);
     return null;
   }
   return result.record;

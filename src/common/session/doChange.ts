@@ -37,8 +37,11 @@ export async function doChange(
     { base: areaBase, timeoutMs: CHILD_SWITCH_TIMEOUT_MS },
   );
   if (outcome.kind === 'refused' || outcome.kind === 'expired') {
-    // The sign-in stays: the area server refused this child, not the whole sign-in.
-    windows.toast({ text: outcome.kind === 'refused' ? outcome.msg : SWITCH_EXPIRED_TEXT, duration: 1000 });
+    // The sign-in stays: the area server refused this child, not the whole sign-in. A refusal
+    // without a message leaves the caller's failure text to say it.
+    const text = outcome.kind === 'refused' ? outcome.msg.trim() : SWITCH_EXPIRED_TEXT;
+    if (text === '') windows.closeToast();
+    else windows.toast({ text, duration: 1000 });
     return '1';
   }
   if (outcome.kind !== 'ok') {

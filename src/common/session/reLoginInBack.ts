@@ -87,7 +87,7 @@ export async function reLoginInBack(
   windows.call({ window: 'root' }, 'initDBAfterLogin', centerData.loginName);
   const signIn = await areaSignIn(stateText('nowServerURL'), stateText('phone'), stateText('realUserType'), [['oem', appManufacturer()]]);
   if (signIn.kind === 'refused') {
-    toast(signIn.msg, 1000);
+    toast(signIn.msg.trim() || SIGN_IN_FAILED_TEXT, 1000);
     return done('refused');
   }
   if (signIn.kind !== 'ok') {
