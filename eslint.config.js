@@ -54,9 +54,18 @@ const appCode = ['src/platform/**', 'src/main.ts', 'src/test-support/**', '**/*.
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.bench/**'] },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+  },
   {
     rules: {
+      // A promise left alone is a decision: it is marked with `void`.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // The platform's operations resolve with results and never reject, so many are async without
+      // waiting on anything; the keyword documents the promise.
+      '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': ['error', ...markupRules],
       'no-eval': 'error',
@@ -97,4 +106,18 @@ export default tseslint.config(
     files: ['src/ui/safe-html.ts'],
     rules: { 'no-restricted-syntax': 'off', ...restrict(platformInternals) },
   },
+  {
+    // Tests read replies and records as the loose JSON they are, and hand methods to expect().
+    files: ['**/*.test.ts', 'tests/**/*.ts', 'src/test-support/**/*.ts', 'standin/test-support.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  // The config files themselves are plain JavaScript outside the TypeScript project.
+  { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

@@ -63,7 +63,7 @@ describe('attendance', () => {
     ['13800000001', '3', { attTime: localDay() }, '缺少参数：stuId'],
   ])('refuses %s role %s the records %o', async (mobile, userType, params, msg) => {
     const { get } = await as(mobile, userType);
-    expect(await get('attendanceAction/detail.do', params as Record<string, string>)).toEqual({ statue: '1', msg });
+    expect(await get('attendanceAction/detail.do', params)).toEqual({ statue: '1', msg });
   });
 
   it('lets a head teacher see a pupil of a class she heads', async () => {
@@ -174,7 +174,7 @@ describe('notice detail', () => {
     ['13800000002', '3', {}, '缺少参数：noticeId'],
   ])('as %s role %s refuses %o', async (mobile, userType, params, msg) => {
     const { get } = await as(mobile, userType);
-    expect(await get(DETAIL, params as Record<string, string>)).toEqual({ statue: '1', msg });
+    expect(await get(DETAIL, params)).toEqual({ statue: '1', msg });
   });
 
   it('shows a teacher her own class notice and the school’s notices', async () => {

@@ -197,7 +197,7 @@ describe('child switch', () => {
     const all = apps();
     const { areas } = all;
     const { cookie } = await areaSignIn(all, mobile, userType);
-    expect(await getJson(areas.A, CHANGE, params as Record<string, string>, cookie)).toEqual({ statue: '1', msg });
+    expect(await getJson(areas.A, CHANGE, params, cookie)).toEqual({ statue: '1', msg });
     if (userType === '3') expect((await getJson(areas.A, STATUS, {}, cookie)).amBegin.attendanceTime).toBe('07:41');
   });
 });

@@ -69,7 +69,7 @@ describe('central sign-in', () => {
     [{ phone: '13800000001' }, '缺少参数：password'],
     [{ phone: '13800000001', password: '' }, '缺少参数：password'],
   ])('refuses %o with statue "1" and a msg', async (params, msg) => {
-    expect(await getJson(apps().center, LOGIN, params as Record<string, string>)).toEqual({ statue: '1', msg });
+    expect(await getJson(apps().center, LOGIN, params)).toEqual({ statue: '1', msg });
   });
 
   it('takes a form POST as well as a GET, and a password with & and = unchanged', async () => {
@@ -121,7 +121,7 @@ describe('version check', () => {
     [{ os: '1' }, '缺少参数：version'],
     [{ os: '1', version: 'x.y' }, '参数无效：version'],
   ])('refuses %o', async (params, msg) => {
-    expect(await getJson(apps().center, VERSION, params as Record<string, string>)).toEqual({ statue: '1', msg });
+    expect(await getJson(apps().center, VERSION, params)).toEqual({ statue: '1', msg });
   });
 });
 

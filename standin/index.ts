@@ -86,7 +86,9 @@ export interface RunningStandin {
 }
 
 function listen(app: Hono<StandinEnv>, port: number): Promise<Server> {
-  const server = createServer(getRequestListener(app.fetch, { overrideGlobalObjects: false }));
+  const listener = getRequestListener(app.fetch, { overrideGlobalObjects: false });
+  // The listener answers every request itself, failures included; nothing waits on its promise.
+  const server = createServer((req, res) => void listener(req, res));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {

@@ -33,7 +33,7 @@ function preflight(c: StandinContext, origin: string | null): Response {
 export function instrument(app: Hono<StandinEnv>, server: LoggedServer, state: StandinState): void {
   app.use('*', replyHeaders(state));
   app.use('*', bodyLimits);
-  app.use('*', async (c, next) => {
+  app.use('*', async (c: StandinContext, next) => {
     if (c.req.method === 'OPTIONS') return preflight(c, allowedOrigin(c, state));
 
     const params = await readParams(c);

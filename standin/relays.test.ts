@@ -32,7 +32,8 @@ async function client(url: string, headers: Record<string, string> = { origin: A
   const frames: AnyJson[] = [];
   const waiters: { test: (f: AnyJson) => boolean; done: (f: AnyJson) => void }[] = [];
   ws.on('message', (data) => {
-    const frame = JSON.parse(String(data)) as AnyJson;
+    const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.isBuffer(data) ? data : Buffer.from(new Uint8Array(data));
+    const frame = JSON.parse(bytes.toString('utf8')) as AnyJson;
     const i = waiters.findIndex((w) => w.test(frame));
     if (i >= 0) waiters.splice(i, 1)[0]!.done(frame);
     else frames.push(frame);

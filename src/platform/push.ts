@@ -1,13 +1,16 @@
-/** The handlers of the cloud push service's reports, each given the report's JSON text. */
+/**
+ * The handlers of the cloud push service's reports, each given the report's JSON text. They are
+ * plain functions: the service calls them without their object.
+ */
 export interface PushHandlers {
   /** {result}: 0 the alias is set, other values failed. */
-  onSetAlias(json: string): void;
+  onSetAlias: (json: string) => void;
   /** A PushMessage that arrived. */
-  onReceiveNotification(json: string): void;
+  onReceiveNotification: (json: string) => void;
   /** A PushMessage whose notification the user opened. */
-  onReceiveNotificationOpen(json: string): void;
+  onReceiveNotificationOpen: (json: string) => void;
   /** {result}: 0 connected. */
-  onConnectionState(json: string): void;
+  onConnectionState: (json: string) => void;
 }
 
 export interface PushService {

@@ -5,7 +5,7 @@ import { lateNoticeLines } from './lateNotice';
 import type { PushMessage } from '../common/pushes/pushMessage';
 
 const notice = (extras: Record<string, unknown>, more: Partial<PushMessage> = {}): PushMessage =>
-  ({ title: '晚归通知', content: '您的孩子今天18:30仍未离校。', extras: { msgType: '9', ...extras }, ...more }) as PushMessage;
+  ({ title: '晚归通知', content: '您的孩子今天18:30仍未离校。', extras: { msgType: '9', ...extras }, ...more });
 
 describe('late notice lines', () => {
   it.each([

@@ -108,7 +108,7 @@ export default definePage((ctx) => {
   ctx.expose('closePage', () => ctx.host.close());
   ctx.expose('openPushPage', (record: PushMessage) => {
     const message = parsePushMessage(JSON.stringify(record));
-    if (message) dispatch.pushInfoDeal(message);
+    if (message) void dispatch.pushInfoDeal(message);
   });
   ctx.expose('minusBadge', () => dispatch.minusBadge());
 

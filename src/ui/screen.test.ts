@@ -32,7 +32,7 @@ afterEach(() => {
 
 /** Gives the header a laid-out height, which happy-dom does not compute. */
 function fakeHeight(el: HTMLElement, height: () => number): void {
-  el.getBoundingClientRect = () => ({ top: 0, bottom: height(), height: height(), left: 0, right: 360, width: 360, x: 0, y: 0, toJSON() {} }) as DOMRect;
+  el.getBoundingClientRect = () => ({ top: 0, bottom: height(), height: height(), left: 0, right: 360, width: 360, x: 0, y: 0, toJSON() {} });
 }
 
 describe('a screen', () => {

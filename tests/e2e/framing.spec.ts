@@ -15,7 +15,7 @@ async function withoutHeaders(page: Page, name: string, drop: string[]): Promise
   return url;
 }
 
-const frameUrl = async (page: Page, id: string) => (await (await page.locator(`#${id}`).elementHandle())!.contentFrame())!.url();
+const frameUrl = async (page: Page, id: string) => (await (await page.locator(`#${id}`).elementHandle()).contentFrame())!.url();
 
 test('a page of another site cannot put the app in a frame', async ({ page }) => {
   const frames = {

@@ -11,7 +11,7 @@ function savedDatabase(page: Page, name: string): Promise<string> {
     const db = await new Promise<IDBDatabase>((ok, fail) => {
       const open = indexedDB.open('vorn-platform');
       open.onsuccess = () => ok(open.result);
-      open.onerror = () => fail(open.error);
+      open.onerror = () => fail(open.error ?? new Error('IndexedDB did not open'));
     });
     const value = await new Promise<unknown>((ok) => {
       const req = db.transaction('sqlite').objectStore('sqlite').get(dbName);

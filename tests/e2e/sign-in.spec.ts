@@ -19,7 +19,7 @@ async function storedTexts(page: Page): Promise<string> {
       const db = await new Promise<IDBDatabase>((ok, fail) => {
         const open = indexedDB.open(name);
         open.onsuccess = () => ok(open.result);
-        open.onerror = () => fail(open.error);
+        open.onerror = () => fail(open.error ?? new Error('IndexedDB did not open'));
       });
       for (const store of Array.from(db.objectStoreNames)) {
         const all = await new Promise<unknown[]>((ok) => {

@@ -28,7 +28,7 @@ export interface ToastSpec {
 }
 
 /** What a `statue` shows: the server's `msg` (or a fixed text) for a while, the road back to sign-in, or nothing. */
-export type StatueRule = { show: 'msg' | string; duration: number } | 'expire' | 'silent';
+export type StatueRule = { show: 'msg'; duration: number } | { show: 'text'; text: string; duration: number } | 'expire' | 'silent';
 export type FailureRule = ToastSpec | 'silent';
 
 export interface ScreenRules {
@@ -90,7 +90,7 @@ export function toastOf(outcome: CallOutcome<unknown>, rules: ScreenRules | unde
     case 'expired': {
       const rule = statueRule(rules, outcome.statue);
       if (rule === 'expire' || rule === 'silent') return rule;
-      const text = rule.show === 'msg' ? outcome.msg.trim() || (rules?.fallback ?? ERROR_TEXT) : rule.show;
+      const text = rule.show === 'msg' ? outcome.msg.trim() || (rules?.fallback ?? ERROR_TEXT) : rule.text;
       return { text, duration: rule.duration };
     }
     default:

@@ -130,7 +130,7 @@ export function createPaneGroupView(
     listeners.push([target, type, l, opts]);
   };
 
-  const view = doc.defaultView as (Window & typeof globalThis) | null;
+  const view = doc.defaultView;
   if (view && typeof view.PointerEvent === 'function') {
     on<PointerEvent>(el, 'pointerdown', (e) => {
       if (e.pointerType === 'mouse' && e.button !== 0) return;

@@ -93,7 +93,7 @@ function toSqlValue(value: unknown): SqlValue {
   if (typeof value === 'string' || typeof value === 'number') return value;
   // Blobs only arrive from literals in SQL text; they are handed on as Base64 text rather than lost.
   if (value instanceof Uint8Array) return bytesToBase64(value);
-  return String(value);
+  return typeof value === 'bigint' || typeof value === 'boolean' ? String(value) : (JSON.stringify(value) ?? null);
 }
 
 function queryRows(db: Database, statement: SqlStatement): SqlRow[] {
@@ -115,7 +115,9 @@ function queryRows(db: Database, statement: SqlStatement): SqlRow[] {
 }
 
 function runTransaction(db: Database, statements: readonly SqlStatement[]): void {
-  if (!Array.isArray(statements)) throw new Error('a transaction takes a list of statements');
+  // Statements may come from any window as structured data, so the list is checked at run time.
+  const list: unknown = statements;
+  if (!Array.isArray(list)) throw new Error('a transaction takes a list of statements');
   db.exec('BEGIN');
   try {
     for (const statement of statements) runStatement(db, statement);

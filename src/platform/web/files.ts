@@ -118,7 +118,7 @@ export function pickFiles(doc: Document, options: PickOptions): Promise<File[]> 
     view?.addEventListener('focus', () => view.setTimeout(() => finish([]), CHOOSER_GRACE_MS), { once: true });
     doc.body.append(input);
     // A chooser asked for outside a user's tap is refused silently: there is nothing to wait for.
-    const activation = (view?.navigator as (Navigator & { userActivation?: { isActive: boolean } }) | undefined)?.userActivation;
+    const activation = view?.navigator.userActivation;
     if (activation && !activation.isActive) {
       finish([]);
       return;

@@ -18,7 +18,7 @@ function fakeLocks() {
   const abortError = () => new DOMException('aborted', 'AbortError');
   const grant = (entry: Entry): void => {
     holder = entry;
-    void Promise.resolve(entry.callback({ name: 'seat', mode: 'exclusive' } as Lock)).then(
+    void Promise.resolve(entry.callback({ name: 'seat', mode: 'exclusive' })).then(
       (v) => {
         if (holder !== entry) return;
         entry.settle.resolve(v);
@@ -83,7 +83,7 @@ function messenger(): SeatMessenger {
   return openSeatMessenger(name, (channelName) => {
     const c = new NodeChannel(channelName);
     channels.push(c);
-    return c as unknown as BroadcastChannel;
+    return c;
   })!;
 }
 
