@@ -40,8 +40,7 @@ export default definePage(async (ctx) => {
   let label = '0%';
   let width = 0;
   let ended = false;
-  let disposed = false;
-  let stall: ReturnType<typeof setTimeout> | undefined;
+  let stopStall = () => {};
 
   const closable = () => !forced || ended;
   const tryClose = () => {
@@ -67,20 +66,20 @@ export default definePage(async (ctx) => {
   windows.bindBackKey(ctx.host.window, tryClose);
 
   const end = (text: string) => {
-    clearTimeout(stall);
+    stopStall();
     ended = true;
     windows.toast({ text, duration: 1000 });
     draw();
   };
   const watch = () => {
-    clearTimeout(stall);
-    stall = setTimeout(() => {
+    stopStall();
+    stopStall = ctx.timers.after(UPDATE_STALL_MS, () => {
       downloader.close(UPDATE_DOWNLOAD_ID);
       end(UPDATE_TEXTS.failed);
-    }, UPDATE_STALL_MS);
+    });
   };
   const onReport = (report: DownloadReport) => {
-    if (disposed || ended) return;
+    if (ctx.signal.aborted || ended) return;
     switch (report.status) {
       case DownloadStatus.Running:
         watch();
@@ -104,14 +103,12 @@ export default definePage(async (ctx) => {
   };
 
   ctx.onDispose(() => {
-    disposed = true;
-    clearTimeout(stall);
     // A closed window of an optional update takes its download with it.
     if (!ended) downloader.close(UPDATE_DOWNLOAD_ID);
   });
 
   const created = await downloader.create(UPDATE_DOWNLOAD_ID);
-  if (disposed) return;
+  if (ctx.signal.aborted) return;
   if (created !== 0 || !isHttpUrl(url)) {
     onReport({ id: UPDATE_DOWNLOAD_ID, fileSize: 0, percent: 0, status: DownloadStatus.NotCreated });
     return;

@@ -177,10 +177,5 @@ export default definePage((ctx) => {
   });
   askTotal();
 
-  let open = true;
-  const versionTimer = setTimeout(() => void checkVersion(() => open), VERSION_CHECK_DELAY_MS);
-  ctx.onDispose(() => {
-    open = false;
-    clearTimeout(versionTimer);
-  });
+  ctx.timers.after(VERSION_CHECK_DELAY_MS, () => void checkVersion(() => !ctx.signal.aborted));
 });
