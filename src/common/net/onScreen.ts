@@ -69,6 +69,8 @@ export interface ScreenCallOptions {
   loading?: string | false;
   rules?: ScreenRules;
   busy?: Busy;
+  /** The signal the request carries; the page's own by default (a newer run's ticket may end it sooner). */
+  signal?: AbortSignal;
 }
 
 /** The rule for a refused or expired reply's `statue`. */
@@ -110,14 +112,16 @@ export async function onScreen<T>(
   const loading = o.loading === false ? null : loadingToast(ctx, o.loading ?? LOADING_TEXT);
   o.busy?.start();
   try {
-    const outcome = await call(ctx.signal);
+    const signal = o.signal ?? ctx.signal;
+    const outcome = await call(signal);
+    if (signal.aborted && outcome.kind !== 'aborted') return { kind: 'aborted' };
     const shown = toastOf(outcome, o.rules);
     if (shown === null || shown === 'silent') loading?.close();
     else if (shown === 'expire') {
       loading?.handOver();
       await signInExpired();
     } else if (loading) loading.replace(shown.text, shown.duration);
-    else if (!ctx.signal.aborted) platform().windows.toast(shown);
+    else if (!signal.aborted) platform().windows.toast(shown);
     return outcome;
   } finally {
     o.busy?.end();

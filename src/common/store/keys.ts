@@ -114,6 +114,14 @@ export const keys = {
   performanceWeekId: textKey('performanceWeekId'),
   surveyId: textKey('surveyId'),
 
+  // Notices: the search's conditions for the list, and what a row hands to the detail.
+  notice_keyWords: textKey('notice_keyWords'),
+  notice_timeType: textKey('notice_timeType'),
+  notice_selectClassId: textKey('notice_selectClassId'),
+  notice_search_statue: textKey('notice_search_statue'),
+  notice_receiveType: textKey('notice_receiveType'),
+  notice_hasFile: textKey('notice_hasFile'),
+
   /** The picture paths that the apps tab's camera row hands to homework publishing. */
   homeworkPublishPicPath: textKey('homeworkPublishPicPath'),
 } as const;
