@@ -4,6 +4,8 @@ import type { AreaScope } from './area-access';
 import { registerAttendanceRoutes } from './area-attendance';
 import { registerGreetingRoutes } from './area-greetings';
 import { registerNoticeRoutes } from './area-notice';
+import { registerNoticeReceiptRoutes } from './area-notice-receipts';
+import { registerFileRoutes } from './area-files';
 import { registerAreaPictures } from './area-pictures';
 import { registerSignInRoutes } from './area-sign-in';
 import { registerTeachingRoutes } from './area-teaching';
@@ -21,6 +23,8 @@ export function createAreaApp(state: StandinState, id: AreaId): Hono<StandinEnv>
   registerAttendanceRoutes(app, scope);
   registerGreetingRoutes(app, scope);
   registerNoticeRoutes(app, scope);
+  registerNoticeReceiptRoutes(app, scope);
+  registerFileRoutes(app, scope);
   registerAreaPictures(app, scope);
   return app;
 }

@@ -128,6 +128,8 @@ export interface Notice {
   /** The whole school, or these classes. */
   schoolId: string;
   classIds: string[] | 'all';
+  /** "1": a notice to teachers, its receivers in `teacherReceipts`; otherwise to the families of its classes. */
+  receiveType?: '1' | '3';
 }
 
 /** One student's copy of a notice: the parent's receipt. */
@@ -135,6 +137,18 @@ export interface NoticeReceipt {
   receiveId: string;
   noticeId: string;
   studentId: string;
+  viewFlag: string;
+  viewTime: string;
+  /** The parent who read it; "" while unread. */
+  parentName?: string;
+}
+
+/** One receiving teacher's copy of a notice to teachers. */
+export interface TeacherReceipt {
+  noticeId: string;
+  /** The receiver's role id; staff without an account of this demo have ids of their own. */
+  userId: string;
+  teacherName: string;
   viewFlag: string;
   viewTime: string;
 }
@@ -160,6 +174,7 @@ export interface AreaData {
   exceptionNotices: ExceptionNotice[];
   notices: Notice[];
   receipts: NoticeReceipt[];
+  teacherReceipts?: TeacherReceipt[];
 }
 
 /** The app release that the version check compares with. */

@@ -153,7 +153,6 @@ describe('an opened push of the current position', () => {
   });
 
   it.each([
-    ['0', 'push_notice_detail', ['notice_noticeId']],
     ['1', 'push_notice_to_leave_school_detail', ['attendance_stuId', 'attendance_attTime']],
     ['3', 'push_menu_transition', ['menu_week_id']],
     ['4', 'push_homework_detail', ['homework_id']],

@@ -124,6 +124,13 @@ export const keys = {
 
   /** The picture paths that the apps tab's camera row hands to homework publishing. */
   homeworkPublishPicPath: textKey('homeworkPublishPicPath'),
+
+  // The notice detail: the window's reply for its own panes (through `windowKey`, per window).
+  notice_detail_data: textKey('notice_detail_data'),
+  // The attachment screen: what a detail's file tile hands over.
+  attachment_fileId: textKey('attachment_fileId'),
+  attachment_name: textKey('attachment_name'),
+  attachment_icon: textKey('attachment_icon'),
 } as const;
 
 export type KeyId = keyof typeof keys;
