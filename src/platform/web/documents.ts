@@ -24,7 +24,7 @@ export function createWebDocumentReader(files: WebFileManager, doc: Document = d
         alignItems: 'center',
         height: '44px',
         padding: '0 12px',
-        background: '#2b9af3',
+        background: '#2b8fd6',
         color: '#fff',
         gap: '12px',
       });
