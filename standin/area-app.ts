@@ -4,6 +4,7 @@ import type { AreaScope } from './area-access';
 import { registerAttendanceRoutes } from './area-attendance';
 import { registerGreetingRoutes } from './area-greetings';
 import { registerNoticeRoutes } from './area-notice';
+import { registerNoticeSearchRoutes } from './area-notice-search';
 import { registerAreaPictures } from './area-pictures';
 import { registerSignInRoutes } from './area-sign-in';
 import { registerTeachingRoutes } from './area-teaching';
@@ -21,6 +22,7 @@ export function createAreaApp(state: StandinState, id: AreaId): Hono<StandinEnv>
   registerAttendanceRoutes(app, scope);
   registerGreetingRoutes(app, scope);
   registerNoticeRoutes(app, scope);
+  registerNoticeSearchRoutes(app, scope);
   registerAreaPictures(app, scope);
   return app;
 }

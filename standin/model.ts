@@ -128,6 +128,8 @@ export interface Notice {
   /** The whole school, or these classes. */
   schoolId: string;
   classIds: string[] | 'all';
+  /** Who receives it: "3" the families (the default), "1" the school's teachers. */
+  receiveType?: '1' | '3';
 }
 
 /** One student's copy of a notice: the parent's receipt. */

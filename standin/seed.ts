@@ -4,6 +4,7 @@
  */
 import { localDateTime } from './clock';
 import { menuListFor } from './menus';
+import { moreNotices } from './seed-notices';
 import type {
   Account,
   AreaData,
@@ -108,10 +109,13 @@ function attendanceOf(students: Student[], studentId: string, dayOffset: number,
 function receiptsOf(notices: Notice[], students: Student[], read: Set<string>, now: Date): NoticeReceipt[] {
   const out: NoticeReceipt[] = [];
   for (const notice of notices) {
-    for (const s of students) {
+    // A notice to the teachers has no family receipts.
+    if (notice.receiveType === '1') continue;
+    for (const [i, s] of students.entries()) {
       if (notice.classIds !== 'all' && !notice.classIds.includes(s.classId)) continue;
       const receiveId = `R${notice.noticeId}-${s.studentId}`;
-      const seen = read.has(receiveId);
+      // The generated notices have been read by some of their families already, so counts differ.
+      const seen = read.has(receiveId) || (notice.noticeId.startsWith('N3') && (i + Number(notice.noticeId.slice(-2))) % 3 === 0);
       out.push({
         receiveId,
         noticeId: notice.noticeId,
@@ -184,6 +188,7 @@ function areaA(serverURL: string, now: Date): AreaData {
       schoolId,
       classIds: ['C0501'],
     },
+    ...moreNotices(schoolId, now),
   ];
   return {
     id: 'A',
