@@ -128,3 +128,30 @@ test('a title and a body holding markup show as text and run nothing', async ({ 
   await expect(rows(page).first().locator('.notice-row-excerpt')).toHaveText('window.__ran=1正文');
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
 });
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true });
+
+  /** A drag on the list: a touch that starts at a point and moves by `dy` before it lifts. */
+  async function drag(page: Page, dy: number): Promise<void> {
+    await list(page).locator('#notice_list').evaluate((el, by) => {
+      const point = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
+      const send = (type: string, y: number) =>
+        el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [point(y)], changedTouches: [point(y)], bubbles: true }));
+      if (by < 0) el.scrollTo(0, el.scrollHeight);
+      send('touchstart', 300);
+      send('touchmove', 300 + by / 2);
+      send('touchmove', 300 + by);
+      send('touchend', 300 + by);
+    }, dy);
+  }
+
+  test('a drag past the bottom loads more, a drag past the top refreshes', async ({ page }) => {
+    await openNotices(page, '13800000002');
+    await drag(page, -120);
+    await expect(rows(page)).toHaveCount(20);
+    await list(page).locator('#notice_list').evaluate((el) => el.scrollTo(0, 0));
+    await drag(page, 120);
+    await expect(rows(page)).toHaveCount(10);
+  });
+});
