@@ -73,6 +73,7 @@ test('the search opens the filtered list without a search button; the tile\'s li
   await search.locator('#search_class').selectOption('C0301');
   await search.locator('#search_keyword').fill('三年级一班');
   await search.locator('label:has(#today)').click();
+  await page.screenshot({ path: 'test-results/screens/notice-search.png' });
   await search.locator('#search_submit').click();
   await expect(win(page, 'notice_study').locator('.header-title')).toHaveText('互动通知');
   await expect(win(page, 'notice_study').locator('#notice_search')).toHaveCount(0);
