@@ -4,6 +4,8 @@
  */
 import { localDateTime } from './clock';
 import { menuListFor } from './menus';
+import { attendanceHistoryA, attendanceHistoryB } from './seed-attendance-history';
+import { visitorsOfA, visitorsOfB } from './seed-visitors';
 import type {
   Account,
   AreaData,
@@ -251,6 +253,7 @@ function areaA(serverURL: string, now: Date): AreaData {
         now,
       ),
       ...attendanceOf(students, 'S2002', -1, [['amBegin', '07:48:30', '正常', '到校'], ['pmEnd', '17:32:11', '正常', '离校']], now),
+      ...attendanceHistoryA(students, now),
     ],
     birthdayWishes: [
       {
@@ -324,6 +327,7 @@ function areaA(serverURL: string, now: Date): AreaData {
     ],
     notices,
     receipts: receiptsOf(notices, students, new Set(['RN1001-S2001', 'RN1001-S2003']), now),
+    visitors: visitorsOfA(schoolId, now),
   };
 }
 
@@ -367,6 +371,7 @@ function areaB(serverURL: string, now: Date): AreaData {
     attendance: [
       ...attendanceOf(students, 'S3001', 0, [['amBegin', '07:20:10', '正常', '到校'], ['amEnd', '12:01:00', '正常', '离校']], now),
       ...attendanceOf(students, 'S3002', 0, [['amBegin', '07:58:00', '迟到', '到校']], now),
+      ...attendanceHistoryB(students, now),
     ],
     birthdayWishes: [
       {
@@ -389,6 +394,7 @@ function areaB(serverURL: string, now: Date): AreaData {
     exceptionNotices: [],
     notices,
     receipts: receiptsOf(notices, students, new Set(), now),
+    visitors: visitorsOfB(schoolId, now),
   };
 }
 
