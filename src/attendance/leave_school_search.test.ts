@@ -52,6 +52,15 @@ describe('the arrival and departure search', () => {
     expect(new Set(names)).toEqual(new Set(['李雨涵', '林浩然']));
   });
 
+  it.each(['not json', '{"classId":"C0301"}', '[{"className":{}}]'])('a stored class list %s gives no class choice and breaks nothing', async (classes) => {
+    const tp = await signedInAs(fixture, '13800000001', { role: '1' });
+    tp.kv.set('classes', classes);
+    await screenDriver(tp).open('leave_school_search', 'attendance/leave_school_search');
+    const form = tp.pageRoot('leave_school_search', 'content')!;
+    expect(form.querySelector('#search_class')).toBeNull();
+    expect(form.querySelector('#search_name')).not.toBeNull();
+  });
+
   it('a teacher of one class gets the name field and no class choice; the typed name goes over trimmed', async () => {
     const { form, $, submit } = await openForm('13800000006', '1');
     expect(form.querySelector('#search_class')).toBeNull();

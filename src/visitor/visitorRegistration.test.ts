@@ -140,6 +140,15 @@ describe('the visitor search', () => {
     for (const key of ['visitorRegist_keyWords', 'visitorRegist_timeType', 'visitor_selectClassId', 'visitor_search_statue']) expect(tp.kv.get(key)).toBeNull();
   });
 
+  it.each(['not json', '{"classId":"C0301"}', '""', '[{"className":{}}]'])('a stored class list %s gives no class choice and breaks nothing', async (classes) => {
+    const tp = await signedInAs(fixture, '13800000001', { role: '1' });
+    tp.kv.set('classes', classes);
+    await screenDriver(tp).open('visitorRegistration_search', 'visitor/visitorRegistration_search');
+    const form = tp.pageRoot('visitorRegistration_search', 'content')!;
+    expect(form.querySelector('#search_class')).toBeNull();
+    expect(form.querySelector('#search_keyword')).not.toBeNull();
+  });
+
   it('a class and a keyword go over; a teacher of one class gets no class choice', async () => {
     const { form, submit } = await openForm();
     form.querySelector<HTMLSelectElement>('#search_class')!.value = 'C0302';
