@@ -141,6 +141,29 @@ export interface NoticeReceipt {
   viewTime: string;
 }
 
+/** One visitor's check-in at a school's gate. */
+export interface VisitorCheckin {
+  checkinId: string;
+  schoolId: string;
+  /** The pupil visited, or "" when the visitor came to see staff. */
+  studentId: string;
+  /** Members the server leaves out of a check-in are absent here too. */
+  fields: Partial<Record<VisitorField, string | number>>;
+}
+
+export type VisitorField =
+  | 'visitorName'
+  | 'visitorSex'
+  | 'workUnit'
+  | 'papersId'
+  | 'visitTime'
+  | 'leaveTime'
+  | 'photo'
+  | 'interviewee'
+  | 'intervieweeType'
+  | 'visitReason'
+  | 'remarks';
+
 export interface AreaData {
   id: AreaId;
   pkServer: string;
@@ -162,6 +185,7 @@ export interface AreaData {
   exceptionNotices: ExceptionNotice[];
   notices: Notice[];
   receipts: NoticeReceipt[];
+  visitors: VisitorCheckin[];
 }
 
 /** The app release that the version check compares with. */

@@ -5,6 +5,8 @@
 import { localDateTime } from './clock';
 import { menuListFor } from './menus';
 import { moreNotices } from './seed-notices';
+import { attendanceHistoryA, attendanceHistoryB } from './seed-attendance-history';
+import { visitorsOfA, visitorsOfB } from './seed-visitors';
 import type {
   Account,
   AreaData,
@@ -256,6 +258,7 @@ function areaA(serverURL: string, now: Date): AreaData {
         now,
       ),
       ...attendanceOf(students, 'S2002', -1, [['amBegin', '07:48:30', '正常', '到校'], ['pmEnd', '17:32:11', '正常', '离校']], now),
+      ...attendanceHistoryA(students, now),
     ],
     birthdayWishes: [
       {
@@ -329,6 +332,7 @@ function areaA(serverURL: string, now: Date): AreaData {
     ],
     notices,
     receipts: receiptsOf(notices, students, new Set(['RN1001-S2001', 'RN1001-S2003']), now),
+    visitors: visitorsOfA(schoolId, now),
   };
 }
 
@@ -372,6 +376,7 @@ function areaB(serverURL: string, now: Date): AreaData {
     attendance: [
       ...attendanceOf(students, 'S3001', 0, [['amBegin', '07:20:10', '正常', '到校'], ['amEnd', '12:01:00', '正常', '离校']], now),
       ...attendanceOf(students, 'S3002', 0, [['amBegin', '07:58:00', '迟到', '到校']], now),
+      ...attendanceHistoryB(students, now),
     ],
     birthdayWishes: [
       {
@@ -394,6 +399,7 @@ function areaB(serverURL: string, now: Date): AreaData {
     exceptionNotices: [],
     notices,
     receipts: receiptsOf(notices, students, new Set(), now),
+    visitors: visitorsOfB(schoolId, now),
   };
 }
 

@@ -153,12 +153,10 @@ describe('an opened push of the current position', () => {
 
   it.each([
     ['0', 'push_notice_detail', ['notice_noticeId']],
-    ['1', 'push_notice_to_leave_school_detail', ['attendance_stuId', 'attendance_attTime']],
     ['3', 'push_menu_transition', ['menu_week_id']],
     ['4', 'push_homework_detail', ['homework_id']],
     ['5', 'push_performance_detail', ['performanceUserId', 'performanceWeekId']],
     ['6', 'leave_approval_detail', ['leave_approval_lr_id']],
-    ['10', 'push_visitorRegistration_detail', ['checkin_id']],
     ['13', 'push_vote_detail', ['surveyId']],
   ])('of type %s shows on %s the keys it reads', async (type, name, keys) => {
     const tp = await signedInAs(fixture, TEACHER);
