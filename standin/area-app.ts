@@ -2,13 +2,16 @@
 import { Hono } from 'hono';
 import type { AreaScope } from './area-access';
 import { registerAttendanceRoutes } from './area-attendance';
+import { registerAttendanceSearchRoutes } from './area-attendance-search';
 import { registerGreetingRoutes } from './area-greetings';
 import { registerNoticeRoutes } from './area-notice';
+import { registerNoticeSearchRoutes } from './area-notice-search';
 import { registerNoticeReceiptRoutes } from './area-notice-receipts';
 import { registerFileRoutes } from './area-files';
 import { registerAreaPictures } from './area-pictures';
 import { registerSignInRoutes } from './area-sign-in';
 import { registerTeachingRoutes } from './area-teaching';
+import { registerVisitorRoutes } from './area-visitors';
 import type { StandinEnv } from './http-env';
 import { instrument } from './instrument';
 import type { AreaId } from './model';
@@ -21,8 +24,11 @@ export function createAreaApp(state: StandinState, id: AreaId): Hono<StandinEnv>
   registerSignInRoutes(app, scope);
   registerTeachingRoutes(app, scope);
   registerAttendanceRoutes(app, scope);
+  registerAttendanceSearchRoutes(app, scope);
+  registerVisitorRoutes(app, scope);
   registerGreetingRoutes(app, scope);
   registerNoticeRoutes(app, scope);
+  registerNoticeSearchRoutes(app, scope);
   registerNoticeReceiptRoutes(app, scope);
   registerFileRoutes(app, scope);
   registerAreaPictures(app, scope);

@@ -15,12 +15,10 @@ function reaches(area: AreaData, notice: Notice, studentId: string): boolean {
   return !!s && (notice.classIds === 'all' || notice.classIds.includes(s.classId));
 }
 
-/** Whether the signed-in role is among a notice's receivers, or sent it. */
+/** Whether the signed-in role is among a notice's receivers (a notice to teachers reaches every teacher of the school), or sent it. */
 export function maySee(area: AreaData, user: AreaUser, notice: Notice): boolean {
   if (notice.schoolId !== user.schoolId) return false;
-  if (notice.receiveType === '1') {
-    return user.userType === '1' && (notice.senderUserId === user.userId || (area.teacherReceipts ?? []).some((r) => r.noticeId === notice.noticeId && r.userId === user.userId));
-  }
+  if (notice.receiveType === '1') return user.userType === '1';
   if (user.userType === '3') return childrenOf(area, user).some((s) => reaches(area, notice, s.studentId));
   if (user.userType === '2') return !!user.studentId && reaches(area, notice, user.studentId);
   if (notice.senderUserId === user.userId || notice.classIds === 'all') return true;

@@ -128,7 +128,7 @@ export interface Notice {
   /** The whole school, or these classes. */
   schoolId: string;
   classIds: string[] | 'all';
-  /** "1": a notice to teachers, its receivers in `teacherReceipts`; otherwise to the families of its classes. */
+  /** Who receives it: "3" the families (the default), "1" the school's teachers. */
   receiveType?: '1' | '3';
 }
 
@@ -153,6 +153,29 @@ export interface TeacherReceipt {
   viewTime: string;
 }
 
+/** One visitor's check-in at a school's gate. */
+export interface VisitorCheckin {
+  checkinId: string;
+  schoolId: string;
+  /** The pupil visited, or "" when the visitor came to see staff. */
+  studentId: string;
+  /** Members the server leaves out of a check-in are absent here too. */
+  fields: Partial<Record<VisitorField, string | number>>;
+}
+
+export type VisitorField =
+  | 'visitorName'
+  | 'visitorSex'
+  | 'workUnit'
+  | 'papersId'
+  | 'visitTime'
+  | 'leaveTime'
+  | 'photo'
+  | 'interviewee'
+  | 'intervieweeType'
+  | 'visitReason'
+  | 'remarks';
+
 export interface AreaData {
   id: AreaId;
   pkServer: string;
@@ -174,6 +197,7 @@ export interface AreaData {
   exceptionNotices: ExceptionNotice[];
   notices: Notice[];
   receipts: NoticeReceipt[];
+  visitors: VisitorCheckin[];
   teacherReceipts?: TeacherReceipt[];
 }
 

@@ -86,6 +86,25 @@ export const STORED_FILES: readonly StoredFile[] = [
   // F1099 is named by a notice but its file is lost on the server: the download answers 404.
 ];
 
+/** The list's notices name files of their own; they hold the same kinds of bytes. */
+const LIST_FILES: readonly [fileId: string, fileName: string, like: string][] = [
+  ['F3001', '值日表.png', 'F1001'],
+  ['F3002', '会议议程.pdf', 'F1003'],
+  ['F3003', '读书月活动方案.docx', 'F1005'],
+  ['F3004', '材料清单.txt', 'F1004'],
+  ['F3005', '安全告知书.wps', 'F1006'],
+  ['F3006', '书目.jpg', 'F1002'],
+  ['F3007', '培训报名表.pdf', 'F1003'],
+];
+
+const ALL_FILES: readonly StoredFile[] = [
+  ...STORED_FILES,
+  ...LIST_FILES.flatMap(([fileId, fileName, like]) => {
+    const model = STORED_FILES.find((f) => f.fileId === like);
+    return model ? [{ ...model, fileId, fileName }] : [];
+  }),
+];
+
 export function storedFile(fileId: string): StoredFile | null {
-  return STORED_FILES.find((f) => f.fileId === fileId) ?? null;
+  return ALL_FILES.find((f) => f.fileId === fileId) ?? null;
 }

@@ -1,8 +1,9 @@
 /**
  * The notices that the detail screens show beyond the base seed: notices with a picture or a file
- * attached, a notice to teachers with its 26 receiving teachers, a notice whose file is lost, and
- * one whose body carries markup that must not run. Each reaches the families of its classes (or
- * the teachers) as the base seed's notices do.
+ * attached, a notice to teachers, a notice whose file is lost, and one whose body carries markup
+ * that must not run. Each reaches the families of its classes as the base seed's notices do; every
+ * notice to teachers (these and the base seed's) gets a receipt for each of the school's 26
+ * teachers.
  */
 import { parentsOf } from './area-access';
 import { localDateTime } from './clock';
@@ -168,5 +169,5 @@ export function withNoticeDetails(area: AreaData, now: Date): AreaData {
   const receipts = [...area.receipts, ...familyReceiptsOf(area, added)].map((r) =>
     r.viewFlag === '已读' && !r.parentName ? { ...r, parentName: parentsOf(area, r.studentId)[0]?.name ?? '' } : r,
   );
-  return { ...area, notices, receipts, teacherReceipts: [...(area.teacherReceipts ?? []), ...teacherReceiptsOf(area, added, now)] };
+  return { ...area, notices, receipts, teacherReceipts: [...(area.teacherReceipts ?? []), ...teacherReceiptsOf(area, notices, now)] };
 }

@@ -4,6 +4,9 @@
  */
 import { localDateTime } from './clock';
 import { menuListFor } from './menus';
+import { moreNotices } from './seed-notices';
+import { attendanceHistoryA, attendanceHistoryB } from './seed-attendance-history';
+import { visitorsOfA, visitorsOfB } from './seed-visitors';
 import { withNoticeDetails } from './seed-notice-detail';
 import type {
   Account,
@@ -109,10 +112,13 @@ function attendanceOf(students: Student[], studentId: string, dayOffset: number,
 function receiptsOf(notices: Notice[], students: Student[], read: Set<string>, now: Date): NoticeReceipt[] {
   const out: NoticeReceipt[] = [];
   for (const notice of notices) {
-    for (const s of students) {
+    // A notice to the teachers has no family receipts.
+    if (notice.receiveType === '1') continue;
+    for (const [i, s] of students.entries()) {
       if (notice.classIds !== 'all' && !notice.classIds.includes(s.classId)) continue;
       const receiveId = `R${notice.noticeId}-${s.studentId}`;
-      const seen = read.has(receiveId);
+      // The generated notices have been read by some of their families already, so counts differ.
+      const seen = read.has(receiveId) || (notice.noticeId.startsWith('N3') && (i + Number(notice.noticeId.slice(-2))) % 3 === 0);
       out.push({
         receiveId,
         noticeId: notice.noticeId,
@@ -185,6 +191,7 @@ function areaA(serverURL: string, now: Date): AreaData {
       schoolId,
       classIds: ['C0501'],
     },
+    ...moreNotices(schoolId, now),
   ];
   return {
     id: 'A',
@@ -252,6 +259,7 @@ function areaA(serverURL: string, now: Date): AreaData {
         now,
       ),
       ...attendanceOf(students, 'S2002', -1, [['amBegin', '07:48:30', '正常', '到校'], ['pmEnd', '17:32:11', '正常', '离校']], now),
+      ...attendanceHistoryA(students, now),
     ],
     birthdayWishes: [
       {
@@ -325,6 +333,7 @@ function areaA(serverURL: string, now: Date): AreaData {
     ],
     notices,
     receipts: receiptsOf(notices, students, new Set(['RN1001-S2001', 'RN1001-S2003']), now),
+    visitors: visitorsOfA(schoolId, now),
   };
 }
 
@@ -368,6 +377,7 @@ function areaB(serverURL: string, now: Date): AreaData {
     attendance: [
       ...attendanceOf(students, 'S3001', 0, [['amBegin', '07:20:10', '正常', '到校'], ['amEnd', '12:01:00', '正常', '离校']], now),
       ...attendanceOf(students, 'S3002', 0, [['amBegin', '07:58:00', '迟到', '到校']], now),
+      ...attendanceHistoryB(students, now),
     ],
     birthdayWishes: [
       {
@@ -390,6 +400,7 @@ function areaB(serverURL: string, now: Date): AreaData {
     exceptionNotices: [],
     notices,
     receipts: receiptsOf(notices, students, new Set(), now),
+    visitors: visitorsOfB(schoolId, now),
   };
 }
 

@@ -4,8 +4,12 @@ import { defineFeature } from '../common/feature/manifest';
 export default defineFeature({
   name: 'attendance',
   pages: {
-    'attendance/notice_to_leave_school_detail': () => import('./notice_to_leave_school_detail'),
     'attendance/notice_to_leave_school': () => import('./notice_to_leave_school'),
+    'attendance/notice_to_leave_school_content': () => import('./notice_to_leave_school_content'),
+    'attendance/leave_school_search': () => import('./leave_school_search'),
+    'attendance/leave_school_search_content': () => import('./leave_school_search_content'),
+    'attendance/notice_to_leave_school_detail': () => import('./notice_to_leave_school_detail'),
+    'attendance/notice_to_leave_school_detail_content': () => import('./notice_to_leave_school_detail_content'),
   },
   tiles: [
     { code: 'attendance', window: { name: 'notice_to_leave_school', page: 'attendance/notice_to_leave_school' }, lights: [1, 9, 11], clears: [1, 9, 11] },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testApp } from '../test-support/app';
+import { screenDriver } from '../test-support/screen';
 import { useStandin } from '../test-support/standin';
 
 const fixture = useStandin();
@@ -37,7 +38,7 @@ describe('sign-in form', () => {
     type('13800000002', 'wrong');
     tap();
     await tp.settleNetwork();
-    expect(tp.records.filter((r) => r.kind === 'toast').at(-1)).toMatchObject({ text: '用户名或密码错误', duration: 1000 });
+    expect(screenDriver(tp).toasts()).toEqual([['登录中...', null], ['用户名或密码错误', 1000]]);
     expect(tp.pageRoot('root', 'content')!.querySelector<HTMLInputElement>('#uid')!.value).toBe('13800000002');
     type('13800000002', '123456');
     tap();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DownloadStatus, type DownloadReport } from '../platform';
 import { testApp } from '../test-support/app';
+import { screenDriver } from '../test-support/screen';
 import type { TestPlatform } from '../platform/testing';
 import { UPDATE_DOWNLOAD_ID, UPDATE_STALL_MS } from './update';
 
@@ -44,7 +45,6 @@ const view = (tp: TestPlatform) => {
     : null;
 };
 const tapClose = (tp: TestPlatform) => tp.pageRoot('update')?.querySelector<HTMLButtonElement>('#update_close')?.click();
-const lastToast = (tp: TestPlatform) => tp.records.filter((r) => r.kind === 'toast').at(-1);
 const downloaderCalls = (tp: TestPlatform) => tp.deviceCalls.filter((c) => c.service === 'downloader' || c.service === 'installer');
 
 describe('update window', () => {
@@ -58,7 +58,7 @@ describe('update window', () => {
     const done = prepare();
     await open(done);
     expect(view(done)).toEqual({ label: '50%', width: '50%' });
-    expect(lastToast(done)).toMatchObject({ text: '下载完成！', duration: 1000 });
+    expect(screenDriver(done).toasts()).toEqual([['下载完成！', 1000]]);
     expect(downloaderCalls(done)).toEqual([
       { service: 'downloader', method: 'create', args: [UPDATE_DOWNLOAD_ID] },
       { service: 'downloader', method: 'start', args: [UPDATE_DOWNLOAD_ID, URL_, PATH] },
@@ -86,7 +86,7 @@ describe('update window', () => {
     tp.windows.pressBack();
     expect(tp.windows.isWindowOpen('update')).toBe(true);
     report(DownloadStatus.Done, 100);
-    expect(lastToast(tp)).toMatchObject({ text: '下载完成！' });
+    expect(screenDriver(tp).toasts()).toEqual([['下载完成！', 1000]]);
     tapClose(tp);
     expect(tp.windows.isWindowOpen('update')).toBe(false);
   });
@@ -100,7 +100,7 @@ describe('update window', () => {
     const tp = prepare({ forced: true, ...o });
     arrange(tp);
     await open(tp);
-    expect(lastToast(tp)).toMatchObject({ text, duration: 1000 });
+    expect(screenDriver(tp).toasts()).toEqual([[text, 1000]]);
     expect(tp.deviceCalls.some((c) => c.service === 'installer')).toBe(false);
     tapClose(tp);
     expect(tp.windows.isWindowOpen('update')).toBe(false);
@@ -113,9 +113,9 @@ describe('update window', () => {
     vi.advanceTimersByTime(UPDATE_STALL_MS - 1000);
     report(DownloadStatus.Running, 20);
     vi.advanceTimersByTime(UPDATE_STALL_MS - 1000);
-    expect(tp.records.some((r) => r.kind === 'toast')).toBe(false);
+    expect(screenDriver(tp).toasts()).toEqual([]);
     vi.advanceTimersByTime(1000);
-    expect(lastToast(tp)).toMatchObject({ text: '下载失败' });
+    expect(screenDriver(tp).toasts()).toEqual([['下载失败', 1000]]);
     report(DownloadStatus.Done, 100);
     expect(tp.deviceCalls.some((c) => c.service === 'installer')).toBe(false);
     tapClose(tp);
@@ -130,6 +130,6 @@ describe('update window', () => {
     expect(tp.windows.isWindowOpen('update')).toBe(false);
     expect(tp.deviceCalls.at(-1)).toEqual({ service: 'downloader', method: 'close', args: [UPDATE_DOWNLOAD_ID] });
     report(DownloadStatus.Done, 100);
-    expect(tp.records.some((r) => r.kind === 'toast')).toBe(false);
+    expect(screenDriver(tp).toasts()).toEqual([]);
   });
 });

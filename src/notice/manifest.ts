@@ -1,4 +1,4 @@
-/** The pages, tiles and push types of this feature. */
+/** The notices: the list with its search, the detail and the composer, the notice tile and push type 0. */
 import { defineFeature } from '../common/feature/manifest';
 
 export default defineFeature({
@@ -10,6 +10,9 @@ export default defineFeature({
     'notice/attachment': () => import('./attachment'),
     'notice/attachment_content': () => import('./attachment_content'),
     'notice/notice_study': () => import('./notice_study'),
+    'notice/notice_study_content': () => import('./notice_study_content'),
+    'notice/notice_search': () => import('./notice_search'),
+    'notice/notice_send': () => import('./notice_send'),
   },
   tiles: [
     { code: 'notice', window: { name: 'notice', page: 'notice/notice_study' }, lights: [0], clears: [0] },

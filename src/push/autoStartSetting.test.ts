@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { testApp } from '../test-support/app';
+import { screenDriver } from '../test-support/screen';
 import { useStandin } from '../test-support/standin';
-import type { TestPlatform } from '../platform/testing';
 import { AUTO_START_FALLBACK } from './autoStartSetting_content';
 import { PUSH_SCREEN_TIMEOUT_MS } from './pushScreenRules';
 
@@ -15,14 +15,9 @@ const sent = () => fixture.requests(AUTO);
 async function open(manufacturer: string) {
   const tp = testApp({ platformName: 'android', manufacturer });
   const request = vi.spyOn(tp.http, 'request');
-  tp.kv.set('appPlatf', '1');
-  tp.kv.set('appVersion', '02.06.0001');
-  tp.windows.openWindow({ name: 'autoStartSetting', page: 'autoStartSetting' });
-  await tp.settleNetwork();
+  await screenDriver(tp).open('autoStartSetting', 'autoStartSetting', { appPlatf: '1', appVersion: '02.06.0001' });
   return { tp, request, help: () => tp.pageRoot('autoStartSetting', 'content')?.querySelector<HTMLElement>('#autoStartHelp') ?? null };
 }
-
-const toasts = (tp: TestPlatform) => tp.records.filter((r) => r.kind === 'toast' || r.kind === 'closeToast').map((r) => (r.kind === 'toast' ? r.text : 'closed'));
 
 describe('auto-start help', () => {
   it('asks for the maker in lower case and shows its help text with pictures under the header "设置方法"', async () => {
@@ -32,13 +27,13 @@ describe('auto-start help', () => {
     expect((await sent()).map((r) => r.params)).toEqual([{ os: '1', version: '02.06.0001', oem: 'xiaomi' }]);
     expect(help()?.textContent).toContain('打开手机“安全中心”');
     expect(help()?.querySelector('img')?.getAttribute('src')).toBe(`${fixture.standin.centerUrl}/upload/autostart/xiaomi-1.svg`);
-    expect(toasts(tp)).toEqual(['加载中...', 'closed']);
+    expect(screenDriver(tp).toasts()).toEqual([['加载中...', null], 'closed']);
   });
 
   it('a maker without help gets the fallback text and the waiting toast closes', async () => {
     const { tp, help } = await open('Nokia');
     expect(help()?.textContent?.trim()).toBe(AUTO_START_FALLBACK);
-    expect(toasts(tp)).toEqual(['加载中...', 'closed']);
+    expect(screenDriver(tp).toasts()).toEqual([['加载中...', null], 'closed']);
   });
 
   it('the help text is cleaned: markup that runs is gone, the text stays', async () => {
@@ -54,7 +49,7 @@ describe('auto-start help', () => {
   it.each([['1'], ['-1']])('statue %s shows the server message for 1000 ms and the fallback text', async (statue) => {
     await force({ statue, msg: '暂无该机型' });
     const { tp, help } = await open('xiaomi');
-    expect(tp.records.filter((r) => r.kind === 'toast').at(-1)).toMatchObject({ text: '暂无该机型', duration: 1000 });
+    expect(screenDriver(tp).toasts()).toEqual([['加载中...', null], ['暂无该机型', 1000]]);
     expect(help()?.textContent?.trim()).toBe(AUTO_START_FALLBACK);
   });
 
@@ -62,7 +57,7 @@ describe('auto-start help', () => {
     await force({ statue: '2' });
     const { tp, help } = await open('xiaomi');
     await tp.settle();
-    expect(tp.records.filter((r) => r.kind === 'toast').at(-1)).toMatchObject({ text: '登录失效，请重新登录！', duration: 1000 });
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['登录失效，请重新登录！', 1000]);
     expect(tp.windows.isWindowOpen('root')).toBe(true);
     expect(help()).toBeNull();
   });
@@ -73,17 +68,16 @@ describe('auto-start help', () => {
   ])('after %s the waiting toast gives way to a failure toast and the fallback text', async (_case, f) => {
     await force(f);
     const { tp, help } = await open('xiaomi');
-    expect(toasts(tp)).toEqual(['加载中...', '加载失败，请稍后重试']);
+    expect(screenDriver(tp).toasts()).toEqual([['加载中...', null], ['加载失败，请稍后重试', 2000]]);
     expect(help()?.textContent?.trim()).toBe(AUTO_START_FALLBACK);
   });
 
   it('without device facts shows the fallback text and sends nothing', async () => {
     const tp = testApp({ platformName: 'android' });
     vi.spyOn(tp.device, 'query').mockResolvedValue({ error: true, data: '' });
-    tp.windows.openWindow({ name: 'autoStartSetting', page: 'autoStartSetting' });
-    await tp.settleNetwork();
+    await screenDriver(tp).open('autoStartSetting', 'autoStartSetting');
     expect(tp.pageRoot('autoStartSetting', 'content')?.textContent?.trim()).toBe(AUTO_START_FALLBACK);
-    expect(toasts(tp)).toEqual(['加载中...', 'closed']);
+    expect(screenDriver(tp).toasts()).toEqual([['加载中...', null], 'closed']);
     expect(await sent()).toEqual([]);
   });
 });

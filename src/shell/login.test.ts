@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { testApp } from '../test-support/app';
+import { screenDriver } from '../test-support/screen';
 import type { TestPlatform } from '../platform/testing';
 import { saveAutomaticSignIn } from '../common/session/automaticSignIn';
-
-function toasts(tp: TestPlatform) {
-  return tp.records.filter((r) => r.kind === 'toast').map((r) => (r.kind === 'toast' ? [r.text, r.duration] : []));
-}
 
 function formOpened(tp: TestPlatform): number {
   return tp.records.filter((r) => r.kind === 'openPane' && r.window === 'root' && r.page === 'login_content').length;
@@ -22,7 +19,7 @@ describe('root window start-up', () => {
     await start(tp);
     expect([tp.kv.get('appPlatf'), tp.kv.get('appVersion'), tp.kv.get('appManufacturer')]).toEqual(['1', '02.06.0001', 'xiaomi']);
     expect(formOpened(tp)).toBe(1);
-    expect(toasts(tp)).toEqual([]);
+    expect(screenDriver(tp).toasts()).toEqual([]);
     expect(tp.pushHandlers()).not.toBeNull();
     const init = tp.chatCalls.find((c) => c.method === 'init');
     expect(JSON.parse(String(init?.args[0]))).toMatchObject({ apnsCertName: '', isAutoLoginEnabled: '2', isAutoAcceptGroupInvitation: '1' });
@@ -49,7 +46,7 @@ describe('root window start-up', () => {
     const tp = testApp({ network: '-1' });
     await saveAutomaticSignIn('MTM4', 'MTIz', '3', 'http://127.0.0.1:8701/kzqservice/');
     await start(tp);
-    expect(toasts(tp)).toEqual([['无网络，请稍后重试', 2000]]);
+    expect(screenDriver(tp).toasts()).toEqual([['无网络，请稍后重试', 2000]]);
     expect(formOpened(tp)).toBe(1);
     expect(tp.kv.get('automaticLoginState')).toBe('1');
     expect(await tp.secure.get('automaticPassword')).toBe('MTIz');
@@ -62,7 +59,7 @@ describe('root window start-up', () => {
     const tp = testApp();
     await saveAutomaticSignIn('MTM4', password, '3', 'http://127.0.0.1:8701/kzqservice/');
     await start(tp);
-    expect(toasts(tp)).toEqual([['自动登录失败，请手动输入用户名密码登录', 2000]]);
+    expect(screenDriver(tp).toasts()).toEqual([['自动登录失败，请手动输入用户名密码登录', 2000]]);
     expect(formOpened(tp)).toBe(1);
     expect(tp.kv.get('isAutoLogin')).toBeNull();
   });
@@ -76,7 +73,7 @@ describe('chat-service reports in the root window', () => {
     await start(tp);
     tp.chatReport('login', '{"result":2}');
     await tp.settle();
-    expect(toasts(tp).at(-1)).toEqual(['登录失败', 1000]);
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['登录失败', 1000]);
     expect(formOpened(tp)).toBe(2);
     expect(tp.kv.get('automaticLoginState')).toBe('0');
     expect([tp.kv.get('automaticUserType'), tp.kv.get('automaticServerUrl')]).toEqual(['', '']);

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { testApp } from '../test-support/app';
+import { screenDriver } from '../test-support/screen';
 import type { TestPlatform } from '../platform/testing';
 import { initDB, initDBAfterLogin, selectData } from '../push/public';
-import { pushEnvelope } from './pushBridge';
+import { ALIAS_FAILED_TEXT, pushEnvelope } from './pushBridge';
 
 const PUSH = JSON.stringify({ title: '新作业', content: '数学', extras: { msgType: '4', homeworkId: 'h1' } });
 
@@ -91,15 +92,14 @@ describe('push-service bridge', () => {
       tp.kv.set('loginName', 'p1');
       const handlers = await startRoot(tp);
       const aliasCalls = () => tp.pushCalls.filter((c) => c.method === 'setAlias').length;
-      const toasts = () => tp.records.filter((r) => r.kind === 'toast' && r.text.startsWith('初始化用户信息失败')).length;
       for (let i = 1; i <= 4; i++) {
         handlers.onSetAlias('{"result":6002}');
         await vi.runAllTimersAsync();
         expect(aliasCalls()).toBe(i);
       }
-      expect(toasts()).toBe(0);
+      expect(screenDriver(tp).toasts()).toEqual([]);
       handlers.onSetAlias('{"result":6002}');
-      expect(toasts()).toBe(1);
+      expect(screenDriver(tp).toasts()).toEqual([[ALIAS_FAILED_TEXT, 1000]]);
       await vi.runAllTimersAsync();
       expect(aliasCalls()).toBe(5);
       expect(tp.pushCalls.at(-1)).toEqual({ method: 'setAlias', args: ['{"alias":"p1"}'] });

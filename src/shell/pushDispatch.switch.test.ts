@@ -2,28 +2,16 @@
 // jsdom leaves Node's own Response in place: under happy-dom the in-process stand-in's answers lose
 // their Set-Cookie headers, and the area servers would not see the central sign-in.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { testApp } from '../test-support/app';
+import { screenDriver } from '../test-support/screen';
+import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import type { TestPlatform } from '../platform/testing';
-import { LB } from '../common/session/loginBean';
-import { reLoginInBack } from '../common/session/reLoginInBack';
-import { saveData } from '../common/session/signInState';
 
 const SIGN_IN = '/kzqservice/loginAction/login.do';
 const AREA_B = '110102';
 
 const fixture = useStandin();
 let tp: TestPlatform;
-
-/** The teacher-and-parent account, signed in by hand (teacher on area A), with its main window open. */
-async function signedInWithMainWindow(): Promise<void> {
-  const { record } = await LB.LoginBean.login('13800000001', '123456');
-  if (!record) throw new Error('central sign-in failed');
-  saveData(record);
-  expect(await reLoginInBack(record, 'index', 'MTM4MDAwMDAwMDE=', 'MTIzNDU2')).toBe('chat');
-  tp.windows.openWindow({ name: 'index', page: 'index' });
-  await tp.settle();
-}
 
 /** What the root window posts on the push channel for a push of the push service. */
 function envelope(flag: '1' | '2', extras: Record<string, unknown>): string {
@@ -36,9 +24,10 @@ function heard(channels: string[]): string[][] {
   return got;
 }
 
+/** The teacher-and-parent account, as teacher on area A, with its main window open. */
 beforeEach(async () => {
-  tp = testApp();
-  await signedInWithMainWindow();
+  tp = await signedInAs(fixture, '13800000001');
+  await screenDriver(tp).open('index', 'index');
 });
 
 describe('the main window and a push of another area', () => {

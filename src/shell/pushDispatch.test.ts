@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { testApp } from '../test-support/app';
+import { signedInAs } from '../test-support/signedIn';
+import { useStandin } from '../test-support/standin';
 import type { TestPlatform } from '../platform/testing';
 import type { PushMessage } from '../common/pushes/pushMessage';
 import { createPushDispatch } from './pushDispatch';
@@ -15,12 +16,10 @@ function pushOf(msgType: string | number, extras: Record<string, unknown> = {}):
   return { title: '新消息', content: '内容', extras: { ...values, areaCode: '110101', userType: '1', msgType, ...extras } };
 }
 
-function signedInAsTeacher(): TestPlatform {
-  const tp = testApp();
-  tp.kv.set('realAreaCode', '110101');
-  tp.kv.set('userType', '1');
-  return tp;
-}
+const fixture = useStandin();
+
+/** Teacher on area A before its other roles: where the pushes of `pushOf` belong. */
+const TEACHER = '13800000001';
 
 /** Every post on the channels the dispatch uses, in order. */
 function posts(tp: TestPlatform): string[][] {
@@ -71,8 +70,8 @@ const OPENED: [number, string, string, Record<string, string>][] = [
 ];
 
 describe('a received push', () => {
-  it.each(RECEIVED)('of type %i writes its keys and posts its type on 10001', (type, keys) => {
-    const tp = signedInAsTeacher();
+  it.each(RECEIVED)('of type %i writes its keys and posts its type on 10001', async (type, keys) => {
+    const tp = await signedInAs(fixture, TEACHER);
     const heard = posts(tp);
     const before = new Map(tp.persisted.kv);
     const push = pushOf(String(type));
@@ -88,8 +87,8 @@ describe('a received push', () => {
     expect(heard).toEqual([['10001', String(type)]]);
   });
 
-  it.each([['14'], ['-1'], ['4.5'], ['abc'], [true]])('with msgType %j writes only the common keys and posts nothing', (msgType) => {
-    const tp = signedInAsTeacher();
+  it.each([['14'], ['-1'], ['4.5'], ['abc'], [true]])('with msgType %j writes only the common keys and posts nothing', async (msgType) => {
+    const tp = await signedInAs(fixture, TEACHER);
     const heard = posts(tp);
     const before = new Map(tp.persisted.kv);
     createPushDispatch().addMessage(pushOf(msgType as string));
@@ -97,8 +96,8 @@ describe('a received push', () => {
     expect(heard).toEqual([]);
   });
 
-  it('reads the number 4 and the text "4" as one type', () => {
-    const tp = signedInAsTeacher();
+  it('reads the number 4 and the text "4" as one type', async () => {
+    const tp = await signedInAs(fixture, TEACHER);
     const heard = posts(tp);
     createPushDispatch().addMessage(pushOf(4, { homeworkId: 77 }));
     expect(tp.kv.get('homework_id')).toBe('77');
@@ -108,7 +107,7 @@ describe('a received push', () => {
 
 describe('the type on the channels', () => {
   it('goes out as it came, not rewritten', async () => {
-    const tp = signedInAsTeacher();
+    const tp = await signedInAs(fixture, TEACHER);
     const heard = posts(tp);
     const dispatch = createPushDispatch();
     dispatch.addMessage(pushOf(' 4'));
@@ -122,7 +121,7 @@ describe('the type on the channels', () => {
 
 describe('a record without extras', () => {
   it('is kept under pushData; opened, it posts its missing type on 11112 and opens nothing', async () => {
-    const tp = signedInAsTeacher();
+    const tp = await signedInAs(fixture, TEACHER);
     const heard = posts(tp);
     tp.windows.openWindow({ name: 'index', page: 'index' });
     await tp.settle();
@@ -141,7 +140,7 @@ describe('a record without extras', () => {
 
 describe('an opened push of the current position', () => {
   it.each(OPENED)('of type %i announces the switch and opens %s with its keys', async (type, name, page, keys) => {
-    const tp = signedInAsTeacher();
+    const tp = await signedInAs(fixture, TEACHER);
     const heard = posts(tp);
     const before = new Map(tp.persisted.kv);
     const push = pushOf(type);
@@ -153,15 +152,13 @@ describe('an opened push of the current position', () => {
   });
 
   it.each([
-    ['1', 'push_notice_to_leave_school_detail', ['attendance_stuId', 'attendance_attTime']],
     ['3', 'push_menu_transition', ['menu_week_id']],
     ['4', 'push_homework_detail', ['homework_id']],
     ['5', 'push_performance_detail', ['performanceUserId', 'performanceWeekId']],
     ['6', 'leave_approval_detail', ['leave_approval_lr_id']],
-    ['10', 'push_visitorRegistration_detail', ['checkin_id']],
     ['13', 'push_vote_detail', ['surveyId']],
   ])('of type %s shows on %s the keys it reads', async (type, name, keys) => {
-    const tp = signedInAsTeacher();
+    const tp = await signedInAs(fixture, TEACHER);
     await createPushDispatch().pushInfoDeal(pushOf(type));
     await tp.settle();
     const root = tp.pageRoot(name);
@@ -171,7 +168,7 @@ describe('an opened push of the current position', () => {
   });
 
   it('of an unknown type still announces the switch but opens nothing', async () => {
-    const tp = signedInAsTeacher();
+    const tp = await signedInAs(fixture, TEACHER);
     const heard = posts(tp);
     await createPushDispatch().pushInfoDeal(pushOf('14'));
     expect(heard).toEqual([['11112', '14'], ['changeUserPage', '1'], ['11120', '1'], ['refreshUserPage', '1']]);
@@ -179,7 +176,7 @@ describe('an opened push of the current position', () => {
   });
 
   it('loads an open detail screen anew for the next push of its kind', async () => {
-    const tp = signedInAsTeacher();
+    const tp = await signedInAs(fixture, TEACHER);
     const dispatch = createPushDispatch();
     await dispatch.pushInfoDeal(pushOf('4', { homeworkId: 'H1' }));
     await tp.settle();
@@ -195,7 +192,7 @@ describe('an opened push whose switch fails', () => {
     ['without a role', { userType: 'undefined' }],
     ['for an area the account does not have', { areaCode: '999999' }],
   ])('%s shows the alert and opens nothing', async (_label, extras) => {
-    const tp = signedInAsTeacher();
+    const tp = await signedInAs(fixture, TEACHER);
     const heard = posts(tp);
     const push = pushOf('4', extras);
     await createPushDispatch().pushInfoDeal(push);

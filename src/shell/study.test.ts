@@ -1,126 +1,47 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testApp } from '../test-support/app';
+import { describe, expect, it, vi } from 'vitest';
+import type { LoggedRequest } from '../../standin';
 import type { TestPlatform } from '../platform/testing';
+import { screenDriver } from '../test-support/screen';
+import { signedInAs } from '../test-support/signedIn';
+import { useStandin } from '../test-support/standin';
+import { checkServerAndUser } from '../common/session/checkServerAndUser';
+import { SWITCHED_TEXT, SWITCH_FAILED_TEXT } from './study';
 import approvalBig from '../assets/icon-approval-big.svg';
 import weidakaBig from '../assets/icon_weidaka-big.svg';
 import lateBig from '../assets/icon-late-big.svg';
 import userPicture from '../assets/icon-user.svg';
 import { initDB, initDBAfterLogin, insertData, pushDBName, DBID } from '../push/pushDB';
 
-const switching = vi.hoisted(() => ({ checkServerAndUser: vi.fn<(a: unknown, u: unknown, s: unknown) => Promise<'0' | '1'>>() }));
-vi.mock('../common/session/checkServerAndUser', () => switching);
+const fixture = useStandin();
 
-// A scripted area server: each path answers its queued replies in turn (a promise holds the reply
-// back until it resolves), then its default.
-const queued = new Map<string, (unknown | Promise<unknown>)[]>();
-const requests: string[] = [];
-let server: Server;
-let host = '';
-
+const SIGN_IN = '/kzqservice/loginAction/login.do';
+const CHILD = '/kzqservice/loginAction/changChild.do';
 const STATUS = '/kzqservice/attendanceAction/getStatus.do';
 const NUMS = '/kzqservice/attendanceAction/statisticalData.do';
+const AREA_A = '110101';
+const AREA_B = '110102';
+const OS_VERSION = { os: '1', version: '02.06.0001' };
+
+/** Teacher (head of two classes) and parent of S2001 and S2002 on area A, teacher on area B. */
+const TEACHER_PARENT = '13800000001';
+const STUDENT = '13800000003';
+const PLAIN_TEACHER = '13800000006';
+
+/** A day with each status picture once, with and without a time. */
 const DAY = {
-  statue: '0',
   amBegin: { attendanceStatus: '正常', attendanceTime: '07:41' },
   amEnd: { attendanceStatus: '未打卡' },
   pmBegin: { attendanceStatus: '迟到', attendanceTime: '13:58' },
   pmEnd: { attendanceStatus: '未打卡', attendanceTime: '' },
 };
 
-function answer(path: string, ...replies: (unknown | Promise<unknown>)[]) {
-  queued.set(path, [...(queued.get(path) ?? []), ...replies]);
-}
+const seed = () => fixture.standin.state.data;
+const teacherOfB = () => seed().areas.B.users.find((u) => u.userId === 'T2001')!;
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    requests.push(url.pathname + url.search);
-    const next = queued.get(url.pathname)?.shift();
-    void Promise.resolve(next ?? { statue: '1', msg: '无数据' }).then((body) => {
-      res.setHeader('content-type', 'application/json');
-      res.end(JSON.stringify(body));
-    });
-  });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  host = `127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
-
-beforeEach(() => {
-  queued.clear();
-  requests.length = 0;
-  switching.checkServerAndUser.mockReset();
-});
-
-const CODES = ['notice', 'homework', 'menu', 'attendance', 'score', 'visitorRegistration', 'curriculum', 'survey'];
-const menu = (codes: readonly string[]) =>
-  codes.map((c, i) => ({ applicationSort: String(i + 1), applicationEnglish: c, applicationIco: `icon_${c}.png`, applicationName: c }));
-
-function teacherEntry(serverURL: string, areaCode: string, name: string) {
-  return {
-    pkServer: areaCode, copyRight: '', serviceSupport: '', serverName: areaCode, officialWebsite: '', areaCode, serverURL,
-    userInfo: { userId: 'T' + areaCode, name, mobile: '138', userType: '1', menuList: menu(CODES), relStudentsModel: [] },
-    relStudents: '',
-  };
-}
-
-function parentEntry(serverURL: string, areaCode: string, name: string, child: { studentId: string; name?: string }) {
-  return {
-    pkServer: areaCode, copyRight: '', serviceSupport: '', serverName: areaCode, officialWebsite: '', areaCode, serverURL,
-    userInfo: { userId: 'P' + areaCode, name, menuList: menu(CODES), userType: '3', mobile: '138' },
-    relStudents: { studentId: child.studentId, pkStudent: 'B' + child.studentId, name: child.name, classId: 'C1', className: '一班' },
-  };
-}
-
-/** A teacher role on this server, two children of a parent role, a teacher role on a server whose address is a prefix of it. */
-function userList() {
-  const decoy = host.slice(0, -1);
-  return [
-    teacherEntry(host, 'A', '王丽华'),
-    parentEntry(host, 'A', '王丽华', { studentId: 'S1', name: '李明轩' }),
-    parentEntry(host, 'A', '王丽华', { studentId: 'S2' }),
-    teacherEntry(decoy, 'B', '王老师'),
-  ];
-}
-
-interface Identity {
-  userType: string;
-  name?: string;
-  stuId?: string;
-  relationName?: string;
-  isHeadmaster?: string;
-  facePath?: string;
-  orgName?: string;
-  menu?: readonly string[];
-}
-
-function signIn(tp: TestPlatform, who: Identity) {
-  const set = (k: string, v: string | undefined) => (v === undefined ? tp.kv.remove(k) : tp.kv.set(k, v));
-  set('nowServerIP', `http://${host}`);
-  set('nowServerURL', `http://${host}/kzqservice/`);
-  set('userList', JSON.stringify(userList()));
-  set('realMenuList', JSON.stringify(menu(who.menu ?? CODES)));
-  set('DBloginName', '13800000001');
-  set('userType', who.userType);
-  set('name', who.name ?? '王丽华');
-  set('stuId', who.stuId);
-  set('relationName', who.relationName);
-  set('isHeadmaster', who.isHeadmaster);
-  set('facePath', who.facePath);
-  set('orgName', who.orgName ?? '东城区实验小学');
-  set('appPlatf', '1');
-  set('appVersion', '02.06.0001');
-}
-
-async function openStudy(tp: TestPlatform) {
-  tp.windows.openWindow({ name: 'index', page: 'index' });
-  await tp.settle();
-  await vi.waitFor(() => expect(tp.pageRoot('index', 'study')?.querySelector('.study')).not.toBeNull());
-  await settleAll(tp);
-  return tp.pageRoot('index', 'study')!;
+async function openStudy(tp: TestPlatform): Promise<HTMLElement> {
+  const driver = screenDriver(tp);
+  await driver.open('index', 'index');
+  return driver.root('index', 'study');
 }
 
 /** Lets the page's requests and store reads run out. */
@@ -129,15 +50,29 @@ async function settleAll(tp: TestPlatform) {
   await tp.settle();
 }
 
+/** What the area servers were asked after request `since`. */
+async function areaAsked(since: number): Promise<LoggedRequest[]> {
+  return (await fixture.requests(undefined, since)).filter((r) => r.server === 'A' || r.server === 'B');
+}
+
+/** A switch that a choice set going has ended once the page said how it went. */
+async function switchEnded(tp: TestPlatform) {
+  await vi.waitFor(() => {
+    const last = screenDriver(tp).toasts().at(-1);
+    expect([SWITCHED_TEXT, SWITCH_FAILED_TEXT]).toContain(last === 'closed' ? last : last?.[0]);
+  });
+  await settleAll(tp);
+}
+
 const options = (root: HTMLElement) =>
   [...root.querySelectorAll<HTMLOptionElement>('#study_switcher option')].map((o) => [o.value, o.textContent, o.selected]);
 const label = (root: HTMLElement) => root.querySelector('#study_username')?.textContent;
-const toasts = (tp: TestPlatform) => tp.records.flatMap((r) => (r.kind === 'toast' ? [[r.text, r.waiting ? 'waiting' : r.duration]] : []));
 const opened = (tp: TestPlatform) => tp.records.flatMap((r) => (r.kind === 'openWindow' && r.name !== 'index' ? [r.name] : []));
 const marked = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('.tile')].filter((t) => t.querySelector<HTMLElement>('.tile-mark')?.hidden === false).map((t) => t.dataset.code);
 const tile = (root: HTMLElement, code: string) => root.querySelector<HTMLElement>(`.tile[data-code="${code}"]`)!;
 const appDot = (tp: TestPlatform) => tp.pageRoot('index')!.querySelector<HTMLElement>('#badge_app')!.hidden === false;
 const countsShown = (root: HTMLElement) => [...root.querySelectorAll('#attendance_counts td')].map((td) => td.textContent?.replace(/\s+/g, ''));
+const firstTime = (root: HTMLElement) => root.querySelector('.attendance-time')?.textContent;
 
 function choose(root: HTMLElement, value: number) {
   const select = root.querySelector<HTMLSelectElement>('#study_switcher')!;
@@ -145,10 +80,23 @@ function choose(root: HTMLElement, value: number) {
   select.dispatchEvent(new Event('change'));
 }
 
-async function keepPush(tp: TestPlatform, ...types: number[]) {
+/** Another window (an opened push, a greeting row) switched: the page hears of it on its channel. */
+async function switchedElsewhere(tp: TestPlatform, areaCode: string, userType: string, child = '') {
+  expect(await checkServerAndUser(areaCode, userType, child)).toBe('0');
+  tp.channels.post('changeUserPage', '1');
+  await settleAll(tp);
+}
+
+function heardPosts(tp: TestPlatform): string[] {
+  const posted: string[] = [];
+  for (const ch of ['11120', 'refreshUserPage', 'changeUserPage']) tp.channels.listen(ch, (v) => posted.push(`${ch}:${v}`));
+  return posted;
+}
+
+async function keepPush(tp: TestPlatform, owner: string, ...types: number[]) {
   await initDB();
-  await initDBAfterLogin('13800000001');
-  for (const t of types) await insertData(JSON.stringify({ title: 't', extras: { msgType: String(t) } }), '13800000001');
+  await initDBAfterLogin(owner);
+  for (const t of types) await insertData(JSON.stringify({ title: 't', extras: { msgType: String(t) } }), owner);
   await tp.settle();
 }
 
@@ -161,9 +109,13 @@ async function keptTypes(tp: TestPlatform): Promise<number[]> {
 
 describe('the role switcher', () => {
   it('offers every entry, marks the one of the exact server, role and child, and labels the current identity', async () => {
-    const tp = testApp();
-    signIn(tp, { userType: '3', stuId: 'S1', relationName: '李明轩' });
-    answer(STATUS, DAY);
+    // The seed for this test alone: area B handed out at an address that area A's base begins with,
+    // which only an exact match of the server keeps apart; B's teacher and a child named so that
+    // each entry's text tells where it comes from.
+    seed().areas.B.serverURL = seed().areas.A.serverURL.slice(0, -1);
+    teacherOfB().name = '王老师';
+    seed().areas.A.students.find((s) => s.studentId === 'S2002')!.name = '';
+    const tp = await signedInAs(fixture, TEACHER_PARENT, { role: '3', child: 'S2001' });
     const root = await openStudy(tp);
     expect(label(root)).toBe('王丽华[家长]-李明轩');
     expect(options(root)).toEqual([
@@ -175,60 +127,58 @@ describe('the role switcher', () => {
     ]);
 
     // A teacher on this server: the decoy server, whose address the base contains, is not current.
-    signIn(tp, { userType: '1', name: '王丽华' });
-    tp.channels.post('changeUserPage', '1');
-    await settleAll(tp);
+    await switchedElsewhere(tp, AREA_A, '1');
     expect(label(root)).toBe('王丽华[老师]');
     expect(options(root).filter((o) => o[2]).map((o) => o[0])).toEqual(['0']);
   });
 
   it('a student sees a plain name, and the switcher comes back after a switch to a teacher', async () => {
-    const tp = testApp();
-    signIn(tp, { userType: '2', name: 'undefined' });
-    answer(STATUS, DAY);
+    // No demo account is both student and teacher: this student also teaches on area B.
+    seed().areas.B.users.push({ ...teacherOfB(), userId: 'T3003', mobile: STUDENT });
+    seed().accounts.find((a) => a.loginName === STUDENT)!.roles.push({ area: 'B', userId: 'T3003' });
+    // The text "undefined" for a name shows as nothing.
+    await fixture.force({ path: SIGN_IN, reply: { name: 'undefined' } });
+    const tp = await signedInAs(fixture, STUDENT);
     const root = await openStudy(tp);
     expect(root.querySelector('#study_switcher')).toBeNull();
     expect(root.querySelector('#study_plain_name')?.textContent).toBe('');
-    signIn(tp, { userType: '1' });
-    tp.channels.post('changeUserPage', '1');
-    await settleAll(tp);
+    await switchedElsewhere(tp, AREA_B, '1');
     expect(root.querySelector('#study_switcher')).not.toBeNull();
     expect(root.querySelector('#study_plain_name')).toBeNull();
   });
 
   it('a successful choice switches, rebuilds from the new state, then posts 11120 and refreshUserPage', async () => {
-    const tp = testApp();
-    signIn(tp, { userType: '1' });
+    const tp = await signedInAs(fixture, TEACHER_PARENT);
     const root = await openStudy(tp);
-    const posted: string[] = [];
-    for (const ch of ['11120', 'refreshUserPage', 'changeUserPage']) tp.channels.listen(ch, (v) => posted.push(`${ch}:${v}`));
-    switching.checkServerAndUser.mockImplementation(async () => {
-      signIn(tp, { userType: '3', stuId: 'S2', relationName: '' });
-      return '0';
-    });
-    answer(STATUS, DAY);
+    const since = await fixture.lastSeq();
+    const posted = heardPosts(tp);
     choose(root, 2);
-    await settleAll(tp);
-    expect(switching.checkServerAndUser).toHaveBeenCalledWith('A', '3', 'S2');
-    expect(toasts(tp)).toEqual([['正在切换用户...', 'waiting'], ['切换成功', 1000]]);
+    await switchEnded(tp);
+    expect((await areaAsked(since)).map((r) => [r.server, r.path])).toEqual([['A', SIGN_IN], ['A', CHILD], ['A', STATUS]]);
+    expect((await fixture.requests(SIGN_IN, since))[0]?.params).toMatchObject({ mobile: TEACHER_PARENT, userType: '3' });
+    expect((await fixture.requests(CHILD, since))[0]?.params).toMatchObject({ studentId: 'S2002' });
+    // The page's waiting toast, the switch's own toasts of the child switch, then the page's word.
+    expect(screenDriver(tp).toasts()).toEqual([
+      ['正在切换用户...', null], 'closed', ['切换中...', null], 'closed', ['切换成功。', 2000], 'closed', ['切换成功', 1000],
+    ]);
     expect(posted).toEqual(['11120:1', 'refreshUserPage:1']);
-    expect(label(root)).toBe('王丽华[家长]-');
+    expect(label(root)).toBe('王丽华[家长]-李雨涵');
     expect(root.querySelector('#publish_row')).toBeNull();
     expect(root.querySelector('#attendance_strip')).not.toBeNull();
   });
 
   it('a refused choice shows the failure and the identity that is still current, posting nothing', async () => {
-    const tp = testApp();
-    signIn(tp, { userType: '1' });
+    teacherOfB().name = '王老师';
+    const tp = await signedInAs(fixture, TEACHER_PARENT);
     const root = await openStudy(tp);
-    const posted: string[] = [];
-    for (const ch of ['11120', 'refreshUserPage', 'changeUserPage']) tp.channels.listen(ch, (v) => posted.push(ch + v));
-    switching.checkServerAndUser.mockResolvedValue('1');
+    const since = await fixture.lastSeq();
+    const posted = heardPosts(tp);
+    await fixture.force({ path: SIGN_IN, statue: '1', msg: '拒绝' });
     choose(root, 3);
     expect(label(root)).toBe('王老师[老师]');
-    await settleAll(tp);
-    expect(switching.checkServerAndUser).toHaveBeenCalledWith('B', '1', 'undefined');
-    expect(toasts(tp).at(-1)).toEqual(['切换失败，请稍后重试！', 1000]);
+    await switchEnded(tp);
+    expect((await areaAsked(since)).map((r) => [r.server, r.path, r.params['userType']])).toEqual([['B', SIGN_IN, '1']]);
+    expect(screenDriver(tp).toasts()).toEqual([['正在切换用户...', null], ['切换失败，请稍后重试！', 1000]]);
     expect(label(root)).toBe('王丽华[老师]');
     expect(root.querySelector<HTMLSelectElement>('#study_switcher')?.value).toBe('0');
     expect(posted).toEqual([]);
@@ -237,9 +187,9 @@ describe('the role switcher', () => {
 
 describe('the role blocks and the attendance of the day', () => {
   it('a parent sees the four points: icon by status, time when there is one; no count request', async () => {
-    const tp = testApp();
-    signIn(tp, { userType: '3', stuId: 'S1', relationName: '李明轩' });
-    answer(STATUS, DAY);
+    const tp = await signedInAs(fixture, TEACHER_PARENT, { role: '3' });
+    const since = await fixture.lastSeq();
+    await fixture.force({ path: STATUS, reply: DAY });
     const root = await openStudy(tp);
     const cells = [...root.querySelectorAll<HTMLElement>('.attendance-point')].map((c) => [
       c.dataset.point,
@@ -252,98 +202,104 @@ describe('the role blocks and the attendance of the day', () => {
       ['pmBegin', lateBig, '13:58'],
       ['pmEnd', weidakaBig, ''],
     ]);
-    expect(requests).toEqual([`${STATUS}?os=1&version=02.06.0001`]);
+    expect((await areaAsked(since)).map((r) => [r.server, r.method, r.path, r.params])).toEqual([['A', 'GET', STATUS, OS_VERSION]]);
     expect(root.querySelector('#publish_row')).toBeNull();
   });
 
   it('a reply of the build before a switch is dropped: the previous child is never drawn', async () => {
-    const tp = testApp();
-    signIn(tp, { userType: '3', stuId: 'S1', relationName: '李明轩' });
-    let release!: (v: unknown) => void;
-    answer(STATUS, new Promise((ok) => (release = ok)), { ...DAY, amBegin: { attendanceStatus: '迟到', attendanceTime: '08:20' } });
+    const tp = await signedInAs(fixture, TEACHER_PARENT, { role: '3', child: 'S2001' });
+    // The first child's day comes late and marked, so that drawing it would show.
+    await fixture.force({ path: STATUS, delayMs: 600, reply: DAY });
     tp.windows.openWindow({ name: 'index', page: 'index' });
-    await vi.waitFor(() => expect(requests.length).toBe(1));
-    signIn(tp, { userType: '3', stuId: 'S2', relationName: '' });
+    await vi.waitFor(async () => expect(await fixture.requests(STATUS)).toHaveLength(1));
+    expect(await checkServerAndUser(AREA_A, '3', 'S2002')).toBe('0');
     tp.channels.post('changeUserPage', '1');
-    await vi.waitFor(() => expect(requests.length).toBe(2));
+    await vi.waitFor(async () => expect(await fixture.requests(STATUS)).toHaveLength(2));
     const root = tp.pageRoot('index', 'study')!;
-    await vi.waitFor(() => expect(root.querySelector('.attendance-time')?.textContent).toBe('08:20'));
-    release(DAY);
+    // S2002 came late to school today.
+    await vi.waitFor(() => expect(firstTime(root)).toBe('08:12'));
+    expect((await fixture.requests(STATUS))[0]?.status).toBeNull();
+    await vi.waitFor(async () => expect((await fixture.requests(STATUS))[0]?.status).toBe(200));
     await settleAll(tp);
-    expect(root.querySelector('.attendance-time')?.textContent).toBe('08:20');
+    expect(firstTime(root)).toBe('08:12');
+    expect(root.querySelector('.attendance-point img')?.getAttribute('src')).toBe(lateBig);
   });
 
   it.each([
     ['a reply with another statue', { statue: '9', msg: 'x' }],
-    ['a reply without all four points', { statue: '0', amBegin: DAY.amBegin }],
-  ])('%s leaves the strip hidden without a toast', async (_case, reply) => {
-    const tp = testApp();
-    signIn(tp, { userType: '2', name: '陈思远' });
-    answer(STATUS, reply);
+    ['a reply without all four points', { statue: '0', reply: { amBegin: DAY.amBegin } }],
+  ])('%s leaves the strip hidden without a toast', async (_case, forced) => {
+    const tp = await signedInAs(fixture, STUDENT);
+    await fixture.force({ path: STATUS, ...forced });
     const root = await openStudy(tp);
     expect(root.querySelector('#attendance_strip')).toBeNull();
-    expect(toasts(tp)).toEqual([]);
+    expect(screenDriver(tp).toasts()).toEqual([]);
   });
 
   it('without network shows the toast and sends nothing', async () => {
-    const tp = testApp({ network: '-1' });
-    signIn(tp, { userType: '3', stuId: 'S1' });
+    const tp = await signedInAs(fixture, TEACHER_PARENT, { role: '3' });
+    tp.setNetwork('-1');
+    const since = await fixture.lastSeq();
     const root = await openStudy(tp);
-    expect(toasts(tp)).toEqual([['无网络，请稍后重试', 1000]]);
-    expect(requests).toEqual([]);
+    expect(screenDriver(tp).toasts()).toEqual([['无网络，请稍后重试', 1000]]);
+    expect(await areaAsked(since)).toEqual([]);
     expect(root.querySelector('#attendance_strip')).toBeNull();
   });
 
-  it('a head teacher sees the counts, "0" for a missing one, and keeps them when a later request fails', async () => {
-    const tp = testApp();
-    signIn(tp, { userType: '1', isHeadmaster: '1' });
-    answer(NUMS, { statue: '0', info: [{ lateCount: '2' }] }, { statue: '1', msg: 'x' }, { statue: '0', info: [] });
+  it('a head teacher sees the day’s counts of the classes', async () => {
+    const tp = await signedInAs(fixture, TEACHER_PARENT);
+    const root = await openStudy(tp);
+    expect(countsShown(root)).toEqual(['迟到:2', '早退:1', '旷课:1', '请假:1']);
+  });
+
+  it('a head teacher sees "0" for a missing count, and keeps the counts when a later request fails', async () => {
+    const tp = await signedInAs(fixture, TEACHER_PARENT);
+    const since = await fixture.lastSeq();
+    await fixture.force({ path: NUMS, reply: { info: [{ lateCount: '2' }] } });
     const root = await openStudy(tp);
     expect(countsShown(root)).toEqual(['迟到:2', '早退:0', '旷课:0', '请假:0']);
-    for (let i = 0; i < 2; i++) {
+    for (const later of [{ statue: '1', msg: 'x' }, { reply: { info: [] } }]) {
+      await fixture.force({ path: NUMS, ...later });
       tp.channels.post('changeUserPage', '1');
       await settleAll(tp);
       expect(countsShown(root)).toEqual(['迟到:2', '早退:0', '旷课:0', '请假:0']);
     }
-    expect(requests.every((r) => r.startsWith(NUMS))).toBe(true);
+    expect((await areaAsked(since)).map((r) => r.path)).toEqual([NUMS, NUMS, NUMS]);
   });
 
   it('a teacher who is not head teacher has the publish row without counts and asks nothing', async () => {
-    const tp = testApp();
-    signIn(tp, { userType: '1', isHeadmaster: '0' });
+    const tp = await signedInAs(fixture, PLAIN_TEACHER);
+    const since = await fixture.lastSeq();
     const root = await openStudy(tp);
     expect(root.querySelector('#publish_row')).not.toBeNull();
     expect(root.querySelector('#attendance_counts')).toBeNull();
-    expect(requests).toEqual([]);
+    expect(await areaAsked(since)).toEqual([]);
   });
 });
 
 describe('header', () => {
   it('resolves the avatar path against the area server, shows the default otherwise, and follows an upload', async () => {
-    const tp = testApp();
-    signIn(tp, { userType: '1', facePath: '/upload/face/T1.svg', orgName: 'undefined' });
+    await fixture.force({ path: SIGN_IN, reply: { orgName: 'undefined' } });
+    const tp = await signedInAs(fixture, TEACHER_PARENT);
     const root = await openStudy(tp);
     const avatar = () => root.querySelector<HTMLImageElement>('#study_avatar')!.getAttribute('src');
-    expect(avatar()).toBe(`http://${host}/upload/face/T1.svg`);
+    expect(avatar()).toBe(`${fixture.standin.areaUrls.A}/upload/face/T1001.svg`);
     expect(root.querySelector('#study_org')?.textContent).toBe('');
     tp.channels.post('changeStudyAvatarByUpload', 'https://cdn.example.com/a.png');
     expect(avatar()).toBe('https://cdn.example.com/a.png');
-    signIn(tp, { userType: '1', facePath: 'javascript:alert(1)' });
-    tp.channels.post('changeUserPage', '1');
-    await settleAll(tp);
+    await fixture.force({ path: SIGN_IN, reply: { facePath: 'javascript:alert(1)' } });
+    await switchedElsewhere(tp, AREA_B, '1');
     expect(avatar()).toBe(userPicture);
     expect(root.querySelector('.study-header-ios')).toBeNull();
 
-    const ios = testApp({ platformName: 'ios' });
-    signIn(ios, { userType: '1' });
+    const ios = await signedInAs(fixture, TEACHER_PARENT, { platform: { platformName: 'ios' } });
     expect((await openStudy(ios)).querySelector('.study-header-ios')).not.toBeNull();
   });
 });
 
 describe('the homework shortcut', () => {
   it('camera or gallery hand the picture to homework_publish; the publish button stores nothing; each tap acts once', async () => {
-    const tp = testApp();
-    signIn(tp, { userType: '1' });
+    const tp = await signedInAs(fixture, TEACHER_PARENT);
     const root = await openStudy(tp);
     tp.channels.post('changeUserPage', '1');
     await settleAll(tp);
@@ -372,26 +328,26 @@ describe('the homework shortcut', () => {
 });
 
 describe('the feature grid', () => {
-  it('a plain teacher has no curriculum tile; eight tiles fill two rows, seven get one filler', async () => {
-    const tp = testApp();
-    signIn(tp, { userType: '1', isHeadmaster: '' });
+  it('a plain teacher has no curriculum tile; twelve tiles fill three rows, eleven get one filler', async () => {
+    // Head of no class, as far as this sign-in goes.
+    await fixture.force({ path: SIGN_IN, reply: { isHeadmaster: '0' } });
+    const tp = await signedInAs(fixture, TEACHER_PARENT);
     const root = await openStudy(tp);
     const shape = () => [...root.querySelectorAll('.tile-row')].map((r) => [...r.children].map((c) => (c as HTMLElement).dataset.code ?? '-'));
     expect(shape()).toEqual([
       ['notice', 'homework', 'menu', 'attendance'],
-      ['score', 'visitorRegistration', 'survey', '-'],
+      ['score', 'visitorRegistration', 'leave_approval', 'courseTable'],
+      ['approval_apply', 'performance', 'survey', '-'],
     ]);
-    signIn(tp, { userType: '3', stuId: 'S1' });
-    tp.channels.post('changeUserPage', '1');
-    await settleAll(tp);
-    expect(shape().flat()).toHaveLength(8);
+    await switchedElsewhere(tp, AREA_A, '3');
+    expect(shape().flat()).toHaveLength(12);
     expect(shape().flat()).toContain('curriculum');
+    expect(shape().flat()).not.toContain('-');
   });
 
   it('a kept push of type 9 lights attendance; a tap opens its screen, clears 1, 9 and 11 and the dot', async () => {
-    const tp = testApp();
-    signIn(tp, { userType: '1' });
-    await keepPush(tp, 1, 9, 4);
+    const tp = await signedInAs(fixture, TEACHER_PARENT);
+    await keepPush(tp, TEACHER_PARENT, 1, 9, 4);
     const root = await openStudy(tp);
     expect(marked(root)).toEqual(['homework', 'attendance']);
     expect(appDot(tp)).toBe(true);
@@ -409,12 +365,13 @@ describe('the feature grid', () => {
   });
 
   it('a received push lights its tile and the dot at once; a type without a tile in this grid lights nothing', async () => {
-    const tp = testApp();
-    signIn(tp, { userType: '1' });
-    await keepPush(tp, 6);
+    // A student's grid has no leave list, the tile of type 6.
+    const tp = await signedInAs(fixture, STUDENT);
+    await keepPush(tp, STUDENT, 6);
     const badge: unknown[] = [];
     tp.events.subscribe('APPLICATION_BADGE_NUM', (v) => badge.push(v));
     const root = await openStudy(tp);
+    expect(tile(root, 'leave_approval')).toBeNull();
     expect(badge).toEqual([0]);
     for (const type of ['7', '6', '12', 'x']) tp.channels.post('10001', type);
     expect(marked(root)).toEqual([]);
@@ -428,11 +385,9 @@ describe('the feature grid', () => {
   it.each([
     ['1', 'score_teacher'],
     ['3', 'score_parent'],
-  ])('score opens by the stored role %s; curriculum clears nothing', async (userType, window) => {
-    const tp = testApp();
-    signIn(tp, { userType, isHeadmaster: '1', stuId: 'S1' });
-    answer(STATUS, DAY);
-    await keepPush(tp, 2, 0);
+  ] as const)('score opens by the stored role %s; curriculum clears nothing', async (role, window) => {
+    const tp = await signedInAs(fixture, TEACHER_PARENT, { role });
+    await keepPush(tp, TEACHER_PARENT, 2, 0);
     const root = await openStudy(tp);
     tile(root, 'score').click();
     tile(root, 'curriculum').click();

@@ -14,8 +14,10 @@ export interface StandinFixture {
   control(path: string, body?: unknown): Promise<unknown>;
   /** Forces the answer of the endpoint the force names, once unless it says `times`. */
   force(f: Record<string, unknown>): Promise<void>;
-  /** The requests received since the reset, of one path or of all. */
-  requests(path?: string): Promise<LoggedRequest[]>;
+  /** The requests received since the reset, or only those after the one numbered `since`; of one path or of all. */
+  requests(path?: string, since?: number): Promise<LoggedRequest[]>;
+  /** The number of the last request received so far (0 for none): what comes after it is the test's own. */
+  lastSeq(): Promise<number>;
 }
 
 export function useStandin(): StandinFixture {
@@ -36,11 +38,17 @@ export function useStandin(): StandinFixture {
     await control('/__standin/force', { times: 1, ...f });
   }
 
-  async function requests(path?: string): Promise<LoggedRequest[]> {
-    const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
-    const res = await standin().apps.center.request(`/__standin/requests${query}`, { headers: CONTROL_HEADERS });
+  async function requests(path?: string, since?: number): Promise<LoggedRequest[]> {
+    const query = new URLSearchParams();
+    if (path !== undefined) query.set('path', path);
+    if (since !== undefined) query.set('since', String(since));
+    const res = await standin().apps.center.request(`/__standin/requests${query.toString() ? `?${query}` : ''}`, { headers: CONTROL_HEADERS });
     if (!res.ok) throw new Error(`/__standin/requests refused with ${res.status}`);
     return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+  }
+
+  async function lastSeq(): Promise<number> {
+    return (await requests()).at(-1)?.seq ?? 0;
   }
 
   beforeAll(async () => {
@@ -65,5 +73,6 @@ export function useStandin(): StandinFixture {
     control,
     force,
     requests,
+    lastSeq,
   };
 }

@@ -4,6 +4,7 @@
  * and changes it after the list is drawn. The conversations tab and the push lists use it.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { fallBackTo } from './pictureFallback';
 import './listRowBadge.css';
 
 /** A value a row may carry as its count. */
@@ -14,6 +15,8 @@ export interface ThickLineRow {
   id?: string;
   /** Picture URL of the icon column. */
   icon?: string;
+  /** The picture shown instead when `icon` does not load. */
+  iconFallback?: string;
   /** A short line below the picture. */
   icontitle?: string;
   title: string;
@@ -186,7 +189,7 @@ export function thickLineRow<R extends ThickLineRow>(
     ${side === 'left' ? pick : nothing}
     ${o.hasIcon && row.icon
       ? html`<div class="thick-line-icon">
-          <img class="lv_avatar" src=${row.icon} alt="" loading="lazy" />
+          <img class="lv_avatar" src=${row.icon} alt="" loading="lazy" @error=${row.iconFallback ? fallBackTo(row.iconFallback) : nothing} />
           ${row.icontitle ? html`<span class="thick-line-icontitle">${row.icontitle}</span>` : nothing}
         </div>`
       : nothing}

@@ -4,8 +4,12 @@ import { defineFeature } from '../common/feature/manifest';
 export default defineFeature({
   name: 'visitor',
   pages: {
-    'visitor/visitorRegistration_detail': () => import('./visitorRegistration_detail'),
     'visitor/visitorRegistration_study': () => import('./visitorRegistration_study'),
+    'visitor/visitorRegistration_study_content': () => import('./visitorRegistration_study_content'),
+    'visitor/visitorRegistration_search': () => import('./visitorRegistration_search'),
+    'visitor/visitorRegistration_search_content': () => import('./visitorRegistration_search_content'),
+    'visitor/visitorRegistration_detail': () => import('./visitorRegistration_detail'),
+    'visitor/visitorRegistration_detail_content': () => import('./visitorRegistration_detail_content'),
   },
   tiles: [
     { code: 'visitorRegistration', window: { name: 'visitorRegistration_study', page: 'visitor/visitorRegistration_study' }, lights: [10], clears: [10] },

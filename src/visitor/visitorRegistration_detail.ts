@@ -1,4 +1,5 @@
-import { placeholderPage } from '../ui/placeholder';
+import { paneScreen } from '../ui/paneScreen';
+import { VISITORS_TITLE } from './visitorRegistration_study';
 
-/** One visitor record, by `checkin_id`. */
-export default placeholderPage({ title: '访客详情', keys: ['checkin_id'] });
+/** One check-in, by the `checkin_id` that a list row or an opened push wrote. */
+export default paneScreen(VISITORS_TITLE, 'visitor/visitorRegistration_detail_content');

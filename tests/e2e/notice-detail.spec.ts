@@ -3,7 +3,7 @@ import { buildHarness, openHarness } from './harness/harness';
 import { tapNoticeRow } from './notice-open';
 import { screenshot } from './screens';
 import { expectNothingRan, watchDialogs } from './script-payload';
-import { control, pane, resetStandin, sendPush, typeAndSignIn, win } from './support';
+import { control, pane, resetStandin, sendPush, signIn, typeAndSignIn, win } from './support';
 
 const DOWNLOAD = '/kzqservice/filemanage/download.do';
 
@@ -21,12 +21,13 @@ async function signInOnHarness(page: import('@playwright/test').Page, phone: str
   await expect(win(page, 'index')).toBeVisible();
 }
 
-test('a parent reads a notice: type as title, formatted body, the read block, the picture arriving and opening large', async ({ page }) => {
+test('a parent reads a notice from the list: type as title, formatted body, the read block, the picture arriving and opening large', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await signInOnHarness(page, '13800000002');
+  await signIn(page, '13800000002');
+  await pane(page, 'index', 'study').locator('.tile[data-code="notice"]').click();
   await control('force', { path: DOWNLOAD, times: 1, delayMs: 1500 });
-  await tapNoticeRow(page, 'N1011', '3', true);
+  await pane(page, 'notice', 'content').locator('.notice-row[data-notice-id="N1011"]').click();
   const detail = win(page, 'notice_detail');
   await expect(detail.locator('.header-title')).toHaveText('学校通知');
   const card = pane(page, 'notice_detail', 'content');

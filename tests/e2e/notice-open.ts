@@ -3,8 +3,8 @@ import { openWindow } from './harness/harness';
 import { win } from './support';
 
 /**
- * What a tap on a notice list row does (the list is built elsewhere): it writes the row's id,
- * receivers' kind and attachment flag, then opens the detail window.
+ * What a tap on a notice list row does, for notices that lie pages deep in the list: it writes the
+ * row's id, receivers' kind and attachment flag, then opens the detail window.
  */
 export async function tapNoticeRow(page: Page, noticeId: string, receiveType: string, hasFile: boolean): Promise<void> {
   await page.evaluate(

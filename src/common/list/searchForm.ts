@@ -11,6 +11,8 @@ import type { ClassEntry } from '../session/loginData';
 import { getRadioChecked, isRadioChecked, type TimeType } from '../page/timeFilter';
 import { openScreen } from '../screens/openScreen';
 import { keys, type KeyId } from '../store/keys';
+import { icons } from '../../ui/icons';
+import './searchForm.css';
 
 /** The hidden first entry of the class choice: no class chosen. */
 export const NO_CLASS = '-1';
@@ -37,8 +39,10 @@ export function classChoice(classes: readonly ClassEntry[], o: { id?: string; la
   </label>`;
 }
 
-export function keywordField(placeholder: string, id = 'search_keyword'): TemplateResult {
+/** The keyword field; `icon` puts a magnifier in front of it. */
+export function keywordField(placeholder: string, id = 'search_keyword', o: { icon?: boolean } = {}): TemplateResult {
   return html`<label class="search-row search-keyword">
+    ${o.icon ? html`<span class="search-icon">${icons.search}</span>` : nothing}
     <input id=${id} class="search-input" type="search" placeholder=${placeholder} autocomplete="off" />
   </label>`;
 }

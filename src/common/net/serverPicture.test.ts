@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { serverPictureUrl } from './serverPicture';
+import { ownServerPictureUrl, serverPictureUrl } from './serverPicture';
 import { birthdayPicture, DEFAULT_BIRTHDAY_PICTURE } from '../../push/birthdayPictures';
 import hbP4 from '../../assets/hb_p4.svg';
 
@@ -19,6 +19,23 @@ describe('server picture addresses', () => {
     ['/a.png', 'javascript:alert(1)//', null],
   ])('%s on %s is %s', (path, base, url) => {
     expect(serverPictureUrl(path, base)).toBe(url);
+  });
+});
+
+describe('pictures of the area server itself', () => {
+  it.each([
+    ['/upload/visitor/V1.svg', BASE, 'http://127.0.0.1:8701/upload/visitor/V1.svg'],
+    ['upload/visitor/V1.svg', `${BASE}/site/`, 'http://127.0.0.1:8701/site/upload/visitor/V1.svg'],
+    ['@evil.example/x.png', BASE, 'http://127.0.0.1:8701/@evil.example/x.png'],
+    ['https://cdn.example/x.png', BASE, null],
+    ['//cdn.example/x.png', BASE, null],
+    ['http://127.0.0.1:8702/upload/x.png', BASE, null],
+    ['https://127.0.0.1:8701/x.png', BASE, null],
+    ['\\\\cdn.example\\x.png', BASE, null],
+    ['javascript:alert(1)', BASE, null],
+    ['/x.png', 'ftp://127.0.0.1', null],
+  ])('%s on %s is %s', (path, base, url) => {
+    expect(ownServerPictureUrl(path, base)).toBe(url);
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * Picture addresses from server paths. A path is resolved as a URL against the stored picture base
- * (`nowServerIP`), so a path can never move the host part of the base; only http(s) addresses are
- * shown, anything else takes the screen's own default picture.
+ * (`nowServerIP`); only http(s) addresses are shown, anything else takes the screen's own default
+ * picture. A full address in the path names its own host; screens whose pictures must come from
+ * the area server itself (visitor photos) take `ownServerPictureUrl`, which refuses any other origin.
  */
 function httpUrl(value: string, base?: string): URL | null {
   try {
@@ -17,4 +18,11 @@ export function serverPictureUrl(path: string, base: string): string | null {
   const root = httpUrl(base);
   if (!root) return null;
   return httpUrl(path, root.href)?.href ?? null;
+}
+
+/** As `serverPictureUrl`, but null too when the address leaves the origin of `base`. */
+export function ownServerPictureUrl(path: string, base: string): string | null {
+  const root = httpUrl(base);
+  const url = root ? httpUrl(path, root.href) : null;
+  return url && root && url.origin === root.origin ? url.href : null;
 }

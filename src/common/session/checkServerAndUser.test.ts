@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../../standin';
-import { testApp } from '../../test-support/app';
+import { screenDriver } from '../../test-support/screen';
+import { signedInAs } from '../../test-support/signedIn';
 import { useStandin } from '../../test-support/standin';
 import type { TestPlatform } from '../../platform/testing';
 import { checkServerAndUser } from './checkServerAndUser';
-import { LB } from './loginBean';
-import { reLoginInBack } from './reLoginInBack';
-import { saveData } from './signInState';
 import { SWITCH_LOCK_KEY } from './switchLock';
 import { SWITCH_WRITTEN_KEYS } from './switchSnapshot';
 
@@ -18,24 +16,6 @@ const AREA_B = '110102';
 
 const fixture = useStandin();
 let tp: TestPlatform;
-
-/** The area requests of a switch, in the order the servers got them. */
-async function switchRequests(): Promise<LoggedRequest[]> {
-  return (await fixture.requests()).filter((r) => r.path === SIGN_IN || r.path === CHILD);
-}
-
-/** The number of the last request logged so far: later requests are the test's own. */
-async function lastSeq(): Promise<number> {
-  return (await fixture.requests()).at(-1)?.seq ?? 0;
-}
-
-/** Signs in by hand as the teacher-and-parent account: it lands as teacher on area A. */
-async function signInAccount(): Promise<void> {
-  const { record } = await LB.LoginBean.login('13800000001', '123456');
-  if (!record) throw new Error('central sign-in failed');
-  saveData(record);
-  expect(await reLoginInBack(record, 'index', 'MTM4MDAwMDAwMDE=', 'MTIzNDU2')).toBe('chat');
-}
 
 function state(): Record<string, string | null> {
   return Object.fromEntries([...SWITCH_WRITTEN_KEYS, SWITCH_LOCK_KEY].map((k) => [k, tp.kv.get(k)]));
@@ -48,16 +28,15 @@ function heard(channel: string): string[] {
 }
 
 let since = 0;
+/** The area requests of the switches since the mark, in the order the servers got them. */
 async function requestsSinceMark(): Promise<LoggedRequest[]> {
-  return (await switchRequests()).filter((r) => r.seq > since);
+  return (await fixture.requests(undefined, since)).filter((r) => r.path === SIGN_IN || r.path === CHILD);
 }
 
+/** Lands as teacher on area A, the account's first role. */
 beforeEach(async () => {
-  tp = testApp();
-  tp.kv.set('appPlatf', '1');
-  tp.kv.set('appVersion', '02.06.0001');
-  await signInAccount();
-  since = await lastSeq();
+  tp = await signedInAs(fixture, '13800000001');
+  since = await fixture.lastSeq();
 });
 
 const b64 = (s: string) => Buffer.from(s).toString('base64');
@@ -104,7 +83,7 @@ describe('checkServerAndUser against the two area servers', () => {
 
   it('switches child with the child request alone and announces the name on 11111', async () => {
     expect(await checkServerAndUser(AREA_A, '3', '')).toBe('0');
-    since = await lastSeq();
+    since = await fixture.lastSeq();
     const names = heard('11111');
     expect(await checkServerAndUser(AREA_A, '3', 'S2002')).toBe('0');
     const sent = await requestsSinceMark();
@@ -113,14 +92,15 @@ describe('checkServerAndUser against the two area servers', () => {
     expect(sent[0]!.params).toMatchObject({ studentId: 'S2002', studentName: '李雨涵', studentPath: '' });
     expect(names).toEqual(['李雨涵']);
     expect([tp.kv.get('stuId'), tp.kv.get('relationName')]).toEqual(['S2002', '李雨涵']);
-    expect(tp.records).toContainEqual({ kind: 'toast', text: '切换成功。', duration: 2000, waiting: undefined });
+    expect(screenDriver(tp).toasts()).toContainEqual(['切换成功。', 2000]);
 
     await fixture.force({ path: CHILD, statue: '1', msg: '切换太频繁' });
     const before = state();
+    const shown = screenDriver(tp).toasts().length;
     expect(await checkServerAndUser(AREA_A, '3', 'S2001')).toBe('1');
     expect(names).toEqual(['李雨涵']);
     expect(state()).toEqual(before);
-    expect(tp.records.at(-1)).toMatchObject({ kind: 'toast', text: '切换太频繁', duration: 1000 });
+    expect(screenDriver(tp).toasts().slice(shown)).toEqual([['切换中...', null], ['切换太频繁', 1000]]);
   });
 
   it('moves to the other area and back to a parent with the default or a named child', async () => {
@@ -132,7 +112,7 @@ describe('checkServerAndUser against the two area servers', () => {
     expect([tp.kv.get('realAreaCode'), tp.kv.get('stuId')]).toEqual([AREA_A, 'S2001']);
 
     await checkServerAndUser(AREA_B, '1', '');
-    since = await lastSeq();
+    since = await fixture.lastSeq();
     const names = heard('11111');
     expect(await checkServerAndUser(AREA_A, '3', 'S2002')).toBe('0');
     expect((await requestsSinceMark()).map((r) => [r.server, r.path])).toEqual([['A', SIGN_IN], ['A', CHILD]]);
@@ -167,7 +147,7 @@ describe('checkServerAndUser against the two area servers', () => {
     expect(await checkServerAndUser(AREA_A, '3', 'S2002')).toBe('1');
     await tp.settle();
     expect(tp.windows.isWindowOpen('addChild')).toBe(true);
-    expect(tp.records).toContainEqual({ kind: 'toast', text: '尊敬的家长您好，请先关联您的孩子！', duration: 1000, waiting: undefined });
+    expect(screenDriver(tp).toasts()).toContainEqual(['尊敬的家长您好，请先关联您的孩子！', 1000]);
     expect(state()).toEqual(before);
   });
 

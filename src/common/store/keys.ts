@@ -125,6 +125,21 @@ export const keys = {
   /** The picture paths that the apps tab's camera row hands to homework publishing. */
   homeworkPublishPicPath: textKey('homeworkPublishPicPath'),
 
+  // Arrival and departure records: the search's conditions for the list; the day detail's reply,
+  // which its window hands to its own pane (through `windowKey`).
+  notice_leave_search_attBeginTime: textKey('notice_leave_search_attBeginTime'),
+  notice_leave_search_attEndTime: textKey('notice_leave_search_attEndTime'),
+  notice_leave_selectClassId: textKey('notice_leave_selectClassId'),
+  notice_leave_studentName: textKey('notice_leave_studentName'),
+  notice_leave_search_statue: textKey('notice_leave_search_statue'),
+  data: textKey('data'),
+
+  // Visitor records: the search's conditions for the list.
+  visitorRegist_keyWords: textKey('visitorRegist_keyWords'),
+  visitorRegist_timeType: textKey('visitorRegist_timeType'),
+  visitor_selectClassId: textKey('visitor_selectClassId'),
+  visitor_search_statue: textKey('visitor_search_statue'),
+
   // The notice detail: the window's reply for its own panes (through `windowKey`, per window).
   notice_detail_data: textKey('notice_detail_data'),
   // The attachment screen: what a detail's file tile hands over.

@@ -1,0 +1,53 @@
+/**
+ * One record of a student's day, and the receivers' line, in which the parent the record names
+ * (`parentName`) stands out inside the list of all receivers (`parentNames`). The line is cut into
+ * plain texts, never into markup: names are the server's text.
+ */
+import { INVALID, isObject, listOf, textOf, type Decoder } from '../common/text/decode';
+
+export interface AttendanceRecord {
+  studentName: string;
+  /** Begins yyyy-MM-dd HH:mm. */
+  attTime: string;
+  state: string;
+  attStatus: string;
+  content: string;
+  /** Null when the reply has none. */
+  parentName: string | null;
+  parentNames: string | null;
+}
+
+const present = (value: unknown): string | null => (value === undefined || value === null ? null : textOf(value));
+
+export const decodeAttendanceRecord: Decoder<AttendanceRecord> = (value) => {
+  if (!isObject(value)) return INVALID;
+  return {
+    studentName: textOf(value['studentName']),
+    attTime: textOf(value['attTime']),
+    state: textOf(value['state']),
+    attStatus: textOf(value['attStatus']),
+    content: textOf(value['content']),
+    parentName: present(value['parentName']),
+    parentNames: present(value['parentNames']),
+  };
+};
+
+export const decodeAttendanceRecords = listOf(decodeAttendanceRecord);
+
+/** The receivers' line: the text before the highlighted name, the name, and the text after it. */
+export interface Receivers {
+  before: string;
+  match: string;
+  after: string;
+}
+
+export function getParents(parentName: string | null, parentNames: string | null): Receivers {
+  if (parentNames === null) return { before: parentName ?? '', match: '', after: '' };
+  const at = parentName ? parentNames.indexOf(parentName) : -1;
+  if (parentName === null || at < 0) return { before: parentNames, match: '', after: '' };
+  return { before: parentNames.slice(0, at), match: parentName, after: parentNames.slice(at + parentName.length) };
+}
+
+/** The day of a record (its first 10 characters) and its clock time (characters 12 to 16). */
+export const recordDay = (r: AttendanceRecord): string => r.attTime.slice(0, 10);
+export const recordClock = (r: AttendanceRecord): string => r.attTime.slice(11, 16);

@@ -1,0 +1,71 @@
+/** One notice of the notice list, as the area server lists it, and how the list shows its parts. */
+import { record, text, type Decoder } from '../common/text/decode';
+import iconClass from './assets/icon-notice-class.svg';
+import iconPayment from './assets/icon-notice-payment.svg';
+import iconSchool from './assets/icon-notice-school.svg';
+import iconScore from './assets/icon-notice-score.svg';
+import iconNotice from './assets/icon-notice.svg';
+
+export interface NoticeListItem {
+  noticeId: string;
+  title: string;
+  /** The type's name, such as "学校通知". */
+  noticeType: string;
+  /** "yyyy-MM-dd HH:mm:ss", sometimes with more after it. */
+  sendTime: string;
+  /** The body, which may carry markup. */
+  content: string;
+  /** "true" or "false" (servers also send the booleans, read as their text). */
+  hasFile: string;
+  /** "1" teachers, "3" parents. */
+  receiveType: string;
+  viewNum: string;
+  totalNum: string;
+}
+
+export const decodeNoticeListItem: Decoder<NoticeListItem> = record<NoticeListItem>({
+  noticeId: text,
+  title: text,
+  noticeType: text,
+  sendTime: text,
+  content: text,
+  hasFile: text,
+  receiveType: text,
+  viewNum: text,
+  totalNum: text,
+});
+
+const TYPE_ICONS: ReadonlyMap<string, string> = new Map([
+  ['学校通知', iconSchool],
+  ['班级通知', iconClass],
+  ['缴费通知', iconPayment],
+  ['成绩通知', iconScore],
+  ['会议通知', iconNotice],
+]);
+
+/** The row icon of a type's name; the general notice icon for any other. */
+export function getNoticeType(noticeType: string): string {
+  return TYPE_ICONS.get(noticeType) ?? iconNotice;
+}
+
+/**
+ * The excerpt: every run from a "<" to the next ">" removed, then the first 80 characters. This is
+ * no sanitiser: its result is shown as text, never as markup.
+ */
+export function excerptOf(content: string): string {
+  return [...content.replace(/<[^>]*>/g, '')].slice(0, 80).join('');
+}
+
+/** The send time's first 19 characters (date and time); what there is when it is shorter. */
+export function shownTime(sendTime: string): string {
+  return sendTime.slice(0, 19);
+}
+
+/** A teacher's read count, "已读n/m"; a missing or empty number counts as 0. */
+export function readCount(item: NoticeListItem): string {
+  return `已读${item.viewNum || '0'}/${item.totalNum || '0'}`;
+}
+
+export function hasAttachment(item: NoticeListItem): boolean {
+  return item.hasFile === 'true';
+}

@@ -1,0 +1,33 @@
+/**
+ * The notice search: a class (for a teacher with several), a keyword (title or sender) and a time;
+ * "查询" hands them to the list, which opens again as `notice_study` above this window.
+ */
+import { html, render } from 'lit-html';
+import { definePage } from '../platform';
+import { classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, timeRadios } from '../common/list/searchForm';
+import type { KeyId } from '../common/store/keys';
+import { screenHeader } from '../ui/header';
+import '../ui/searchForm.css';
+
+export default definePage((ctx) => {
+  const classes = searchClasses();
+  const search = () => {
+    const values = readSearch(ctx.root);
+    if (!hasCondition(values)) return;
+    const conditions: [KeyId, string][] = [];
+    if (classes.length > 0) conditions.push(['notice_selectClassId', values.classId ?? '']);
+    conditions.push(['notice_keyWords', values.keyword.trim()], ['notice_timeType', values.time]);
+    openSearchResult(conditions, 'notice_search_statue', 'notice_study', 'notice/notice_study');
+  };
+  render(
+    html`${screenHeader(ctx, '通知搜索')}
+      <form class="search-form" @submit=${(e: Event) => {
+        e.preventDefault();
+        search();
+      }}>
+        ${classChoice(classes)} ${keywordField('请输入标题/发送人')} ${timeRadios('发送时间：')}
+        <button type="submit" id="search_submit" class="btn btn-primary btn-block">查询</button>
+      </form>`,
+    ctx.root,
+  );
+});

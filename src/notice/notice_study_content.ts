@@ -1,0 +1,87 @@
+/**
+ * The notice rows: ten to a page, pull-down for page 1 again, pull-up for more. A teacher also sees
+ * each notice's read count and the round button that opens the composer.
+ */
+import { html, nothing, render } from 'lit-html';
+import { repeat } from 'lit-html/directives/repeat.js';
+import { definePage } from '../platform';
+import { createPagedList } from '../common/list/pagedList';
+import { takeCondition } from '../common/list/searchForm';
+import { areaCall } from '../common/net/call';
+import { infoList } from '../common/net/replyDecoders';
+import { openScreen } from '../common/screens/openScreen';
+import { keys } from '../common/store/keys';
+import {
+  decodeNoticeListItem,
+  excerptOf,
+  getNoticeType,
+  hasAttachment,
+  readCount,
+  shownTime,
+  type NoticeListItem,
+} from './noticeListItem';
+import { NOTICE_LIST_TABLE } from './noticeListTable';
+import fileIcon from './assets/icon_file.svg';
+import sendIcon from './assets/sendnotice.svg';
+import './noticeList.css';
+
+export default definePage(async (ctx) => {
+  const teacher = keys.userType.get() === '1';
+  // The search's conditions hold for the life of this list; a later list finds none.
+  const keyWords = takeCondition('notice_keyWords');
+  const timeType = takeCondition('notice_timeType');
+  const classId = takeCondition('notice_selectClassId');
+
+  const turnToDetail = (item: NoticeListItem) =>
+    openScreen('notice_detail', 'notice/notice_detail', {
+      notice_noticeId: item.noticeId,
+      notice_receiveType: item.receiveType,
+      notice_hasFile: item.hasFile,
+    });
+
+  const row = (item: NoticeListItem) => html`<li class="notice-row" data-notice-id=${item.noticeId} @click=${() => turnToDetail(item)}>
+    <img class="notice-row-icon" src=${getNoticeType(item.noticeType)} alt="" width="40" height="40" />
+    <div class="notice-row-main">
+      <div class="notice-row-title">${item.title}</div>
+      <div class="notice-row-meta">
+        <span class="notice-row-time">${shownTime(item.sendTime)}</span>
+        ${teacher ? html`<span class="notice-row-read">${readCount(item)}</span>` : nothing}
+      </div>
+      <div class="notice-row-excerpt">${excerptOf(item.content)}</div>
+      <div class="notice-row-more">查看详情 »</div>
+    </div>
+    ${hasAttachment(item) ? html`<img class="notice-row-file" src=${fileIcon} alt="附件" width="20" height="20" />` : nothing}
+  </li>`;
+
+  const list = createPagedList(ctx, {
+    table: NOTICE_LIST_TABLE,
+    host: ctx.root,
+    id: 'notice_list',
+    request: (page, pageSize, signal) =>
+      areaCall(
+        'notice_search',
+        [
+          ['keyWords', keyWords],
+          ['curPage', String(page)],
+          ['pageSize', String(pageSize)],
+          ['noticeType', ''],
+          ['timeType', timeType],
+          ['classId', classId],
+        ],
+        infoList(decodeNoticeListItem),
+        { signal },
+      ),
+    rows: (items) => html`<ul class="notice-rows">${repeat(items, (item) => item.noticeId, row)}</ul>`,
+  });
+
+  if (teacher) {
+    const fab = ctx.root.appendChild(ctx.root.ownerDocument.createElement('div'));
+    render(
+      html`<button type="button" id="sendnotice" class="notice-send" aria-label="发通知" @click=${() => openScreen('notice_send', 'notice/notice_send')}>
+        <img src=${sendIcon} alt="" width="56" height="56" />
+      </button>`,
+      fab,
+    );
+  }
+  await list.reload();
+});

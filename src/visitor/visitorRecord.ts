@@ -1,0 +1,71 @@
+/**
+ * The visitor check-ins of the area server's replies, as the list row and the detail read them, and
+ * the small rules of their drawing. A photo is shown only from the area server itself.
+ */
+import { INVALID, isObject, textOf, type Decoder } from '../common/text/decode';
+import { IsNull } from '../common/text/isNull';
+import { ownServerPictureUrl } from '../common/net/serverPicture';
+import defaultPerson from '../assets/a8k.svg';
+
+export const DEFAULT_PERSON = defaultPerson;
+
+export interface VisitorListRow {
+  checkinId: string;
+  visitorName: string;
+  visitorSex: string;
+  workUnit: string;
+  papersId: string;
+  visitTime: string;
+  photo: string;
+}
+
+export interface VisitorDetail {
+  photo: string;
+  visitorName: string;
+  visitorSex: string;
+  workUnit: string;
+  interviewee: string;
+  intervieweeType: string;
+  visitTime: string;
+  leaveTime: string;
+  visitReason: string;
+  remarks: string;
+}
+
+/** Every named member as text; a missing one, or one that is no text, is empty. */
+function texts<K extends string>(names: readonly K[]): Decoder<Record<K, string>> {
+  return (value) => {
+    if (!isObject(value)) return INVALID;
+    const out = {} as Record<K, string>;
+    for (const name of names) out[name] = textOf(value[name]);
+    return out;
+  };
+}
+
+export const decodeVisitorRow: Decoder<VisitorListRow> = texts(['checkinId', 'visitorName', 'visitorSex', 'workUnit', 'papersId', 'visitTime', 'photo']);
+
+export const decodeVisitorDetail: Decoder<VisitorDetail> = texts([
+  'photo', 'visitorName', 'visitorSex', 'workUnit', 'interviewee', 'intervieweeType', 'visitTime', 'leaveTime', 'visitReason', 'remarks',
+]);
+
+const isMale = (code: string) => code.trim() !== '' && Number(code) === 1;
+
+/** The list's rule: the numeric value 1 is "男", anything else (an empty value too) "女". */
+export function sexText(code: string): string {
+  return isMale(code) ? '男' : '女';
+}
+
+/** The detail's rule: codes as in the list, a word as the server wrote it, nothing for nothing. */
+export function detailSexText(value: string): string {
+  const v = value.trim();
+  if (v === '') return '';
+  return /^\d+$/.test(v) ? sexText(v) : v;
+}
+
+/** The photo's address on the area server, or the default person picture. */
+export function visitorPhoto(photo: string, pictureBase: string): string {
+  return (IsNull(photo) && ownServerPictureUrl(photo, pictureBase)) || DEFAULT_PERSON;
+}
+
+/** Date and time to the second: the first 19 characters. */
+export const toSecond = (t: string): string => t.slice(0, 19);
