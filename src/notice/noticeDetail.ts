@@ -75,6 +75,10 @@ export function writeHandOver(window: string, handOver: NoticeHandOver): void {
   handOverKey(window).set(JSON.stringify(handOver));
 }
 
+export function removeHandOver(window: string): void {
+  handOverKey(window).remove();
+}
+
 export function readHandOver(window: string): NoticeHandOver | null {
   return decodeJson(handOverKey(window).peek(), decodeHandOver);
 }

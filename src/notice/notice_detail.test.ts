@@ -123,6 +123,11 @@ describe('the tabbed detail of teachers', () => {
     tp.windows.selectPane('notice_detail', 'content', 0);
     await tp.settle();
     expect(selected()).toEqual(['true', 'false']);
+    // Nothing of the notice stays once the window has closed.
+    expect(tp.kv.get('notice_detail_data#notice_detail')).not.toBeNull();
+    tp.windows.closeWindow('notice_detail');
+    await tp.settle();
+    expect(tp.kv.get('notice_detail_data#notice_detail')).toBeNull();
   });
 
   it('lists 20 three-line receipts, adds the other 6 on a pull-up, and after that asks for the next pages without a word', async () => {

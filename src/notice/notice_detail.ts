@@ -10,7 +10,7 @@ import { areaOnScreen } from '../common/net/onScreen';
 import { topLevel } from '../common/net/replyDecoders';
 import { keys } from '../common/store/keys';
 import { openContentPane, openPaneGroupBelowHeader } from '../ui/content-pane';
-import { decodeNoticeDetail, writeHandOver, type NoticeDetail } from './noticeDetail';
+import { decodeNoticeDetail, removeHandOver, writeHandOver, type NoticeDetail } from './noticeDetail';
 import './notice.css';
 
 /** The window a push opens the detail in. */
@@ -49,6 +49,8 @@ export default definePage(async (ctx: PageContext) => {
   if (outcome.kind !== 'ok') return;
   const detail = outcome.reply;
   writeHandOver(window, { noticeId, receiveType, hasFile: hasFileFor(window, detail), detail });
+  // Both panes read it as they load; nothing of the notice stays once the window has closed.
+  ctx.onDispose(() => removeHandOver(window));
 
   if (keys.userType.get() === '3') {
     middle = html`<h1 class="header-title">${detail.noticeType || '通知'}</h1>`;
