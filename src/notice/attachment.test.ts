@@ -25,6 +25,7 @@ async function openAttachment(name: string, o: { fileId?: string; network?: stri
 }
 
 const downloaderCalls = (tp: TestPlatform) => tp.deviceCalls.filter((c) => c.service === 'downloader').map((c) => [c.method, ...c.args]);
+const startCall = (tp: TestPlatform) => downloaderCalls(tp).find(([method]) => method === 'start');
 const toastsOf = (screen: ReturnType<typeof screenDriver>) => screen.toasts().filter((t) => t !== 'closed');
 
 describe('the attachment screen', () => {
@@ -39,7 +40,8 @@ describe('the attachment screen', () => {
   it('downloads the file id alone, encoded, to a safe name of its own under the download folder', async () => {
     const { tp, tap } = await openAttachment('../../a/Plan.DOCX', { fileId: 'F 1&x=2' });
     await tap('download');
-    expect(downloaderCalls(tp)[1]).toEqual([
+    expect(downloaderCalls(tp)[1]).toEqual(['setHeaders', ATTACHMENT_DOWNLOAD_ID, { 'user-Agent': 'MSIE' }]);
+    expect(startCall(tp)).toEqual([
       'start',
       ATTACHMENT_DOWNLOAD_ID,
       `${fixture.standin.areaUrls.A}/kzqservice/filemanage/download.do?fileId=F%201%26x%3D2`,
@@ -66,7 +68,7 @@ describe('the attachment screen', () => {
     await tap('download');
     expect(toastsOf(screen)).toEqual([toast]);
     expect(shows()).toEqual([shown]);
-    const saved = downloaderCalls(tp)[1]?.[3] as string;
+    const saved = startCall(tp)?.[3] as string;
     expect(tp.deviceCalls.some((c) => c.service === 'downloader' && c.method === 'close')).toBe(true);
     if (shown === 'download') expect(await tp.files.exists(saved)).toBe(false);
     if (opens === null) {
@@ -91,9 +93,11 @@ describe('the attachment screen', () => {
     await tp.settle();
     expect(downloaderCalls(tp).map(([method, id]) => [method, id])).toEqual([
       ['create', ATTACHMENT_DOWNLOAD_ID],
+      ['setHeaders', ATTACHMENT_DOWNLOAD_ID],
       ['start', ATTACHMENT_DOWNLOAD_ID],
       ['close', ATTACHMENT_DOWNLOAD_ID],
       ['create', ATTACHMENT_DOWNLOAD_ID],
+      ['setHeaders', ATTACHMENT_DOWNLOAD_ID],
       ['start', ATTACHMENT_DOWNLOAD_ID],
       ['close', ATTACHMENT_DOWNLOAD_ID],
     ]);

@@ -85,6 +85,11 @@ export const DOWNLOAD_HEAD_BYTES = 64 * 1024;
 export interface Downloader {
   /** Creates operation `id`; resolves 0 on success. */
   create(id: number): Promise<number>;
+  /**
+   * Request headers of operation `id`. A browser page can set no user agent, and any other header
+   * would ask the servers for a preflight they do not grant: the browser's downloader sends none.
+   */
+  setHeaders(id: number, headers: Readonly<Record<string, string>>): void;
   start(id: number, url: string, savePath: string, onReport: (report: DownloadReport) => void, options?: DownloadOptions): void;
   close(id: number): void;
 }

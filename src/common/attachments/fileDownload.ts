@@ -38,6 +38,8 @@ export function startDownload(r: DownloadRequest): RunningDownload {
       end('notCreated');
       return;
     }
+    // The servers' file download was written for this header; the browser's downloader leaves it out.
+    downloader.setHeaders(r.id, { 'user-Agent': 'MSIE' });
     downloader.start(
       r.id,
       url,

@@ -68,6 +68,9 @@ export function createFakeFileServices(calls: DeviceCall[]): FakeFileServices {
       downloads.set(id, { run: 0 });
       return 0;
     },
+    setHeaders(id, headers) {
+      note('downloader', 'setHeaders', id, { ...headers });
+    },
     start(id, url, savePath, onReport, options = {}) {
       note('downloader', 'start', id, url, savePath);
       const op = downloads.get(id);

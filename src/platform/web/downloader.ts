@@ -87,6 +87,9 @@ export function createWebDownloader(files: WebFileManager): Downloader {
       operations.set(id, { controller: null });
       return 0;
     },
+    setHeaders() {
+      // See the interface: nothing a page may send.
+    },
     start(id, url, savePath, onReport, options = {}) {
       const deliver = (r: Omit<DownloadReport, 'id'>) => {
         try {
