@@ -8,6 +8,7 @@ import { registerNoticeRoutes } from './area-notice';
 import { registerNoticeSearchRoutes } from './area-notice-search';
 import { registerNoticeReceiptRoutes } from './area-notice-receipts';
 import { registerFileRoutes } from './area-files';
+import { registerHomeworkRoutes } from './area-homework';
 import { registerAreaPictures } from './area-pictures';
 import { registerSignInRoutes } from './area-sign-in';
 import { registerTeachingRoutes } from './area-teaching';
@@ -31,6 +32,7 @@ export function createAreaApp(state: StandinState, id: AreaId): Hono<StandinEnv>
   registerNoticeSearchRoutes(app, scope);
   registerNoticeReceiptRoutes(app, scope);
   registerFileRoutes(app, scope);
+  registerHomeworkRoutes(app, scope);
   registerAreaPictures(app, scope);
   return app;
 }

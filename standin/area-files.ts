@@ -1,20 +1,25 @@
 /**
  * `filemanage/download.do?fileId=`: the attachment file itself, for a session that may see a
- * record it is attached to. Like a real file server it answers a refusal as a JSON envelope with
+ * notice or a homework it is attached to. Like a real file server it answers a refusal as a JSON envelope with
  * status 200 (no session, no such file, not yours), and a file that the records name but that is
  * missing from the store as a plain 404.
  */
 import type { Hono } from 'hono';
 import { signedIn, type AreaScope } from './area-access';
 import { maySee } from './area-notice';
+import { mayOpenHomework } from './area-homework';
+import type { Session } from './sessions';
 import type { StandinEnv } from './http-env';
 import type { AreaData, AreaUser } from './model';
 import { expired, fail, missing } from './replies';
 import { storedFile, type StoredFile } from './seed-files';
 
-/** Whether one of the records the role may see has this file attached. */
-function mayDownload(area: AreaData, user: AreaUser, fileId: string): boolean {
-  return area.notices.some((n) => n.fileId === fileId && maySee(area, user, n));
+/** Whether one of the records the role may see has this file attached: a notice or a homework. */
+function mayDownload(area: AreaData, user: AreaUser, session: Session, fileId: string): boolean {
+  return (
+    area.notices.some((n) => n.fileId === fileId && maySee(area, user, n)) ||
+    (area.homework ?? []).some((h) => h.attachments.some((a) => a.fileId === fileId) && mayOpenHomework(area, user, session, h))
+  );
 }
 
 function sleep(ms: number): Promise<void> {
@@ -43,7 +48,7 @@ export function registerFileRoutes(app: Hono<StandinEnv>, scope: AreaScope): voi
     if (!who) return expired(c);
     const { fileId } = c.get('params');
     if (!fileId) return missing(c, 'fileId');
-    if (!mayDownload(who.area, who.user, fileId)) return fail(c, '文件不存在');
+    if (!mayDownload(who.area, who.user, who.session, fileId)) return fail(c, '文件不存在');
     const file = storedFile(fileId);
     if (!file) return c.text('Not Found', 404);
     return new Response(body(file), {

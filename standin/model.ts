@@ -143,6 +143,37 @@ export interface NoticeReceipt {
   parentName?: string;
 }
 
+/** Homework a teacher set for one class. */
+export interface Homework {
+  homeworkId: string;
+  schoolId: string;
+  classId: string;
+  courseName: string;
+  title: string;
+  content: string;
+  /** "yyyy-MM-dd HH:mm:ss", local time. */
+  assignTime: string;
+  teacherUserId: string;
+  teacherName: string;
+  estimatedHours: string;
+  /** Absent when the teacher gave whole hours only. */
+  estimatedMinutes?: string;
+  attachments: { fileId: string; name: string }[];
+}
+
+/** One pupil's copy of a homework: whether the family has read it, and the parent's receipt. */
+export interface HomeworkReceipt {
+  homeworkId: string;
+  studentId: string;
+  viewed: boolean;
+  finished: boolean;
+  parentName: string;
+  /** "yyyy-MM-dd HH:mm:ss" of the receipt; "" before it. */
+  confirmTime: string;
+  spendHours: string;
+  spendMinutes: string;
+}
+
 /** One receiving teacher's copy of a notice to teachers. */
 export interface TeacherReceipt {
   noticeId: string;
@@ -199,6 +230,8 @@ export interface AreaData {
   receipts: NoticeReceipt[];
   visitors: VisitorCheckin[];
   teacherReceipts?: TeacherReceipt[];
+  homework?: Homework[];
+  homeworkReceipts?: HomeworkReceipt[];
 }
 
 /** The app release that the version check compares with. */

@@ -6,6 +6,8 @@ export default defineFeature({
   pages: {
     'homework/homework_detail': () => import('./homework_detail'),
     'homework/homework_study': () => import('./homework_study'),
+    'homework/homework_study_content': () => import('./homework_study_content'),
+    'homework/homework_search': () => import('./homework_search'),
     'homework/homework_publish': () => import('./homework_publish'),
   },
   tiles: [

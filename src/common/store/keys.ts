@@ -146,6 +146,12 @@ export const keys = {
   attachment_fileId: textKey('attachment_fileId'),
   attachment_name: textKey('attachment_name'),
   attachment_icon: textKey('attachment_icon'),
+
+  // Homework: the search's conditions for the list.
+  homework_keyWords: textKey('homework_keyWords'),
+  homework_timeType: textKey('homework_timeType'),
+  homework_selectClassId: textKey('homework_selectClassId'),
+  homework_search_statue: textKey('homework_search_statue'),
 } as const;
 
 export type KeyId = keyof typeof keys;

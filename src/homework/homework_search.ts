@@ -1,0 +1,41 @@
+/**
+ * The homework search: for a teacher a class (with several) and a pupil's name, for everybody a
+ * time; a parent or student must choose the time. "查询" hands the conditions to the list, which
+ * opens again as `homework_study_search` above this window.
+ */
+import { html, render } from 'lit-html';
+import { definePage, platform } from '../platform';
+import { classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, timeRadios } from '../common/list/searchForm';
+import { keys, type KeyId } from '../common/store/keys';
+import { screenHeader } from '../ui/header';
+import '../ui/searchForm.css';
+
+export const CHOOSE_TIME_TEXT = '请选择发送时间';
+
+export default definePage((ctx) => {
+  const teacher = keys.userType.get() === '1';
+  const classes = searchClasses();
+  const search = () => {
+    const values = readSearch(ctx.root);
+    if (teacher ? !hasCondition(values) : !values.timeChosen) {
+      if (!teacher) platform().windows.toast({ text: CHOOSE_TIME_TEXT, duration: 2000 });
+      return;
+    }
+    const conditions: [KeyId, string][] = [];
+    if (teacher) conditions.push(['homework_keyWords', values.keyword.trim()]);
+    if (classes.length > 0) conditions.push(['homework_selectClassId', values.classId ?? '']);
+    conditions.push(['homework_timeType', values.time]);
+    openSearchResult(conditions, 'homework_search_statue', 'homework_study_search', 'homework/homework_study');
+  };
+  render(
+    html`${screenHeader(ctx, '作业搜索')}
+      <form class="search-form" @submit=${(e: Event) => {
+        e.preventDefault();
+        search();
+      }}>
+        ${classChoice(classes)} ${teacher ? keywordField('请输入学生姓名') : ''} ${timeRadios('发送时间：')}
+        <button type="submit" id="search_submit" class="btn btn-primary btn-block">查询</button>
+      </form>`,
+    ctx.root,
+  );
+});

@@ -1,0 +1,129 @@
+/**
+ * Homework: the list by day (`homeworkAction/search.do`) and one homework (`detail.do`). A teacher
+ * sees the homework of the classes it teaches, with read counts on its own; a parent that of the
+ * current child's class, a student that of its own class.
+ */
+import type { Hono } from 'hono';
+import { currentStudent, signedIn, studentOf, teacherClassIds, type AreaScope } from './area-access';
+import { localDay } from './clock';
+import type { StandinEnv } from './http-env';
+import type { AreaData, AreaUser, Homework, HomeworkReceipt } from './model';
+import { expired, fail, invalid, missing, ok } from './replies';
+import type { Session } from './sessions';
+
+export const MAX_HOMEWORK_PAGE_SIZE = 50;
+
+/** The pupil whose homework a family sees: the current child, or the student oneself. */
+function familyStudent(area: AreaData, user: AreaUser, session: Session): string | null {
+  if (user.userType === '2') return user.studentId ?? null;
+  if (user.userType === '3') return currentStudent(area, session)?.studentId ?? null;
+  return null;
+}
+
+export function mayOpenHomework(area: AreaData, user: AreaUser, session: Session, hw: Homework): boolean {
+  if (hw.schoolId !== user.schoolId) return false;
+  if (user.userType === '1') return hw.teacherUserId === user.userId || teacherClassIds(user).includes(hw.classId);
+  const studentId = familyStudent(area, user, session);
+  return !!studentId && studentOf(area, studentId)?.classId === hw.classId;
+}
+
+/** The family's own copy of a homework. */
+export function familyReceipt(area: AreaData, user: AreaUser, session: Session, homeworkId: string): HomeworkReceipt | null {
+  const studentId = familyStudent(area, user, session);
+  return (area.homeworkReceipts ?? []).find((r) => r.homeworkId === homeworkId && r.studentId === studentId) ?? null;
+}
+
+function periodStart(timeType: string, now: Date): string | null {
+  if (timeType === '1') return localDay(0, now);
+  if (timeType === '2') return localDay(-((now.getDay() + 6) % 7), now);
+  if (timeType === '3') return localDay(1 - now.getDate(), now);
+  return null;
+}
+
+function whole(value: string | undefined, fallback: number): number | null {
+  if (value === undefined || value === '') return fallback;
+  return /^\d{1,6}$/.test(value) && Number(value) > 0 ? Number(value) : null;
+}
+
+function listRow(area: AreaData, user: AreaUser, hw: Homework, i: number): Record<string, unknown> {
+  const receipts = (area.homeworkReceipts ?? []).filter((r) => r.homeworkId === hw.homeworkId);
+  const hasFile = hw.attachments.length > 0;
+  return {
+    homeworkId: hw.homeworkId,
+    title: hw.title,
+    content: hw.content,
+    assignTime: hw.assignTime.slice(11, 19),
+    // Servers send the flag as text and as a number; both reach the app.
+    hasFile: i % 2 === 0 ? (hasFile ? '1' : '0') : hasFile ? 1 : 0,
+    courseName: hw.courseName,
+    // Only the teacher who set it sees how many families have read it.
+    ...(hw.teacherUserId === user.userId ? { viewNum: String(receipts.filter((r) => r.viewed).length), totalNum: String(receipts.length) } : {}),
+  };
+}
+
+export function registerHomeworkRoutes(app: Hono<StandinEnv>, scope: AreaScope): void {
+  app.on(['GET', 'POST'], '/kzqservice/homeworkAction/search.do', (c) => {
+    const who = signedIn(c, scope);
+    if (!who) return expired(c);
+    const { area, user, session } = who;
+    const { uId = '', studentName = '', timeType = '', classId = '' } = c.get('params');
+    const curPage = whole(c.get('params').curPage, 1);
+    const pageSize = whole(c.get('params').pageSize, 10);
+    if (uId !== '' && uId !== user.userId) return invalid(c, 'uId');
+    if (curPage === null) return invalid(c, 'curPage');
+    if (pageSize === null || pageSize > MAX_HOMEWORK_PAGE_SIZE) return invalid(c, 'pageSize');
+    if (!['', '1', '2', '3'].includes(timeType)) return invalid(c, 'timeType');
+    if (classId !== '' && (user.userType !== '1' || !teacherClassIds(user).includes(classId))) return fail(c, '无权查看该班级的作业');
+    if (user.userType === '3' && !currentStudent(area, session)) return fail(c, '请先关联您的孩子');
+
+    const since = periodStart(timeType, new Date());
+    const name = user.userType === '1' ? studentName.trim() : '';
+    const named = name === '' ? null : new Set(area.students.filter((s) => s.name.includes(name)).map((s) => s.classId));
+    const found = (area.homework ?? [])
+      .filter((h) => mayOpenHomework(area, user, session, h))
+      .filter((h) => since === null || h.assignTime.slice(0, 10) >= since)
+      .filter((h) => classId === '' || h.classId === classId)
+      .filter((h) => named === null || named.has(h.classId))
+      .sort((a, b) => b.assignTime.localeCompare(a.assignTime));
+    const page = found.slice((curPage - 1) * pageSize, curPage * pageSize);
+    const groups: { assignDay: string; homeworkContentList: Record<string, unknown>[] }[] = [];
+    page.forEach((h, i) => {
+      const day = h.assignTime.slice(0, 10);
+      const last = groups.at(-1);
+      const row = listRow(area, user, h, i);
+      if (last?.assignDay === day) last.homeworkContentList.push(row);
+      else groups.push({ assignDay: day, homeworkContentList: [row] });
+    });
+    return ok(c, { info: groups.length ? groups : '', curPage: String(curPage), pageSize: String(pageSize) });
+  });
+
+  app.on(['GET', 'POST'], '/kzqservice/homeworkAction/detail.do', (c) => {
+    const who = signedIn(c, scope);
+    if (!who) return expired(c);
+    const { area, user, session } = who;
+    const { homeworkId } = c.get('params');
+    if (!homeworkId) return missing(c, 'homeworkId');
+    const hw = (area.homework ?? []).find((h) => h.homeworkId === homeworkId);
+    if (!hw) return fail(c, '该作业已删除');
+    if (!mayOpenHomework(area, user, session, hw)) return fail(c, '无权查看该作业');
+    const own = familyReceipt(area, user, session, hw.homeworkId);
+    if (own) own.viewed = true;
+    return ok(c, {
+      info: [
+        {
+          homeworkId: hw.homeworkId,
+          title: hw.title,
+          content: hw.content,
+          assignTime: `${hw.assignTime}.0`,
+          teacherName: hw.teacherName,
+          estimatedHours: hw.estimatedHours,
+          ...(hw.estimatedMinutes === undefined ? {} : { estimatedMinutes: hw.estimatedMinutes }),
+          hasFile: hw.attachments.length ? '1' : '0',
+          attachmentList: hw.attachments,
+          isFinished: own?.finished ? '1' : '0',
+          courseName: hw.courseName,
+        },
+      ],
+    });
+  });
+}
