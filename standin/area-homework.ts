@@ -1,7 +1,8 @@
 /**
- * Homework: the list by day (`homeworkAction/search.do`) and one homework (`detail.do`). A teacher
- * sees the homework of the classes it teaches, with read counts on its own; a parent that of the
- * current child's class, a student that of its own class.
+ * Homework: the list by day (`homeworkAction/search.do`), one homework (`detail.do`), its receipts
+ * (`receive.do`) and the parent's receipt (`read.do`). A teacher sees the homework of the classes it
+ * teaches, with read counts on its own, and every pupil's receipt; a parent that of the current
+ * child's class and the child's receipt, a student its own.
  */
 import type { Hono } from 'hono';
 import { currentStudent, signedIn, studentOf, teacherClassIds, type AreaScope } from './area-access';
@@ -61,7 +62,73 @@ function listRow(area: AreaData, user: AreaUser, hw: Homework, i: number): Recor
   };
 }
 
+const SPEND_MINUTES = ['0', '15', '30', '45'];
+/** A receipt's time may run this far ahead of the server's clock (the phone's clock is its own). */
+const CLOCK_SLACK_MS = 60_000;
+
+function parseLocal(time: string): Date | null {
+  const m = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)$/.exec(time);
+  if (!m) return null;
+  const [y, mo, d, h, mi, se] = m.slice(1).map(Number) as [number, number, number, number, number, number];
+  const date = new Date(y, mo - 1, d, h, mi, se);
+  return date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
+}
+
+function receiptRow(area: AreaData, r: HomeworkReceipt): Record<string, unknown> {
+  return {
+    studentName: studentOf(area, r.studentId)?.name ?? '',
+    viewFlag: r.viewed ? '已读' : '未读',
+    isFinished: r.finished ? '已完成' : '未完成',
+    confirmName: r.parentName,
+    spendHours: r.spendHours,
+    spendMinutes: r.spendMinutes,
+    finishTime: r.confirmTime ? `${r.confirmTime}.0` : '',
+  };
+}
+
 export function registerHomeworkRoutes(app: Hono<StandinEnv>, scope: AreaScope): void {
+  app.on(['GET', 'POST'], '/kzqservice/homeworkAction/receive.do', (c) => {
+    const who = signedIn(c, scope);
+    if (!who) return expired(c);
+    const { area, user, session } = who;
+    const { homeworkId } = c.get('params');
+    const curPage = whole(c.get('params').curPage, 1);
+    const pageSize = whole(c.get('params').pageSize, 20);
+    if (!homeworkId) return missing(c, 'homeworkId');
+    if (curPage === null) return invalid(c, 'curPage');
+    if (pageSize === null || pageSize > MAX_HOMEWORK_PAGE_SIZE) return invalid(c, 'pageSize');
+    const hw = (area.homework ?? []).find((h) => h.homeworkId === homeworkId);
+    if (!hw) return fail(c, '该作业已删除');
+    if (!mayOpenHomework(area, user, session, hw)) return fail(c, '无权查看该作业的回执');
+    const own = user.userType === '1' ? null : familyStudent(area, user, session);
+    const rows = (area.homeworkReceipts ?? []).filter((r) => r.homeworkId === homeworkId && (own === null || r.studentId === own));
+    const page = rows.slice((curPage - 1) * pageSize, curPage * pageSize).map((r) => receiptRow(area, r));
+    return ok(c, { info: page.length ? page : '', curPage: String(curPage), pageSize: String(pageSize) });
+  });
+
+  app.on(['GET', 'POST'], '/kzqservice/homeworkAction/read.do', (c) => {
+    const who = signedIn(c, scope);
+    if (!who) return expired(c);
+    const { area, user, session } = who;
+    const { spendHours = '', spendMinutes = '', homeworkId, confirmTime = '' } = c.get('params');
+    if (user.userType !== '3') return fail(c, '只有家长可以回执作业');
+    if (!homeworkId) return missing(c, 'homeworkId');
+    if (!/^[0-9]$/.test(spendHours)) return invalid(c, 'spendHours');
+    if (!SPEND_MINUTES.includes(spendMinutes)) return invalid(c, 'spendMinutes');
+    if (spendHours === '0' && spendMinutes === '0') return fail(c, '请选择完成作业所花时间');
+    const finished = parseLocal(confirmTime);
+    if (!finished) return invalid(c, 'confirmTime');
+    if (finished.getTime() > Date.now() + CLOCK_SLACK_MS) return fail(c, '作业完成时间不能大于当前时间！');
+    const hw = (area.homework ?? []).find((h) => h.homeworkId === homeworkId);
+    if (!hw) return fail(c, '该作业已删除');
+    if (!mayOpenHomework(area, user, session, hw)) return fail(c, '无权回执该作业');
+    const own = familyReceipt(area, user, session, homeworkId);
+    if (!own) return fail(c, '无权回执该作业');
+    if (own.finished) return fail(c, '该作业已回执，请勿重复提交');
+    Object.assign(own, { viewed: true, finished: true, parentName: user.name, confirmTime, spendHours, spendMinutes });
+    return ok(c, { msg: '回执成功' });
+  });
+
   app.on(['GET', 'POST'], '/kzqservice/homeworkAction/search.do', (c) => {
     const who = signedIn(c, scope);
     if (!who) return expired(c);

@@ -1,5 +1,5 @@
 /**
- * The homework of area A's school: each teacher's subjects for the classes it teaches, over the
+ * The homework of both areas' schools: each teacher's subjects for the classes it teaches, over the
  * last two weeks, some with pictures and files attached, and each pupil's copy with whether the
  * family has read and confirmed it. Today's homework is still open for every family, so a parent's
  * receipt can be shown; older homework is confirmed by some.
@@ -8,14 +8,15 @@ import { parentsOf } from './area-access';
 import { localDateTime } from './clock';
 import type { AreaData, Homework, HomeworkReceipt } from './model';
 
-type Row = [id: string, days: number, time: string, classId: string, course: string, teacher: 'T1001' | 'T1006', title: string, body: string, hours: string, minutes: string | null, files?: [string, string][]];
+type Row = [id: string, days: number, time: string, classId: string, course: string, teacher: 'T1001' | 'T1006' | 'T2001', title: string, body: string, hours: string, minutes: string | null, files?: [string, string][]];
 
-const TEACHERS = { T1001: '王丽华', T1006: '周敏' } as const;
+const TEACHERS = { T1001: '王丽华', T1006: '周敏', T2001: '王丽华' } as const;
 
 const ROWS: Row[] = [
   ['H1001', 0, '15:20:00', 'C0301', '语文', 'T1001', '背诵《春晓》', '<p>背诵古诗<b>《春晓》</b>，并默写一遍。</p><p>家长请签字。</p>', '0', '30', [['F1001', '春晓插图.png']]],
   ['H1002', 0, '15:40:00', 'C0302', '语文', 'T1001', '生字抄写', '<p>抄写第五课生字，每个三遍。</p><ul><li>注意笔顺</li><li>字迹工整</li></ul>', '1', '0', [['F1002', '生字表.JPG'], ['F1005', '第五课练习.docx']]],
   ['H1003', 0, '16:00:00', 'C0501', '英语', 'T1006', 'Unit 3 单词听写准备', '<p>朗读 Unit 3 单词，明天听写。</p>', '0', '40', [['F1003', '单词表.pdf'], ['F1001', '课堂板书.png']]],
+  ['H1014', 0, '16:30:00', 'C0501', '英语', 'T1006', '预习 Unit 4', '<p>预习 Unit 4 课文，标出生词。</p>', '0', '30'],
   ['H1004', -1, '15:30:00', 'C0301', '语文', 'T1001', '阅读理解练习', '完成练习册第12页阅读理解。', '1', null],
   ['H1005', -1, '16:10:00', 'C0501', '英语', 'T1006', '英语作文', '<p>以 <i>My Family</i> 为题写一篇短文，不少于五句话。</p>', '1', '30'],
   ['H1006', -2, '15:00:00', 'C0302', '道德与法治', 'T1001', '家庭小调查', '调查家人每天做家务的时间，做好记录。', '0', '20'],
@@ -28,8 +29,14 @@ const ROWS: Row[] = [
   ['H1013', -12, '15:30:00', 'C0301', '语文', 'T1001', '课外阅读', '<p>阅读《稻草人》第一章。</p>', '0', '50'],
 ];
 
-function homeworkOf(schoolId: string, now: Date): Homework[] {
-  return ROWS.map(([homeworkId, days, time, classId, courseName, teacher, title, content, hours, minutes, files]) => ({
+/** Area B's school: one class, one teacher. */
+const ROWS_B: Row[] = [
+  ['H3001', 0, '08:00:00', 'C0701', '数学', 'T2001', '数学练习', '<p>完成课本第32页练习题1至5。</p>', '0', '45'],
+  ['H3002', -1, '16:00:00', 'C0701', '数学', 'T2001', '错题整理', '整理本周错题，写出正确解法。', '0', '30'],
+];
+
+function homeworkOf(rows: readonly Row[], schoolId: string, now: Date): Homework[] {
+  return rows.map(([homeworkId, days, time, classId, courseName, teacher, title, content, hours, minutes, files]) => ({
     homeworkId,
     schoolId,
     classId,
@@ -46,13 +53,13 @@ function homeworkOf(schoolId: string, now: Date): Homework[] {
 }
 
 function receiptsOf(area: AreaData, homework: readonly Homework[], now: Date): HomeworkReceipt[] {
-  return homework.flatMap((h, i) =>
+  return homework.flatMap((h) =>
     area.students
       .filter((s) => s.classId === h.classId)
       .map((s, j) => {
         const old = h.assignTime.slice(0, 10) < localDateTime(0, '', now).slice(0, 10);
         // Older homework: every other family has confirmed it, and every family but one has read it.
-        const finished = old && (i + j) % 2 === 0;
+        const finished = old && j % 2 === 0;
         return {
           homeworkId: h.homeworkId,
           studentId: s.studentId,
@@ -69,6 +76,6 @@ function receiptsOf(area: AreaData, homework: readonly Homework[], now: Date): H
 
 /** The area's data with its homework and the pupils' copies added. */
 export function withHomework(area: AreaData, now: Date): AreaData {
-  const homework = area.id === 'A' ? homeworkOf(area.school.schoolId, now) : [];
+  const homework = homeworkOf(area.id === 'A' ? ROWS : ROWS_B, area.school.schoolId, now);
   return { ...area, homework, homeworkReceipts: receiptsOf(area, homework, now) };
 }

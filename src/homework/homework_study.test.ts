@@ -33,13 +33,13 @@ describe('the homework list', () => {
     expect(request?.params).toMatchObject({ uId: 'P1001', curPage: '1', pageSize: '10', studentName: '', timeType: '', classId: '' });
     expect([...pane().querySelectorAll('.homework-day-header')].map((h) => h.textContent)).toHaveLength(3);
     expect(pane().querySelector('.homework-day-header')?.textContent).toMatch(/^\d{4}年\d\d月\d\d日$/);
-    expect(cards().map((c) => c.querySelector('.homework-card-title')?.textContent)).toEqual(['Unit 3 单词听写准备', '英语作文', '跟读录音']);
+    expect(cards().map((c) => c.querySelector('.homework-card-title')?.textContent)).toEqual(['预习 Unit 4', 'Unit 3 单词听写准备', '英语作文', '跟读录音']);
     expect(cards()[0]?.querySelector('.homework-card-course')?.getAttribute('src')).toBe(coursePicture('英语'));
-    expect(cards()[0]?.querySelector('.homework-card-time')?.textContent).toBe('16:00:00');
-    expect(cards().map((c) => !!c.querySelector('.homework-card-file'))).toEqual([true, false, true]);
+    expect(cards()[1]?.querySelector('.homework-card-time')?.textContent).toBe('16:00:00');
+    expect(cards().map((c) => !!c.querySelector('.homework-card-file'))).toEqual([false, true, false, true]);
     expect(pane().querySelector('.homework-card-read, #sendhomework')).toBeNull();
     expect(screen.toasts()).toEqual([['加载中...', null], 'closed']);
-    cards()[1]?.click();
+    cards()[2]?.click();
     await tp.settle();
     expect(tp.kv.get('homework_id')).toBe('H1005');
     expect(tp.records).toContainEqual({ kind: 'openWindow', name: 'homework_detail', page: 'homework/homework_detail' });

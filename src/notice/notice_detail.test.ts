@@ -85,7 +85,8 @@ describe('a parent’s notice detail', () => {
     const screen = screenDriver(tp);
     await screen.open('notice_detail', 'notice/notice_detail', rowTap('N1011', '3', 'true'));
     expect(screen.toasts()).toEqual([['加载中...', null], toast]);
-    expect(screen.root('notice_detail').querySelector('.header-title, .header-tabs')).toBeNull();
+    expect(screen.root('notice_detail').querySelector('.header-tabs')).toBeNull();
+    expect(screen.root('notice_detail').querySelector('.header-title')?.textContent).toBe('');
     expect(tp.pageRoot('notice_detail', 'content')).toBeNull();
   });
 

@@ -4,12 +4,13 @@
  * opened from a push decides for itself what a row tap would have handed over: the receivers'
  * kind from who received the push, the attachment from the reply.
  */
-import { html, render } from 'lit-html';
+import { render } from 'lit-html';
 import { definePage, platform, type PageContext } from '../platform';
 import { areaOnScreen } from '../common/net/onScreen';
 import { topLevel } from '../common/net/replyDecoders';
 import { keys } from '../common/store/keys';
 import { openContentPane, openPaneGroupBelowHeader } from '../ui/content-pane';
+import { segmentHeader, type SegmentHeader } from '../ui/segmentHeader';
 import { decodeNoticeDetail, removeHandOver, writeHandOver, type NoticeDetail } from './noticeDetail';
 import './notice.css';
 
@@ -30,16 +31,8 @@ function hasFileFor(window: string, detail: NoticeDetail): boolean {
 
 export default definePage(async (ctx: PageContext) => {
   const window = ctx.host.window;
-  let middle = html``;
-  const draw = () =>
-    render(
-      html`<header class="header">
-        <button type="button" class="nav-left" aria-label="返回" @click=${() => ctx.host.close()}></button>
-        ${middle}
-        <span class="nav-space"></span>
-      </header>`,
-      ctx.root,
-    );
+  let middle: SegmentHeader['middle'] = null;
+  const draw = () => render(segmentHeader({ back: () => ctx.host.close(), middle }), ctx.root);
   draw();
 
   const noticeId = keys.notice_noticeId.get();
@@ -53,7 +46,7 @@ export default definePage(async (ctx: PageContext) => {
   ctx.onDispose(() => removeHandOver(window));
 
   if (keys.userType.get() === '3') {
-    middle = html`<h1 class="header-title">${detail.noticeType || '通知'}</h1>`;
+    middle = { title: detail.noticeType || '通知' };
     draw();
     openContentPane(ctx, { page: 'notice/notice_detail_content' });
     return;
@@ -61,12 +54,7 @@ export default definePage(async (ctx: PageContext) => {
   let selected = 0;
   const select = (index: number) => {
     selected = index;
-    middle = html`<div class="header-tabs" role="tablist">
-      ${TABS.map(
-        (label, i) => html`<button type="button" class="header-tab" role="tab" aria-selected=${i === selected ? 'true' : 'false'}
-          @click=${() => platform().windows.selectPane(window, 'content', i)}>${label}</button>`,
-      )}
-    </div>`;
+    middle = { segments: TABS, selected, onSelect: (i) => platform().windows.selectPane(window, 'content', i) };
     draw();
   };
   select(0);

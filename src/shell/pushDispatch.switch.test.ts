@@ -47,7 +47,9 @@ describe('the main window and a push of another area', () => {
     expect(tp.kv.get('nowServerURL')).toBe(`${fixture.standin.areaUrls.B}/kzqservice/`);
     expect([tp.kv.get('realAreaCode'), tp.kv.get('orgName')]).toEqual([AREA_B, '西城区第二中学']);
     expect(got).toEqual([['11112', '4'], ['changeUserPage', '1'], ['11120', '1'], ['refreshUserPage', '1']]);
-    expect(tp.pageRoot('push_homework_detail')?.querySelector('[data-key="homework_id"]')?.textContent).toBe('H3001');
+    await tp.settleNetwork();
+    expect((await fixture.requests('/kzqservice/homeworkAction/detail.do')).map((r) => [r.server, r.params['homeworkId']])).toEqual([['B', 'H3001']]);
+    expect(tp.pageRoot('push_homework_detail', 'homework_detail_content')?.querySelector('.homework-detail-title')?.textContent).toBe('数学练习');
   });
 
   it('shows "切换失败，请稍后重试！" and stays where it was when the sign-in there fails', async () => {

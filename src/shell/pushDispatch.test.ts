@@ -153,7 +153,6 @@ describe('an opened push of the current position', () => {
 
   it.each([
     ['3', 'push_menu_transition', ['menu_week_id']],
-    ['4', 'push_homework_detail', ['homework_id']],
     ['5', 'push_performance_detail', ['performanceUserId', 'performanceWeekId']],
     ['6', 'leave_approval_detail', ['leave_approval_lr_id']],
     ['13', 'push_vote_detail', ['surveyId']],
@@ -181,8 +180,8 @@ describe('an opened push of the current position', () => {
     await dispatch.pushInfoDeal(pushOf('4', { homeworkId: 'H1' }));
     await tp.settle();
     await dispatch.pushInfoDeal(pushOf('4', { homeworkId: 'H2' }));
-    await tp.settle();
-    expect(tp.pageRoot('push_homework_detail')?.querySelector('[data-key="homework_id"]')?.textContent).toBe('H2');
+    await tp.settleNetwork();
+    expect((await fixture.requests('/kzqservice/homeworkAction/detail.do')).map((r) => r.params['homeworkId'])).toEqual(['H1', 'H2']);
   });
 });
 

@@ -26,7 +26,7 @@ test('a push for the other area, opened from its banner, signs in there and open
 
   const detail = win(page, 'push_homework_detail');
   await expect(detail).toBeVisible();
-  await expect(detail.locator('[data-key="homework_id"]')).toHaveText('H3001');
+  await expect(detail.locator('.homework-detail-title')).toHaveText('数学练习');
   expect(await page.evaluate(() => localStorage.getItem('nowServerURL'))).toContain(`:${E2E_PORTS.B}/`);
   expect(await page.evaluate(() => localStorage.getItem('realAreaCode'))).toBe(AREA_B);
   await expect.poll(async () => (await detail.boundingBox())?.x).toBe(0);

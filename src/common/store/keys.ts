@@ -152,6 +152,15 @@ export const keys = {
   homework_timeType: textKey('homework_timeType'),
   homework_selectClassId: textKey('homework_selectClassId'),
   homework_search_statue: textKey('homework_search_statue'),
+  // The homework detail: the window's reply for its own panes (through `windowKey`, per window).
+  homework_data: textKey('homework_data'),
+  /** The homework whose receipt was accepted last, written just before the event "10003". */
+  homeworkChangeId: textKey('homeworkChangeId'),
+  // The hour and minute choosers: who opened them, and what they chose.
+  openPageName: textKey('openPageName'),
+  homeworkExceptHours: textKey('homeworkExceptHours'),
+  hasZero: textKey('hasZero'),
+  homeworkExceptMins: textKey('homeworkExceptMins'),
 } as const;
 
 export type KeyId = keyof typeof keys;

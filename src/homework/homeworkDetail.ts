@@ -1,0 +1,109 @@
+/**
+ * The homework detail reply (the homework is `info`'s first entry), its receipt rows, and what the
+ * detail window hands its panes: the id it asked for and the homework.
+ */
+import { INVALID, decodeJson, isObject, listOf, record, text, type Decoder } from '../common/text/decode';
+import { keys } from '../common/store/keys';
+import { windowKey } from '../common/store/kvKey';
+import type { AttachmentRef } from '../common/attachments/attachmentRef';
+
+export interface HomeworkDetail {
+  homeworkId: string;
+  title: string;
+  content: string;
+  assignTime: string;
+  teacherName: string;
+  estimatedHours: string;
+  /** "" when the reply has none. */
+  estimatedMinutes: string;
+  hasFile: string;
+  attachmentList: AttachmentRef[];
+  isFinished: string;
+  courseName: string;
+}
+
+const decodeAttachment: Decoder<AttachmentRef> = record<AttachmentRef>({ fileId: text, name: text });
+
+export const decodeHomeworkDetail: Decoder<HomeworkDetail> = record<HomeworkDetail>({
+  homeworkId: text,
+  title: text,
+  content: text,
+  assignTime: text,
+  teacherName: text,
+  estimatedHours: text,
+  estimatedMinutes: text,
+  hasFile: text,
+  attachmentList: listOf(decodeAttachment),
+  isFinished: text,
+  courseName: text,
+});
+
+/** `info` of the detail reply: its first entry, or null when it holds none. */
+export const decodeDetailInfo: Decoder<HomeworkDetail | null> = (info) => {
+  const list = listOf((v) => v)(info);
+  if (list === INVALID) return INVALID;
+  return list.length === 0 ? null : decodeHomeworkDetail(list[0]);
+};
+
+export interface HomeworkReceiptRow {
+  studentName: string;
+  viewFlag: string;
+  isFinished: string;
+  confirmName: string;
+  spendHours: string;
+  spendMinutes: string;
+  finishTime: string;
+}
+
+export const decodeHomeworkReceiptRow: Decoder<HomeworkReceiptRow> = record<HomeworkReceiptRow>({
+  studentName: text,
+  viewFlag: text,
+  isFinished: text,
+  confirmName: text,
+  spendHours: text,
+  spendMinutes: text,
+  finishTime: text,
+});
+
+/** "1小时30分钟"; each part only when it is there. */
+export function spentTime(hours: string, minutes: string): string {
+  return `${hours === '' ? '' : `${hours}小时`}${minutes === '' ? '' : `${minutes}分钟`}`;
+}
+
+/** "预计用时：" and the hours, then the minutes when the reply has them. */
+export function estimateLine(d: HomeworkDetail): string {
+  return `预计用时：${d.estimatedHours}小时${d.estimatedMinutes === '' ? '' : `${d.estimatedMinutes}分钟`}`;
+}
+
+export interface HomeworkHandOver {
+  /** The id the window asked for; its panes keep it, whatever a later tap or push writes. */
+  homeworkId: string;
+  detail: HomeworkDetail | null;
+}
+
+const decodeHandOver: Decoder<HomeworkHandOver> = (value) => {
+  if (!isObject(value)) return INVALID;
+  const homeworkId = text(value['homeworkId']);
+  const detail = value['detail'] === null ? null : decodeHomeworkDetail(value['detail']);
+  if (homeworkId === INVALID || detail === INVALID) return INVALID;
+  return { homeworkId, detail };
+};
+
+const handOverKey = (window: string) => windowKey(keys.homework_data, window);
+
+export function writeHandOver(window: string, handOver: HomeworkHandOver): void {
+  handOverKey(window).set(JSON.stringify(handOver));
+}
+
+export function readHandOver(window: string): HomeworkHandOver | null {
+  return decodeJson(handOverKey(window).peek(), decodeHandOver);
+}
+
+export function removeHandOver(window: string): void {
+  handOverKey(window).remove();
+}
+
+/** A flag the server sends as "1" or 1. */
+export function isOne(flag: string): boolean {
+  return flag === '1';
+}

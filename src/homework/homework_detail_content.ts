@@ -1,0 +1,71 @@
+/**
+ * The homework pane: title, who set it and when, the estimate, the text's formatting through the one
+ * sanitiser, the attachments (pictures fetched in place, files opening the attachment screen) and,
+ * for a parent of homework not yet confirmed, "回执". An accepted receipt of this very homework
+ * hides the button; one of another homework leaves it.
+ */
+import { html, nothing, render } from 'lit-html';
+import { definePage, platform, type PageContext } from '../platform';
+import { isFileImage } from '../common/commons';
+import type { AttachmentRef } from '../common/attachments/attachmentRef';
+import { fetchPictures } from '../common/attachments/pictureFetcher';
+import { openAttachment } from '../common/attachments/openAttachment';
+import { openScreen } from '../common/screens/openScreen';
+import { keys } from '../common/store/keys';
+import { hearEvent } from '../common/store/events';
+import { safeHtml } from '../ui/safe-html';
+import { fileTile, pictureTile } from '../ui/attachmentTiles';
+import { estimateLine, isOne, readHandOver } from './homeworkDetail';
+import './homeworkDetail.css';
+
+export default definePage((ctx: PageContext) => {
+  const handOver = readHandOver(ctx.host.window);
+  const d = handOver?.detail;
+  if (!handOver || !d) return;
+  const loaded = new Map<string, string>();
+  let receiptOpen = keys.userType.get() === '3' && !isOne(d.isFinished);
+
+  /** The arrived pictures in tile order; a tap on one opens the browser there, a waiting one does nothing. */
+  const showPicture = (ref: AttachmentRef) => {
+    const url = loaded.get(ref.fileId);
+    if (url === undefined) return;
+    const shown = d.attachmentList.filter((a) => isFileImage(a.name) && loaded.has(a.fileId)).map((a) => loaded.get(a.fileId) ?? '');
+    platform().imageBrowser.show(shown, Math.max(0, shown.lastIndexOf(url)));
+  };
+
+  const tile = (ref: AttachmentRef) =>
+    isFileImage(ref.name)
+      ? pictureTile({ fileId: ref.fileId, name: ref.name, loaded: loaded.get(ref.fileId) ?? null, onTap: () => showPicture(ref) })
+      : fileTile({ name: ref.name, onTap: () => openAttachment(ref) });
+
+  const draw = () =>
+    render(
+      html`<article class="homework-detail">
+        <h2 class="homework-detail-title">${d.title}</h2>
+        <div class="homework-detail-meta">
+          <span>布置时间：${d.assignTime.slice(0, 19)}</span><span>布置人：${d.teacherName}</span>
+        </div>
+        <div class="homework-detail-meta" id="estimate">${estimateLine(d)}</div>
+        <div class="homework-detail-body rich-text">${safeHtml(d.content)}</div>
+        ${isOne(d.hasFile) || d.attachmentList.length > 0
+          ? html`<div class="homework-attachments" id="attachments">${d.attachmentList.map(tile)}</div>`
+          : nothing}
+      </article>
+      ${receiptOpen
+        ? html`<button type="button" class="btn btn-primary homework-receipt" id="receipt"
+            @click=${() => openScreen('homework_ensure_approve', 'homework/homework_ensure_approve', { homework_id: d.homeworkId })}>回执</button>`
+        : nothing}`,
+      ctx.root,
+    );
+  draw();
+
+  fetchPictures(ctx, d.attachmentList, (fileId, url) => {
+    loaded.set(fileId, url);
+    draw();
+  });
+  hearEvent(ctx, '10003', () => {
+    if (!receiptOpen || keys.homeworkChangeId.get() !== d.homeworkId) return;
+    receiptOpen = false;
+    draw();
+  });
+});

@@ -1,0 +1,95 @@
+/**
+ * The parent's receipt form: the time spent (hour, then minute chooser), the completion time (date,
+ * then time of day) and "确认". An accepted receipt names its homework in `homeworkChangeId`, tells
+ * the open screens ("10003") and closes the window.
+ */
+import { html, render } from 'lit-html';
+import { definePage, platform, type PageContext } from '../platform';
+import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
+import { envelopeOnly } from '../common/net/replyDecoders';
+import { keys } from '../common/store/keys';
+import { publishEvent } from '../common/store/events';
+import { durationField } from './durationField';
+import { RECEIPT_TEXTS, checkReceipt, dayOf, hourMinuteOf } from './receiptForm';
+import './receipt.css';
+
+const RECEIPT_RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 2000 }, '2': 'expire' } };
+
+export default definePage((ctx: PageContext) => {
+  const { windows, datePicker } = platform();
+  const homeworkId = keys.homework_id.get();
+  const duration = durationField(ctx, () => draw());
+  let completion = '';
+  let previous = '';
+  let sending = false;
+
+  async function openDate(): Promise<void> {
+    previous = completion;
+    const day = await datePicker.pick({ type: 'date', value: completion === '' ? dayOf(new Date()) : completion.slice(0, 10) });
+    if (day === null || ctx.signal.aborted) return;
+    completion = day;
+    draw();
+    await openTime(day);
+  }
+
+  async function openTime(day: string): Promise<void> {
+    const value = previous.includes(':') ? previous.slice(11, 16) : hourMinuteOf(new Date());
+    const time = await datePicker.pick({ type: 'time', value });
+    if (time === null || ctx.signal.aborted) return;
+    completion = `${day} ${time}:00`;
+    draw();
+  }
+
+  async function doSubmit(): Promise<void> {
+    if (sending) return;
+    const refused = checkReceipt(duration.value, completion, new Date());
+    if (refused) {
+      windows.toast({ text: refused, duration: 2000 });
+      return;
+    }
+    const outcome = await areaOnScreen(
+      ctx,
+      'homework_read',
+      [
+        ['spendHours', duration.value.hours],
+        ['spendMinutes', duration.value.minutes],
+        ['homeworkId', homeworkId],
+        ['confirmTime', completion],
+      ],
+      envelopeOnly,
+      {
+        loading: '提交中...',
+        rules: RECEIPT_RULES,
+        busy: {
+          start: () => ((sending = true), draw()),
+          end: () => ((sending = false), draw()),
+        },
+      },
+    );
+    if (outcome.kind !== 'ok') return;
+    windows.toast({ text: RECEIPT_TEXTS.done, duration: 1000 });
+    keys.homeworkChangeId.set(homeworkId);
+    publishEvent('10003', '1');
+    windows.call({ window: 'homework_ensure_approve' }, 'close');
+  }
+
+  function draw(): void {
+    render(
+      html`<form class="receipt-form" @submit=${(e: Event) => {
+        e.preventDefault();
+        void doSubmit();
+      }}>
+        <div class="receipt-row" @click=${() => duration.openSelect()}>
+          <input class="receipt-input" id="spendTime" type="text" readonly placeholder="请选择完成所花时间" .value=${duration.value.text} />
+          <span class="receipt-arrow" aria-hidden="true"></span>
+        </div>
+        <div class="receipt-row" @click=${() => void openDate()}>
+          <input class="receipt-input" id="finishTime" type="text" readonly placeholder="请选择完成时间" .value=${completion} />
+        </div>
+        <button type="submit" class="btn btn-primary receipt-submit" id="confirm" ?disabled=${sending}>${sending ? '提交中...' : '确认'}</button>
+      </form>`,
+      ctx.root,
+    );
+  }
+  draw();
+});

@@ -1,0 +1,61 @@
+/**
+ * The receipts tab ("回执"): every pupil's receipt of the homework, twenty a page, more on a
+ * pull-up; no pull-down. It keeps the homework its window was opened with, and shows that
+ * homework's receipts anew when a receipt is accepted.
+ */
+import { html, render } from 'lit-html';
+import { definePage, type PageContext } from '../platform';
+import { createPagedList, type PagedListTable } from '../common/list/pagedList';
+import { areaCall } from '../common/net/call';
+import { infoList } from '../common/net/replyDecoders';
+import { hearEvent } from '../common/store/events';
+import { labelledBlock } from '../ui/labelledBlock';
+import { decodeHomeworkReceiptRow, readHandOver, spentTime, type HomeworkReceiptRow } from './homeworkDetail';
+import './homeworkDetail.css';
+
+export const HOMEWORK_RECEIPTS_TABLE: PagedListTable = {
+  pageSize: 20,
+  pullDown: false,
+  loading: false,
+  empty: { first: {}, refresh: {}, more: { toast: { text: '暂无更多数据', duration: 1000 } } },
+  rules: { first: { statues: { '2': 'expire' } }, more: { statues: { '2': 'expire' } } },
+  firstRefusedText: { '1': '请求出错了！' },
+  stepBackOnEmptyMore: false,
+  keepRaisedOnFailedMore: true,
+};
+
+const block = (r: HomeworkReceiptRow) =>
+  labelledBlock([
+    ['学生：', r.studentName],
+    ['是否已读：', r.viewFlag],
+    ['是否完成：', r.isFinished],
+    ['确认人：', r.confirmName],
+    ['花费时间：', spentTime(r.spendHours, r.spendMinutes)],
+    ['完成时间：', r.finishTime.slice(0, 19)],
+  ]);
+
+export default definePage(async (ctx: PageContext) => {
+  const handOver = readHandOver(ctx.host.window);
+  if (!handOver) return;
+  render(html`<div class="homework-receipts"></div>`, ctx.root);
+  const host = ctx.root.querySelector<HTMLElement>('.homework-receipts') ?? ctx.root;
+  const list = createPagedList(ctx, {
+    table: HOMEWORK_RECEIPTS_TABLE,
+    host,
+    id: 'homework_receipts',
+    request: (page, pageSize, signal) =>
+      areaCall(
+        'homework_receive',
+        [
+          ['homeworkId', handOver.homeworkId],
+          ['curPage', String(page)],
+          ['pageSize', String(pageSize)],
+        ],
+        infoList(decodeHomeworkReceiptRow),
+        { signal },
+      ),
+    rows: (rows) => html`${rows.map(block)}`,
+  });
+  hearEvent(ctx, '10003', () => void list.reload());
+  await list.reload();
+});

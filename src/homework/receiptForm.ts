@@ -1,0 +1,36 @@
+/** The checks and the completion time of the parent's homework receipt. */
+import type { Duration } from './durationField';
+
+export const RECEIPT_TEXTS = {
+  noDuration: '请选择完成作业所花时间',
+  noTime: '请选择完成作业的时间点',
+  future: '作业完成时间不能大于当前时间！',
+  done: '信息已提交，感谢您的支持！',
+} as const;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+export function dayOf(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+export function hourMinuteOf(d: Date): string {
+  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+/** "yyyy-MM-dd HH:mm:00" as a local time; null for anything else. */
+export function completionTime(text: string): Date | null {
+  const m = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):00$/.exec(text);
+  if (!m) return null;
+  const [y, mo, d, h, mi] = m.slice(1).map(Number) as [number, number, number, number, number];
+  return new Date(y, mo - 1, d, h, mi, 0);
+}
+
+/** The first failing check's text, or null when the receipt may be sent. No time spent at all is no choice. */
+export function checkReceipt(duration: Duration, completion: string, now: Date): string | null {
+  if (duration.text === '' || (duration.hours === '0' && duration.minutes === '0')) return RECEIPT_TEXTS.noDuration;
+  const at = completion.includes(':') ? completionTime(completion) : null;
+  if (!at) return RECEIPT_TEXTS.noTime;
+  if (at.getTime() > now.getTime()) return RECEIPT_TEXTS.future;
+  return null;
+}
