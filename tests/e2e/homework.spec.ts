@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { screenshot } from './screens';
-import { pane, resetStandin, signIn, toast, win } from './support';
+import { force, pane, resetStandin, signIn, toast, win } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -57,4 +57,91 @@ test('a teacher searches by class, a pupil’s name and time', async ({ page }) 
   for (const title of await cards(page, 'homework_study_search').locator('.homework-card-title').allTextContents()) {
     expect(['生字抄写', '家庭小调查', '日记一篇']).toContain(title);
   }
+});
+
+/** Picks a value in the browser's date or time dialog. */
+async function pickInDialog(page: Page, type: 'date' | 'time', value: string): Promise<void> {
+  const dialog = page.locator('.date-picker').filter({ has: page.locator(`input[type="${type}"]`) });
+  await dialog.locator('input').fill(value);
+  await dialog.locator('.date-picker-ok').click();
+  await expect(dialog).toHaveCount(0);
+}
+
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+test('a parent reads today’s homework and confirms it: refused fields, the choosers, thanks, and the teacher’s tab', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openHomework(page, '13800000002');
+  await cards(page).filter({ hasText: '背诵《春晓》' }).click();
+  const detail = win(page, 'homework_detail');
+  await expect(detail.locator('.header-tab')).toHaveText(['作业', '回执']);
+  const content = pane(page, 'homework_detail', 'homework_detail_content');
+  await expect(content.locator('#estimate')).toHaveText('预计用时：0小时30分钟');
+  await expect(content.locator('.homework-detail-body b')).toHaveText('《春晓》');
+  await expect(content.locator('img#F1001')).toHaveAttribute('src', /^blob:/);
+  await screenshot(page, 'homework_detail', 'homework-detail-parent');
+
+  await content.locator('#receipt').click();
+  const form = pane(page, 'homework_ensure_approve', 'content');
+  await expect(win(page, 'homework_ensure_approve').locator('.header-title')).toHaveText('作业回执');
+  await form.locator('#confirm').click();
+  await expect(toast(page)).toHaveText('请选择完成作业所花时间');
+  await form.locator('#spendTime').click();
+  const hours = pane(page, 'homework_ensure_approve', 'homework_selectExceptTime');
+  await expect(hours.locator('.chooser-row')).toHaveCount(10);
+  await screenshot(page, 'homework_ensure_approve', 'homework-hour-chooser');
+  await hours.locator('.chooser-row', { hasText: '0小时' }).click();
+  const minutes = pane(page, 'homework_ensure_approve', 'homework_selectExceptMinute');
+  await expect(minutes.locator('.chooser-row')).toHaveText(['15分钟', '30分钟', '45分钟']);
+  await minutes.locator('.chooser-row', { hasText: '30分钟' }).click();
+  await expect(form.locator('#spendTime')).toHaveValue('0小时30分钟');
+  await form.locator('#confirm').click();
+  await expect(toast(page)).toHaveText('请选择完成作业的时间点');
+  await form.locator('#finishTime').click();
+  await pickInDialog(page, 'date', today());
+  await page.locator('.date-picker .date-picker-cancel').click();
+  await form.locator('#confirm').click();
+  await expect(toast(page)).toHaveText('请选择完成作业的时间点');
+  await form.locator('#finishTime').click();
+  await pickInDialog(page, 'date', today());
+  await pickInDialog(page, 'time', '00:05');
+  await expect(form.locator('#finishTime')).toHaveValue(`${today()} 00:05:00`);
+  await screenshot(page, 'homework_ensure_approve', 'homework-receipt-form');
+  await form.locator('#confirm').click();
+  await expect(toast(page)).toHaveText('信息已提交，感谢您的支持！');
+  await expect(win(page, 'homework_ensure_approve')).toHaveCount(0);
+  await expect(content.locator('#receipt')).toHaveCount(0);
+
+  await detail.locator('.header-tab', { hasText: '回执' }).click();
+  const receipts = pane(page, 'homework_detail', 'homework_receive_detail_content');
+  await expect(receipts.locator('.read-block')).toHaveCount(1);
+  await expect(receipts.locator('.read-block')).toContainText('花费时间：0小时30分钟');
+  await expect(receipts.locator('.read-block')).toContainText('确认人：张建国');
+  expect(errors).toEqual([]);
+});
+
+test('a teacher opens a homework’s file tile and its receipts tab; a "2" there signs out', async ({ page }) => {
+  await openHomework(page, '13800000001');
+  await cards(page).filter({ hasText: '生字抄写' }).click();
+  const content = pane(page, 'homework_detail', 'homework_detail_content');
+  await expect(content.locator('.attachment-picture img')).toHaveAttribute('src', /^blob:/);
+  await content.locator('.attachment-file').click();
+  await expect(win(page, 'attachment').locator('#attachmentName')).toHaveText('第五课练习.docx');
+  await win(page, 'attachment').locator('.nav-left').click();
+  const detail = win(page, 'homework_detail');
+  await detail.locator('.header-tab', { hasText: '回执' }).click();
+  const receipts = pane(page, 'homework_detail', 'homework_receive_detail_content');
+  await expect(receipts.locator('.read-block')).toHaveCount(2);
+  await expect(receipts.locator('.read-block').first().locator('.read-line')).toHaveCount(6);
+  await screenshot(page, 'homework_detail', 'homework-receipts-teacher');
+
+  await force({ path: '/kzqservice/homeworkAction/receive.do', times: 1, statue: '2' });
+  await detail.locator('.nav-left').click();
+  await cards(page).filter({ hasText: '生字抄写' }).click();
+  await expect(toast(page)).toHaveText('登录失效，请重新登录！');
+  await expect(pane(page, 'root', 'content').locator('#uid')).toBeVisible();
 });
