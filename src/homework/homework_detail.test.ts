@@ -91,6 +91,18 @@ describe('the homework detail', () => {
   });
 });
 
+describe('a detail reply without homework', () => {
+  it('opens the tabs with an empty homework pane', async () => {
+    const tp = await signedInAs(fixture, '13800000001', { role: '1' });
+    await fixture.force({ path: `${K}detail.do`, statue: '0', reply: { info: '' } });
+    const screen = screenDriver(tp);
+    await screen.open('homework_detail', 'homework/homework_detail', { homework_id: 'H1001' });
+    expect(screen.root('homework_detail').querySelectorAll('.header-tab')).toHaveLength(2);
+    expect(tp.pageRoot('homework_detail', CONTENT)?.textContent?.trim()).toBe('');
+    expect(screen.toasts()).toEqual([['加载中...', null], 'closed']);
+  });
+});
+
 describe('the homework receipts tab', () => {
   it('lists each pupil’s six-line receipt, and a pull-up past the end says "暂无更多数据" and moves on', async () => {
     const { tp, pane, screen } = await openDetail('13800000001', '1', 'H1004');

@@ -39,9 +39,9 @@ test('a received push is kept in the push store across a reload', async ({ page 
 
 test('tapping the banner of a push opens its detail screen', async ({ page }) => {
   await signIn(page, '13800000002');
-  await sendPush(page, { title: '新作业', content: '请完成第三单元练习', extras: { msgType: '4', homeworkId: 'hw2', areaCode: '110101', userType: '3' } });
+  await sendPush(page, { title: '新作业', content: '请完成第三单元练习', extras: { msgType: '4', homeworkId: 'H1001', areaCode: '110101', userType: '3' } });
   await page.locator('.push-banner').click();
   // An opened push (flag "1") opens the homework detail with the id it carries.
   await expect(win(page, 'push_homework_detail')).toBeVisible();
-  await expect(win(page, 'push_homework_detail').locator('[data-key="homework_id"]')).toHaveText('hw2');
+  await expect(win(page, 'push_homework_detail').locator('.homework-detail-title')).toHaveText('背诵《春晓》');
 });
