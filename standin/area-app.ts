@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import type { AreaScope } from './area-access';
 import { registerAttendanceRoutes } from './area-attendance';
 import { registerGreetingRoutes } from './area-greetings';
+import { registerLeaveRoutes } from './area-leave';
 import { registerNoticeRoutes } from './area-notice';
 import { registerAreaPictures } from './area-pictures';
 import { registerSignInRoutes } from './area-sign-in';
@@ -21,6 +22,7 @@ export function createAreaApp(state: StandinState, id: AreaId): Hono<StandinEnv>
   registerAttendanceRoutes(app, scope);
   registerGreetingRoutes(app, scope);
   registerNoticeRoutes(app, scope);
+  registerLeaveRoutes(app, scope);
   registerAreaPictures(app, scope);
   return app;
 }

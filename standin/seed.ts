@@ -4,6 +4,7 @@
  */
 import { localDateTime } from './clock';
 import { menuListFor } from './menus';
+import { leavesOfA, leavesOfB } from './seed-leave';
 import type {
   Account,
   AreaData,
@@ -324,6 +325,7 @@ function areaA(serverURL: string, now: Date): AreaData {
     ],
     notices,
     receipts: receiptsOf(notices, students, new Set(['RN1001-S2001', 'RN1001-S2003']), now),
+    leaves: leavesOfA(now),
   };
 }
 
@@ -389,6 +391,7 @@ function areaB(serverURL: string, now: Date): AreaData {
     exceptionNotices: [],
     notices,
     receipts: receiptsOf(notices, students, new Set(), now),
+    leaves: leavesOfB(now),
   };
 }
 

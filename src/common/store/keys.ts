@@ -124,6 +124,15 @@ export const keys = {
 
   /** The picture paths that the apps tab's camera row hands to homework publishing. */
   homeworkPublishPicPath: textKey('homeworkPublishPicPath'),
+
+  // Leave: the search's conditions for the list, the status a row hands to the detail, and the
+  // detail's reply for its pane (kept per window with `windowKey`).
+  approval_search_statue: textKey('approval_search_statue'),
+  leave_approval_leave_type: textKey('leave_approval_leave_type'),
+  leave_approval_statue: textKey('leave_approval_statue'),
+  leave_approval_timeType: textKey('leave_approval_timeType'),
+  leave_approval_status: textKey('leave_approval_status'),
+  leave_approval_data: textKey('leave_approval_data'),
 } as const;
 
 export type KeyId = keyof typeof keys;
