@@ -133,6 +133,8 @@ export const keys = {
   leave_approval_timeType: textKey('leave_approval_timeType'),
   leave_approval_status: textKey('leave_approval_status'),
   leave_approval_data: textKey('leave_approval_data'),
+  /** "1": the list's next load shows no waiting toast, so the message of the screen that asked for it stays readable. */
+  leave_approval_quiet: textKey('leave_approval_quiet'),
 } as const;
 
 export type KeyId = keyof typeof keys;
