@@ -4,6 +4,7 @@ import type { AreaScope } from './area-access';
 import { registerAttendanceRoutes } from './area-attendance';
 import { registerAttendanceSearchRoutes } from './area-attendance-search';
 import { registerGreetingRoutes } from './area-greetings';
+import { registerLeaveRoutes } from './area-leave';
 import { registerNoticeRoutes } from './area-notice';
 import { registerNoticeSearchRoutes } from './area-notice-search';
 import { registerAreaPictures } from './area-pictures';
@@ -27,6 +28,7 @@ export function createAreaApp(state: StandinState, id: AreaId): Hono<StandinEnv>
   registerGreetingRoutes(app, scope);
   registerNoticeRoutes(app, scope);
   registerNoticeSearchRoutes(app, scope);
+  registerLeaveRoutes(app, scope);
   registerAreaPictures(app, scope);
   return app;
 }

@@ -2,6 +2,7 @@
  * The stand-in's own records: accounts of the central server and the school data of each area
  * server. Replies are built from these; the reply shapes live with the routes that answer them.
  */
+import type { LeaveRecord } from './leave-model';
 
 export type AreaId = 'A' | 'B';
 export const AREA_IDS: readonly AreaId[] = ['A', 'B'];
@@ -186,6 +187,7 @@ export interface AreaData {
   notices: Notice[];
   receipts: NoticeReceipt[];
   visitors: VisitorCheckin[];
+  leaves: LeaveRecord[];
 }
 
 /** The app release that the version check compares with. */

@@ -7,6 +7,7 @@ import { menuListFor } from './menus';
 import { moreNotices } from './seed-notices';
 import { attendanceHistoryA, attendanceHistoryB } from './seed-attendance-history';
 import { visitorsOfA, visitorsOfB } from './seed-visitors';
+import { leavesOfA, leavesOfB } from './seed-leave';
 import type {
   Account,
   AreaData,
@@ -333,6 +334,7 @@ function areaA(serverURL: string, now: Date): AreaData {
     notices,
     receipts: receiptsOf(notices, students, new Set(['RN1001-S2001', 'RN1001-S2003']), now),
     visitors: visitorsOfA(schoolId, now),
+    leaves: leavesOfA(now),
   };
 }
 
@@ -400,6 +402,7 @@ function areaB(serverURL: string, now: Date): AreaData {
     notices,
     receipts: receiptsOf(notices, students, new Set(), now),
     visitors: visitorsOfB(schoolId, now),
+    leaves: leavesOfB(now),
   };
 }
 

@@ -139,6 +139,17 @@ export const keys = {
   visitorRegist_timeType: textKey('visitorRegist_timeType'),
   visitor_selectClassId: textKey('visitor_selectClassId'),
   visitor_search_statue: textKey('visitor_search_statue'),
+
+  // Leave: the search's conditions for the list, the status a row hands to the detail, and the
+  // detail's reply for its pane (kept per window with `windowKey`).
+  approval_search_statue: textKey('approval_search_statue'),
+  leave_approval_leave_type: textKey('leave_approval_leave_type'),
+  leave_approval_statue: textKey('leave_approval_statue'),
+  leave_approval_timeType: textKey('leave_approval_timeType'),
+  leave_approval_status: textKey('leave_approval_status'),
+  leave_approval_data: textKey('leave_approval_data'),
+  /** "1": the list's next load shows no waiting toast, so the message of the screen that asked for it stays readable. */
+  leave_approval_quiet: textKey('leave_approval_quiet'),
 } as const;
 
 export type KeyId = keyof typeof keys;
