@@ -6,7 +6,7 @@ import { cspSettingsFrom } from './csp-settings.ts';
 const TODAY =
   "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: http: https:; " +
   "media-src 'self' data: blob: http: https:; font-src 'self' data:; connect-src 'self' http://127.0.0.1:* ws://127.0.0.1:* https: wss:; " +
-  "worker-src 'self' blob:; object-src 'none'; frame-src 'none'; base-uri 'self'; form-action 'self'";
+  "worker-src 'self' blob:; object-src 'none'; frame-src blob:; base-uri 'self'; form-action 'self'";
 
 const connect = (env: Record<string, string>) => connectSources(cspSettingsFrom(env)).join(' ');
 

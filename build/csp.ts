@@ -40,7 +40,8 @@ export function contentSecurityPolicy(settings: CspSettings): string {
     `connect-src ${connectSources(settings).join(' ')}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
-    "frame-src 'none'",
+    // Only the document reader frames anything: a file the app keeps, as a blob of its own.
+    "frame-src blob:",
     "base-uri 'self'",
     "form-action 'self'",
   ].join('; ');

@@ -7,6 +7,8 @@ import { registerGreetingRoutes } from './area-greetings';
 import { registerLeaveRoutes } from './area-leave';
 import { registerNoticeRoutes } from './area-notice';
 import { registerNoticeSearchRoutes } from './area-notice-search';
+import { registerNoticeReceiptRoutes } from './area-notice-receipts';
+import { registerFileRoutes } from './area-files';
 import { registerAreaPictures } from './area-pictures';
 import { registerSignInRoutes } from './area-sign-in';
 import { registerTeachingRoutes } from './area-teaching';
@@ -29,6 +31,8 @@ export function createAreaApp(state: StandinState, id: AreaId): Hono<StandinEnv>
   registerNoticeRoutes(app, scope);
   registerNoticeSearchRoutes(app, scope);
   registerLeaveRoutes(app, scope);
+  registerNoticeReceiptRoutes(app, scope);
+  registerFileRoutes(app, scope);
   registerAreaPictures(app, scope);
   return app;
 }

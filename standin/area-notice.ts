@@ -1,6 +1,7 @@
 /**
  * The notice detail, in its three forms: by `noticeId`; by a receipt (`receiveId`, with `uId` and
- * `stuId` naming who reads it); and the receipt's confirmation (`sId` with `receiveId`).
+ * `stuId` naming who reads it); and the receipt's confirmation (`sId` with `receiveId`). The detail
+ * of a notice to teachers, and the receipt lists of both kinds, are in area-notice-receipts.ts.
  */
 import type { Hono } from 'hono';
 import { childrenOf, studentOf, signedIn, teacherClassIds, type AreaScope } from './area-access';
@@ -14,6 +15,7 @@ function reaches(area: AreaData, notice: Notice, studentId: string): boolean {
   return !!s && (notice.classIds === 'all' || notice.classIds.includes(s.classId));
 }
 
+/** Whether the signed-in role is among a notice's receivers (a notice to teachers reaches every teacher of the school), or sent it. */
 export function maySee(area: AreaData, user: AreaUser, notice: Notice): boolean {
   if (notice.schoolId !== user.schoolId) return false;
   if (notice.receiveType === '1') return user.userType === '1';
@@ -29,14 +31,15 @@ function ownReceipt(area: AreaData, user: AreaUser, receipt: NoticeReceipt): boo
   return user.userType === '2' && user.studentId === receipt.studentId;
 }
 
-function markRead(receipt: NoticeReceipt): void {
+export function markRead(receipt: { viewFlag: string; viewTime: string; parentName?: string }, reader?: string): void {
   if (receipt.viewFlag === '已读') return;
   receipt.viewFlag = '已读';
   const now = new Date();
   receipt.viewTime = localDateTime(0, now.toTimeString().slice(0, 8), now);
+  if (reader !== undefined) receipt.parentName = reader;
 }
 
-function detail(notice: Notice): Record<string, unknown> {
+export function detail(notice: Notice): Record<string, unknown> {
   return {
     noticeId: notice.noticeId,
     noticeType: notice.noticeType,
@@ -61,7 +64,7 @@ export function registerNoticeRoutes(app: Hono<StandinEnv>, scope: AreaScope): v
       const receipt = area.receipts.find((r) => r.receiveId === receiveId);
       if (!receipt || !ownReceipt(area, user, receipt)) return fail(c, '无权查看该通知');
       if (sId !== undefined) {
-        markRead(receipt);
+        markRead(receipt, user.userType === '3' ? user.name : '');
         return ok(c, { msg: '确认成功' });
       }
       if ((uId && uId !== user.userId) || (stuId && stuId !== receipt.studentId)) return fail(c, '无权查看该通知');
@@ -77,7 +80,7 @@ export function registerNoticeRoutes(app: Hono<StandinEnv>, scope: AreaScope): v
     // A family reading the notice is its receipt.
     const reader = user.userType === '2' ? user.studentId : session.studentId;
     const receipt = area.receipts.find((r) => r.noticeId === noticeId && r.studentId === reader);
-    if (receipt && user.userType !== '1') markRead(receipt);
+    if (receipt && user.userType !== '1') markRead(receipt, user.userType === '3' ? user.name : '');
     return ok(c, detail(notice));
   });
 }

@@ -140,6 +140,18 @@ export interface NoticeReceipt {
   studentId: string;
   viewFlag: string;
   viewTime: string;
+  /** The parent who read it; "" while unread. */
+  parentName?: string;
+}
+
+/** One receiving teacher's copy of a notice to teachers. */
+export interface TeacherReceipt {
+  noticeId: string;
+  /** The receiver's role id; staff without an account of this demo have ids of their own. */
+  userId: string;
+  teacherName: string;
+  viewFlag: string;
+  viewTime: string;
 }
 
 /** One visitor's check-in at a school's gate. */
@@ -188,6 +200,7 @@ export interface AreaData {
   receipts: NoticeReceipt[];
   visitors: VisitorCheckin[];
   leaves: LeaveRecord[];
+  teacherReceipts?: TeacherReceipt[];
 }
 
 /** The app release that the version check compares with. */

@@ -8,6 +8,7 @@ import { moreNotices } from './seed-notices';
 import { attendanceHistoryA, attendanceHistoryB } from './seed-attendance-history';
 import { visitorsOfA, visitorsOfB } from './seed-visitors';
 import { leavesOfA, leavesOfB } from './seed-leave';
+import { withNoticeDetails } from './seed-notice-detail';
 import type {
   Account,
   AreaData,
@@ -422,7 +423,7 @@ export function buildSeed(options: SeedOptions): StandinData {
       account(6, '周敏', '周老师', [{ area: 'A', userId: 'T1006' }]),
       account(7, '吴刚', '吴哥', [{ area: 'B', userId: 'P2007' }]),
     ],
-    areas: { A: areaA(options.serverURL.A, now), B: areaB(options.serverURL.B, now) },
+    areas: { A: withNoticeDetails(areaA(options.serverURL.A, now), now), B: withNoticeDetails(areaB(options.serverURL.B, now), now) },
     release: options.release ?? DEFAULT_RELEASE,
     autoStart: {
       xiaomi: [

@@ -5,6 +5,10 @@ export default defineFeature({
   name: 'notice',
   pages: {
     'notice/notice_detail': () => import('./notice_detail'),
+    'notice/notice_detail_content': () => import('./notice_detail_content'),
+    'notice/notice_detail_receive': () => import('./notice_detail_receive'),
+    'notice/attachment': () => import('./attachment'),
+    'notice/attachment_content': () => import('./attachment_content'),
     'notice/notice_study': () => import('./notice_study'),
     'notice/notice_study_content': () => import('./notice_study_content'),
     'notice/notice_search': () => import('./notice_search'),

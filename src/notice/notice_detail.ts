@@ -1,4 +1,81 @@
-import { placeholderPage } from '../ui/placeholder';
+/**
+ * The notice detail window: asks for the notice, hands the reply to its panes, then shows them:
+ * a parent one pane under the notice type, everybody else the tabs "通知" and "回执". A window
+ * opened from a push decides for itself what a row tap would have handed over: the receivers'
+ * kind from who received the push, the attachment from the reply.
+ */
+import { html, render } from 'lit-html';
+import { definePage, platform, type PageContext } from '../platform';
+import { areaOnScreen } from '../common/net/onScreen';
+import { topLevel } from '../common/net/replyDecoders';
+import { keys } from '../common/store/keys';
+import { openContentPane, openPaneGroupBelowHeader } from '../ui/content-pane';
+import { decodeNoticeDetail, removeHandOver, writeHandOver, type NoticeDetail } from './noticeDetail';
+import './notice.css';
 
-/** One notice, by the `notice_noticeId` it is handed. */
-export default placeholderPage({ title: '通知详情', keys: ['notice_noticeId'] });
+/** The window a push opens the detail in. */
+export const PUSH_WINDOW = 'push_notice_detail';
+export const TABS = ['通知', '回执'] as const;
+
+function receiveTypeFor(window: string): string {
+  if (window !== PUSH_WINDOW) return keys.notice_receiveType.get();
+  // A teacher receives the pushes of notices to teachers; a family those of notices to families.
+  return keys.userType.get() === '1' ? '1' : '3';
+}
+
+function hasFileFor(window: string, detail: NoticeDetail): boolean {
+  if (window !== PUSH_WINDOW) return keys.notice_hasFile.get() === 'true';
+  return detail.fileId !== '' && detail.fileName !== '';
+}
+
+export default definePage(async (ctx: PageContext) => {
+  const window = ctx.host.window;
+  let middle = html``;
+  const draw = () =>
+    render(
+      html`<header class="header">
+        <button type="button" class="nav-left" aria-label="返回" @click=${() => ctx.host.close()}></button>
+        ${middle}
+        <span class="nav-space"></span>
+      </header>`,
+      ctx.root,
+    );
+  draw();
+
+  const noticeId = keys.notice_noticeId.get();
+  const receiveType = receiveTypeFor(window);
+  const endpoint = receiveType === '1' ? 'notice_teacher_detail' : 'notice_detail';
+  const outcome = await areaOnScreen(ctx, endpoint, [['noticeId', noticeId]], topLevel(decodeNoticeDetail));
+  if (outcome.kind !== 'ok') return;
+  const detail = outcome.reply;
+  writeHandOver(window, { noticeId, receiveType, hasFile: hasFileFor(window, detail), detail });
+  // Both panes read it as they load; nothing of the notice stays once the window has closed.
+  ctx.onDispose(() => removeHandOver(window));
+
+  if (keys.userType.get() === '3') {
+    middle = html`<h1 class="header-title">${detail.noticeType || '通知'}</h1>`;
+    draw();
+    openContentPane(ctx, { page: 'notice/notice_detail_content' });
+    return;
+  }
+  let selected = 0;
+  const select = (index: number) => {
+    selected = index;
+    middle = html`<div class="header-tabs" role="tablist">
+      ${TABS.map(
+        (label, i) => html`<button type="button" class="header-tab" role="tab" aria-selected=${i === selected ? 'true' : 'false'}
+          @click=${() => platform().windows.selectPane(window, 'content', i)}>${label}</button>`,
+      )}
+    </div>`;
+    draw();
+  };
+  select(0);
+  openPaneGroupBelowHeader(ctx, {
+    panes: [
+      { name: 'notice_detail_content', page: 'notice/notice_detail_content' },
+      { name: 'notice_detail_receive', page: 'notice/notice_detail_receive' },
+    ],
+    index: 0,
+    onIndexChange: select,
+  });
+});

@@ -7,10 +7,15 @@ export interface FileManager {
   /** Size in bytes, -1 when the file does not exist. */
   size(path: string): Promise<number>;
   exists(path: string): Promise<boolean>;
+  /** Where the user finds the file of an app path on the device, for showing only. */
+  shownPath(path: string): string;
 }
 
+/**
+ * Shows a kept file without running anything it holds: pictures, plain text and PDF, by the file's
+ * extension. Resolves false for any other type, or a file it does not have.
+ */
 export interface DocumentReader {
-  /** Opens a downloaded document; resolves false when it cannot. */
   open(path: string): Promise<boolean>;
 }
 

@@ -62,10 +62,34 @@ export interface DownloadReport {
   savePath?: string;
 }
 
-/** A downloader of numbered operations. */
+/** What a finished download holds, for a starter that refuses some answers (a server's error reply). */
+export interface DownloadHead {
+  contentType: string;
+  size: number;
+  /** The first bytes (up to 64 KB) read as UTF-8. */
+  text: string;
+}
+
+export interface DownloadOptions {
+  /** True refuses the answer: the download reports Failed and nothing is saved. */
+  refuse?: (head: DownloadHead) => boolean;
+}
+
+/** How many bytes of a finished download `DownloadHead.text` holds. */
+export const DOWNLOAD_HEAD_BYTES = 64 * 1024;
+
+/**
+ * A downloader of numbered operations. An answer with an HTTP status other than 2xx reports
+ * Failed and saves nothing.
+ */
 export interface Downloader {
   /** Creates operation `id`; resolves 0 on success. */
   create(id: number): Promise<number>;
-  start(id: number, url: string, savePath: string, onReport: (report: DownloadReport) => void): void;
+  /**
+   * Request headers of operation `id`. A browser page can set no user agent, and any other header
+   * would ask the servers for a preflight they do not grant: the browser's downloader sends none.
+   */
+  setHeaders(id: number, headers: Readonly<Record<string, string>>): void;
+  start(id: number, url: string, savePath: string, onReport: (report: DownloadReport) => void, options?: DownloadOptions): void;
   close(id: number): void;
 }

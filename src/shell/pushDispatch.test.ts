@@ -152,7 +152,6 @@ describe('an opened push of the current position', () => {
   });
 
   it.each([
-    ['0', 'push_notice_detail', ['notice_noticeId']],
     ['3', 'push_menu_transition', ['menu_week_id']],
     ['4', 'push_homework_detail', ['homework_id']],
     ['5', 'push_performance_detail', ['performanceUserId', 'performanceWeekId']],

@@ -66,3 +66,26 @@ export function openContentPane(ctx: PageContext, o: ContentPaneOptions): Conten
   pane.open();
   return pane;
 }
+
+export interface BelowHeaderGroupOptions {
+  name?: string;
+  panes: readonly { name: string; page: string }[];
+  index?: number;
+  onIndexChange?: (index: number) => void;
+}
+
+/** Opens a swipeable pane group below the header, following it on every resize or rotation. */
+export function openPaneGroupBelowHeader(ctx: PageContext, o: BelowHeaderGroupOptions): void {
+  const name = o.name ?? 'content';
+  const { windows } = platform();
+  const rect = () => ({ x: 0, y: headerBottom(ctx.root, undefined) });
+  windows.openPaneGroup({
+    window: ctx.host.window,
+    name,
+    panes: o.panes,
+    rect: rect(),
+    index: o.index ?? 0,
+    ...(o.onIndexChange ? { onIndexChange: o.onIndexChange } : {}),
+  });
+  ctx.onResize(() => windows.setPaneGroupRect(ctx.host.window, name, rect()));
+}

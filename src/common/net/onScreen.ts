@@ -29,7 +29,8 @@ export interface ToastSpec {
 
 /** What a `statue` shows: the server's `msg` (or a fixed text) for a while, the road back to sign-in, or nothing. */
 export type StatueRule = { show: 'msg'; duration: number } | { show: 'text'; text: string; duration: number } | 'expire' | 'silent';
-export type FailureRule = ToastSpec | 'silent';
+/** A failure road's toast, nothing, or (for a reply that no server sends while it accepts the sign-in) the road back to sign-in. */
+export type FailureRule = ToastSpec | 'silent' | 'expire';
 
 export interface ScreenRules {
   /** By `statue`; `other` for every `statue` the table does not name. Laid over the shared table. */

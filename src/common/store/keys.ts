@@ -150,6 +150,13 @@ export const keys = {
   leave_approval_data: textKey('leave_approval_data'),
   /** "1": the list's next load shows no waiting toast, so the message of the screen that asked for it stays readable. */
   leave_approval_quiet: textKey('leave_approval_quiet'),
+
+  // The notice detail: the window's reply for its own panes (through `windowKey`, per window).
+  notice_detail_data: textKey('notice_detail_data'),
+  // The attachment screen: what a detail's file tile hands over.
+  attachment_fileId: textKey('attachment_fileId'),
+  attachment_name: textKey('attachment_name'),
+  attachment_icon: textKey('attachment_icon'),
 } as const;
 
 export type KeyId = keyof typeof keys;

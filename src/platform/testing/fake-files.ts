@@ -1,5 +1,6 @@
 import { DownloadStatus, type DownloadReport, type Downloader, type FormUploader, type HttpResult, type UploadRequest } from '../http';
 import type { AppInstaller, DocumentReader, FileManager } from '../files';
+import { readerTypeOf } from '../shared/document-types';
 import { createAnswerQueue, type AnswerQueue, type DeviceCall } from './answers';
 
 export interface FakeFile {
@@ -10,9 +11,14 @@ export interface FakeFile {
 
 /**
  * How a started download goes. `done` reports Running 0 and 50, then Done, and adds the file
- * (1024 bytes unless `size` says); `failed` reports Running 0 then Failed; `silent` reports nothing.
+ * (1024 bytes unless `size` or `content` says); a starter that refuses the answer (its `content`
+ * and `contentType`) gets Failed instead of Done. `failed` reports Running 0 then Failed (an HTTP
+ * error, a lost connection); `silent` reports nothing.
  */
-export type DownloadScript = { outcome: 'done'; size?: number } | { outcome: 'failed' } | { outcome: 'silent' };
+export type DownloadScript =
+  | { outcome: 'done'; size?: number; content?: string; contentType?: string }
+  | { outcome: 'failed' }
+  | { outcome: 'silent' };
 
 /** The answer of an upload: a result, or a function of the request. */
 export type UploadScript = HttpResult | ((req: UploadRequest) => HttpResult);
@@ -53,6 +59,7 @@ export function createFakeFileServices(calls: DeviceCall[]): FakeFileServices {
     },
     size: async (path) => stored.get(path)?.size ?? -1,
     exists: async (path) => stored.has(path),
+    shownPath: (path) => `/storage/emulated/0/Android/data/app/${path.replace(/^fs:\/\//, '')}`,
   };
 
   const downloader: Downloader = {
@@ -61,21 +68,27 @@ export function createFakeFileServices(calls: DeviceCall[]): FakeFileServices {
       downloads.set(id, { run: 0 });
       return 0;
     },
-    start(id, url, savePath, onReport) {
+    setHeaders(id, headers) {
+      note('downloader', 'setHeaders', id, { ...headers });
+    },
+    start(id, url, savePath, onReport, options = {}) {
       note('downloader', 'start', id, url, savePath);
       const op = downloads.get(id);
       const valid = op !== undefined && /^https?:\/\//i.test(url) && savePath !== '';
       const run = op ? ++op.run : 0;
       // Each report in a later microtask, as a real download reports after start returns.
       const reports: Omit<DownloadReport, 'id'>[] = [];
+      let content: string | undefined;
       if (!valid) reports.push({ fileSize: 0, percent: 0, status: DownloadStatus.NotCreated });
       else {
         const script = downloadScripts.next();
-        const size = script.outcome === 'done' ? (script.size ?? 1024) : 0;
+        const size = script.outcome === 'done' ? (script.size ?? script.content?.length ?? 1024) : 0;
         if (script.outcome === 'done') {
+          content = script.content;
           reports.push({ fileSize: size, percent: 0, status: DownloadStatus.Running });
           reports.push({ fileSize: size, percent: 50, status: DownloadStatus.Running });
-          reports.push({ fileSize: size, percent: 100, status: DownloadStatus.Done, savePath });
+          const refused = options.refuse?.({ contentType: script.contentType ?? '', size, text: script.content ?? '' }) ?? false;
+          reports.push(refused ? { fileSize: size, percent: 50, status: DownloadStatus.Failed } : { fileSize: size, percent: 100, status: DownloadStatus.Done, savePath });
         } else if (script.outcome === 'failed') {
           reports.push({ fileSize: 0, percent: 0, status: DownloadStatus.Running });
           reports.push({ fileSize: 0, percent: 0, status: DownloadStatus.Failed });
@@ -86,7 +99,9 @@ export function createFakeFileServices(calls: DeviceCall[]): FakeFileServices {
         (chain, report) =>
           chain.then(() => {
             if (!still()) return;
-            if (report.status === DownloadStatus.Done) stored.set(savePath, { size: report.fileSize });
+            if (report.status === DownloadStatus.Done) {
+              stored.set(savePath, { size: report.fileSize, ...(content === undefined ? {} : { content }) });
+            }
             onReport({ id, ...report });
           }),
         Promise.resolve(),
@@ -115,7 +130,7 @@ export function createFakeFileServices(calls: DeviceCall[]): FakeFileServices {
     documents: {
       async open(path) {
         note('documents', 'open', path);
-        return stored.has(path);
+        return stored.has(path) && readerTypeOf(path) !== null;
       },
     },
     downloader,

@@ -67,4 +67,21 @@ describe('browser downloader', () => {
     await done;
     expect(reports.map((r) => r.status)).toEqual([DownloadStatus.Failed]);
   });
+
+  it.each([
+    ['an answer the starter refuses', '{"statue":"1","msg":"文件不存在"}', true, DownloadStatus.Failed],
+    ['an answer the starter takes', '{"name":"data"}', false, DownloadStatus.Done],
+  ])('ends %s accordingly, keeping nothing of a refused one', async (_what, body, refused, status) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { headers: { 'Content-Type': 'application/json' } })));
+    const files = createWebFileManager();
+    const downloader = createWebDownloader(files);
+    await downloader.create(2);
+    const { reports, done, onReport } = collect();
+    const refuse = vi.fn((head: { text: string; contentType: string; size: number }) => head.text.includes('statue'));
+    downloader.start(2, 'http://127.0.0.1/x', 'fs://data/down/F1/a.pdf', onReport, { refuse });
+    await done;
+    expect(refuse).toHaveBeenCalledWith({ contentType: 'application/json', size: new TextEncoder().encode(body).length, text: body });
+    expect(reports.at(-1)?.status).toBe(status);
+    expect(await files.exists('fs://data/down/F1/a.pdf')).toBe(!refused);
+  });
 });

@@ -1,4 +1,4 @@
-import { DownloadStatus, type DownloadReport, type Downloader } from '../http';
+import { DOWNLOAD_HEAD_BYTES, DownloadStatus, type DownloadOptions, type DownloadReport, type Downloader } from '../http';
 import type { WebFileManager } from './files';
 
 interface Operation {
@@ -29,6 +29,7 @@ export function createWebDownloader(files: WebFileManager): Downloader {
     url: string,
     savePath: string,
     report: (r: Omit<DownloadReport, 'id'>) => void,
+    options: DownloadOptions,
   ): Promise<void> {
     const controller = new AbortController();
     operation.controller = controller;
@@ -63,7 +64,12 @@ export function createWebDownloader(files: WebFileManager): Downloader {
         chunks.push(await response.arrayBuffer());
       }
       if (!live()) return;
-      const blob = new Blob(chunks, { type: response.headers.get('Content-Type') ?? '' });
+      const contentType = response.headers.get('Content-Type') ?? '';
+      const blob = new Blob(chunks, { type: contentType });
+      if (options.refuse?.({ contentType, size: blob.size, text: await blob.slice(0, DOWNLOAD_HEAD_BYTES).text() })) {
+        throw new Error('refused');
+      }
+      if (!live()) return;
       files.put(savePath, blob);
       report({ fileSize: blob.size, percent: 100, status: DownloadStatus.Done, savePath });
     } catch {
@@ -81,7 +87,10 @@ export function createWebDownloader(files: WebFileManager): Downloader {
       operations.set(id, { controller: null });
       return 0;
     },
-    start(id, url, savePath, onReport) {
+    setHeaders() {
+      // See the interface: nothing a page may send.
+    },
+    start(id, url, savePath, onReport, options = {}) {
       const deliver = (r: Omit<DownloadReport, 'id'>) => {
         try {
           onReport({ id, ...r });
@@ -95,9 +104,16 @@ export function createWebDownloader(files: WebFileManager): Downloader {
         return;
       }
       operation.controller?.abort();
-      void run(id, operation, url, savePath, (r) => {
-        if (operations.get(id) === operation) deliver(r);
-      });
+      void run(
+        id,
+        operation,
+        url,
+        savePath,
+        (r) => {
+          if (operations.get(id) === operation) deliver(r);
+        },
+        options,
+      );
     },
     close(id) {
       operations.get(id)?.controller?.abort();

@@ -39,6 +39,9 @@ function inert(blob: Blob): Blob {
   return INERT_TYPES.has(type) ? blob : new Blob([blob], { type: 'application/octet-stream' });
 }
 
+/** The folder the shown paths begin with. */
+const APP_FOLDER = '校讯通';
+
 export function baseName(path: string): string {
   const tail = path.split(/[/\\]/).pop() ?? '';
   return tail === '' ? 'file' : tail;
@@ -68,6 +71,8 @@ export function createWebFileManager(doc: Document = document): WebFileManager {
     async exists(path) {
       return files.has(path);
     },
+    // The browser keeps the files in the page; the path names them as the app's folders do.
+    shownPath: (path) => `/${APP_FOLDER}/${path.replace(/^fs:\/\//, '')}`,
     chooseFile() {
       return pickFiles(doc, { multiple: false }).then((picked) => {
         const file = picked[0];

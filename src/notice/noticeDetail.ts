@@ -1,0 +1,89 @@
+/**
+ * The notice detail reply (its fields at the top level), the receipt rows of the receipts
+ * endpoints, and what the detail window hands its panes: the reply, and its own decision of the
+ * receivers' kind and whether to fetch the attachment picture.
+ */
+import { INVALID, decodeJson, listOf, record, text, type Decoder } from '../common/text/decode';
+import { keys } from '../common/store/keys';
+import { windowKey } from '../common/store/kvKey';
+
+export interface NoticeDetail {
+  noticeId: string;
+  title: string;
+  noticeType: string;
+  content: string;
+  sendUser: string;
+  sendTime: string;
+  fileId: string;
+  fileName: string;
+}
+
+export const decodeNoticeDetail: Decoder<NoticeDetail> = record<NoticeDetail>({
+  noticeId: text,
+  title: text,
+  noticeType: text,
+  content: text,
+  sendUser: text,
+  sendTime: text,
+  fileId: text,
+  fileName: text,
+});
+
+/** One receipt row; each kind of receivers reads its own members. */
+export interface NoticeReadRow {
+  studentName: string;
+  teacherName: string;
+  viewFlag: string;
+  parentName: string;
+  viewTime: string;
+}
+
+export const decodeNoticeReadRow: Decoder<NoticeReadRow> = record<NoticeReadRow>({
+  studentName: text,
+  teacherName: text,
+  viewFlag: text,
+  parentName: text,
+  viewTime: text,
+});
+
+export const decodeNoticeReadRows = listOf(decodeNoticeReadRow);
+
+/** "1" a notice to teachers; anything else a notice to the families. */
+export type ReceiveType = string;
+
+export interface NoticeHandOver {
+  /** The id the window asked for; its panes keep it, whatever a later tap or push writes. */
+  noticeId: string;
+  receiveType: ReceiveType;
+  /** Whether the attachment picture is fetched. */
+  hasFile: boolean;
+  detail: NoticeDetail;
+}
+
+const decodeHandOver: Decoder<NoticeHandOver> = (value) => {
+  const outer = record<Omit<NoticeHandOver, 'hasFile' | 'detail'>>({ noticeId: text, receiveType: text })(value);
+  if (outer === INVALID) return INVALID;
+  const v = value as Record<string, unknown>;
+  const detail = decodeNoticeDetail(v['detail']);
+  if (detail === INVALID || typeof v['hasFile'] !== 'boolean') return INVALID;
+  return { noticeId: outer.noticeId, receiveType: outer.receiveType, hasFile: v['hasFile'], detail };
+};
+
+const handOverKey = (window: string) => windowKey(keys.notice_detail_data, window);
+
+export function writeHandOver(window: string, handOver: NoticeHandOver): void {
+  handOverKey(window).set(JSON.stringify(handOver));
+}
+
+export function removeHandOver(window: string): void {
+  handOverKey(window).remove();
+}
+
+export function readHandOver(window: string): NoticeHandOver | null {
+  return decodeJson(handOverKey(window).peek(), decodeHandOver);
+}
+
+/** The first 19 characters of a server time: date and time to the second. */
+export function toSecond(time: string): string {
+  return time.slice(0, 19);
+}

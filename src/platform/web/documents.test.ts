@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createWebDocumentReader } from './documents';
+import { createWebFileManager } from './files';
+
+afterEach(() => document.body.replaceChildren());
+
+function readerWith(path: string, blob: Blob) {
+  const files = createWebFileManager();
+  files.put(path, blob);
+  return createWebDocumentReader(files);
+}
+
+const layer = () => document.querySelector<HTMLElement>('.document-reader');
+
+describe('browser document reader', () => {
+  it('shows a text file in a frame with no rights of its own, typed as plain text whatever it holds', async () => {
+    const reader = readerWith('fs://data/down/F1/notes.txt', new Blob(['<script>parent.ran = 1</script>'], { type: 'text/html' }));
+    expect(await reader.open('fs://data/down/F1/notes.txt')).toBe(true);
+    const frame = layer()?.querySelector('iframe');
+    expect(frame?.getAttribute('sandbox')).toBe('');
+    expect(frame?.src.startsWith('blob:')).toBe(true);
+  });
+
+  it('shows a PDF in a frame and a picture as a picture, and closes on "关闭"', async () => {
+    const files = createWebFileManager();
+    files.put('fs://a/b.pdf', new Blob(['%PDF-1.4'], { type: 'application/pdf' }));
+    files.put('fs://a/c.PNG', new Blob(['png'], { type: 'image/png' }));
+    const reader = createWebDocumentReader(files);
+    expect(await reader.open('fs://a/b.pdf')).toBe(true);
+    expect(layer()?.querySelector('iframe')).not.toBeNull();
+    layer()?.querySelector<HTMLElement>('.document-reader-close')?.click();
+    expect(layer()).toBeNull();
+    expect(await reader.open('fs://a/c.PNG')).toBe(true);
+    expect(layer()?.querySelector('img.document-reader-picture')).not.toBeNull();
+    expect(layer()?.querySelector('iframe')).toBeNull();
+  });
+
+  it.each([
+    ['an HTML file', 'fs://a/page.html'],
+    ['an SVG picture', 'fs://a/pic.svg'],
+    ['a document it cannot show', 'fs://a/plan.docx'],
+    ['a name without an extension', 'fs://a/README'],
+    ['a file it does not have', 'fs://a/missing.pdf'],
+  ])('refuses %s and shows nothing', async (_what, path) => {
+    const reader = readerWith(path === 'fs://a/missing.pdf' ? 'fs://a/other.pdf' : path, new Blob(['<svg onload="alert(1)"/>']));
+    expect(await reader.open(path)).toBe(false);
+    expect(layer()).toBeNull();
+  });
+});

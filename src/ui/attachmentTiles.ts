@@ -1,0 +1,44 @@
+/**
+ * The attachment tiles of the detail screens: a picture tile that shows the placeholder until its
+ * file has arrived, and a file tile with the attachment icon and the name on one line. Names and
+ * ids from servers go in as text and attribute values.
+ */
+import { html, type TemplateResult } from 'lit-html';
+import placeholderPicture from '../assets/imgno.svg';
+import fileIcon from '../assets/a_b.svg';
+import './attachmentTiles.css';
+
+export { placeholderPicture };
+
+export interface PictureTile {
+  fileId: string;
+  name: string;
+  /** The arrived picture's address; null while it is on its way. */
+  loaded: string | null;
+  onTap: () => void;
+}
+
+export function pictureTile(t: PictureTile): TemplateResult {
+  return html`<button type="button" class="attachment-picture" data-kind="image" data-loaded=${t.loaded === null ? 'false' : 'true'}
+    aria-label=${t.name} @click=${t.onTap}>
+    <img id=${t.fileId} src=${t.loaded ?? placeholderPicture} alt="" />
+  </button>`;
+}
+
+export interface FileTile {
+  name: string;
+  /** The icon's address; the attachment drawing when none. */
+  icon?: string;
+  onTap: () => void;
+}
+
+export function fileTile(t: FileTile): TemplateResult {
+  return html`<button type="button" class="attachment-file" data-kind="file" @click=${t.onTap}>
+    <img class="attachment-file-icon" src=${t.icon || fileIcon} alt="" />
+    <span class="attachment-file-name" title=${t.name}>${t.name}</span>
+  </button>`;
+}
+
+/** The attachment icon of a screen that shows one attachment large. */
+export const attachmentIcon = fileIcon;
+
