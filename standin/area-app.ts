@@ -6,6 +6,10 @@ import { registerGreetingRoutes } from './area-greetings';
 import { registerNoticeRoutes } from './area-notice';
 import { registerNoticeSearchRoutes } from './area-notice-search';
 import { registerAreaPictures } from './area-pictures';
+import { registerFileDownloadRoutes } from './area-file-download';
+import { registerHomeworkPublishRoutes } from './area-homework-publish';
+import { registerSendNoticeRoutes } from './area-send-notice';
+import { registerSendScopeRoutes } from './area-send-scope';
 import { registerSignInRoutes } from './area-sign-in';
 import { registerTeachingRoutes } from './area-teaching';
 import type { StandinEnv } from './http-env';
@@ -24,5 +28,9 @@ export function createAreaApp(state: StandinState, id: AreaId): Hono<StandinEnv>
   registerNoticeRoutes(app, scope);
   registerNoticeSearchRoutes(app, scope);
   registerAreaPictures(app, scope);
+  registerSendScopeRoutes(app, scope);
+  registerSendNoticeRoutes(app, scope);
+  registerHomeworkPublishRoutes(app, scope);
+  registerFileDownloadRoutes(app, scope);
   return app;
 }
