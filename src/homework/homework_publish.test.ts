@@ -152,6 +152,20 @@ describe('homework publishing', () => {
     expect(minutes()).toEqual(['0', '15', '30', '45']);
   });
 
+  it('a new choice replaces the text, and a cancelled hour chooser changes nothing', async () => {
+    const { tp, p } = await open('13800000006');
+    await p.duration('2', '30');
+    await p.duration('1', '15');
+    expect(p.$<HTMLInputElement>('#duration_field').value).toBe('1小时15分钟');
+    p.$('#duration_row').click();
+    await tp.settle();
+    p.chooser('homework_selectExceptTime')!.querySelector<HTMLElement>('.chooser-shade')!.click();
+    await tp.settle();
+    expect(p.chooser('homework_selectExceptTime')).toBeNull();
+    expect(p.$<HTMLInputElement>('#duration_field').value).toBe('1小时15分钟');
+    expect(tp.kv.get('openPageName')).toBe('homework_publish');
+  });
+
   it('stops taking pictures at three and takes one again after a removal', async () => {
     const { tp, p } = await open('13800000006', { homeworkPublishPicPath: 'fs://camera/1/a.png' });
     for (const name of ['b', 'b']) {

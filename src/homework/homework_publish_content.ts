@@ -21,7 +21,6 @@ import warningPicture from '../assets/warning.svg';
 import { durationField } from './durationChoosers';
 import { checkContent, handedPictures, PICTURE_LIMIT, subjectsOf, subjectUnion, uploadFields } from './publishForm';
 import '../ui/form.css';
-import '../ui/pictureStrip.css';
 import './choosers.css';
 
 export const TEACH_INFO_FAILED = '任教信息获取失败，请稍后再试';

@@ -25,7 +25,6 @@ import {
   type Receivers,
 } from './noticeSendForm';
 import '../ui/form.css';
-import '../ui/pictureStrip.css';
 
 const SENDING = '正在发送通知...';
 const FAILED = { show: 'text', text: ERROR_TEXT, duration: 2000 } as const;

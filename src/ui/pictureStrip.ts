@@ -7,6 +7,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { platform } from '../platform/index';
 import { choosePictures } from './pictureChoice';
+import './pictureStrip.css';
 
 export interface PictureStrip {
   /** `getSelectPicPaths`: the pictures' paths in strip order. */
