@@ -22,12 +22,12 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /**
- * A PNG picture for the file chooser: `size` pixels square, a colour band pattern, or with `noise`
- * (stored uncompressed) large enough that its upload's progress shows.
+ * A PNG picture for the file chooser: `size` pixels wide (and `height` high, square by default), a
+ * colour band pattern, or with `noise` (stored uncompressed) large enough that its upload's progress shows.
  */
-export function png(size: number, colour: [number, number, number], noise = false): Buffer {
+export function png(size: number, colour: [number, number, number], noise = false, height = size): Buffer {
   const rows: Buffer[] = [];
-  for (let y = 0; y < size; y++) {
+  for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + size * 3);
     for (let x = 0; x < size; x++) {
       const shade = noise ? Math.floor(Math.random() * 256) : ((x + y) >> 3) % 2 === 0 ? 255 : 210;
@@ -39,7 +39,7 @@ export function png(size: number, colour: [number, number, number], noise = fals
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
