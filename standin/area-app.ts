@@ -10,6 +10,9 @@ import { registerNoticeSearchRoutes } from './area-notice-search';
 import { registerNoticeReceiptRoutes } from './area-notice-receipts';
 import { registerFileRoutes } from './area-files';
 import { registerAreaPictures } from './area-pictures';
+import { registerHomeworkPublishRoutes } from './area-homework-publish';
+import { registerSendNoticeRoutes } from './area-send-notice';
+import { registerSendScopeRoutes } from './area-send-scope';
 import { registerSignInRoutes } from './area-sign-in';
 import { registerTeachingRoutes } from './area-teaching';
 import { registerVisitorRoutes } from './area-visitors';
@@ -34,5 +37,8 @@ export function createAreaApp(state: StandinState, id: AreaId): Hono<StandinEnv>
   registerNoticeReceiptRoutes(app, scope);
   registerFileRoutes(app, scope);
   registerAreaPictures(app, scope);
+  registerSendScopeRoutes(app, scope);
+  registerSendNoticeRoutes(app, scope);
+  registerHomeworkPublishRoutes(app, scope);
   return app;
 }

@@ -1,3 +1,6 @@
+import type { PublishedHomework } from './homework-store';
+import type { StoredUpload } from './upload-store';
+
 /**
  * The stand-in's own records: accounts of the central server and the school data of each area
  * server. Replies are built from these; the reply shapes live with the routes that answer them.
@@ -131,6 +134,8 @@ export interface Notice {
   classIds: string[] | 'all';
   /** Who receives it: "3" the families (the default), "1" the school's teachers. */
   receiveType?: '1' | '3';
+  /** A notice to chosen teachers: their `loginName`s; every teacher of the school when absent. */
+  teacherReceivers?: string[];
 }
 
 /** One student's copy of a notice: the parent's receipt. */
@@ -201,6 +206,10 @@ export interface AreaData {
   visitors: VisitorCheckin[];
   leaves: LeaveRecord[];
   teacherReceipts?: TeacherReceipt[];
+  /** Pictures sent with notices and homework, by `fileId`. */
+  uploads?: StoredUpload[];
+  /** Homework that teachers published through the app. */
+  publishedHomework?: PublishedHomework[];
 }
 
 /** The app release that the version check compares with. */
@@ -221,4 +230,6 @@ export interface StandinData {
   release: Release;
   /** Auto-start help per device maker (lower case): steps of text, each with a picture path. */
   autoStart: Record<string, { text: string; picture: string }[]>;
+  /** Test control: the next multipart uploads are read at this pace, so progress shows. */
+  uploadPace?: { bytesPerSecond: number; remaining: number };
 }

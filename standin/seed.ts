@@ -9,6 +9,7 @@ import { attendanceHistoryA, attendanceHistoryB } from './seed-attendance-histor
 import { visitorsOfA, visitorsOfB } from './seed-visitors';
 import { leavesOfA, leavesOfB } from './seed-leave';
 import { withNoticeDetails } from './seed-notice-detail';
+import { moreTeachers } from './seed-teachers';
 import type {
   Account,
   AreaData,
@@ -232,6 +233,7 @@ function areaA(serverURL: string, now: Date): AreaData {
       }),
       // A parent without an account of this demo: the second receiver of S2001's notices.
       user('P1010', '3', '李建军', '13900000010', schoolId, { children: [{ studentId: 'S2001', pkStudent: 'B5010' }] }),
+      ...moreTeachers(schoolId),
     ],
     attendance: [
       ...attendanceOf(students, 'S2001', 0, [['amBegin', '07:41:08', '正常', '到校'], ['amEnd', '11:52:30', '正常', '离校']], now),

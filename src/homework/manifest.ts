@@ -7,6 +7,9 @@ export default defineFeature({
     'homework/homework_detail': () => import('./homework_detail'),
     'homework/homework_study': () => import('./homework_study'),
     'homework/homework_publish': () => import('./homework_publish'),
+    'homework/homework_publish_content': () => import('./homework_publish_content'),
+    'homework/homework_selectExceptTime': () => import('./homework_selectExceptTime'),
+    'homework/homework_selectExceptMinute': () => import('./homework_selectExceptMinute'),
   },
   tiles: [
     { code: 'homework', window: { name: 'homework_study', page: 'homework/homework_study' }, lights: [4], clears: [4] },

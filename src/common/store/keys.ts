@@ -3,9 +3,10 @@
  * sign-in state, the app's facts, the push hand-overs and the hand-overs between screens. A screen
  * reaches the store through this table only.
  */
-import { listOf } from '../text/decode';
+import { listOf, text } from '../text/decode';
 import { decodeClassEntry, decodeLoginData, decodeLoginStudent } from '../session/loginData';
 import { decodeChildrenList, decodeMenuList, decodeStoredCenterServerAllData, decodeUserList } from '../session/records';
+import { decodeTeachingReply } from '../session/teachingClass';
 import { recordKey, textKey } from './kvKey';
 
 export const keys = {
@@ -157,6 +158,19 @@ export const keys = {
   attachment_fileId: textKey('attachment_fileId'),
   attachment_name: textKey('attachment_name'),
   attachment_icon: textKey('attachment_icon'),
+
+  // Notice sending: the receiver type the composer hands to the picker, and the choice it hands back.
+  receiverType: textKey('receiverType'),
+  selectedReceiverId: recordKey('selectedReceiverId', listOf(text)),
+  selectedReceiverName: recordKey('selectedReceiverName', listOf(text)),
+  selectedReceiverIsSchool: textKey('selectedReceiverIsSchool'),
+
+  // Homework publishing: the teaching reply while the form is built, and the hour and minute choosers.
+  teacherClassData: recordKey('teacherClassData', decodeTeachingReply),
+  openPageName: textKey('openPageName'),
+  homeworkExceptHours: textKey('homeworkExceptHours'),
+  hasZero: textKey('hasZero'),
+  homeworkExceptMins: textKey('homeworkExceptMins'),
 } as const;
 
 export type KeyId = keyof typeof keys;
