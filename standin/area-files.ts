@@ -13,6 +13,7 @@ import type { StandinEnv } from './http-env';
 import type { AreaData, AreaUser } from './model';
 import { expired, fail, missing } from './replies';
 import { storedFile, type StoredFile } from './seed-files';
+import { uploadedFileReply } from './area-uploaded-files';
 
 /** Whether one of the records the role may see has this file attached: a notice or a homework. */
 function mayDownload(area: AreaData, user: AreaUser, session: Session, fileId: string): boolean {
@@ -48,6 +49,8 @@ export function registerFileRoutes(app: Hono<StandinEnv>, scope: AreaScope): voi
     if (!who) return expired(c);
     const { fileId } = c.get('params');
     if (!fileId) return missing(c, 'fileId');
+    const uploaded = uploadedFileReply(who.area, who.user, fileId);
+    if (uploaded) return uploaded;
     if (!mayDownload(who.area, who.user, who.session, fileId)) return fail(c, '文件不存在');
     const file = storedFile(fileId);
     if (!file) return c.text('Not Found', 404);

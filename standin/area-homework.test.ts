@@ -49,4 +49,31 @@ describe('homework', () => {
     expect(rows).toHaveLength(4);
     expect(rows[0]).toMatchObject({ studentName: '张小雨', isFinished: '已完成', confirmName: '张建国', spendHours: '0', spendMinutes: '45', finishTime: `${localDay()} 00:00:00.0` });
   });
+
+  it('lists and opens homework a teacher published, with a copy for each pupil of the class', async () => {
+    const apps = createStandinApps({ controls: false });
+    apps.state.data.areas.A.publishedHomework = [
+      {
+        homeworkId: 'H8001',
+        title: '数学作业',
+        content: '第一题',
+        assignTime: `${localDay()} 23:59:00`,
+        teacherName: '孙建华',
+        teacherUserId: 'T1011',
+        schoolId: 'SCH01',
+        classId: 'C0301',
+        courseId: 'K02',
+        courseName: '数学',
+        estimatedHours: '1',
+        estimatedMinutes: '0',
+        attachmentList: [],
+      },
+    ];
+    const parent = await as('13800000002', '3', 'A', apps);
+    const first = (await parent('search.do', { uId: 'P1002' })).info[0].homeworkContentList[0];
+    expect(first).toMatchObject({ homeworkId: 'H8001', courseName: '数学' });
+    expect((await parent('detail.do', { homeworkId: 'H8001' })).info[0].isFinished).toBe('0');
+    const teacher = await as('13800000001', '1', 'A', apps);
+    expect((await teacher('receive.do', { homeworkId: 'H8001' })).info).toHaveLength(4);
+  });
 });

@@ -1,6 +1,6 @@
 /**
- * Homework: the list by day (`homeworkAction/search.do`), one homework (`detail.do`), its receipts
- * (`receive.do`) and the parent's receipt (`read.do`). A teacher sees the homework of the classes it
+ * Homework, seeded and published through the app: the list by day (`homeworkAction/search.do`),
+ * one homework (`detail.do`), its receipts (`receive.do`) and the parent's receipt (`read.do`). A teacher sees the homework of the classes it
  * teaches, with read counts on its own, and every pupil's receipt; a parent that of the current
  * child's class and the child's receipt, a student its own.
  */
@@ -13,6 +13,38 @@ import { expired, fail, invalid, missing, ok } from './replies';
 import type { Session } from './sessions';
 
 export const MAX_HOMEWORK_PAGE_SIZE = 50;
+
+/** The seeded homework and what teachers published through the app. */
+function allHomework(area: AreaData): Homework[] {
+  const published = (area.publishedHomework ?? []).map(
+    (p): Homework => ({
+      homeworkId: p.homeworkId,
+      schoolId: p.schoolId,
+      classId: p.classId,
+      courseName: p.courseName,
+      title: p.title,
+      content: p.content,
+      assignTime: p.assignTime,
+      teacherUserId: p.teacherUserId,
+      teacherName: p.teacherName,
+      estimatedHours: p.estimatedHours,
+      estimatedMinutes: p.estimatedMinutes,
+      attachments: p.attachmentList,
+    }),
+  );
+  return [...(area.homework ?? []), ...published];
+}
+
+/** Every pupil of the class gets its copy of a homework the first time it is asked for. */
+function receiptsOf(area: AreaData, hw: Homework): HomeworkReceipt[] {
+  const store = (area.homeworkReceipts ??= []);
+  if (!store.some((r) => r.homeworkId === hw.homeworkId)) {
+    for (const s of area.students.filter((st) => st.classId === hw.classId)) {
+      store.push({ homeworkId: hw.homeworkId, studentId: s.studentId, viewed: false, finished: false, parentName: '', confirmTime: '', spendHours: '', spendMinutes: '' });
+    }
+  }
+  return store.filter((r) => r.homeworkId === hw.homeworkId);
+}
 
 /** The pupil whose homework a family sees: the current child, or the student oneself. */
 function familyStudent(area: AreaData, user: AreaUser, session: Session): string | null {
@@ -29,9 +61,9 @@ export function mayOpenHomework(area: AreaData, user: AreaUser, session: Session
 }
 
 /** The family's own copy of a homework. */
-export function familyReceipt(area: AreaData, user: AreaUser, session: Session, homeworkId: string): HomeworkReceipt | null {
+export function familyReceipt(area: AreaData, user: AreaUser, session: Session, hw: Homework): HomeworkReceipt | null {
   const studentId = familyStudent(area, user, session);
-  return (area.homeworkReceipts ?? []).find((r) => r.homeworkId === homeworkId && r.studentId === studentId) ?? null;
+  return receiptsOf(area, hw).find((r) => r.studentId === studentId) ?? null;
 }
 
 function periodStart(timeType: string, now: Date): string | null {
@@ -47,7 +79,7 @@ function whole(value: string | undefined, fallback: number): number | null {
 }
 
 function listRow(area: AreaData, user: AreaUser, hw: Homework, i: number): Record<string, unknown> {
-  const receipts = (area.homeworkReceipts ?? []).filter((r) => r.homeworkId === hw.homeworkId);
+  const receipts = receiptsOf(area, hw);
   const hasFile = hw.attachments.length > 0;
   return {
     homeworkId: hw.homeworkId,
@@ -97,11 +129,11 @@ export function registerHomeworkRoutes(app: Hono<StandinEnv>, scope: AreaScope):
     if (!homeworkId) return missing(c, 'homeworkId');
     if (curPage === null) return invalid(c, 'curPage');
     if (pageSize === null || pageSize > MAX_HOMEWORK_PAGE_SIZE) return invalid(c, 'pageSize');
-    const hw = (area.homework ?? []).find((h) => h.homeworkId === homeworkId);
+    const hw = allHomework(area).find((h) => h.homeworkId === homeworkId);
     if (!hw) return fail(c, '该作业已删除');
     if (!mayOpenHomework(area, user, session, hw)) return fail(c, '无权查看该作业的回执');
     const own = user.userType === '1' ? null : familyStudent(area, user, session);
-    const rows = (area.homeworkReceipts ?? []).filter((r) => r.homeworkId === homeworkId && (own === null || r.studentId === own));
+    const rows = receiptsOf(area, hw).filter((r) => own === null || r.studentId === own);
     const page = rows.slice((curPage - 1) * pageSize, curPage * pageSize).map((r) => receiptRow(area, r));
     return ok(c, { info: page.length ? page : '', curPage: String(curPage), pageSize: String(pageSize) });
   });
@@ -119,10 +151,10 @@ export function registerHomeworkRoutes(app: Hono<StandinEnv>, scope: AreaScope):
     const finished = parseLocal(confirmTime);
     if (!finished) return invalid(c, 'confirmTime');
     if (finished.getTime() > Date.now() + CLOCK_SLACK_MS) return fail(c, '作业完成时间不能大于当前时间！');
-    const hw = (area.homework ?? []).find((h) => h.homeworkId === homeworkId);
+    const hw = allHomework(area).find((h) => h.homeworkId === homeworkId);
     if (!hw) return fail(c, '该作业已删除');
     if (!mayOpenHomework(area, user, session, hw)) return fail(c, '无权回执该作业');
-    const own = familyReceipt(area, user, session, homeworkId);
+    const own = familyReceipt(area, user, session, hw);
     if (!own) return fail(c, '无权回执该作业');
     if (own.finished) return fail(c, '该作业已回执，请勿重复提交');
     Object.assign(own, { viewed: true, finished: true, parentName: user.name, confirmTime, spendHours, spendMinutes });
@@ -146,7 +178,7 @@ export function registerHomeworkRoutes(app: Hono<StandinEnv>, scope: AreaScope):
     const since = periodStart(timeType, new Date());
     const name = user.userType === '1' ? studentName.trim() : '';
     const named = name === '' ? null : new Set(area.students.filter((s) => s.name.includes(name)).map((s) => s.classId));
-    const found = (area.homework ?? [])
+    const found = allHomework(area)
       .filter((h) => mayOpenHomework(area, user, session, h))
       .filter((h) => since === null || h.assignTime.slice(0, 10) >= since)
       .filter((h) => classId === '' || h.classId === classId)
@@ -170,10 +202,10 @@ export function registerHomeworkRoutes(app: Hono<StandinEnv>, scope: AreaScope):
     const { area, user, session } = who;
     const { homeworkId } = c.get('params');
     if (!homeworkId) return missing(c, 'homeworkId');
-    const hw = (area.homework ?? []).find((h) => h.homeworkId === homeworkId);
+    const hw = allHomework(area).find((h) => h.homeworkId === homeworkId);
     if (!hw) return fail(c, '该作业已删除');
     if (!mayOpenHomework(area, user, session, hw)) return fail(c, '无权查看该作业');
-    const own = familyReceipt(area, user, session, hw.homeworkId);
+    const own = familyReceipt(area, user, session, hw);
     if (own) own.viewed = true;
     return ok(c, {
       info: [

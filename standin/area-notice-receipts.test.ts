@@ -28,7 +28,7 @@ describe('notice receipts', () => {
     expect(reply.info[0].viewTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 
-  it('pages the 26 receiving teachers of a notice to teachers, 20 and then 6, and "" past the end', async () => {
+  it('pages the 29 receiving teachers of a notice to teachers, 20 and then 9, and "" past the end', async () => {
     const { get } = await as('13800000001', '1');
     expect((await get('noticeAction/detailTeacher.do', { noticeId: 'N1015' })).title).toBe('全体教师培训会');
     const page = (n: string) => get('noticeAction/receiveTeacher.do', { noticeId: 'N1015', curPage: n, pageSize: '20' });
@@ -36,7 +36,7 @@ describe('notice receipts', () => {
     expect(first.info).toHaveLength(20);
     expect(Object.keys(first.info[0])).toEqual(['teacherName', 'viewFlag', 'viewTime']);
     expect(first.info[0]).toMatchObject({ teacherName: '王丽华', viewFlag: '已读' });
-    expect((await page('2')).info).toHaveLength(6);
+    expect((await page('2')).info).toHaveLength(9);
     expect((await page('3')).info).toBe('');
   });
 

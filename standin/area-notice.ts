@@ -18,7 +18,7 @@ function reaches(area: AreaData, notice: Notice, studentId: string): boolean {
 /** Whether the signed-in role is among a notice's receivers (a notice to teachers reaches every teacher of the school), or sent it. */
 export function maySee(area: AreaData, user: AreaUser, notice: Notice): boolean {
   if (notice.schoolId !== user.schoolId) return false;
-  if (notice.receiveType === '1') return user.userType === '1';
+  if (notice.receiveType === '1') return user.userType === '1' && (!notice.teacherReceivers || notice.senderUserId === user.userId || notice.teacherReceivers.includes(user.mobile));
   if (user.userType === '3') return childrenOf(area, user).some((s) => reaches(area, notice, s.studentId));
   if (user.userType === '2') return !!user.studentId && reaches(area, notice, user.studentId);
   if (notice.senderUserId === user.userId || notice.classIds === 'all') return true;

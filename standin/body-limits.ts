@@ -5,6 +5,7 @@
 import type { MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { StandinEnv } from './http-env';
+import { isMultipart, readMultipart } from './multipart';
 
 /** Forms, JSON and any other body: far above any form the app sends. */
 export const MAX_BODY_BYTES = 2 * 1024 * 1024;
@@ -15,7 +16,7 @@ export const TOO_LARGE_MSG = '请求内容过大';
 
 const onError: Parameters<typeof bodyLimit>[0]['onError'] = (c) => c.json({ statue: '1', msg: TOO_LARGE_MSG }, 413);
 const bodies = bodyLimit({ maxSize: MAX_BODY_BYTES, onError });
-const uploads = bodyLimit({ maxSize: MAX_UPLOAD_BYTES, onError });
+const tooLarge = onError;
 
 /**
  * Methods whose body nothing reads. Their body is not even looked at: under a browser's globals
@@ -23,7 +24,11 @@ const uploads = bodyLimit({ maxSize: MAX_UPLOAD_BYTES, onError });
  */
 const BODILESS_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
-export const bodyLimits: MiddlewareHandler<StandinEnv> = (c, next) => {
+export const bodyLimits: MiddlewareHandler<StandinEnv> = async (c, next) => {
   if (BODILESS_METHODS.has(c.req.method)) return next();
-  return (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data') ? uploads(c, next) : bodies(c, next);
+  if (!isMultipart(c)) return bodies(c, next);
+  // Uploads are read by the stand-in's own multipart reader, which counts as it reads.
+  if (Number(c.req.header('content-length') ?? '0') > MAX_UPLOAD_BYTES) return tooLarge(c);
+  const read = await readMultipart(c);
+  return 'error' in read && read.error === 'tooLarge' ? tooLarge(c) : next();
 };

@@ -9,6 +9,7 @@ import { parseForce } from './forces';
 import type { StandinContext, StandinEnv } from './http-env';
 import { decodePushMessage, isObject } from '../src/platform/shared/relay-protocol';
 import { registerReleaseControl } from './release-control';
+import { registerUploadPaceControl } from './upload-pace';
 import type { PushRelay } from './push-relay';
 import type { StandinState } from './state';
 
@@ -59,6 +60,7 @@ export function registerControls(app: Hono<StandinEnv>, state: StandinState, rel
   });
 
   registerReleaseControl(app, state);
+  registerUploadPaceControl(app, state);
 
   app.get('/__standin/requests', (c) => {
     const path = c.req.query('path');

@@ -11,6 +11,7 @@ import { readParams } from './http-env';
 import type { LoggedServer } from './request-log';
 import { allowedOrigin, replyHeaders } from './reply-headers';
 import type { StandinState } from './state';
+import { uploadPace } from './upload-pace';
 
 const CONTROL_PREFIX = '/__standin';
 const SAFE_HEADER_LIST = /^[A-Za-z0-9\-, ]{0,300}$/;
@@ -32,6 +33,7 @@ function preflight(c: StandinContext, origin: string | null): Response {
 
 export function instrument(app: Hono<StandinEnv>, server: LoggedServer, state: StandinState): void {
   app.use('*', replyHeaders(state));
+  app.use('*', uploadPace(state));
   app.use('*', bodyLimits);
   app.use('*', async (c: StandinContext, next) => {
     if (c.req.method === 'OPTIONS') return preflight(c, allowedOrigin(c, state));

@@ -1,7 +1,11 @@
+import type { PublishedHomework } from './homework-store';
+import type { StoredUpload } from './upload-store';
+
 /**
  * The stand-in's own records: accounts of the central server and the school data of each area
  * server. Replies are built from these; the reply shapes live with the routes that answer them.
  */
+import type { LeaveRecord } from './leave-model';
 
 export type AreaId = 'A' | 'B';
 export const AREA_IDS: readonly AreaId[] = ['A', 'B'];
@@ -130,6 +134,8 @@ export interface Notice {
   classIds: string[] | 'all';
   /** Who receives it: "3" the families (the default), "1" the school's teachers. */
   receiveType?: '1' | '3';
+  /** A notice to chosen teachers: their `loginName`s; every teacher of the school when absent. */
+  teacherReceivers?: string[];
 }
 
 /** One student's copy of a notice: the parent's receipt. */
@@ -229,9 +235,14 @@ export interface AreaData {
   notices: Notice[];
   receipts: NoticeReceipt[];
   visitors: VisitorCheckin[];
+  leaves: LeaveRecord[];
   teacherReceipts?: TeacherReceipt[];
   homework?: Homework[];
   homeworkReceipts?: HomeworkReceipt[];
+  /** Pictures sent with notices and homework, by `fileId`. */
+  uploads?: StoredUpload[];
+  /** Homework that teachers published through the app. */
+  publishedHomework?: PublishedHomework[];
 }
 
 /** The app release that the version check compares with. */
@@ -252,4 +263,6 @@ export interface StandinData {
   release: Release;
   /** Auto-start help per device maker (lower case): steps of text, each with a picture path. */
   autoStart: Record<string, { text: string; picture: string }[]>;
+  /** Test control: the next multipart uploads are read at this pace, so progress shows. */
+  uploadPace?: { bytesPerSecond: number; remaining: number };
 }

@@ -4,6 +4,7 @@
  * and before, attachments on some, and a few addressed to the teachers rather than the families.
  */
 import { localDateTime } from './clock';
+import { nowDateTime } from './upload-store';
 import type { Notice } from './model';
 
 type Row = [days: number, time: string, type: string, title: string, sender: 'school' | 'T1001' | 'T1006', to: Notice['classIds'], file?: [string, string]];
@@ -61,7 +62,8 @@ export function moreNotices(schoolId: string, now: Date): Notice[] {
       content: receiveType === '1' ? `<p>各位老师：</p><p>${title}。</p>` : content(title, i),
       sendUser,
       senderUserId,
-      sendTime: localDateTime(days, time, now),
+      // Nothing was sent later than now: a notice of a later hour today counts as just sent.
+      sendTime: [localDateTime(days, time, now), nowDateTime(new Date(now.getTime() - 60_000))].sort()[0] ?? '',
       fileId: file?.[0] ?? '',
       fileName: file?.[1] ?? '',
       fileUrl: '',

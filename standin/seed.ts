@@ -7,8 +7,10 @@ import { menuListFor } from './menus';
 import { moreNotices } from './seed-notices';
 import { attendanceHistoryA, attendanceHistoryB } from './seed-attendance-history';
 import { visitorsOfA, visitorsOfB } from './seed-visitors';
+import { leavesOfA, leavesOfB } from './seed-leave';
 import { withNoticeDetails } from './seed-notice-detail';
 import { withHomework } from './seed-homework';
+import { moreTeachers } from './seed-teachers';
 import type {
   Account,
   AreaData,
@@ -232,6 +234,7 @@ function areaA(serverURL: string, now: Date): AreaData {
       }),
       // A parent without an account of this demo: the second receiver of S2001's notices.
       user('P1010', '3', '李建军', '13900000010', schoolId, { children: [{ studentId: 'S2001', pkStudent: 'B5010' }] }),
+      ...moreTeachers(schoolId),
     ],
     attendance: [
       ...attendanceOf(students, 'S2001', 0, [['amBegin', '07:41:08', '正常', '到校'], ['amEnd', '11:52:30', '正常', '离校']], now),
@@ -335,6 +338,7 @@ function areaA(serverURL: string, now: Date): AreaData {
     notices,
     receipts: receiptsOf(notices, students, new Set(['RN1001-S2001', 'RN1001-S2003']), now),
     visitors: visitorsOfA(schoolId, now),
+    leaves: leavesOfA(now),
   };
 }
 
@@ -402,6 +406,7 @@ function areaB(serverURL: string, now: Date): AreaData {
     notices,
     receipts: receiptsOf(notices, students, new Set(), now),
     visitors: visitorsOfB(schoolId, now),
+    leaves: leavesOfB(now),
   };
 }
 

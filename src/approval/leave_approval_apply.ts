@@ -1,4 +1,14 @@
-import { placeholderPage } from '../ui/placeholder';
+/**
+ * The leave application's window, under either of its names; `close()` lets its form close it
+ * after a successful submission, whichever name it was opened under.
+ */
+import { render } from 'lit-html';
+import { definePage } from '../platform';
+import { openContentPane } from '../ui/content-pane';
+import { screenHeader } from '../ui/header';
 
-/** The leave application, opened from the apps grid. */
-export default placeholderPage({ title: '请假申请' });
+export default definePage((ctx) => {
+  render(screenHeader(ctx, '请假申请'), ctx.root);
+  ctx.expose('close', () => ctx.host.close());
+  openContentPane(ctx, { page: 'approval/leave_approval_apply_content' });
+});

@@ -4,9 +4,15 @@ import { defineFeature } from '../common/feature/manifest';
 export default defineFeature({
   name: 'approval',
   pages: {
-    'approval/leave_approval_detail': () => import('./leave_approval_detail'),
     'approval/leave_approval': () => import('./leave_approval'),
+    'approval/leave_approval_content': () => import('./leave_approval_content'),
+    'approval/leave_approval_search': () => import('./leave_approval_search'),
+    'approval/leave_approval_search_content': () => import('./leave_approval_search_content'),
     'approval/leave_approval_apply': () => import('./leave_approval_apply'),
+    'approval/leave_approval_apply_content': () => import('./leave_approval_apply_content'),
+    'approval/leave_approval_detail': () => import('./leave_approval_detail'),
+    'approval/leave_approval_detail_content': () => import('./leave_approval_detail_content'),
+    'approval/leave_detail_pop': () => import('./leave_detail_pop'),
   },
   tiles: [
     { code: 'leave_approval', window: { name: 'leave_approval', page: 'approval/leave_approval' }, lights: [6], clears: [6] },
@@ -17,7 +23,8 @@ export default defineFeature({
       type: 6,
       received: [['leave_approval_lr_id', 'pushLrId'], ['leaveApprovalPushSendTime', 'pushSendTime']],
       opened: [['leave_approval_lr_id', 'pushLrId']],
-      window: { name: 'leave_approval_detail', page: 'approval/leave_approval_detail' },
+      // A window of its own, so that a detail opened from the list keeps its request beneath it.
+      window: { name: 'push_leave_approval_detail', page: 'approval/leave_approval_detail' },
     },
   ],
 });

@@ -30,15 +30,15 @@ async function openReceipt(homeworkId = 'H1003') {
     await tp.settleNetwork();
   };
   const chooseSpent = async (hours: string, minutes: string | null) => {
-    await tap(field('spendTime').closest<HTMLElement>('.receipt-row')!);
+    await tap(field('duration_field').closest<HTMLElement>('.form-row')!);
     await pick('homework_selectExceptTime', hours);
-    if (minutes === null) chooser('homework_selectExceptMinute')?.querySelector<HTMLElement>('#chooser_cancel')?.click();
+    if (minutes === null) chooser('homework_selectExceptMinute')?.querySelector<HTMLElement>('.chooser-cancel')?.click();
     else await pick('homework_selectExceptMinute', minutes);
     await tp.settle();
   };
   const chooseFinish = async (day: string | null, time: string | null) => {
     tp.answerDatePicker(day, time);
-    await tap(field('finishTime').closest<HTMLElement>('.receipt-row')!);
+    await tap(field('finishTime').closest<HTMLElement>('.form-row')!);
   };
   return { tp, screen, form, field, chooser, rowsOf, pick, tap, submit, chooseSpent, chooseFinish };
 }
@@ -49,32 +49,32 @@ const today = () => dayOf(new Date());
 describe('the hour and minute choosers', () => {
   it('offer ten hours, then quarter hours with "0分钟" only after hours other than 0, and fill the field', async () => {
     const r = await openReceipt();
-    await r.tap(r.field('spendTime').closest<HTMLElement>('.receipt-row')!);
+    await r.tap(r.field('duration_field').closest<HTMLElement>('.form-row')!);
     expect(r.rowsOf('homework_selectExceptTime').map((e) => e.textContent)).toHaveLength(10);
     expect(r.tp.kv.get('openPageName')).toBe(W);
     await r.pick('homework_selectExceptTime', '0小时');
     expect(r.chooser('homework_selectExceptTime')).toBeNull();
     expect(r.rowsOf('homework_selectExceptMinute').map((e) => e.textContent)).toEqual(['15分钟', '30分钟', '45分钟']);
     await r.pick('homework_selectExceptMinute', '45分钟');
-    expect(r.field('spendTime').value).toBe('0小时45分钟');
-    await r.tap(r.field('spendTime').closest<HTMLElement>('.receipt-row')!);
+    expect(r.field('duration_field').value).toBe('0小时45分钟');
+    await r.tap(r.field('duration_field').closest<HTMLElement>('.form-row')!);
     await r.pick('homework_selectExceptTime', '2小时');
     expect(r.rowsOf('homework_selectExceptMinute').map((e) => e.textContent)).toEqual(['0分钟', '15分钟', '30分钟', '45分钟']);
     await r.pick('homework_selectExceptMinute', '30分钟');
-    expect(r.field('spendTime').value).toBe('2小时30分钟');
+    expect(r.field('duration_field').value).toBe('2小时30分钟');
   });
 
   it('leave the field as it was on a cancelled hour step, and the new hours with 0 minutes on a cancelled minute step', async () => {
     const r = await openReceipt();
     await r.chooseSpent('2小时', '30分钟');
-    await r.tap(r.field('spendTime').closest<HTMLElement>('.receipt-row')!);
+    await r.tap(r.field('duration_field').closest<HTMLElement>('.form-row')!);
     r.chooser('homework_selectExceptTime')?.querySelector<HTMLElement>('.chooser-shade')?.click();
     await r.tp.settle();
     expect(r.chooser('homework_selectExceptTime')).toBeNull();
-    expect(r.field('spendTime').value).toBe('2小时30分钟');
+    expect(r.field('duration_field').value).toBe('2小时30分钟');
     await r.chooseSpent('3小时', null);
     expect(r.chooser('homework_selectExceptMinute')).toBeNull();
-    expect(r.field('spendTime').value).toBe('3小时');
+    expect(r.field('duration_field').value).toBe('3小时');
     await r.chooseFinish(today(), '00:00');
     await r.submit();
     expect((await fixture.requests(READ)).map((q) => [q.params.spendHours, q.params.spendMinutes])).toEqual([['3', '0']]);

@@ -9,8 +9,10 @@ import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { keys } from '../common/store/keys';
 import { publishEvent } from '../common/store/events';
-import { durationField } from './durationField';
+import { durationField } from './durationChoosers';
 import { RECEIPT_TEXTS, checkReceipt, dayOf, hourMinuteOf } from './receiptForm';
+import '../ui/form.css';
+import './choosers.css';
 import './receipt.css';
 
 const RECEIPT_RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 2000 }, '2': 'expire' } };
@@ -18,7 +20,7 @@ const RECEIPT_RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 20
 export default definePage((ctx: PageContext) => {
   const { windows, datePicker } = platform();
   const homeworkId = keys.homework_id.get();
-  const duration = durationField(ctx, () => draw());
+  const duration = durationField(ctx, ctx.host.window, () => draw());
   let completion = '';
   let previous = '';
   let sending = false;
@@ -42,7 +44,8 @@ export default definePage((ctx: PageContext) => {
 
   async function doSubmit(): Promise<void> {
     if (sending) return;
-    const refused = checkReceipt(duration.value, completion, new Date());
+    const spent = { text: duration.text(), hours: duration.hours(), minutes: duration.minutes() };
+    const refused = checkReceipt(spent, completion, new Date());
     if (refused) {
       windows.toast({ text: refused, duration: 2000 });
       return;
@@ -51,8 +54,8 @@ export default definePage((ctx: PageContext) => {
       ctx,
       'homework_read',
       [
-        ['spendHours', duration.value.hours],
-        ['spendMinutes', duration.value.minutes],
+        ['spendHours', spent.hours],
+        ['spendMinutes', spent.minutes],
         ['homeworkId', homeworkId],
         ['confirmTime', completion],
       ],
@@ -79,12 +82,9 @@ export default definePage((ctx: PageContext) => {
         e.preventDefault();
         void doSubmit();
       }}>
-        <div class="receipt-row" @click=${() => duration.openSelect()}>
-          <input class="receipt-input" id="spendTime" type="text" readonly placeholder="请选择完成所花时间" .value=${duration.value.text} />
-          <span class="receipt-arrow" aria-hidden="true"></span>
-        </div>
-        <div class="receipt-row" @click=${() => void openDate()}>
-          <input class="receipt-input" id="finishTime" type="text" readonly placeholder="请选择完成时间" .value=${completion} />
+        ${duration.view('请选择完成所花时间', { label: null })}
+        <div class="form-row form-pick" id="finish_row" @click=${() => void openDate()}>
+          <input class="form-control" id="finishTime" type="text" readonly placeholder="请选择完成时间" .value=${completion} />
         </div>
         <button type="submit" class="btn btn-primary receipt-submit" id="confirm" ?disabled=${sending}>${sending ? '提交中...' : '确认'}</button>
       </form>`,

@@ -1,8 +1,6 @@
-import { chooserPage } from './chooser';
+import { keys } from '../common/store/keys';
+import { chooserPane } from './chooserPane';
+import { HOURS } from './durationChoosers';
 
-/** The hour chooser: 0 to 9 hours. */
-export default chooserPage({
-  rows: () => Array.from({ length: 10 }, (_, h) => ({ label: `${h}小时`, value: String(h) })),
-  key: 'homeworkExceptHours',
-  answer: 'setExceptHours',
-});
+/** The hour chooser: "0小时" to "9小时". */
+export default chooserPane(() => HOURS.map((h) => [`${h}小时`, h] as const), keys.homeworkExceptHours, 'setExceptHours');

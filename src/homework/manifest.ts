@@ -13,6 +13,7 @@ export default defineFeature({
     'homework/homework_publish': () => import('./homework_publish'),
     'homework/homework_ensure_approve': () => import('./homework_ensure_approve'),
     'homework/homework_ensure_approve_content': () => import('./homework_ensure_approve_content'),
+    'homework/homework_publish_content': () => import('./homework_publish_content'),
     'homework/homework_selectExceptTime': () => import('./homework_selectExceptTime'),
     'homework/homework_selectExceptMinute': () => import('./homework_selectExceptMinute'),
   },

@@ -1,5 +1,11 @@
 /** The checks and the completion time of the parent's homework receipt. */
-import type { Duration } from './durationField';
+
+/** What the duration field holds. */
+export interface Duration {
+  text: string;
+  hours: string;
+  minutes: string;
+}
 
 export const RECEIPT_TEXTS = {
   noDuration: '请选择完成作业所花时间',

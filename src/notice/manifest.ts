@@ -13,6 +13,9 @@ export default defineFeature({
     'notice/notice_study_content': () => import('./notice_study_content'),
     'notice/notice_search': () => import('./notice_search'),
     'notice/notice_send': () => import('./notice_send'),
+    'notice/notice_send_content': () => import('./notice_send_content'),
+    'notice/notice_getReceiver': () => import('./notice_getReceiver'),
+    'notice/notice_getReceiver_content': () => import('./notice_getReceiver_content'),
   },
   tiles: [
     { code: 'notice', window: { name: 'notice', page: 'notice/notice_study' }, lights: [0], clears: [0] },

@@ -48,12 +48,16 @@ export function getNoticeType(noticeType: string): string {
   return TYPE_ICONS.get(noticeType) ?? iconNotice;
 }
 
+const ENTITIES: Readonly<Record<string, string>> = { lt: '<', gt: '>', amp: '&', quot: '"', '#39': "'", nbsp: ' ' };
+
 /**
- * The excerpt: every run from a "<" to the next ">" removed, then the first 80 characters. This is
- * no sanitiser: its result is shown as text, never as markup.
+ * The excerpt: every run from a "<" to the next ">" removed, the few entities a body carries read
+ * back (typed text is sent escaped, so "a<b" arrives as "a&lt;b"), then the first 80 characters.
+ * This is no sanitiser: its result is shown as text, never as markup.
  */
 export function excerptOf(content: string): string {
-  return [...content.replace(/<[^>]*>/g, '')].slice(0, 80).join('');
+  const plain = content.replace(/<[^>]*>/g, '').replace(/&(lt|gt|amp|quot|#39|nbsp);/g, (_, name: string) => ENTITIES[name] ?? '');
+  return [...plain].slice(0, 80).join('');
 }
 
 /** The send time's first 19 characters (date and time); what there is when it is shorter. */

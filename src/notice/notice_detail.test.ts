@@ -131,7 +131,7 @@ describe('the tabbed detail of teachers', () => {
     expect(tp.kv.get('notice_detail_data#notice_detail')).toBeNull();
   });
 
-  it('lists 20 three-line receipts, adds the other 6 on a pull-up, and after that asks for the next pages without a word', async () => {
+  it('lists 20 three-line receipts, adds the other 9 on a pull-up, and after that asks for the next pages without a word', async () => {
     const { tp, screen } = await teacherOn('N1015', '1');
     const root = pane(tp, 'notice_detail', RECEIVE);
     expect(root.querySelectorAll('.read-block')).toHaveLength(20);
@@ -141,10 +141,10 @@ describe('the tabbed detail of teachers', () => {
       await tp.settleNetwork();
     };
     await pullUp();
-    expect(root.querySelectorAll('.read-block')).toHaveLength(26);
+    expect(root.querySelectorAll('.read-block')).toHaveLength(29);
     await pullUp();
     await pullUp();
-    expect(root.querySelectorAll('.read-block')).toHaveLength(26);
+    expect(root.querySelectorAll('.read-block')).toHaveLength(29);
     expect((await fixture.requests(`${K}receiveTeacher.do`)).map((r) => r.params.curPage)).toEqual(['1', '2', '3', '4']);
     expect(screen.toasts()).toEqual([['加载中...', null], 'closed']);
   });

@@ -1,4 +1,11 @@
-import { placeholderPage } from '../ui/placeholder';
+/** The teacher's notice composer window: header "发送通知", the form in its pane; `relaod()` starts it afresh. */
+import { render } from 'lit-html';
+import { definePage, platform } from '../platform';
+import { screenHeader } from '../ui/header';
+import { openContentPane } from '../ui/content-pane';
 
-/** The teacher's notice composer, opened by the list's round button. */
-export default placeholderPage({ title: '发通知' });
+export default definePage((ctx) => {
+  render(screenHeader(ctx, '发送通知'), ctx.root);
+  ctx.expose('relaod', () => platform().windows.openWindow({ name: ctx.host.window, page: ctx.host.page, reload: true }));
+  openContentPane(ctx, { page: 'notice/notice_send_content' });
+});

@@ -134,6 +134,7 @@ describe('the row texts', () => {
     ['<p>家长会</p>', '家长会'],
     ['a'.repeat(100), 'a'.repeat(80)],
     ['1 < 2 and 3 > 2', '1  2'],
+    ['a&lt;b &amp;&lt;i&gt;<br/>第二行', 'a<b &<i>第二行'],
   ])('excerpt of %j is %j', (content, excerpt) => {
     expect(excerptOf(content)).toBe(excerpt);
   });

@@ -13,6 +13,12 @@ export interface ImagePicker {
   pick(max: number): Promise<PickedPicture[]>;
 }
 
+/** Cuts a square out of a picture. */
+export interface ImageCropper {
+  /** The square picture kept under an app path of its own; null when the user cancels. */
+  crop(path: string): Promise<PickedPicture | null>;
+}
+
 export interface ImageBrowser {
   show(urls: readonly string[], index: number): void;
 }

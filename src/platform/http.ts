@@ -38,15 +38,31 @@ export interface UploadFile {
 
 export interface UploadRequest {
   url: string;
+  /** Appended to the URL, each value percent-encoded from UTF-8. */
+  query?: QueryParams;
+  /** Text parts, in their order, before the file parts. */
   fields?: QueryParams;
   files?: readonly UploadFile[];
+  /** Milliseconds; the uploader's default when omitted. */
   timeoutMs?: number;
+  /** The percentage sent so far, 0 to 100; reports only to the upload that asked. */
   onProgress?: (percent: number) => void;
+  /** Ends the upload at once with an "aborted" failure (the page that asked has closed). */
+  signal?: AbortSignal;
 }
 
-/** A multipart form uploader; resolves like the HTTP client. */
+/** The outcome of an upload, under the id the uploader gave it. */
+export interface UploadResult extends HttpResult {
+  /** Unique among the uploads of the app's run; never reused. */
+  id: number;
+}
+
+/**
+ * A multipart form uploader; resolves like the HTTP client. Each upload gets its own id and its
+ * own answer, so two uploads (of one screen or of two) never receive each other's.
+ */
 export interface FormUploader {
-  upload(req: UploadRequest): Promise<HttpResult>;
+  upload(req: UploadRequest): Promise<UploadResult>;
 }
 
 /** Status codes of a download report. */

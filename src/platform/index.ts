@@ -13,6 +13,7 @@ import type {
   Clipboard,
   DatePicker,
   ImageBrowser,
+  ImageCropper,
   ImagePicker,
 } from './device-services';
 import type { WindowManager } from './window-manager';
@@ -51,6 +52,7 @@ export interface Platform {
   device: DeviceInfo;
   camera: CameraPicker;
   images: ImagePicker;
+  cropper: ImageCropper;
   imageBrowser: ImageBrowser;
   actionSheet: ActionSheet;
   datePicker: DatePicker;

@@ -59,7 +59,7 @@ const OPENED: [number, string, string, Record<string, string>][] = [
   [3, 'push_menu_transition', 'menu/menu_transition', { menu_week_id: 'weekmenuId-v' }],
   [4, 'push_homework_detail', 'homework/homework_detail', { homework_id: 'homeworkId-v' }],
   [5, 'push_performance_detail', 'performance/performance_detail', { performanceUserId: 'studentId-v', performanceWeekId: 'weekId-v' }],
-  [6, 'leave_approval_detail', 'approval/leave_approval_detail', { leave_approval_lr_id: 'pushLrId-v' }],
+  [6, 'push_leave_approval_detail', 'approval/leave_approval_detail', { leave_approval_lr_id: 'pushLrId-v' }],
   [7, 'pushBirthdayDetail', 'push/pushBirthdayDetail', {}],
   [8, 'pushHolidayDetail', 'push/pushHolidayDetail', {}],
   [9, 'pushLateNotice', 'push/pushLateNotice', {}],
@@ -154,7 +154,6 @@ describe('an opened push of the current position', () => {
   it.each([
     ['3', 'push_menu_transition', ['menu_week_id']],
     ['5', 'push_performance_detail', ['performanceUserId', 'performanceWeekId']],
-    ['6', 'leave_approval_detail', ['leave_approval_lr_id']],
     ['13', 'push_vote_detail', ['surveyId']],
   ])('of type %s shows on %s the keys it reads', async (type, name, keys) => {
     const tp = await signedInAs(fixture, TEACHER);

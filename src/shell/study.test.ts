@@ -306,7 +306,7 @@ describe('the homework shortcut', () => {
     tp.answerActionSheet(1, 0);
     tp.answerCamera({ path: 'fs://camera/1/a.jpg' });
     tp.answerImages([{ path: 'fs://images/2/b.jpg' }]);
-    const handed = () => [...(tp.pageRoot('homework_publish')?.querySelectorAll<HTMLElement>('.publish-picture') ?? [])].map((p) => p.dataset.path);
+    const handed = () => [...(tp.pageRoot('homework_publish', 'content')?.querySelectorAll<HTMLElement>('.picture-cell') ?? [])].map((p) => p.dataset.path);
     root.querySelector<HTMLElement>('#publish_camera')!.click();
     await settleAll(tp);
     expect(handed()).toEqual(['fs://camera/1/a.jpg']);

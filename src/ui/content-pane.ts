@@ -6,6 +6,8 @@ export interface ContentPaneOptions {
   page: string;
   /** The header the pane sits below; by default the page's first header. */
   header?: HTMLElement | null;
+  /** A strip of the page's own below the pane (an answer area); the pane ends above it while it shows. */
+  footer?: () => HTMLElement | null;
   windows?: WindowManager;
 }
 
@@ -25,6 +27,12 @@ function headerBottom(root: HTMLElement, header: HTMLElement | null | undefined)
   return Math.max(0, Math.round(h.getBoundingClientRect().bottom - root.getBoundingClientRect().top));
 }
 
+function footerTop(root: HTMLElement, footer: HTMLElement | null): number | null {
+  if (!footer || footer.hidden || !footer.isConnected) return null;
+  if (footer.offsetParent === root) return footer.offsetTop;
+  return Math.round(footer.getBoundingClientRect().top - root.getBoundingClientRect().top);
+}
+
 /**
  * Makes a content pane that follows its page's header on every resize or rotation. Made once per
  * page setup; `open` may be called again and again (each failure road returns to the form this way).
@@ -32,7 +40,11 @@ function headerBottom(root: HTMLElement, header: HTMLElement | null | undefined)
 export function contentPane(ctx: PageContext, o: ContentPaneOptions): ContentPane {
   const name = o.name ?? 'content';
   const windows = (): WindowManager => o.windows ?? platform().windows;
-  const rect = () => ({ x: 0, y: headerBottom(ctx.root, o.header) });
+  const rect = () => {
+    const y = headerBottom(ctx.root, o.header);
+    const top = footerTop(ctx.root, o.footer?.() ?? null);
+    return top === null ? { x: 0, y } : { x: 0, y, h: Math.max(0, top - y) };
+  };
   let opened = false;
   ctx.onResize(() => {
     if (opened) windows().setPaneRect(ctx.host.window, name, rect());

@@ -5,5 +5,6 @@ export default defineFeature({
   name: 'user',
   pages: {
     'user': () => import('./user'),
+    'user/addClass': () => import('./addClass'),
   },
 });

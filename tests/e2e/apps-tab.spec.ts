@@ -116,7 +116,7 @@ test('a picture picked in the publish row reaches homework_publish', async ({ pa
   await (await chooser).setFiles({ name: 'board.png', mimeType: 'image/png', buffer: png });
   const publish = win(page, 'homework_publish');
   await expect(publish).toBeVisible();
-  await expect(publish.locator('.publish-picture')).toHaveCount(1);
-  expect(await publish.locator('.publish-picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
+  await expect(publish.locator('.picture-thumb')).toHaveCount(1);
+  await expect.poll(() => publish.locator('.picture-thumb').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem('homeworkPublishPicPath'))).toBeNull();
 });

@@ -90,7 +90,7 @@ test('a parent reads today’s homework and confirms it: refused fields, the cho
   await expect(win(page, 'homework_ensure_approve').locator('.header-title')).toHaveText('作业回执');
   await form.locator('#confirm').click();
   await expect(toast(page)).toHaveText('请选择完成作业所花时间');
-  await form.locator('#spendTime').click();
+  await form.locator('#duration_field').click();
   const hours = pane(page, 'homework_ensure_approve', 'homework_selectExceptTime');
   await expect(hours.locator('.chooser-row')).toHaveCount(10);
   await screenshot(page, 'homework_ensure_approve', 'homework-hour-chooser');
@@ -98,7 +98,7 @@ test('a parent reads today’s homework and confirms it: refused fields, the cho
   const minutes = pane(page, 'homework_ensure_approve', 'homework_selectExceptMinute');
   await expect(minutes.locator('.chooser-row')).toHaveText(['15分钟', '30分钟', '45分钟']);
   await minutes.locator('.chooser-row', { hasText: '30分钟' }).click();
-  await expect(form.locator('#spendTime')).toHaveValue('0小时30分钟');
+  await expect(form.locator('#duration_field')).toHaveValue('0小时30分钟');
   await form.locator('#confirm').click();
   await expect(toast(page)).toHaveText('请选择完成作业的时间点');
   await form.locator('#finishTime').click();

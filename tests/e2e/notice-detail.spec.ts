@@ -72,12 +72,12 @@ test('a teacher keeps the tabs and the swipe in step and pages the receipts twen
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
   await tabs.nth(1).click();
 
-  // A pull-up at the bottom brings the other six.
+  // A pull-up at the bottom brings the other nine.
   const list = receipts.locator('.pull-list');
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await list.hover();
   await page.mouse.wheel(0, 400);
-  await expect(receipts.locator('.read-block')).toHaveCount(26);
+  await expect(receipts.locator('.read-block')).toHaveCount(29);
 });
 
 test('a notice body holding a script, a handler and a javascript: link shows its text and runs nothing', async ({ page }) => {

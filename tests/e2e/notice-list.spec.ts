@@ -40,7 +40,7 @@ test('a teacher sees ten rows with icon, time, excerpt and read count, and the c
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/screens/notice-list-teacher.png' });
   await list(page).locator('#sendnotice').click();
-  await expect(win(page, 'notice_send').locator('.header-title')).toHaveText('发通知');
+  await expect(win(page, 'notice_send').locator('.header-title')).toHaveText('发送通知');
 });
 
 test('a parent pulls up page after page until "暂无更多数据！", and pulls down for page 1 again', async ({ page }) => {

@@ -52,8 +52,11 @@ export interface PagedListOptions<T> {
 
 export interface PagedList {
   readonly view: PullList;
-  /** The first page anew: rows, page number and a running request dropped. */
-  reload(): Promise<void>;
+  /**
+   * The first page anew: rows, page number and a running request dropped. `quiet` leaves out the
+   * waiting toast, for a reload that another screen asks for while its own message shows.
+   */
+  reload(o?: { quiet?: boolean }): Promise<void>;
   refresh(): Promise<void>;
   more(): Promise<void>;
   page(): number;
@@ -77,7 +80,7 @@ export function createPagedList<T>(ctx: PageContext, o: PagedListOptions<T>): Pa
   const indicator = (road: Road): Busy | undefined =>
     road === 'refresh' ? { start() {}, end: () => view.endRefresh() } : road === 'more' ? { start() {}, end: () => view.endMore() } : undefined;
 
-  async function run(road: Road, asked: number): Promise<void> {
+  async function run(road: Road, asked: number, quiet = false): Promise<void> {
     const ticket = runs.next();
     busy = true;
     const refused = road === 'first' ? table.firstRefusedText : undefined;
@@ -85,7 +88,7 @@ export function createPagedList<T>(ctx: PageContext, o: PagedListOptions<T>): Pa
     const outcome = await onScreen(
       ctx,
       {
-        loading: road === 'first' ? (table.loading ?? undefined) : false,
+        loading: road === 'first' && !quiet ? (table.loading ?? undefined) : false,
         ...(rules || refused ? { rules: refusedAsText(rules, refused) } : {}),
         ...(indicator(road) ? { busy: indicator(road) } : {}),
         signal: ticket.signal,
@@ -122,12 +125,12 @@ export function createPagedList<T>(ctx: PageContext, o: PagedListOptions<T>): Pa
 
   const list: PagedList = {
     view,
-    async reload() {
+    async reload(o = {}) {
       page = 1;
       view.clear();
       view.showEmpty(false);
       view.showMessage(null);
-      await run('first', 1);
+      await run('first', 1, o.quiet === true);
     },
     async refresh() {
       // One request at a time: a pull while one runs is let go at once.

@@ -31,3 +31,4 @@ export async function getTeachInfo(signal?: AbortSignal): Promise<TeachInfoResul
       return { status: '1', text: '', reply: null };
   }
 }
+

@@ -3,9 +3,10 @@
  * sign-in state, the app's facts, the push hand-overs and the hand-overs between screens. A screen
  * reaches the store through this table only.
  */
-import { listOf } from '../text/decode';
+import { listOf, text } from '../text/decode';
 import { decodeClassEntry, decodeLoginData, decodeLoginStudent } from '../session/loginData';
 import { decodeChildrenList, decodeMenuList, decodeStoredCenterServerAllData, decodeUserList } from '../session/records';
+import { decodeTeachingReply } from '../session/teachingClass';
 import { recordKey, textKey } from './kvKey';
 
 export const keys = {
@@ -140,12 +141,29 @@ export const keys = {
   visitor_selectClassId: textKey('visitor_selectClassId'),
   visitor_search_statue: textKey('visitor_search_statue'),
 
+  // Leave: the search's conditions for the list, the status a row hands to the detail, and the
+  // detail's reply for its pane (kept per window with `windowKey`).
+  approval_search_statue: textKey('approval_search_statue'),
+  leave_approval_leave_type: textKey('leave_approval_leave_type'),
+  leave_approval_statue: textKey('leave_approval_statue'),
+  leave_approval_timeType: textKey('leave_approval_timeType'),
+  leave_approval_status: textKey('leave_approval_status'),
+  leave_approval_data: textKey('leave_approval_data'),
+  /** "1": the list's next load shows no waiting toast, so the message of the screen that asked for it stays readable. */
+  leave_approval_quiet: textKey('leave_approval_quiet'),
+
   // The notice detail: the window's reply for its own panes (through `windowKey`, per window).
   notice_detail_data: textKey('notice_detail_data'),
   // The attachment screen: what a detail's file tile hands over.
   attachment_fileId: textKey('attachment_fileId'),
   attachment_name: textKey('attachment_name'),
   attachment_icon: textKey('attachment_icon'),
+
+  // Notice sending: the receiver type the composer hands to the picker, and the choice it hands back.
+  receiverType: textKey('receiverType'),
+  selectedReceiverId: recordKey('selectedReceiverId', listOf(text)),
+  selectedReceiverName: recordKey('selectedReceiverName', listOf(text)),
+  selectedReceiverIsSchool: textKey('selectedReceiverIsSchool'),
 
   // Homework: the search's conditions for the list.
   homework_keyWords: textKey('homework_keyWords'),
@@ -156,7 +174,9 @@ export const keys = {
   homework_data: textKey('homework_data'),
   /** The homework whose receipt was accepted last, written just before the event "10003". */
   homeworkChangeId: textKey('homeworkChangeId'),
-  // The hour and minute choosers: who opened them, and what they chose.
+
+  // Homework publishing: the teaching reply while the form is built, and the hour and minute choosers.
+  teacherClassData: recordKey('teacherClassData', decodeTeachingReply),
   openPageName: textKey('openPageName'),
   homeworkExceptHours: textKey('homeworkExceptHours'),
   hasZero: textKey('hasZero'),

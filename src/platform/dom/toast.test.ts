@@ -64,3 +64,32 @@ describe('toast slot', () => {
     expect(shownText()).toBe('404');
   });
 });
+
+describe('a result toast against the next waiting toast', () => {
+  it('keeps its time, then the waiting toast shows unless it was closed first', () => {
+    vi.useFakeTimers();
+    try {
+      const host = document.body.appendChild(document.createElement('div'));
+      const slot = createToastSlot(host);
+      const text = () => host.querySelector('.toast')?.textContent ?? null;
+      slot.show({ text: '通知发送成功', duration: 2000 });
+      slot.show({ text: '加载中...', waiting: true });
+      expect(text()).toBe('通知发送成功');
+      vi.advanceTimersByTime(2000);
+      expect(text()).toBe('加载中...');
+      slot.close();
+      slot.show({ text: '作业发布成功', duration: 2000 });
+      slot.show({ text: '加载中...', waiting: true });
+      slot.close();
+      expect(text()).toBe('作业发布成功');
+      vi.advanceTimersByTime(2000);
+      expect(text()).toBeNull();
+      slot.show({ text: '加载中...', waiting: true });
+      slot.show({ text: '失败', duration: 1000 });
+      expect(text()).toBe('失败');
+      host.remove();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

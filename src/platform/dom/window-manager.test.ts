@@ -292,6 +292,13 @@ describe('toasts', () => {
     expect(container.querySelector('.toast .toast-spinner')).not.toBeNull();
     wm.toast({ text: '登录失败', duration: 1000 });
     expect(toasts()).toEqual([['登录失败', false]]);
+    // A result keeps its time against a waiting toast asked for meanwhile; closing that one leaves the result.
+    wm.toast({ text: '等待', waiting: true });
+    expect(toasts()).toEqual([['登录失败', false]]);
+    wm.closeToast();
+    expect(toasts()).toEqual([['登录失败', false]]);
+    vi.advanceTimersByTime(1000);
+    expect(toasts()).toHaveLength(0);
     wm.toast({ text: '等待', waiting: true });
     wm.closeToast();
     expect(toasts()).toHaveLength(0);

@@ -2,6 +2,8 @@
 export interface AnswerQueue<T> {
   push(...answers: T[]): void;
   next(): T;
+  /** How many lined-up answers are left. */
+  pending(): number;
 }
 
 export function createAnswerQueue<T>(fallback: () => T): AnswerQueue<T> {
@@ -11,6 +13,7 @@ export function createAnswerQueue<T>(fallback: () => T): AnswerQueue<T> {
       queue.push(...answers);
     },
     next: () => (queue.length > 0 ? (queue.shift() as T) : fallback()),
+    pending: () => queue.length,
   };
 }
 

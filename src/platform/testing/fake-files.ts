@@ -2,11 +2,17 @@ import { DownloadStatus, type DownloadReport, type Downloader, type FormUploader
 import type { AppInstaller, DocumentReader, FileManager } from '../files';
 import { readerTypeOf } from '../shared/document-types';
 import { createAnswerQueue, type AnswerQueue, type DeviceCall } from './answers';
+import type { CookieJar } from './cookie-jar';
+import { sendUpload, type UploadBytes } from './node-upload';
 
 export interface FakeFile {
   size: number;
   /** Text content, when the test gave one. */
   content?: string;
+  /** The file's bytes (a fixture picture), when it has them. */
+  bytes?: Uint8Array;
+  /** Its media type, for an upload. */
+  type?: string;
 }
 
 /**
@@ -20,7 +26,7 @@ export type DownloadScript =
   | { outcome: 'failed' }
   | { outcome: 'silent' };
 
-/** The answer of an upload: a result, or a function of the request. */
+/** The answer of an upload: a result, or a function of the request; without one the upload goes to the server. */
 export type UploadScript = HttpResult | ((req: UploadRequest) => HttpResult);
 
 export interface FakeFileServices {
@@ -34,20 +40,31 @@ export interface FakeFileServices {
   readonly chooseAnswers: AnswerQueue<string | null>;
   readonly downloadScripts: AnswerQueue<DownloadScript>;
   readonly uploadScripts: AnswerQueue<UploadScript>;
+  /** Uploads sent to a server and not answered yet. */
+  uploadsInFlight(): number;
+  /** Resolves once every upload sent so far has its answer. */
+  uploadsIdle(): Promise<void>;
 }
 
-const UPLOAD_OK: HttpResult = { ok: true, status: 200, body: '' };
 
 /** A URL that stands for an app path, as the real file manager gives one. */
 export function fakeRealPath(path: string): string {
   return `file:///app/${path.replace(/^fs:\/\//, '')}`;
 }
 
-export function createFakeFileServices(calls: DeviceCall[]): FakeFileServices {
+function uploadBytes(path: string, file: FakeFile | undefined): UploadBytes {
+  const name = path.split('/').pop() || 'file';
+  const bytes = file?.bytes ?? new Uint8Array(Buffer.from(file?.content ?? '\0'.repeat(file?.size ?? 0), 'utf8'));
+  return { name, type: file?.type ?? 'application/octet-stream', bytes };
+}
+
+export function createFakeFileServices(calls: DeviceCall[], jar: CookieJar): FakeFileServices {
   const stored = new Map<string, FakeFile>();
   const chooseAnswers = createAnswerQueue<string | null>(() => null);
   const downloadScripts = createAnswerQueue<DownloadScript>(() => ({ outcome: 'done' }));
-  const uploadScripts = createAnswerQueue<UploadScript>(() => UPLOAD_OK);
+  const uploadScripts = createAnswerQueue<UploadScript>(() => ({ ok: true, status: 200, body: '' }));
+  let uploads = 0;
+  const inFlight = new Set<Promise<HttpResult>>();
   const downloads = new Map<number, { run: number }>();
   const note = (service: string, method: string, ...args: unknown[]) => calls.push({ service, method, args });
 
@@ -115,13 +132,23 @@ export function createFakeFileServices(calls: DeviceCall[]): FakeFileServices {
 
   const uploader: FormUploader = {
     async upload(req) {
+      const id = ++uploads;
       note('uploader', 'upload', req);
       const missing = (req.files ?? []).find((f) => !stored.has(f.path));
-      if (missing) return { ok: false, status: 0, body: '', error: `file not found: ${missing.path}` };
+      if (missing) return { ok: false, status: 0, body: '', error: `file not found: ${missing.path}`, id };
+      if (uploadScripts.pending() === 0) {
+        const sent = sendUpload(req, (path) => uploadBytes(path, stored.get(path)), jar);
+        inFlight.add(sent);
+        try {
+          return { ...(await sent), id };
+        } finally {
+          inFlight.delete(sent);
+        }
+      }
       const script = uploadScripts.next();
       const result = typeof script === 'function' ? script(req) : script;
       if (result.ok) req.onProgress?.(100);
-      return { ...result };
+      return { ...result, id };
     },
   };
 
@@ -143,5 +170,9 @@ export function createFakeFileServices(calls: DeviceCall[]): FakeFileServices {
     chooseAnswers,
     downloadScripts,
     uploadScripts,
+    uploadsInFlight: () => inFlight.size,
+    async uploadsIdle() {
+      await Promise.all([...inFlight]);
+    },
   };
 }

@@ -4,6 +4,7 @@ import type {
   Clipboard,
   DatePicker,
   ImageBrowser,
+  ImageCropper,
   ImagePicker,
   PickedPicture,
 } from '../device-services';
@@ -11,18 +12,20 @@ import { createAnswerQueue, type AnswerQueue, type DeviceCall } from './answers'
 
 /**
  * Pickers that answer what the test lined up, and otherwise as a user who cancels: the camera null,
- * the image picker [], the action sheet -1, the date picker null. The image browser and the
+ * the image picker [], the cropper null, the action sheet -1, the date picker null. The image browser and the
  * clipboard only record.
  */
 export interface FakePickers {
   camera: CameraPicker;
   images: ImagePicker;
+  cropper: ImageCropper;
   imageBrowser: ImageBrowser;
   actionSheet: ActionSheet;
   datePicker: DatePicker;
   clipboard: Clipboard;
   readonly cameraAnswers: AnswerQueue<PickedPicture | null>;
   readonly imageAnswers: AnswerQueue<PickedPicture[]>;
+  readonly cropperAnswers: AnswerQueue<PickedPicture | null>;
   readonly actionSheetAnswers: AnswerQueue<number>;
   readonly dateAnswers: AnswerQueue<string | null>;
 }
@@ -30,6 +33,7 @@ export interface FakePickers {
 export function createFakePickers(calls: DeviceCall[]): FakePickers {
   const cameraAnswers = createAnswerQueue<PickedPicture | null>(() => null);
   const imageAnswers = createAnswerQueue<PickedPicture[]>(() => []);
+  const cropperAnswers = createAnswerQueue<PickedPicture | null>(() => null);
   const actionSheetAnswers = createAnswerQueue<number>(() => -1);
   const dateAnswers = createAnswerQueue<string | null>(() => null);
   const note = (service: string, method: string, ...args: unknown[]) => calls.push({ service, method, args });
@@ -44,6 +48,12 @@ export function createFakePickers(calls: DeviceCall[]): FakePickers {
       async pick(max) {
         note('images', 'pick', max);
         return imageAnswers.next().slice(0, Math.max(0, max));
+      },
+    },
+    cropper: {
+      async crop(path) {
+        note('cropper', 'crop', path);
+        return cropperAnswers.next();
       },
     },
     imageBrowser: { show: (urls, index) => note('imageBrowser', 'show', [...urls], index) },
@@ -62,6 +72,7 @@ export function createFakePickers(calls: DeviceCall[]): FakePickers {
     clipboard: { copy: (text) => note('clipboard', 'copy', text) },
     cameraAnswers,
     imageAnswers,
+    cropperAnswers,
     actionSheetAnswers,
     dateAnswers,
   };

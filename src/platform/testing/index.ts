@@ -18,6 +18,7 @@ import { createFakeDevice, type DeviceState } from './fake-device';
 import { createFakeFileServices } from './fake-files';
 import { createFakePickers } from './fake-pickers';
 import { createFakePush } from './fake-push';
+import { FIXTURE_PICTURE_TYPE, fixturePictureBytes } from './fixture-pictures';
 import { createNodeTransport } from './node-transport';
 import type { TestPersisted } from './persisted';
 import type { TestPlatform, TestPlatformOptions } from './types';
@@ -71,9 +72,9 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
   const device = createFakeDevice(deviceState);
   const chat = createFakeChat();
   const push = createFakePush();
-  const fileServices = createFakeFileServices(deviceCalls);
-  const pickers = createFakePickers(deviceCalls);
   const jar = createCookieJar();
+  const fileServices = createFakeFileServices(deviceCalls, jar);
+  const pickers = createFakePickers(deviceCalls);
   const http = createHttpClient({ transport: createNodeTransport(jar), defaultTimeoutMs: options.httpTimeoutMs });
   const nodeCrypto = webcrypto as unknown as Crypto;
   const secure = createProtectedStorage({
@@ -104,8 +105,11 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
   const addFile = (path: string, file: { size?: number; content?: string } = {}) => {
     fileServices.stored.set(path, { size: file.size ?? file.content?.length ?? DEFAULT_FILE_SIZE, content: file.content });
   };
+  // A picture the camera, the gallery or the cropper gives is a real picture, so its upload carries one.
   const keepPicture = (picture: PickedPicture | null) => {
-    if (picture && !fileServices.stored.has(picture.path)) addFile(picture.path);
+    if (!picture || fileServices.stored.has(picture.path)) return;
+    const bytes = fixturePictureBytes();
+    fileServices.stored.set(picture.path, { size: bytes.length, bytes, type: FIXTURE_PICTURE_TYPE });
   };
 
   async function settle(): Promise<void> {
@@ -139,6 +143,7 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
     device,
     camera: pickers.camera,
     images: pickers.images,
+    cropper: pickers.cropper,
     imageBrowser: pickers.imageBrowser,
     actionSheet: pickers.actionSheet,
     datePicker: pickers.datePicker,
@@ -172,6 +177,7 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
     pageRoot: (window, pane) => windows.pageRoot(window, pane),
     cookies: (url) => jar.cookies(new URL(url)),
     addFile,
+    addPicture: (path) => keepPicture({ path }),
     answerChooseFile: (...paths) => fileServices.chooseAnswers.push(...paths),
     answerCamera: (...pictures) => {
       pictures.forEach(keepPicture);
@@ -181,6 +187,10 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
       picks.flat().forEach(keepPicture);
       pickers.imageAnswers.push(...picks);
     },
+    answerCropper: (...pictures) => {
+      pictures.forEach(keepPicture);
+      pickers.cropperAnswers.push(...pictures);
+    },
     answerActionSheet: (...indexes) => pickers.actionSheetAnswers.push(...indexes),
     answerDatePicker: (...values) => pickers.dateAnswers.push(...values),
     scriptDownloads: (...scripts) => fileServices.downloadScripts.push(...scripts),
@@ -189,8 +199,9 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
     async settleNetwork() {
       do {
         await http.idle();
+        await fileServices.uploadsIdle();
         await settle();
-      } while (http.inFlight() > 0);
+      } while (http.inFlight() + fileServices.uploadsInFlight() > 0);
     },
     dispose() {
       if (disposed) return;

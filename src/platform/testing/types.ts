@@ -66,19 +66,23 @@ export interface TestPlatform extends Platform {
   readonly deviceCalls: DeviceCall[];
   /** Puts a file into the fake file area (1024 bytes unless told). */
   addFile(path: string, file?: { size?: number; content?: string }): void;
+  /** Puts a fixture picture (real PNG bytes) into the fake file area, as the camera or gallery would. */
+  addPicture(path: string): void;
   /** The next answers of the file chooser, in order; null (cancelled) once they run out. */
   answerChooseFile(...paths: (string | null)[]): void;
   /** The next pictures of the camera; null (cancelled) once they run out. Each picture becomes a file. */
   answerCamera(...pictures: (PickedPicture | null)[]): void;
   /** The next picks of the image picker; [] once they run out. Each picture becomes a file. */
   answerImages(...picks: PickedPicture[][]): void;
+  /** The next answers of the cropper; null (cancelled) once they run out. Each picture becomes a file. */
+  answerCropper(...pictures: (PickedPicture | null)[]): void;
   /** The next buttons chosen in action sheets; -1 (cancel) once they run out. */
   answerActionSheet(...indexes: number[]): void;
   /** The next values of the date picker; null (cancelled) once they run out. */
   answerDatePicker(...values: (string | null)[]): void;
   /** How the next downloads go; each one completes (1024 bytes) once these run out. */
   scriptDownloads(...scripts: DownloadScript[]): void;
-  /** The next upload answers; {ok: true, status: 200, body: ""} once they run out. */
+  /** The next upload answers; once they run out, uploads go to the server named (the stand-in). */
   scriptUploads(...scripts: UploadScript[]): void;
   /** What a restart takes over; see `restartFrom`. */
   readonly persisted: TestPersisted;

@@ -7,6 +7,7 @@ import widget from '../../widget.json';
 import { createWebActionSheet } from './action-sheet';
 import { createWebChatService } from './chat';
 import { createWebClipboard } from './clipboard';
+import { createWebCropper } from './cropper';
 import { createWebDatePicker } from './date-picker';
 import { createWebDeviceInfo } from './device';
 import { createWebDocumentReader } from './documents';
@@ -79,6 +80,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     device,
     camera: pictures.camera,
     images: pictures.images,
+    cropper: createWebCropper(files),
     imageBrowser: createWebImageBrowser(),
     actionSheet: createWebActionSheet(),
     datePicker: createWebDatePicker(),

@@ -18,3 +18,20 @@ addEventListener('harness-open', (event) => {
   const { name, page } = detail as Record<string, unknown>;
   if (typeof name === 'string' && typeof page === 'string') p.windows.openWindow({ name, page });
 });
+
+// "harness-crop": a picture from the gallery through the cropper; the cut picture's size lands on the body.
+addEventListener('harness-crop', () => {
+  void (async () => {
+    const [picked] = await p.images.pick(1);
+    const cropped = picked ? await p.cropper.crop(picked.path) : null;
+    if (!cropped) {
+      document.body.dataset.cropped = 'cancelled';
+      return;
+    }
+    const img = new Image();
+    img.onload = () => {
+      document.body.dataset.cropped = `${img.naturalWidth}x${img.naturalHeight}`;
+    };
+    img.src = p.files.realPath(cropped.path);
+  })();
+});

@@ -1,0 +1,76 @@
+/**
+ * The leave application form for the current child: type, start day, length and reason. The
+ * request names no child; the server applies it to the child the sign-in has current.
+ */
+import { html, render } from 'lit-html';
+import { definePage, platform } from '../platform';
+import { areaOnScreen } from '../common/net/onScreen';
+import { envelopeOnly } from '../common/net/replyDecoders';
+import { openScreen } from '../common/screens/openScreen';
+import { keys } from '../common/store/keys';
+import { sendingButton } from '../ui/sendingButton';
+import { LEAVE_LENGTHS, LEAVE_TYPES, START_DAYS } from './leaveCodes';
+import { NOT_CHOSEN, choiceSelect, chosen } from './choiceSelect';
+import { LIST_WINDOW, PAGES } from './leaveWindows';
+import { SENDING_RULES } from './sendingRules';
+import './approval.css';
+
+export const SUBMITTED_TEXT = '提交成功';
+
+/** The checks in their order: the first that fails is the one told. */
+const CHECKS = [
+  ['leave_type', '请选择请假类型'],
+  ['leave_start', '请选择请假开始时间'],
+  ['leave_length', '请选择请假时长'],
+] as const;
+
+export default definePage((ctx) => {
+  const { windows } = platform();
+  const childName = keys.relationName.get();
+  const reasonField = () => ctx.root.querySelector<HTMLTextAreaElement>('#leave_reason');
+  const button = sendingButton(() => ctx.root.querySelector<HTMLButtonElement>('#leave_apply_submit'), '提交中...');
+
+  const submitted = () => {
+    windows.toast({ text: SUBMITTED_TEXT, duration: 2000 });
+    const listOpen = windows.isWindowOpen(LIST_WINDOW);
+    openScreen(LIST_WINDOW, PAGES.list, { leave_approval_quiet: '1' });
+    // A list opened just now loads by itself; one that was open below reloads.
+    if (listOpen) windows.call({ window: LIST_WINDOW }, 'relaod');
+    windows.call({ window: ctx.host.window }, 'close');
+  };
+
+  const submit = async () => {
+    if (button.busy) return;
+    for (const [id, text] of CHECKS) {
+      if (chosen(ctx.root, id) === NOT_CHOSEN) return windows.toast({ text, duration: 2000 });
+    }
+    // Taken as typed: blanks are a reason.
+    const reason = reasonField()?.value ?? '';
+    if (reason === '') return windows.toast({ text: '请输入请假理由', duration: 2000 });
+    const outcome = await areaOnScreen(
+      ctx,
+      'leave_apply',
+      [
+        ['leaveStartDate', chosen(ctx.root, 'leave_start')],
+        ['leaveLength', chosen(ctx.root, 'leave_length')],
+        ['leaveType', chosen(ctx.root, 'leave_type')],
+        ['leaveReason', reason],
+      ],
+      envelopeOnly,
+      { loading: '正在提交...', busy: button, rules: SENDING_RULES },
+    );
+    if (outcome.kind === 'ok') submitted();
+  };
+
+  render(
+    html`<form class="leave-form" @submit=${(e: Event) => e.preventDefault()}>
+      <div class="leave-child"><span>学生姓名:</span><span id="leave_child_name">${childName}</span></div>
+      ${choiceSelect('leave_type', '请选择请假类型', LEAVE_TYPES)}
+      ${choiceSelect('leave_start', '请选择开始时间', START_DAYS)}
+      ${choiceSelect('leave_length', '请选择请假时长', LEAVE_LENGTHS)}
+      <textarea id="leave_reason" class="field leave-reason" placeholder="请假理由..."></textarea>
+      <button type="button" id="leave_apply_submit" class="btn btn-primary btn-block" @click=${() => void submit()}>提交申请</button>
+    </form>`,
+    ctx.root,
+  );
+});

@@ -1,0 +1,41 @@
+/**
+ * An upload of a screen: `onScreen`'s waiting toast, rules and busy trigger, and the toasts that the
+ * upload's own progress reports show, which reach only the screen that started it.
+ */
+import { platform, type PageContext, type ToastOptions } from '../../platform';
+import type { CallFields, CallOutcome, ReplyDecoder } from './call';
+import { onScreen, type ScreenCallOptions } from './onScreen';
+import { sendData, type UploadTarget } from './sendData';
+
+/** The waiting toast of a progress report: "正在上传文件：" and the percentage. */
+export function uploadingText(percent: number): string {
+  return `正在上传文件：${percent}%`;
+}
+
+export interface UploadScreenOptions extends Omit<ScreenCallOptions, 'signal'> {
+  timeoutMs: number | undefined;
+  /** What a progress report shows; nothing for null. */
+  progress?: (percent: number) => ToastOptions | null;
+  query?: CallFields;
+}
+
+export function uploadOnScreen<T>(
+  ctx: PageContext,
+  target: UploadTarget,
+  fields: CallFields,
+  files: readonly string[],
+  decode: ReplyDecoder<T>,
+  o: UploadScreenOptions,
+): Promise<CallOutcome<T>> {
+  return onScreen(ctx, o, (signal) =>
+    sendData(target, fields, files, decode, {
+      timeoutMs: o.timeoutMs,
+      signal,
+      ...(o.query ? { query: o.query } : {}),
+      onProgress: (percent) => {
+        const shown = o.progress?.(percent);
+        if (shown && !signal.aborted) platform().windows.toast(shown);
+      },
+    }),
+  );
+}

@@ -1,0 +1,7 @@
+/**
+ * Typed text made safe to travel where a body is read as markup: "&", "<" and ">" become their
+ * entities ("&" first), so "a<b" reaches every reader as "a<b" and typed markup never becomes markup.
+ */
+export function escapeMarkup(text: string): string {
+  return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+}

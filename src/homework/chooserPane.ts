@@ -1,0 +1,37 @@
+/**
+ * One chooser pane: a shade over the opener's window, the rows in a white list in the middle and
+ * "取消" under it; the shade and "取消" cancel. A row's value goes to the store under its key,
+ * then the opener's function runs.
+ */
+import { html, render } from 'lit-html';
+import { definePage, platform, type PageDefinition } from '../platform';
+import type { TextKey } from '../common/store/kvKey';
+import { keys } from '../common/store/keys';
+import './choosers.css';
+
+export function chooserPane(rows: () => readonly (readonly [label: string, value: string])[], key: TextKey, answer: string): PageDefinition {
+  return definePage((ctx) => {
+    const opener = { window: keys.openPageName.get(), pane: 'content' };
+    const shown = rows();
+    const { windows } = platform();
+    const closepop = () => windows.call(opener, 'closeSelect');
+    render(
+      html`<div class="chooser-shade" @click=${(e: Event) => {
+        if (e.target === e.currentTarget) closepop();
+      }}>
+        <div class="chooser">
+          <ul class="chooser-rows">
+            ${shown.map(
+              ([label, value]) => html`<li class="chooser-row" data-value=${value} @click=${() => {
+                key.set(value);
+                windows.call(opener, answer);
+              }}>${label}</li>`,
+            )}
+          </ul>
+          <button type="button" class="chooser-cancel" @click=${closepop}>取消</button>
+        </div>
+      </div>`,
+      ctx.root,
+    );
+  });
+}

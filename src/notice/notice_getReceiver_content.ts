@@ -1,0 +1,87 @@
+/**
+ * The receiver picker's list: the teacher's send scope for families, or the school's teachers with
+ * a select-all row. Confirming stores the chosen ids, names and school flag, runs the composer's
+ * `setUserName()` and closes the picker.
+ */
+import { html, nothing, render } from 'lit-html';
+import { definePage, platform } from '../platform';
+import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
+import { keys } from '../common/store/keys';
+import { emptyState } from '../ui/empty-state';
+import { changeCheck, checkClass, selection, type ReceiverList } from './receiverRows';
+import { decodeContacts, decodeSendScope, scopeList, teacherList } from './receivers';
+import { PICKER_WINDOW } from './notice_getReceiver';
+import './receivers.css';
+
+const RULES: ScreenRules = {
+  statues: { '1': { show: 'text', text: '数据请求失败！', duration: 1000 }, '2': { show: 'msg', duration: 1000 } },
+};
+
+/** The empty lists' toasts: the Part gives them no end, so they would stay over the screen. */
+const EMPTY_TOAST_MS = 2000;
+
+export default definePage(async (ctx) => {
+  const { windows } = platform();
+  const teachers = keys.receiverType.get() === '2';
+  let list: ReceiverList | null = null;
+  let empty = false;
+
+  const count = (steps: number[]) => {
+    for (const step of steps) windows.call({ window: PICKER_WINDOW }, step > 0 ? 'doAddNum' : 'doReduceNum');
+  };
+  const tick = (checked: boolean) => html`<span class="receiver-check ${checked ? 'receiver-checked' : ''}" aria-hidden="true"></span>`;
+  const paint = () => {
+    const l = list;
+    render(
+      html`${l
+        ? html`<ul class="receiver-list">
+            ${l.group
+              ? html`<li class="receiver-row receiver-group" role="checkbox" aria-checked=${String(l.group.checked)}
+                  @click=${() => {
+                    count(checkClass(l));
+                    paint();
+                  }}><span class="receiver-name">请选择接收人</span>${tick(l.group.checked)}</li>`
+              : nothing}
+            ${l.rows.map(
+              (row, i) => html`<li class="receiver-row ${row.active ? '' : 'receiver-off'}" role="checkbox" aria-checked=${String(row.checked)}
+                aria-disabled=${String(!row.active)} data-id=${row.id} data-mark=${row.mark}
+                @click=${() => {
+                  count(changeCheck(l, i));
+                  paint();
+                }}><span class="receiver-name">${row.name}</span>${tick(row.checked)}</li>`,
+            )}
+          </ul>`
+        : nothing}
+      ${empty ? emptyState('') : nothing}`,
+      ctx.root,
+    );
+  };
+
+  ctx.expose('doUnblockUser', () => {
+    if (!list) return;
+    const chosen = selection(list);
+    if (chosen.ids.length === 0) return;
+    keys.selectedReceiverId.write(chosen.ids);
+    keys.selectedReceiverName.write(chosen.names);
+    keys.selectedReceiverIsSchool.set(chosen.isSchool ?? '');
+    windows.call({ window: 'notice_send', pane: 'content' }, 'setUserName');
+    windows.call({ window: PICKER_WINDOW }, 'close');
+  });
+
+  paint();
+  if (teachers) {
+    const outcome = await areaOnScreen(ctx, 'contacts_search', [], decodeContacts, { rules: RULES });
+    if (outcome.kind !== 'ok') return;
+    list = teacherList(outcome.reply.models);
+  } else {
+    const outcome = await areaOnScreen(ctx, 'getSendScope', [], decodeSendScope, { rules: RULES });
+    if (outcome.kind !== 'ok') return;
+    list = scopeList(outcome.reply);
+  }
+  if (list.rows.length === 0) {
+    list = null;
+    empty = true;
+    windows.toast({ text: teachers ? '暂无数据' : '暂无任教班级数据', duration: EMPTY_TOAST_MS });
+  }
+  paint();
+});

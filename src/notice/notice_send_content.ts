@@ -1,0 +1,146 @@
+/**
+ * The notice composer's form: receiver type and receivers (chosen in the picker), title, type, text
+ * and one picture, sent as one multipart upload; after success the notice list opens above a fresh form.
+ */
+import { html, render } from 'lit-html';
+import { definePage, platform } from '../platform';
+import { getNetworkStatue, NO_NETWORK_TEXT } from '../common/net/networkStatus';
+import { ERROR_TEXT, type ScreenRules } from '../common/net/onScreen';
+import { envelopeOnly } from '../common/net/replyDecoders';
+import { LONG_UPLOAD_MS } from '../common/net/sendData';
+import { uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
+import { openScreen } from '../common/screens/openScreen';
+import { keys } from '../common/store/keys';
+import { pictureStrip } from '../ui/pictureStrip';
+import { sendButton } from '../ui/sendButton';
+import {
+  checkContent,
+  NO_RECEIVERS,
+  NOTICE_TYPE_CODES,
+  PLACEHOLDER,
+  TITLE_LIMIT,
+  titleLengthToast,
+  uploadFields,
+  type NoticeForm,
+  type Receivers,
+} from './noticeSendForm';
+import '../ui/form.css';
+
+const SENDING = '正在发送通知...';
+const FAILED = { show: 'text', text: ERROR_TEXT, duration: 2000 } as const;
+/** Every refusal, an expired sign-in too, is the one failure text: the composer never signs out. */
+const RULES: ScreenRules = { statues: { '1': FAILED, '2': FAILED, other: FAILED } };
+
+const peopleIcon = html`<svg class="form-pick-icon" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8"
+  stroke-linecap="round" aria-hidden="true"><circle cx="9" cy="8" r="3.5"/><path d="M2.5 20a6.5 6.5 0 0 1 13 0"/>
+  <path d="M16 11h6M19 8v6"/></svg>`;
+
+export default definePage((ctx) => {
+  const { windows } = platform();
+  let receivers: Receivers = NO_RECEIVERS;
+  const strip = pictureStrip({ limit: 1, repaint: () => paint() });
+  const button = sendButton('发送', () => paint());
+  const $ = <T extends HTMLElement>(id: string) => ctx.root.querySelector<T>(`#${id}`);
+
+  const read = (): NoticeForm => ({
+    receiverType: $<HTMLSelectElement>('receiver_type')?.value ?? '1',
+    receivers,
+    title: $<HTMLInputElement>('notice_title')?.value ?? '',
+    noticeType: $<HTMLSelectElement>('notice_type')?.value ?? PLACEHOLDER,
+    content: $<HTMLTextAreaElement>('notice_content')?.value ?? '',
+  });
+
+  const checkRemarkNums = () => {
+    ctx.timers.after(100, () => {
+      const shown = titleLengthToast($<HTMLInputElement>('notice_title')?.value ?? '');
+      if (shown) windows.toast({ text: shown, duration: 2000 });
+    });
+  };
+
+  const turnToGetStu = () => {
+    keys.receiverType.set(read().receiverType === '2' ? '2' : '1');
+    openScreen('notice_getReceiver', 'notice/notice_getReceiver');
+  };
+
+  ctx.expose('setUserName', () => {
+    const ids = keys.selectedReceiverId.read() ?? [];
+    const names = keys.selectedReceiverName.read() ?? [];
+    const isSchool = keys.selectedReceiverIsSchool.get();
+    keys.selectedReceiverId.remove();
+    keys.selectedReceiverName.remove();
+    keys.selectedReceiverIsSchool.remove();
+    receivers = { names: names.join(','), ids: ids.join(','), isSchool: isSchool === '1' ? '1' : '0' };
+    paint();
+  });
+
+  const doPublish = async () => {
+    const form = read();
+    const missing = checkContent(form);
+    if (missing) {
+      windows.toast({ text: missing, duration: 1000 });
+      return;
+    }
+    if ((await getNetworkStatue()) === '-1') {
+      windows.toast({ text: NO_NETWORK_TEXT, duration: 1000 });
+      return;
+    }
+    if (button.locked()) return;
+    const outcome = await uploadOnScreen(
+      ctx,
+      { area: form.receiverType === '2' ? 'sendTeacherNotice' : 'sendNotice' },
+      uploadFields(form),
+      strip.paths(),
+      envelopeOnly,
+      {
+        timeoutMs: LONG_UPLOAD_MS,
+        loading: SENDING,
+        busy: button,
+        rules: RULES,
+        progress: (percent) => ({ text: percent >= 100 ? SENDING : uploadingText(percent), waiting: true }),
+      },
+    );
+    if (outcome.kind !== 'ok') return;
+    windows.toast({ text: '通知发送成功', duration: 2000 });
+    // The fresh form goes first, so that the list opens above it.
+    windows.call({ window: ctx.host.window }, 'relaod');
+    openScreen('notice_study', 'notice/notice_study', {}, { reload: true });
+  };
+
+  const paint = () =>
+    render(
+      html`<form class="send-form" @submit=${(e: Event) => e.preventDefault()}>
+        <label class="form-row"><span class="form-label">接收人类型</span>
+          <select id="receiver_type" class="form-control" @change=${() => {
+            receivers = NO_RECEIVERS;
+            paint();
+          }}>
+            <option value=${PLACEHOLDER} disabled hidden>请选择接收人类型</option>
+            <option value="1" selected>家长</option>
+            <option value="2">老师</option>
+          </select>
+        </label>
+        <div class="form-row form-pick" id="receiver_row" @click=${turnToGetStu}>
+          <span class="form-label">接收人</span>
+          <input id="receiver_name" class="form-control" readonly placeholder="请选择接收人" .value=${receivers.names} />
+          ${peopleIcon}
+        </div>
+        <label class="form-row"><span class="form-label">标题</span>
+          <input id="notice_title" class="form-control" maxlength=${TITLE_LIMIT} placeholder="请输入标题"
+            @input=${checkRemarkNums} @paste=${checkRemarkNums} @change=${checkRemarkNums} />
+        </label>
+        <label class="form-row"><span class="form-label">通知类型</span>
+          <select id="notice_type" class="form-control">
+            <option value=${PLACEHOLDER} disabled hidden selected>请选择通知类型</option>
+            ${NOTICE_TYPE_CODES.map(([code, text]) => html`<option value=${code}>${text}</option>`)}
+          </select>
+        </label>
+        <label class="form-row form-row-block"><span class="form-label">通知内容</span>
+          <textarea id="notice_content" class="form-text" placeholder="请输入通知内容..."></textarea>
+        </label>
+        ${strip.view()}
+        ${button.view('notice_send_button', () => void doPublish())}
+      </form>`,
+      ctx.root,
+    );
+  paint();
+});

@@ -1,0 +1,42 @@
+/** The replies the receiver picker reads: the teacher's send scope and the school's contacts. */
+import { infoList, topLevel } from '../common/net/replyDecoders';
+import { listOf, record, text } from '../common/text/decode';
+import { memberRow, TEACHER_GROUP_ID, type ReceiverList } from './receiverRows';
+
+export interface ScopeEntry {
+  /** "1" the school, "0" a class. */
+  isSchool: string;
+  id: string;
+  name: string;
+}
+
+export interface Contact {
+  name: string;
+  loginName: string;
+}
+
+export interface ContactGroup {
+  className: string;
+  contacts: Contact[];
+}
+
+export const decodeSendScope = infoList(record<ScopeEntry>({ isSchool: text, id: text, name: text }));
+
+export const decodeContacts = topLevel(
+  record<{ models: ContactGroup[] }>({
+    models: listOf(record<ContactGroup>({ className: text, contacts: listOf(record<Contact>({ name: text, loginName: text })) })),
+  }),
+);
+
+export const TEACHERS_GROUP = '老师';
+
+/** `initTeacherList`: the group row, then every contact of each group "老师", in reply order. */
+export function teacherList(groups: readonly ContactGroup[]): ReceiverList {
+  const teachers = groups.filter((g) => g.className === TEACHERS_GROUP).flatMap((g) => g.contacts);
+  return { group: { id: TEACHER_GROUP_ID, checked: false }, rows: teachers.map((t) => memberRow(t.loginName, t.name, TEACHER_GROUP_ID)) };
+}
+
+/** `initStuList`: one row per scope entry, its school flag as the mark. */
+export function scopeList(entries: readonly ScopeEntry[]): ReceiverList {
+  return { group: null, rows: entries.map((e) => memberRow(e.id, e.name, e.isSchool)) };
+}
