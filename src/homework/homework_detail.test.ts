@@ -35,6 +35,8 @@ describe('the homework detail', () => {
     expect([...root.querySelectorAll('#attachments > *')].map((t) => t.getAttribute('data-kind'))).toEqual(['image', 'file']);
     expect(calls(tp, 'downloader').filter((c) => c.method === 'start').map((c) => c.args[2])).toEqual(['fs://images/F1002/生字表.JPG']);
     expect(root.querySelector('#receipt')).toBeNull();
+    root.querySelector<HTMLElement>('.attachment-picture')?.click();
+    expect(calls(tp, 'imageBrowser').map((c) => c.args)).toEqual([[['file:///app/images/F1002/生字表.JPG'], 0]]);
     root.querySelector<HTMLElement>('.attachment-file')?.click();
     await tp.settle();
     expect(['attachment_fileId', 'attachment_name', 'attachment_icon'].map((k) => tp.kv.get(k))).toEqual(['F1005', '第五课练习.docx', '']);
