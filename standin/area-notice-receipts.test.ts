@@ -74,3 +74,15 @@ describe('attachment download', () => {
     if (statue) expect(((await res.json()) as { statue: string }).statue).toBe(statue);
   });
 });
+
+describe('the notice list’s read counts', () => {
+  it('count a notice to teachers by its receiving teachers', async () => {
+    const { get } = await as('13800000001', '1');
+    await get('noticeAction/detailTeacher.do', { noticeId: 'N1015' });
+    const rows: { noticeId: string; viewNum: string; totalNum: string }[] = [];
+    for (let page = 1; page <= 5; page++) rows.push(...((await get('noticeAction/search.do', { curPage: String(page), pageSize: '50' })).info || []));
+    const row = rows.find((r) => r.noticeId === 'N1015');
+    expect(row?.totalNum).toBe('29');
+    expect(Number(row?.viewNum)).toBeGreaterThan(0);
+  });
+});

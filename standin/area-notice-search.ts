@@ -33,7 +33,11 @@ function periodStart(timeType: string, now: Date): string | null {
 }
 
 function counts(area: AreaData, notice: Notice): { viewNum: string; totalNum: string } {
-  const receipts = area.receipts.filter((r) => r.noticeId === notice.noticeId);
+  // A notice to teachers is read by teachers: its receipts are theirs.
+  const receipts: { viewFlag: string }[] =
+    notice.receiveType === '1'
+      ? (area.teacherReceipts ?? []).filter((r) => r.noticeId === notice.noticeId)
+      : area.receipts.filter((r) => r.noticeId === notice.noticeId);
   return { viewNum: String(receipts.filter((r) => r.viewFlag === '已读').length), totalNum: String(receipts.length) };
 }
 
