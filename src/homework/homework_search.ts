@@ -8,7 +8,6 @@ import { definePage, platform } from '../platform';
 import { classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, timeRadios } from '../common/list/searchForm';
 import { keys, type KeyId } from '../common/store/keys';
 import { screenHeader } from '../ui/header';
-import '../ui/searchForm.css';
 
 export const CHOOSE_TIME_TEXT = '请选择发送时间';
 

@@ -2,7 +2,7 @@
  * The homework cards: ten a page under the day they were set, pull-down for page 1 again, pull-up
  * for more. A teacher also sees the read counts of its own homework and the add button.
  */
-import { html, nothing, render } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { definePage } from '../platform';
 import { createPagedList } from '../common/list/pagedList';
@@ -10,6 +10,7 @@ import { takeCondition } from '../common/list/searchForm';
 import { areaCall } from '../common/net/call';
 import { infoList } from '../common/net/replyDecoders';
 import { openScreen } from '../common/screens/openScreen';
+import { floatingButton } from '../ui/floatingButton';
 import { keys } from '../common/store/keys';
 import {
   coursePicture,
@@ -82,13 +83,7 @@ export default definePage(async (ctx) => {
   });
 
   if (teacher) {
-    const fab = ctx.root.appendChild(ctx.root.ownerDocument.createElement('div'));
-    render(
-      html`<button type="button" id="sendhomework" class="homework-send" aria-label="布置作业" @click=${() => openScreen('homework_publish', 'homework/homework_publish')}>
-        <img src=${sendIcon} alt="" width="56" height="56" />
-      </button>`,
-      fab,
-    );
+    floatingButton(ctx, { id: 'sendhomework', label: '布置作业', picture: sendIcon, onTap: () => openScreen('homework_publish', 'homework/homework_publish') });
   }
   await list.reload();
 });

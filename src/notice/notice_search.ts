@@ -7,7 +7,6 @@ import { definePage } from '../platform';
 import { classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, timeRadios } from '../common/list/searchForm';
 import type { KeyId } from '../common/store/keys';
 import { screenHeader } from '../ui/header';
-import '../ui/searchForm.css';
 
 export default definePage((ctx) => {
   const classes = searchClasses();

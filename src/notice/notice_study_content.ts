@@ -2,7 +2,7 @@
  * The notice rows: ten to a page, pull-down for page 1 again, pull-up for more. A teacher also sees
  * each notice's read count and the round button that opens the composer.
  */
-import { html, nothing, render } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { definePage } from '../platform';
 import { createPagedList } from '../common/list/pagedList';
@@ -10,6 +10,7 @@ import { takeCondition } from '../common/list/searchForm';
 import { areaCall } from '../common/net/call';
 import { infoList } from '../common/net/replyDecoders';
 import { openScreen } from '../common/screens/openScreen';
+import { floatingButton } from '../ui/floatingButton';
 import { keys } from '../common/store/keys';
 import {
   decodeNoticeListItem,
@@ -75,13 +76,7 @@ export default definePage(async (ctx) => {
   });
 
   if (teacher) {
-    const fab = ctx.root.appendChild(ctx.root.ownerDocument.createElement('div'));
-    render(
-      html`<button type="button" id="sendnotice" class="notice-send" aria-label="发通知" @click=${() => openScreen('notice_send', 'notice/notice_send')}>
-        <img src=${sendIcon} alt="" width="56" height="56" />
-      </button>`,
-      fab,
-    );
+    floatingButton(ctx, { id: 'sendnotice', label: '发通知', picture: sendIcon, onTap: () => openScreen('notice_send', 'notice/notice_send') });
   }
   await list.reload();
 });
