@@ -86,7 +86,9 @@ export function createWebChatService(centerIP: string, options: WebChatServiceOp
     socket = null;
     phase = 'idle';
     if (old) {
-      old.onopen = old.onmessage = old.onclose = old.onerror = null;
+      old.onopen = old.onmessage = old.onclose = null;
+      // A socket closed while it still connects reports an error; it is expected and goes nowhere.
+      old.onerror = () => {};
       try {
         old.close(1000, 'closed by the app');
       } catch {

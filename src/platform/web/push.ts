@@ -178,7 +178,9 @@ export function createWebPushService(centerIP: string, options: WebPushServiceOp
     const ws = socket;
     socket = null;
     if (!ws) return;
-    ws.onopen = ws.onmessage = ws.onclose = ws.onerror = null;
+    ws.onopen = ws.onmessage = ws.onclose = null;
+    // A socket closed while it still connects reports an error; it is expected and goes nowhere.
+    ws.onerror = () => {};
     try {
       ws.close(1000, reason);
     } catch {
