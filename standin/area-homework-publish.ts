@@ -8,6 +8,7 @@ import type { StandinEnv } from './http-env';
 import type { AreaData } from './model';
 import { expired, fail, invalid, missing, ok } from './replies';
 import { keepUpload, nowDateTime, readPictureUpload } from './upload-store';
+import { CONTENT_LIMIT } from './content-limit';
 
 export const MAX_HOMEWORK_PICTURES = 3;
 
@@ -31,6 +32,7 @@ export function registerHomeworkPublishRoutes(app: Hono<StandinEnv>, scope: Area
     if ('refused' in upload) return fail(c, upload.refused);
     const { content = '', classId = '', courseId = '', estimatedHours = '', estimatedMinutes = '' } = upload.fields;
     if (content.trim() === '') return missing(c, 'content');
+    if ([...content].length > CONTENT_LIMIT) return invalid(c, 'content');
     const taught = (user.teaching ?? []).find((t) => t.classId === classId);
     if (!taught) return fail(c, '您没有该班级的任教信息');
     const course = taught.courses.find((k) => k.courseId === courseId);

@@ -12,6 +12,7 @@ import { leaveSpan, START_DAY_OFFSETS } from './leave-span';
 import type { AreaData, AreaUser } from './model';
 import type { Session } from './sessions';
 import { expired, fail, invalid, missing, ok } from './replies';
+import { ownEntry } from './own-entry';
 
 const TYPES: Readonly<Record<string, LeaveTypeText>> = { '01': '病假', '02': '事假', '03': '其它' };
 const STATUSES: Readonly<Record<string, LeaveStatusText>> = { '02': '已提交', '03': '同意', '04': '不同意', '06': '已取消' };
@@ -153,11 +154,11 @@ export function registerLeaveRoutes(app: Hono<StandinEnv>, scope: AreaScope): vo
     if (!leaveLength) return missing(c, 'leaveLength');
     if (!leaveType) return missing(c, 'leaveType');
     if (leaveReason === undefined || leaveReason === '') return missing(c, 'leaveReason');
-    const offset = START_DAY_OFFSETS[leaveStartDate];
+    const offset = ownEntry(START_DAY_OFFSETS, leaveStartDate);
     const span = offset === undefined ? null : leaveSpan(offset, leaveLength);
     if (offset === undefined) return invalid(c, 'leaveStartDate');
     if (!span) return invalid(c, 'leaveLength');
-    const type = TYPES[leaveType];
+    const type = ownEntry(TYPES, leaveType);
     if (!type) return invalid(c, 'leaveType');
     if ([...leaveReason].length > MAX_LEAVE_TEXT) return fail(c, `请假理由不能超过${MAX_LEAVE_TEXT}字`);
     const now = new Date();
@@ -194,7 +195,7 @@ export function registerLeaveRoutes(app: Hono<StandinEnv>, scope: AreaScope): vo
     const { leave } = found;
     if (!teachesChild(who.area, who.user, leave.studentId)) return fail(c, '无权审批该请假');
     const { status, approvalRemark } = c.get('params');
-    const answer = ANSWERS[status ?? ''];
+    const answer = ownEntry(ANSWERS, status);
     if (!status) return missing(c, 'status');
     if (!answer) return invalid(c, 'status');
     if (approvalRemark === undefined || approvalRemark === '') return missing(c, 'approvalRemark');

@@ -16,8 +16,9 @@ export const MAX_RECEIPT_PAGE_SIZE = 50;
 type Paging = { page: number; size: number } | { bad: 'curPage' | 'pageSize' };
 
 function pagingOf(params: Record<string, string>): Paging {
-  const page = Number(params['curPage'] ?? '1');
-  const size = Number(params['pageSize'] ?? '20');
+  const digits = (value: string | undefined, fallback: number) => (value === undefined ? fallback : /^\d{1,6}$/.test(value) ? Number(value) : NaN);
+  const page = digits(params['curPage'], 1);
+  const size = digits(params['pageSize'], 20);
   if (!Number.isInteger(page) || page < 1) return { bad: 'curPage' };
   if (!Number.isInteger(size) || size < 1 || size > MAX_RECEIPT_PAGE_SIZE) return { bad: 'pageSize' };
   return { page, size };

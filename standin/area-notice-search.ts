@@ -85,6 +85,7 @@ export function registerNoticeSearchRoutes(app: Hono<StandinEnv>, scope: AreaSco
       .filter((n) => classId === '' || n.classIds === 'all' || n.classIds.includes(classId))
       .sort((a, b) => b.sendTime.localeCompare(a.sendTime));
     const page = found.slice((curPage - 1) * pageSize, curPage * pageSize);
-    return ok(c, { info: page.map((n, i) => row(area, n, i)), curPage: String(curPage), pageSize: String(pageSize) });
+    // An empty page goes out as the empty text, as area servers send an empty list.
+    return ok(c, { info: page.length > 0 ? page.map((n, i) => row(area, n, i)) : '', curPage: String(curPage), pageSize: String(pageSize) });
   });
 }

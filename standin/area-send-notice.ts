@@ -11,6 +11,8 @@ import type { StandinContext, StandinEnv } from './http-env';
 import type { AreaData, AreaUser, Notice } from './model';
 import { expired, fail, invalid, missing, ok } from './replies';
 import { keepUpload, nowDateTime, readPictureUpload } from './upload-store';
+import { ownEntry } from './own-entry';
+import { CONTENT_LIMIT } from './content-limit';
 
 export const TITLE_LIMIT = 30;
 
@@ -74,7 +76,9 @@ async function send(c: StandinContext, scope: AreaScope, toTeachers: boolean): P
   const shownTitle = title.trim();
   if (shownTitle === '') return missing(c, 'title');
   if ([...shownTitle].length > TITLE_LIMIT) return invalid(c, 'title');
-  const typeName = NOTICE_TYPES[noticeType];
+  // Every family's list repeats the body, so a real server bounds it.
+  if ([...content].length > CONTENT_LIMIT) return invalid(c, 'content');
+  const typeName = ownEntry(NOTICE_TYPES, noticeType);
   if (!typeName) return invalid(c, 'noticeType');
   if (content.trim() === '') return missing(c, 'content');
 
@@ -102,6 +106,11 @@ async function send(c: StandinContext, scope: AreaScope, toTeachers: boolean): P
     for (const s of area.students) {
       if (notice.classIds !== 'all' && !notice.classIds.includes(s.classId)) continue;
       area.receipts.push({ receiveId: `R${noticeId}-${s.studentId}`, noticeId, studentId: s.studentId, viewFlag: '未读', viewTime: '' });
+    }
+  } else {
+    // Each chosen teacher's receipt, as the seeded notices to teachers have them.
+    for (const t of teachersOf(area, user.schoolId).filter((t) => notice.teacherReceivers?.includes(t.mobile))) {
+      (area.teacherReceipts ??= []).push({ noticeId, userId: t.userId, teacherName: t.name, viewFlag: '未读', viewTime: '' });
     }
   }
   return ok(c, { msg: '发送成功' });

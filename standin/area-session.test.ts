@@ -20,7 +20,7 @@ describe('area sign-in', () => {
     const { areas } = all;
     const centerCookie = await centerSignIn(all, '13800000001');
     const res = await areas.A.request('/kzqservice/loginAction/login.do?mobile=13800000001&userType=1&os=1&version=02.06.0001&oem=xiaomi', { headers: { cookie: centerCookie } });
-    expect(res.headers.get('set-cookie')).toMatch(/^KZQ_A_SID=[A-Za-z0-9_-]{43}; Path=\/kzqservice\/; HttpOnly; SameSite=Lax$/);
+    expect(res.headers.get('set-cookie')).toMatch(/^KZQ_A_SID=[A-Za-z0-9_-]{43}; Path=\/kzqservice\/; HttpOnly; SameSite=Strict$/);
     expect(await res.json()).toEqual({
       statue: '0',
       msg: '登录成功',
@@ -80,7 +80,7 @@ describe('area sign-in needs the central sign-in', () => {
   it('gets an HttpOnly, site-wide central cookie from a successful central sign-in only', async () => {
     const all = apps();
     const good = await all.center.request('/appservice/loginAction/login.do?phone=13800000002&password=123456');
-    expect(good.headers.get('set-cookie')).toMatch(/^VORN_CENTER_SID=[A-Za-z0-9_-]{43}; Path=\/; HttpOnly; SameSite=Lax$/);
+    expect(good.headers.get('set-cookie')).toMatch(/^VORN_CENTER_SID=[A-Za-z0-9_-]{43}; Path=\/; HttpOnly; SameSite=Strict$/);
     expect(all.state.centerSessions.get(cookieOf(good).split('=')[1])?.loginName).toBe('13800000002');
     const bad = await all.center.request('/appservice/loginAction/login.do?phone=13800000002&password=654321');
     expect(bad.headers.get('set-cookie')).toBeNull();

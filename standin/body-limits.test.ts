@@ -69,6 +69,10 @@ describe('request bodies', () => {
     const { areas } = createStandinApps({ controls: false });
     const ok = multipart(MAX_BODY_BYTES * 2);
     expect((await areas.A.request(AREA_PATH, { method: 'POST', headers: { 'content-type': ok.type }, body: ok.body })).status).toBe(200);
+    const form = multipart(MAX_BODY_BYTES * 2);
+    const length = { 'content-type': form.type, 'content-length': String(MAX_BODY_BYTES * 2) };
+    // Said to be over the forms' bound on a path that takes no upload: refused unread.
+    expect((await areas.A.request(AREA_PATH, { method: 'POST', headers: length, body: form.body })).status).toBe(413);
     const big = multipart(MAX_UPLOAD_BYTES + 1);
     expect((await areas.A.request(AREA_PATH, { method: 'POST', headers: { 'content-type': big.type }, body: big.body })).status).toBe(413);
   });

@@ -14,6 +14,16 @@ export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
 export const TOO_LARGE_MSG = '请求内容过大';
 
+/**
+ * The endpoints that take uploads. A multipart body sent anywhere else gets the bound of forms, so
+ * nobody can make a server hold megabytes on a path that reads no upload.
+ */
+export const UPLOAD_PATHS: ReadonlySet<string> = new Set([
+  '/kzqservice/noticeAction/sendNotice.do',
+  '/kzqservice/noticeAction/sendTeacher.do',
+  '/kzqservice/homeworkAction/arrange.do',
+]);
+
 const onError: Parameters<typeof bodyLimit>[0]['onError'] = (c) => c.json({ statue: '1', msg: TOO_LARGE_MSG }, 413);
 const bodies = bodyLimit({ maxSize: MAX_BODY_BYTES, onError });
 const tooLarge = onError;
@@ -27,6 +37,8 @@ const BODILESS_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 export const bodyLimits: MiddlewareHandler<StandinEnv> = async (c, next) => {
   if (BODILESS_METHODS.has(c.req.method)) return next();
   if (!isMultipart(c)) return bodies(c, next);
+  // Elsewhere a multipart form is only a form: a length over the forms' bound is refused unread.
+  if (!UPLOAD_PATHS.has(c.req.path) && Number(c.req.header('content-length') ?? '0') > MAX_BODY_BYTES) return tooLarge(c);
   // Uploads are read by the stand-in's own multipart reader, which counts as it reads.
   if (Number(c.req.header('content-length') ?? '0') > MAX_UPLOAD_BYTES) return tooLarge(c);
   const read = await readMultipart(c);

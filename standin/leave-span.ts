@@ -4,6 +4,7 @@
  * from eight to six.
  */
 import { localDateTime } from './clock';
+import { ownEntry } from './own-entry';
 
 /** Start day code -> days from today. */
 export const START_DAY_OFFSETS: Readonly<Record<string, number>> = { '1': -1, '2': 0, '3': 1, '4': 2 };
@@ -34,7 +35,7 @@ export interface LeaveSpan {
 
 /** The span of a leave starting `startOffset` days from `now`, of the length code given. */
 export function leaveSpan(startOffset: number, length: string, now: Date = new Date()): LeaveSpan | null {
-  const rule = LENGTH_RULES[length];
+  const rule = ownEntry(LENGTH_RULES, length);
   if (!rule) return null;
   return {
     leaveBeginTime: localDateTime(startOffset, rule.begin, now),

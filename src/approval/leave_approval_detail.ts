@@ -36,6 +36,8 @@ export default definePage((ctx) => {
   const lrId = keys.leave_approval_lr_id.get();
   const role = keys.userType.get();
   const stored = windowKey(keys.leave_approval_data, window);
+  // The child's request stays in the store only while its window is open.
+  ctx.onDispose(() => stored.remove());
   const loads = ctx.newest();
   const state = { submitted: false, popOpen: false, sending: false, answering: '' };
 

@@ -1,5 +1,6 @@
 /** The homework list's reply: days with their homework, and how a card shows its parts. */
 import { listOf, record, text, type Decoder } from '../common/text/decode';
+import { plainTextOf } from '../common/text/plainText';
 
 export interface HomeworkListRow {
   homeworkId: string;
@@ -81,7 +82,7 @@ export function getYearAndMonth(assignDay: string): string {
 
 /** The whole text without its tags, and "..." when the text as received is longer than 35 characters. */
 export function excerptOf(content: string): string {
-  const bare = content.trim().replace(/<[^>]*>/g, '');
+  const bare = plainTextOf(content.trim());
   return content.length > 35 ? `${bare}...` : bare;
 }
 

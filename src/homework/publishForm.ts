@@ -3,6 +3,7 @@ import type { TeachingClass, TeachingCourse } from '../common/session/teachingCl
 import { addEnter } from '../common/text/addEnter';
 import { escapeMarkup } from '../common/text/escapeMarkup';
 import { IsNull } from '../common/text/isNull';
+import { decodeJson, listOf, text } from '../common/text/decode';
 
 export const PICTURE_LIMIT = 3;
 
@@ -18,9 +19,14 @@ export function subjectsOf(classes: readonly TeachingClass[], classId: string): 
   return classes.filter((k) => k.classId === classId).flatMap((k) => k.courseList);
 }
 
-/** The picture paths handed over: one or more joined by commas; empty, "null" or "undefined" is none. */
+/**
+ * The picture paths handed over: a JSON list of paths (as the apps tab hands them, so a path with a
+ * comma in its name stays whole), or one or more joined by commas; empty, "null" or "undefined" is none.
+ */
 export function handedPictures(value: string | null): string[] {
   if (!IsNull(value)) return [];
+  const list = decodeJson(value, listOf(text));
+  if (list) return list.filter((p) => IsNull(p));
   return String(value)
     .split(',')
     .map((p) => p.trim())

@@ -1,5 +1,6 @@
 /** One notice of the notice list, as the area server lists it, and how the list shows its parts. */
 import { record, text, type Decoder } from '../common/text/decode';
+import { plainTextOf } from '../common/text/plainText';
 import iconClass from './assets/icon-notice-class.svg';
 import iconPayment from './assets/icon-notice-payment.svg';
 import iconSchool from './assets/icon-notice-school.svg';
@@ -48,16 +49,13 @@ export function getNoticeType(noticeType: string): string {
   return TYPE_ICONS.get(noticeType) ?? iconNotice;
 }
 
-const ENTITIES: Readonly<Record<string, string>> = { lt: '<', gt: '>', amp: '&', quot: '"', '#39': "'", nbsp: ' ' };
-
 /**
  * The excerpt: every run from a "<" to the next ">" removed, the few entities a body carries read
  * back (typed text is sent escaped, so "a<b" arrives as "a&lt;b"), then the first 80 characters.
  * This is no sanitiser: its result is shown as text, never as markup.
  */
 export function excerptOf(content: string): string {
-  const plain = content.replace(/<[^>]*>/g, '').replace(/&(lt|gt|amp|quot|#39|nbsp);/g, (_, name: string) => ENTITIES[name] ?? '');
-  return [...plain].slice(0, 80).join('');
+  return [...plainTextOf(content)].slice(0, 80).join('');
 }
 
 /** The send time's first 19 characters (date and time); what there is when it is shorter. */

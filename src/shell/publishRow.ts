@@ -38,7 +38,7 @@ export function createHomeworkShortcut(): HomeworkShortcut {
       if (picture?.path) shortcut.trunToPublishPage(picture.path);
     },
     trunToPublishPage(path) {
-      openScreen(PUBLISH_WINDOW.name, PUBLISH_WINDOW.page, { homeworkPublishPicPath: path });
+      openScreen(PUBLISH_WINDOW.name, PUBLISH_WINDOW.page, { homeworkPublishPicPath: JSON.stringify([path]) });
     },
     toPublishPage() {
       openScreen(PUBLISH_WINDOW.name, PUBLISH_WINDOW.page);

@@ -12,9 +12,13 @@ import { PICTURE_FOLDER, savedPath } from './savedFile';
 
 export const PICTURE_TIMEOUT_MS = 30000;
 
-/** Operation numbers of picture fetches are drawn from 0 to 1000, apart from the screens' fixed ones. */
+/**
+ * Operation numbers of picture fetches: drawn from a range so wide that two open details never meet
+ * (a number shared by two downloads would let one end the other), above the screens' fixed ones.
+ */
 function operationId(): number {
-  return Math.floor(Math.random() * 1001);
+  const [n = 0] = crypto.getRandomValues(new Uint32Array(1));
+  return 10000 + (n % 2_000_000_000);
 }
 
 export function fetchPictures(ctx: PageContext, refs: readonly AttachmentRef[], onArrived: (fileId: string, url: string) => void): void {

@@ -8,6 +8,7 @@
 
 /** The app's download folder (documents) and picture folder (attachment pictures, chat pictures). */
 export const DOWNLOAD_FOLDER = 'fs://data/down/';
+import { wellFormed } from '../text/plainText';
 export const PICTURE_FOLDER = 'fs://images/';
 
 export const MAX_NAME_LENGTH = 100;
@@ -28,7 +29,7 @@ function withoutUnsafe(name: string): string {
 
 /** A file id as one folder name: every character but letters, digits, "_" and "-" percent-encoded. */
 export function folderOf(fileId: string): string {
-  const id = [...fileId].map((c) => (/^[A-Za-z0-9_-]$/.test(c) ? c : encodeURIComponent(c).replace(/[!'()*.~]/g, (x) => `%${x.charCodeAt(0).toString(16).toUpperCase()}`))).join('');
+  const id = [...wellFormed(fileId)].map((c) => (/^[A-Za-z0-9_-]$/.test(c) ? c : encodeURIComponent(c).replace(/[!'()*.~]/g, (x) => `%${x.charCodeAt(0).toString(16).toUpperCase()}`))).join('');
   return id === '' ? '_' : id.slice(0, MAX_NAME_LENGTH);
 }
 

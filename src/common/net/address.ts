@@ -5,9 +5,10 @@
  */
 import type { QueryPair } from './appParams';
 import { areaUrl, type AreaEndpoint } from './endpoints';
+import { wellFormed } from '../text/plainText';
 
 export function encodeQuery(pairs: readonly QueryPair[]): string {
-  return pairs.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&');
+  return pairs.map(([name, value]) => `${encodeURIComponent(wellFormed(name))}=${encodeURIComponent(wellFormed(value))}`).join('&');
 }
 
 /** Null when the endpoint has no address (no area base): nothing is to be fetched then. */

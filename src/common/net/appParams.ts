@@ -2,24 +2,20 @@
  * The app facts that requests carry. The root window stores them at start: `appPlatf` ("1"
  * Android, "2" iOS, "3" other), `appVersion`, `appManufacturer`.
  */
-import { platform } from '../../platform';
+import { keys } from '../store/keys';
 
 export type QueryPair = readonly [string, string];
 
-function stored(key: string): string {
-  return platform().kv.get(key) ?? '';
-}
-
 export function appPlatf(): string {
-  return stored('appPlatf');
+  return keys.appPlatf.get();
 }
 
 export function appVersion(): string {
-  return stored('appVersion');
+  return keys.appVersion.get();
 }
 
 export function appManufacturer(): string {
-  return stored('appManufacturer');
+  return keys.appManufacturer.get();
 }
 
 /** `os` and `version`, the last two parameters of nearly every request, `os` first. */

@@ -117,7 +117,9 @@ export async function onScreen<T>(
     const outcome = await call(signal);
     if (signal.aborted && outcome.kind !== 'aborted') return { kind: 'aborted' };
     const shown = toastOf(outcome, o.rules);
-    if (shown === null || shown === 'silent') loading?.close();
+    // A superseded run leaves the toast to the run that superseded it (a closed page took it along).
+    if (outcome.kind === 'aborted') loading?.handOver();
+    else if (shown === null || shown === 'silent') loading?.close();
     else if (shown === 'expire') {
       loading?.handOver();
       await signInExpired();
