@@ -182,6 +182,7 @@ describe('the detail and its changes', () => {
     ['another class’s teacher reading', '13800000006', '1', 'detail.do', { lrId: 'L1003' }, '无权查看该请假'],
     ['an empty remark', '13800000001', '1', 'approval.do', { lrId: 'L1003', status: '03', approvalRemark: '' }, '缺少参数：approvalRemark'],
     ['an answer code that is none', '13800000001', '1', 'approval.do', { lrId: 'L1003', status: '02', approvalRemark: '好' }, '参数无效：status'],
+    ['an answer code that every object has', '13800000001', '1', 'approval.do', { lrId: 'L1003', status: 'toString', approvalRemark: '好' }, '参数无效：status'],
     ['an unknown request', '13800000001', '1', 'detail.do', { lrId: 'L9999' }, '该请假记录不存在'],
     ['no request named', '13800000001', '3', 'updateStatus.do', {}, '缺少参数：lrId'],
     ['an answered request cancelled', '13800000001', '3', 'updateStatus.do', { lrId: 'L1014' }, '该请假已审批'],

@@ -88,4 +88,15 @@ describe('the paged list', () => {
     expect(list.page()).toBe(2);
     expect(root.querySelector<HTMLElement>('.pull-top')?.hidden).toBe(true);
   });
+
+  it('leaves the waiting toast of the load that superseded another one', async () => {
+    const { tp, list, answer } = setUp({ ...TABLE, loading: '加载中...' });
+    void list.reload();
+    void list.reload();
+    await answer({ kind: 'ok', reply: ['a'] }, 0);
+    // The first load's answer came after it was superseded: the second one's toast still shows.
+    expect(screenDriver(tp).toasts()).toEqual([['加载中...', null], ['加载中...', null]]);
+    await answer({ kind: 'ok', reply: ['a'] }, 1);
+    expect(screenDriver(tp).toasts().at(-1)).toBe('closed');
+  });
 });
