@@ -30,6 +30,8 @@ describe('homework', () => {
     ['a receipt of no time at all', '13800000002', '3', 'read.do', { homeworkId: 'H1001', spendHours: '0', spendMinutes: '0', confirmTime: `${localDay()} 00:00:00` }],
     ['a receipt in the future', '13800000002', '3', 'read.do', { homeworkId: 'H1001', spendHours: '1', spendMinutes: '0', confirmTime: `${localDay(1)} 00:00:00` }],
     ['a receipt of odd minutes', '13800000002', '3', 'read.do', { homeworkId: 'H1001', spendHours: '1', spendMinutes: '10', confirmTime: `${localDay()} 00:00:00` }],
+    ['a receipt before the homework was set', '13800000002', '3', 'read.do', { homeworkId: 'H1001', spendHours: '1', spendMinutes: '0', confirmTime: `${localDay(-400)} 00:00:00` }],
+    ['a receipt in the year 50', '13800000002', '3', 'read.do', { homeworkId: 'H1001', spendHours: '1', spendMinutes: '0', confirmTime: '0050-01-01 00:00:00' }],
   ])('refuses %s', async (_what, mobile, userType, path, params) => {
     const get = await as(mobile, userType);
     expect((await get(path, params)).statue).toBe('1');

@@ -102,8 +102,10 @@ function parseLocal(time: string): Date | null {
   const m = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)$/.exec(time);
   if (!m) return null;
   const [y, mo, d, h, mi, se] = m.slice(1).map(Number) as [number, number, number, number, number, number];
-  const date = new Date(y, mo - 1, d, h, mi, se);
-  return date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
+  const date = new Date(2000, mo - 1, d, h, mi, se);
+  // Set apart, so that a year below 100 stays that year rather than becoming 19xx.
+  date.setFullYear(y, mo - 1, d);
+  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
 }
 
 function receiptRow(area: AreaData, r: HomeworkReceipt): Record<string, unknown> {
@@ -154,6 +156,8 @@ export function registerHomeworkRoutes(app: Hono<StandinEnv>, scope: AreaScope):
     const hw = allHomework(area).find((h) => h.homeworkId === homeworkId);
     if (!hw) return fail(c, '该作业已删除');
     if (!mayOpenHomework(area, user, session, hw)) return fail(c, '无权回执该作业');
+    // Homework is not finished before the day it was set.
+    if (confirmTime.slice(0, 10) < hw.assignTime.slice(0, 10)) return fail(c, '作业完成时间不能早于布置时间');
     const own = familyReceipt(area, user, session, hw);
     if (!own) return fail(c, '无权回执该作业');
     if (own.finished) return fail(c, '该作业已回执，请勿重复提交');
