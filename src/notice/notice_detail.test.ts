@@ -93,6 +93,7 @@ describe('a parent’s notice detail', () => {
   it.each([
     ['a refusal', { statue: '1', msg: '无权查看' }, []],
     ['an empty object', { reply: {}, httpStatus: 200 }, [['登录失效，请重新登录！', 1000]]],
+    ['rows that do not decode', { reply: { info: [{ viewFlag: { x: 1 } }] } }, []],
   ])('a read block answered with %s', async (_what, force, toasts) => {
     const tp = await signedInAs(fixture, PARENT, { role: '3' });
     await fixture.force({ path: `${K}receive.do`, ...force });

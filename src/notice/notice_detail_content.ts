@@ -14,10 +14,14 @@ import { keys } from '../common/store/keys';
 import { decodeNoticeReadRow, readHandOver, type NoticeReadRow } from './noticeDetail';
 import { noticeCard } from './noticeCard';
 
-/** The read block says nothing when it cannot be shown; a reply without a `statue` is an ended sign-in. */
+/**
+ * The read block says nothing when it cannot be shown; an answer without a `statue` is an ended
+ * sign-in, while rows that do not decode only leave the block out.
+ */
 const READ_BLOCK_RULES: ScreenRules = {
   statues: { '1': 'silent', '2': 'silent', other: 'silent' },
-  badReply: 'expire',
+  notReply: 'expire',
+  badReply: 'silent',
   failed: 'silent',
   timedOut: 'silent',
   offline: 'silent',

@@ -32,7 +32,7 @@ export type CallOutcome<T> =
   /** No HTTP answer, an HTTP status other than 200, or nowhere to send it. */
   | { kind: 'failed'; status: number }
   /** A 200 that is no reply, or whose payload does not decode. */
-  | { kind: 'badReply' }
+  | { kind: 'badReply'; notReply?: true }
   /** The page that asked has closed; nobody is there to be told. */
   | { kind: 'aborted' };
 
@@ -76,7 +76,7 @@ export function expandFields(fields: CallFields, appendOsVersion: boolean): Quer
 /** The outcome of a reply text: its `statue` read by the one shared rule. */
 export function outcomeOf<T>(body: string, decode: ReplyDecoder<T>): CallOutcome<T> {
   const envelope = parseAreaReply(body);
-  if (!envelope) return { kind: 'badReply' };
+  if (!envelope) return { kind: 'badReply', notReply: true };
   if (envelope.statue === '0') {
     const reply = decode(envelope);
     return reply === INVALID ? { kind: 'badReply' } : { kind: 'ok', reply };

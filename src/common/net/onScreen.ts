@@ -41,6 +41,8 @@ export interface ScreenRules {
   failed?: FailureRule;
   /** An answer that is no reply, or one whose payload the screen cannot read. */
   badReply?: FailureRule;
+  /** An answer that is no reply at all (no `statue`); the `badReply` rule when not given. */
+  notReply?: FailureRule;
   /** Shown in place of a `msg` that the server left out. */
   fallback?: string;
 }
@@ -96,6 +98,8 @@ export function toastOf(outcome: CallOutcome<unknown>, rules: ScreenRules | unde
       const text = rule.show === 'msg' ? outcome.msg.trim() || (rules?.fallback ?? ERROR_TEXT) : rule.text;
       return { text, duration: rule.duration };
     }
+    case 'badReply':
+      return (outcome.notReply ? rules?.notReply : undefined) ?? rules?.badReply ?? SHARED_FAILURES.badReply;
     default:
       return rules?.[outcome.kind] ?? SHARED_FAILURES[outcome.kind];
   }
