@@ -7,7 +7,8 @@ import { signedIn, type AreaScope } from './area-access';
 import type { StandinEnv } from './http-env';
 import type { AreaData } from './model';
 import { expired, fail, invalid, missing, ok } from './replies';
-import { keepUpload, nowDateTime, readPictureUpload } from './upload-store';
+import { keepUpload, readPictureUpload } from './upload-store';
+import { nowDateTime } from './clock';
 import { CONTENT_LIMIT } from './content-limit';
 
 export const MAX_HOMEWORK_PICTURES = 3;

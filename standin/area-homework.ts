@@ -6,13 +6,13 @@
  */
 import type { Hono } from 'hono';
 import { currentStudent, signedIn, studentOf, teacherClassIds, type AreaScope } from './area-access';
-import { localDay } from './clock';
+import { periodStart } from './clock';
+import { MAX_PAGE_SIZE, pageNumber } from './paging';
 import type { StandinEnv } from './http-env';
 import type { AreaData, AreaUser, Homework, HomeworkReceipt } from './model';
 import { expired, fail, invalid, missing, ok } from './replies';
 import type { Session } from './sessions';
 
-export const MAX_HOMEWORK_PAGE_SIZE = 50;
 
 /** The seeded homework and what teachers published through the app. */
 function allHomework(area: AreaData): Homework[] {
@@ -66,18 +66,6 @@ export function familyReceipt(area: AreaData, user: AreaUser, session: Session, 
   return receiptsOf(area, hw).find((r) => r.studentId === studentId) ?? null;
 }
 
-function periodStart(timeType: string, now: Date): string | null {
-  if (timeType === '1') return localDay(0, now);
-  if (timeType === '2') return localDay(-((now.getDay() + 6) % 7), now);
-  if (timeType === '3') return localDay(1 - now.getDate(), now);
-  return null;
-}
-
-function whole(value: string | undefined, fallback: number): number | null {
-  if (value === undefined || value === '') return fallback;
-  return /^\d{1,6}$/.test(value) && Number(value) > 0 ? Number(value) : null;
-}
-
 function listRow(area: AreaData, user: AreaUser, hw: Homework, i: number): Record<string, unknown> {
   const receipts = receiptsOf(area, hw);
   const hasFile = hw.attachments.length > 0;
@@ -126,11 +114,11 @@ export function registerHomeworkRoutes(app: Hono<StandinEnv>, scope: AreaScope):
     if (!who) return expired(c);
     const { area, user, session } = who;
     const { homeworkId } = c.get('params');
-    const curPage = whole(c.get('params').curPage, 1);
-    const pageSize = whole(c.get('params').pageSize, 20);
+    const curPage = pageNumber(c.get('params').curPage, 1);
+    const pageSize = pageNumber(c.get('params').pageSize, 20);
     if (!homeworkId) return missing(c, 'homeworkId');
     if (curPage === null) return invalid(c, 'curPage');
-    if (pageSize === null || pageSize > MAX_HOMEWORK_PAGE_SIZE) return invalid(c, 'pageSize');
+    if (pageSize === null || pageSize > MAX_PAGE_SIZE) return invalid(c, 'pageSize');
     const hw = allHomework(area).find((h) => h.homeworkId === homeworkId);
     if (!hw) return fail(c, '该作业已删除');
     if (!mayOpenHomework(area, user, session, hw)) return fail(c, '无权查看该作业的回执');
@@ -170,11 +158,11 @@ export function registerHomeworkRoutes(app: Hono<StandinEnv>, scope: AreaScope):
     if (!who) return expired(c);
     const { area, user, session } = who;
     const { uId = '', studentName = '', timeType = '', classId = '' } = c.get('params');
-    const curPage = whole(c.get('params').curPage, 1);
-    const pageSize = whole(c.get('params').pageSize, 10);
+    const curPage = pageNumber(c.get('params').curPage, 1);
+    const pageSize = pageNumber(c.get('params').pageSize, 10);
     if (uId !== '' && uId !== user.userId) return invalid(c, 'uId');
     if (curPage === null) return invalid(c, 'curPage');
-    if (pageSize === null || pageSize > MAX_HOMEWORK_PAGE_SIZE) return invalid(c, 'pageSize');
+    if (pageSize === null || pageSize > MAX_PAGE_SIZE) return invalid(c, 'pageSize');
     if (!['', '1', '2', '3'].includes(timeType)) return invalid(c, 'timeType');
     if (classId !== '' && (user.userType !== '1' || !teacherClassIds(user).includes(classId))) return fail(c, '无权查看该班级的作业');
     if (user.userType === '3' && !currentStudent(area, session)) return fail(c, '请先关联您的孩子');

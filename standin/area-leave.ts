@@ -5,7 +5,8 @@
  */
 import type { Hono } from 'hono';
 import { currentStudent, signedIn, studentOf, teacherClassIds, type AreaScope } from './area-access';
-import { localDay } from './clock';
+import { localDay, periodStart } from './clock';
+import { MAX_PAGE_SIZE, pageNumber } from './paging';
 import type { StandinContext, StandinEnv } from './http-env';
 import type { LeaveRecord, LeaveStatusText, LeaveTypeText } from './leave-model';
 import { leaveSpan, START_DAY_OFFSETS } from './leave-span';
@@ -19,19 +20,13 @@ const STATUSES: Readonly<Record<string, LeaveStatusText>> = { '02': '已提交',
 const ANSWERS: Readonly<Record<string, LeaveStatusText>> = { '03': '同意', '04': '不同意' };
 /** Longest reason or remark a request may carry. */
 export const MAX_LEAVE_TEXT = 500;
-const MAX_PAGE_SIZE = 50;
 
 /** The first day of the week of `now` (Monday), "yyyy-MM-dd". */
-function weekStart(now: Date): string {
-  const back = (now.getDay() + 6) % 7;
-  return localDay(-back, now);
-}
-
 /** Whether an application time falls in the time filter: "1" today, "2" this week, "3" this month. */
 export function inTimeFilter(time: string, timeType: string, now: Date = new Date()): boolean {
   const day = time.slice(0, 10);
   if (timeType === '1') return day === localDay(0, now);
-  if (timeType === '2') return day >= weekStart(now) && day <= localDay(0, now);
+  if (timeType === '2') return day >= (periodStart('2', now) ?? '') && day <= localDay(0, now);
   if (timeType === '3') return day.slice(0, 7) === localDay(0, now).slice(0, 7) && day <= localDay(0, now);
   return true;
 }
@@ -96,11 +91,6 @@ function codeOf(value: string | undefined, table: Readonly<Record<string, unknow
   return v === '' || Object.hasOwn(table, v) ? v : null;
 }
 
-function positive(value: string | undefined, fallback: number): number | null {
-  if (value === undefined || value === '') return fallback;
-  return /^[1-9]\d{0,5}$/.test(value) ? Number(value) : null;
-}
-
 /** Why a request that is no longer submitted cannot change. */
 function settled(l: LeaveRecord): string {
   return l.status === '已取消' ? '该请假已取消' : '该请假已审批';
@@ -127,8 +117,8 @@ export function registerLeaveRoutes(app: Hono<StandinEnv>, scope: AreaScope): vo
     const leaveType = codeOf(p['leaveType'], TYPES);
     const status = codeOf(p['status'], STATUSES);
     const timeType = codeOf(p['timeType'], { '1': 1, '2': 2, '3': 3 });
-    const curPage = positive(p['curPage'], 1);
-    const pageSize = positive(p['pageSize'], 10);
+    const curPage = pageNumber(p['curPage'], 1);
+    const pageSize = pageNumber(p['pageSize'], 10);
     if (leaveType === null) return invalid(c, 'leaveType');
     if (status === null) return invalid(c, 'status');
     if (timeType === null) return invalid(c, 'timeType');

@@ -6,13 +6,13 @@
 import type { Hono } from 'hono';
 import { signedIn, studentOf, teacherClassIds, type AreaScope } from './area-access';
 import { maySee } from './area-notice';
-import { localDay } from './clock';
+import { periodStart } from './clock';
+import { MAX_PAGE_SIZE, pageNumber } from './paging';
 import type { StandinEnv } from './http-env';
 import type { AreaData, AreaUser, Notice } from './model';
 import { expired, fail, invalid, ok } from './replies';
 import type { Session } from './sessions';
 
-const MAX_PAGE_SIZE = 50;
 
 /** Whether the notice is in the list of the session: sent by the teacher, or addressed to them. */
 function listed(area: AreaData, user: AreaUser, session: Session, notice: Notice): boolean {
@@ -22,14 +22,6 @@ function listed(area: AreaData, user: AreaUser, session: Session, notice: Notice
   const child = user.userType === '3' ? session.studentId : user.studentId;
   const s = child ? studentOf(area, child) : null;
   return !!s && notice.receiveType !== '1' && (notice.classIds === 'all' || notice.classIds.includes(s.classId));
-}
-
-/** The first day of the week (Monday) and of the month of today, as "yyyy-MM-dd". */
-function periodStart(timeType: string, now: Date): string | null {
-  if (timeType === '1') return localDay(0, now);
-  if (timeType === '2') return localDay(-((now.getDay() + 6) % 7), now);
-  if (timeType === '3') return localDay(1 - now.getDate(), now);
-  return null;
 }
 
 function counts(area: AreaData, notice: Notice): { viewNum: string; totalNum: string } {
@@ -57,19 +49,14 @@ function row(area: AreaData, notice: Notice, i: number): Record<string, unknown>
   };
 }
 
-function whole(value: string | undefined, fallback: number): number | null {
-  if (value === undefined || value === '') return fallback;
-  return /^\d{1,6}$/.test(value) && Number(value) > 0 ? Number(value) : null;
-}
-
 export function registerNoticeSearchRoutes(app: Hono<StandinEnv>, scope: AreaScope): void {
   app.on(['GET', 'POST'], '/kzqservice/noticeAction/search.do', (c) => {
     const who = signedIn(c, scope);
     if (!who) return expired(c);
     const { area, user, session } = who;
     const { keyWords = '', timeType = '', classId = '' } = c.get('params');
-    const curPage = whole(c.get('params').curPage, 1);
-    const pageSize = whole(c.get('params').pageSize, 10);
+    const curPage = pageNumber(c.get('params').curPage, 1);
+    const pageSize = pageNumber(c.get('params').pageSize, 10);
     if (curPage === null) return invalid(c, 'curPage');
     if (pageSize === null || pageSize > MAX_PAGE_SIZE) return invalid(c, 'pageSize');
     if (!['', '1', '2', '3'].includes(timeType)) return invalid(c, 'timeType');

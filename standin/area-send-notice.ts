@@ -10,7 +10,8 @@ import { sendScopeOf, teachersOf } from './area-send-scope';
 import type { StandinContext, StandinEnv } from './http-env';
 import type { AreaData, AreaUser, Notice } from './model';
 import { expired, fail, invalid, missing, ok } from './replies';
-import { keepUpload, nowDateTime, readPictureUpload } from './upload-store';
+import { keepUpload, readPictureUpload } from './upload-store';
+import { nowDateTime } from './clock';
 import { ownEntry } from './own-entry';
 import { CONTENT_LIMIT } from './content-limit';
 

@@ -10,6 +10,19 @@ export function localDay(offsetDays = 0, now: Date = new Date()): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
+/** Now, as the area servers write times: "yyyy-MM-dd HH:mm:ss", local time. */
+export function nowDateTime(now: Date = new Date()): string {
+  return `${localDay(0, now)} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+}
+
+/** The first day of a time filter's period ("1" today, "2" this week from Monday, "3" this month); null for none. */
+export function periodStart(timeType: string, now: Date): string | null {
+  if (timeType === '1') return localDay(0, now);
+  if (timeType === '2') return localDay(-((now.getDay() + 6) % 7), now);
+  if (timeType === '3') return localDay(1 - now.getDate(), now);
+  return null;
+}
+
 /** A time of the local day `offsetDays` from `now`; `time` is "HH:mm:ss". */
 export function localDateTime(offsetDays: number, time: string, now: Date = new Date()): string {
   return `${localDay(offsetDays, now)} ${time}`;

@@ -13,6 +13,12 @@ function positive(value: string | undefined): number | null {
   return n >= 1 ? n : null;
 }
 
+/** A page number or size of a list that has defaults: missing or "" is the default, else digits from 1. */
+export function pageNumber(value: string | undefined, fallback: number): number | null {
+  if (value === undefined || value === '') return fallback;
+  return positive(value);
+}
+
 /** The asked page, or the name of the parameter that is missing or not a page. */
 export function pagingOf(params: Record<string, string>): Paging | { bad: 'curPage' | 'pageSize' } {
   const page = positive(params['curPage']);

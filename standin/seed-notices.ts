@@ -3,8 +3,7 @@
  * type, senders of the school and its teachers, send times spread over today, this week, this month
  * and before, attachments on some, and a few addressed to the teachers rather than the families.
  */
-import { localDateTime } from './clock';
-import { nowDateTime } from './upload-store';
+import { localDateTime, nowDateTime } from './clock';
 import type { Notice } from './model';
 
 type Row = [days: number, time: string, type: string, title: string, sender: 'school' | 'T1001' | 'T1006', to: Notice['classIds'], file?: [string, string]];

@@ -80,12 +80,3 @@ export function keepUpload(area: AreaData, picture: Omit<StoredUpload, 'fileId'>
 export function uploadOf(area: AreaData, fileId: string): StoredUpload | null {
   return area.uploads?.find((u) => u.fileId === fileId) ?? null;
 }
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** Now, as the area servers write times: "yyyy-MM-dd HH:mm:ss", local time. */
-export function nowDateTime(now: Date = new Date()): string {
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-}
