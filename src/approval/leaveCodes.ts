@@ -89,7 +89,4 @@ export function statusCondition(code: string): string {
   return code === ALL_STATUSES.code ? '' : code;
 }
 
-/** Date and time to the second: what the screens show of a longer time text. */
-export function toSecond(time: string): string {
-  return time.slice(0, 19);
-}
+export { toSecond } from '../common/text/toSecond';

@@ -2,7 +2,6 @@
  * The leave list pane: the search's conditions taken once at its start and kept for every page,
  * rows that open their detail, and for parents the button that opens the application.
  */
-import { html, render } from 'lit-html';
 import { definePage } from '../platform';
 import { createPagedList } from '../common/list/pagedList';
 import { takeCondition } from '../common/list/searchForm';
@@ -16,6 +15,7 @@ import { LEAVE_LIST_TABLE } from './leaveListTable';
 import { leaveRows } from './leaveRow';
 import { APPLY_WINDOW, DETAIL_WINDOW, PAGES } from './leaveWindows';
 import './approval.css';
+import { floatingButton } from '../ui/floatingButton';
 
 const decodeRows = infoList(decodeLeaveListRow);
 
@@ -51,14 +51,7 @@ export default definePage((ctx) => {
   });
 
   if (parent) {
-    const add = ctx.root.ownerDocument.createElement('div');
-    ctx.root.append(add);
-    render(
-      html`<button type="button" id="leave_add" class="leave-add" aria-label="请假申请" @click=${() => openScreen(APPLY_WINDOW, PAGES.apply)}>
-        <img src=${addPicture} alt="" />
-      </button>`,
-      add,
-    );
+    floatingButton(ctx, { id: 'leave_add', label: '请假申请', picture: addPicture, onTap: () => openScreen(APPLY_WINDOW, PAGES.apply) });
   }
   void list.reload({ quiet });
 });

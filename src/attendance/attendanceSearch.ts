@@ -6,7 +6,8 @@ import type { KeyId } from '../common/store/keys';
 import { NO_CONDITION_TEXT } from '../common/list/searchForm';
 
 /** The refusal of a parent's or student's search without dates, as the app has always worded it. */
-export const NO_DATE_TEXT = '请选择发送时间';
+import { CHOOSE_TIME_TEXT as NO_DATE_TEXT } from '../common/list/searchForm';
+export { NO_DATE_TEXT };
 
 export interface AttendanceSearchValues {
   teacher: boolean;

@@ -17,6 +17,7 @@ import { safeHtml } from '../ui/safe-html';
 import { fileTile, pictureTile } from '../ui/attachmentTiles';
 import { estimateLine, isOne, readHandOver } from './homeworkDetail';
 import './homeworkDetail.css';
+import { toSecond } from '../common/text/toSecond';
 
 export default definePage((ctx: PageContext) => {
   const handOver = readHandOver(ctx.host.window);
@@ -43,7 +44,7 @@ export default definePage((ctx: PageContext) => {
       html`<article class="homework-detail">
         <h2 class="homework-detail-title">${d.title}</h2>
         <div class="homework-detail-meta">
-          <span>布置时间：${d.assignTime.slice(0, 19)}</span><span>布置人：${d.teacherName}</span>
+          <span>布置时间：${toSecond(d.assignTime)}</span><span>布置人：${d.teacherName}</span>
         </div>
         <div class="homework-detail-meta" id="estimate">${estimateLine(d)}</div>
         <div class="homework-detail-body rich-text">${safeHtml(d.content)}</div>

@@ -12,6 +12,7 @@ import { hearEvent } from '../common/store/events';
 import { labelledBlock } from '../ui/labelledBlock';
 import { decodeHomeworkReceiptRow, readHandOver, spentTime, type HomeworkReceiptRow } from './homeworkDetail';
 import './homeworkDetail.css';
+import { toSecond } from '../common/text/toSecond';
 
 export const HOMEWORK_RECEIPTS_TABLE: PagedListTable = {
   pageSize: 20,
@@ -31,7 +32,7 @@ const block = (r: HomeworkReceiptRow) =>
     ['是否完成：', r.isFinished],
     ['确认人：', r.confirmName],
     ['花费时间：', spentTime(r.spendHours, r.spendMinutes)],
-    ['完成时间：', r.finishTime.slice(0, 19)],
+    ['完成时间：', toSecond(r.finishTime)],
   ]);
 
 export default definePage(async (ctx: PageContext) => {

@@ -9,7 +9,8 @@ import { classChoice, hasCondition, keywordField, openSearchResult, readSearch, 
 import { keys, type KeyId } from '../common/store/keys';
 import { screenHeader } from '../ui/header';
 
-export const CHOOSE_TIME_TEXT = '请选择发送时间';
+import { CHOOSE_TIME_TEXT } from '../common/list/searchForm';
+export { CHOOSE_TIME_TEXT };
 
 export default definePage((ctx) => {
   const teacher = keys.userType.get() === '1';

@@ -23,8 +23,8 @@ import {
   type HomeworkListRow,
 } from './homeworkListItem';
 import { HOMEWORK_LIST_TABLE } from './homeworkListTable';
-import fileIcon from './assets/icon_file.svg';
-import sendIcon from './assets/sendnotice.svg';
+import fileIcon from '../assets/icon_file.svg';
+import sendIcon from '../assets/sendnotice.svg';
 import './homeworkList.css';
 
 export default definePage(async (ctx) => {

@@ -3,7 +3,7 @@
  * endpoints, and what the detail window hands its panes: the reply, and its own decision of the
  * receivers' kind and whether to fetch the attachment picture.
  */
-import { INVALID, decodeJson, listOf, record, text, type Decoder } from '../common/text/decode';
+import { INVALID, decodeJson, record, text, type Decoder } from '../common/text/decode';
 import { keys } from '../common/store/keys';
 import { windowKey } from '../common/store/kvKey';
 
@@ -46,7 +46,6 @@ export const decodeNoticeReadRow: Decoder<NoticeReadRow> = record<NoticeReadRow>
   viewTime: text,
 });
 
-export const decodeNoticeReadRows = listOf(decodeNoticeReadRow);
 
 /** "1" a notice to teachers; anything else a notice to the families. */
 export type ReceiveType = string;
@@ -83,7 +82,4 @@ export function readHandOver(window: string): NoticeHandOver | null {
   return decodeJson(handOverKey(window).peek(), decodeHandOver);
 }
 
-/** The first 19 characters of a server time: date and time to the second. */
-export function toSecond(time: string): string {
-  return time.slice(0, 19);
-}
+export { toSecond } from '../common/text/toSecond';

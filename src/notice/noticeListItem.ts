@@ -58,10 +58,8 @@ export function excerptOf(content: string): string {
   return [...plainTextOf(content)].slice(0, 80).join('');
 }
 
-/** The send time's first 19 characters (date and time); what there is when it is shorter. */
-export function shownTime(sendTime: string): string {
-  return sendTime.slice(0, 19);
-}
+/** The send time as the row shows it, to the second. */
+export { toSecond as shownTime } from '../common/text/toSecond';
 
 /** A teacher's read count, "已读n/m"; a missing or empty number counts as 0. */
 export function readCount(item: NoticeListItem): string {

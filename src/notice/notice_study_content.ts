@@ -22,8 +22,8 @@ import {
   type NoticeListItem,
 } from './noticeListItem';
 import { NOTICE_LIST_TABLE } from './noticeListTable';
-import fileIcon from './assets/icon_file.svg';
-import sendIcon from './assets/sendnotice.svg';
+import fileIcon from '../assets/icon_file.svg';
+import sendIcon from '../assets/sendnotice.svg';
 import './noticeList.css';
 
 export default definePage(async (ctx) => {

@@ -8,6 +8,7 @@ import { IsNull } from '../common/text/isNull';
 import { lines } from '../ui/lines';
 import type { PushMessage } from '../common/pushes/pushMessage';
 import './lateNotice.css';
+import { toSecond } from '../common/text/toSecond';
 
 export const SYSTEM_SENDER = '系统';
 
@@ -24,7 +25,7 @@ export function lateNoticeLines(push: PushMessage | null): LateNoticeLines {
   return {
     title: textOf(push?.title),
     sender: '发送人：' + (IsNull(sender) ? sender : SYSTEM_SENDER),
-    time: '发送时间：' + textOf(push?.extras.pushSendTime).slice(0, 19),
+    time: '发送时间：' + toSecond(textOf(push?.extras.pushSendTime)),
     body: textOf(push?.content),
   };
 }

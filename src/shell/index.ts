@@ -5,7 +5,7 @@ import { icons } from '../ui/icons';
 import { isObject, parseJson, sameCode } from '../common/text/decode';
 import { getPlatf } from '../common/net/appInfo';
 import { ON_RECEIVE_NOTIFICATION, ON_RECEIVE_NOTIFICATION_OPEN } from '../common/codes/sharedConstants';
-import { parsePushMessage, type PushMessage } from '../common/pushes/pushMessage';
+import { pushMessageOf, type PushMessage } from '../common/pushes/pushMessage';
 import { checkVersion } from '../common/version/checkVersion';
 import { aliasRequest } from './pushBridge';
 import { addBadgeMsg, countOf, showCount, type BadgeState } from './badgeCount';
@@ -107,7 +107,7 @@ export default definePage((ctx) => {
 
   ctx.expose('closePage', () => ctx.host.close());
   ctx.expose('openPushPage', (record: PushMessage) => {
-    const message = parsePushMessage(JSON.stringify(record));
+    const message = pushMessageOf(record);
     if (message) void dispatch.pushInfoDeal(message);
   });
   ctx.expose('minusBadge', () => dispatch.minusBadge());
@@ -119,7 +119,7 @@ export default definePage((ctx) => {
     const opened = sameCode(envelope['flag'], ON_RECEIVE_NOTIFICATION_OPEN);
     if (!opened && !sameCode(envelope['flag'], ON_RECEIVE_NOTIFICATION)) return;
     const data = envelope['data'];
-    const message = parsePushMessage(JSON.stringify(data));
+    const message = pushMessageOf(data);
     if (!message) {
       if (isObject(data)) dispatch.withoutExtras(data, opened);
       return;

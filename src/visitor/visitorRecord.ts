@@ -68,4 +68,4 @@ export function visitorPhoto(photo: string, pictureBase: string): string {
 }
 
 /** Date and time to the second: the first 19 characters. */
-export const toSecond = (t: string): string => t.slice(0, 19);
+export { toSecond } from '../common/text/toSecond';

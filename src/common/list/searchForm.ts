@@ -17,6 +17,8 @@ import './searchForm.css';
 /** The hidden first entry of the class choice: no class chosen. */
 export const NO_CLASS = '-1';
 export const NO_CONDITION_TEXT = '请填写搜索条件';
+/** The refusal of a search whose time (or date) must be given. */
+export const CHOOSE_TIME_TEXT = '请选择发送时间';
 
 /**
  * The classes a teacher may search by: the stored `classes`, read with a guard. Only a teacher with

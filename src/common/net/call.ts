@@ -6,7 +6,7 @@
  */
 import { platform } from '../../platform';
 import { INVALID, type Invalid } from '../text/decode';
-import { appPlatf, appVersion, type QueryPair } from './appParams';
+import { osVersionParams, type QueryPair } from './appParams';
 import { parseAreaReply, type AreaReply } from './areaReply';
 import { areaUrlOn, centerUrl, type AreaEndpoint, type CenterEndpoint } from './endpoints';
 import { hasNetwork } from './networkStatus';
@@ -59,10 +59,7 @@ export interface AreaCallOptions extends CallOptions {
 export function expandFields(fields: CallFields, appendOsVersion: boolean): QueryPair[] {
   const out: QueryPair[] = [];
   let placed = false;
-  const osVersion: QueryPair[] = [
-    ['os', appPlatf()],
-    ['version', appVersion()],
-  ];
+  const osVersion = osVersionParams();
   for (const field of fields) {
     if (field === OS_VERSION) {
       placed = true;

@@ -43,7 +43,11 @@ export function pushTypeOf(msgType: unknown): number | null {
 
 /** Parses a push service report into a PushMessage; null for text that is not a push with `extras`. */
 export function parsePushMessage(json: string): PushMessage | null {
-  const value = parseJson(json);
+  return pushMessageOf(parseJson(json));
+}
+
+/** A value already parsed (an envelope's `data`, a record handed over by another window) as a PushMessage. */
+export function pushMessageOf(value: unknown): PushMessage | null {
   if (!isObject(value) || !isObject(value.extras)) return null;
   const extras = value.extras;
   if (typeof extras.msgType !== 'string' && typeof extras.msgType !== 'number') return null;

@@ -52,7 +52,13 @@ export function createPageLifetime(): PageLifetime {
           const own = new AbortController();
           latest = own;
           if (page.signal.aborted) own.abort();
-          else page.signal.addEventListener('abort', () => own.abort(), { once: true });
+          else {
+            // The page's closing ends the ticket; a superseded ticket lets go of the page's signal, so
+            // a list pulled a thousand times holds no thousand listeners.
+            const end = () => own.abort();
+            page.signal.addEventListener('abort', end, { once: true });
+            own.signal.addEventListener('abort', () => page.signal.removeEventListener('abort', end), { once: true });
+          }
           return {
             signal: own.signal,
             get current() {
