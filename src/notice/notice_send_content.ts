@@ -4,15 +4,14 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { getNetworkStatue, NO_NETWORK_TEXT } from '../common/net/networkStatus';
 import { ERROR_TEXT, type ScreenRules } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { LONG_UPLOAD_MS } from '../common/net/sendData';
-import { uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
+import { readyToUpload, uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
 import { openScreen } from '../common/screens/openScreen';
 import { keys } from '../common/store/keys';
 import { pictureStrip } from '../ui/pictureStrip';
-import { sendButton } from '../ui/sendButton';
+import { lockedButtons } from '../ui/lockedButton';
 import {
   checkContent,
   NO_RECEIVERS,
@@ -39,7 +38,8 @@ export default definePage((ctx) => {
   const { windows } = platform();
   let receivers: Receivers = NO_RECEIVERS;
   const strip = pictureStrip({ limit: 1, repaint: () => paint() });
-  const button = sendButton('发送', () => paint());
+  const button = lockedButtons(() => paint());
+  const BUTTON = 'notice_send_button';
   const $ = <T extends HTMLElement>(id: string) => ctx.root.querySelector<T>(`#${id}`);
 
   const read = (): NoticeForm => ({
@@ -75,16 +75,7 @@ export default definePage((ctx) => {
 
   const doPublish = async () => {
     const form = read();
-    const missing = checkContent(form);
-    if (missing) {
-      windows.toast({ text: missing, duration: 1000 });
-      return;
-    }
-    if ((await getNetworkStatue()) === '-1') {
-      windows.toast({ text: NO_NETWORK_TEXT, duration: 1000 });
-      return;
-    }
-    if (button.locked()) return;
+    if (!(await readyToUpload(checkContent(form))) || button.locked()) return;
     const outcome = await uploadOnScreen(
       ctx,
       { area: form.receiverType === '2' ? 'sendTeacherNotice' : 'sendNotice' },
@@ -94,7 +85,7 @@ export default definePage((ctx) => {
       {
         timeoutMs: LONG_UPLOAD_MS,
         loading: SENDING,
-        busy: button,
+        busy: button.busy(BUTTON),
         rules: RULES,
         progress: (percent) => ({ text: percent >= 100 ? SENDING : uploadingText(percent), waiting: true }),
       },
@@ -138,7 +129,7 @@ export default definePage((ctx) => {
           <textarea id="notice_content" class="form-text" placeholder="请输入通知内容..."></textarea>
         </label>
         ${strip.view()}
-        ${button.view('notice_send_button', () => void doPublish())}
+        ${button.view(BUTTON, '发送', () => void doPublish())}
       </form>`,
       ctx.root,
     );

@@ -126,14 +126,12 @@ export const keys = {
   /** The picture paths that the apps tab's camera row hands to homework publishing. */
   homeworkPublishPicPath: textKey('homeworkPublishPicPath'),
 
-  // Arrival and departure records: the search's conditions for the list; the day detail's reply,
-  // which its window hands to its own pane (through `windowKey`).
+  // Arrival and departure records: the search's conditions for the list.
   notice_leave_search_attBeginTime: textKey('notice_leave_search_attBeginTime'),
   notice_leave_search_attEndTime: textKey('notice_leave_search_attEndTime'),
   notice_leave_selectClassId: textKey('notice_leave_selectClassId'),
   notice_leave_studentName: textKey('notice_leave_studentName'),
   notice_leave_search_statue: textKey('notice_leave_search_statue'),
-  data: textKey('data'),
 
   // Visitor records: the search's conditions for the list.
   visitorRegist_keyWords: textKey('visitorRegist_keyWords'),
@@ -141,19 +139,15 @@ export const keys = {
   visitor_selectClassId: textKey('visitor_selectClassId'),
   visitor_search_statue: textKey('visitor_search_statue'),
 
-  // Leave: the search's conditions for the list, the status a row hands to the detail, and the
-  // detail's reply for its pane (kept per window with `windowKey`).
+  // Leave: the search's conditions for the list, and the status a row hands to the detail.
   approval_search_statue: textKey('approval_search_statue'),
   leave_approval_leave_type: textKey('leave_approval_leave_type'),
   leave_approval_statue: textKey('leave_approval_statue'),
   leave_approval_timeType: textKey('leave_approval_timeType'),
   leave_approval_status: textKey('leave_approval_status'),
-  leave_approval_data: textKey('leave_approval_data'),
   /** "1": the list's next load shows no waiting toast, so the message of the screen that asked for it stays readable. */
   leave_approval_quiet: textKey('leave_approval_quiet'),
 
-  // The notice detail: the window's reply for its own panes (through `windowKey`, per window).
-  notice_detail_data: textKey('notice_detail_data'),
   // The attachment screen: what a detail's file tile hands over.
   attachment_fileId: textKey('attachment_fileId'),
   attachment_name: textKey('attachment_name'),
@@ -170,8 +164,8 @@ export const keys = {
   homework_timeType: textKey('homework_timeType'),
   homework_selectClassId: textKey('homework_selectClassId'),
   homework_search_statue: textKey('homework_search_statue'),
-  // The homework detail: the window's reply for its own panes (through `windowKey`, per window).
-  homework_data: textKey('homework_data'),
+  /** When the homework that the detail hands to the parent's receipt was set: no finish time lies before it. */
+  homework_assignTime: textKey('homework_assignTime'),
   /** The homework whose receipt was accepted last, written just before the event "10003". */
   homeworkChangeId: textKey('homeworkChangeId'),
 
