@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { startStandin } from '../standin/index';
-import { CONTROL_HEADERS } from '../standin/control-guard';
+import { CONTROL_HEADERS } from '../standin/http/controls/control-guard';
 import { portsFrom } from './ports';
 import { serveStatic } from './static-server';
 import { chromiumPath } from '../tests/e2e/chromium';
