@@ -23,6 +23,8 @@ export { DEFAULT_PORTS } from './state';
 export { DEMO_ACCOUNTS } from './seed';
 export type { StandinState } from './state';
 export type { LoggedRequest } from './http/request-log';
+export { CONTROL_HEADERS } from './http/controls/control-guard';
+export { localDay } from './common/clock';
 
 /** The app's origin that the servers allow by default (CORS with credentials, relays). */
 export const DEFAULT_APP_ORIGIN = 'http://127.0.0.1:5173';

@@ -1,7 +1,7 @@
-/** Who may see what on an area server, and the small look-ups the area routes share. */
+/** Who is signed in on an area server, and whose records that session may see. */
 import { getCookie } from 'hono/cookie';
 import type { StandinContext } from '../http/env';
-import type { AreaData, AreaId, AreaUser, SchoolClass, Student } from '../model';
+import { studentOf, teacherClassIds, type AreaData, type AreaId, type AreaUser, type Student } from '../model';
 import type { Session } from '../http/sessions';
 import type { StandinState } from '../state';
 
@@ -22,30 +22,6 @@ export function signedIn(c: StandinContext, scope: AreaScope): { session: Sessio
   const area = areaOf(scope);
   const user = area.users.find((u) => u.userId === session.userId);
   return user ? { session, user, area } : null;
-}
-
-export function studentOf(area: AreaData, studentId: string): Student | null {
-  return area.students.find((s) => s.studentId === studentId) ?? null;
-}
-
-export function classOf(area: AreaData, classId: string): SchoolClass | null {
-  return area.classes.find((k) => k.classId === classId) ?? null;
-}
-
-/** A parent's bound children that exist on this server, in binding order. */
-export function childrenOf(area: AreaData, user: AreaUser): Student[] {
-  return (user.children ?? []).flatMap((link) => studentOf(area, link.studentId) ?? []);
-}
-
-/** The classes a teacher teaches or heads, teaching order first. */
-export function teacherClassIds(user: AreaUser): string[] {
-  const ids = (user.teaching ?? []).map((t) => t.classId);
-  for (const id of user.headOf ?? []) if (!ids.includes(id)) ids.push(id);
-  return ids;
-}
-
-export function parentsOf(area: AreaData, studentId: string): AreaUser[] {
-  return area.users.filter((u) => u.userType === '3' && (u.children ?? []).some((c) => c.studentId === studentId));
 }
 
 /** Whether the signed-in user may see this student's records: own child, oneself, or a pupil of one's classes. */

@@ -1,46 +1,15 @@
-/** One area server: the "/kzqservice/" endpoints and the pictures of the paths they hand out. */
+/** One area server: the plumbing every server has, then the "/kzqservice/" routes of each subject and its pictures. */
 import { Hono } from 'hono';
-import type { AreaScope } from './access';
-import { registerAttendanceRoutes } from './attendance/day';
-import { registerAttendanceSearchRoutes } from './attendance/search';
-import { registerGreetingRoutes } from './greetings/greetings';
-import { registerLeaveRoutes } from './leave/leave';
-import { registerNoticeRoutes } from './notices/detail';
-import { registerNoticeSearchRoutes } from './notices/search';
-import { registerNoticeReceiptRoutes } from './notices/receipts';
-import { registerFileRoutes } from './files/download';
-import { registerHomeworkRoutes } from './homework/homework';
-import { registerAreaPictures } from './pictures/pictures';
-import { registerHomeworkPublishRoutes } from './homework/publish';
-import { registerSendNoticeRoutes } from './notices/send';
-import { registerSendScopeRoutes } from './notices/send-scope';
-import { registerSignInRoutes } from './sign-in/sign-in';
-import { registerTeachingRoutes } from './teaching/teaching';
-import { registerVisitorRoutes } from './visitors/visitors';
 import type { StandinEnv } from '../http/env';
 import { instrument } from '../http/instrument';
 import type { AreaId } from '../model';
 import type { StandinState } from '../state';
+import { AREA_ROUTES } from './routes';
 
 export function createAreaApp(state: StandinState, id: AreaId): Hono<StandinEnv> {
   const app = new Hono<StandinEnv>();
-  const scope: AreaScope = { state, id };
+  const scope = { state, id };
   instrument(app, id, state);
-  registerSignInRoutes(app, scope);
-  registerTeachingRoutes(app, scope);
-  registerAttendanceRoutes(app, scope);
-  registerAttendanceSearchRoutes(app, scope);
-  registerVisitorRoutes(app, scope);
-  registerGreetingRoutes(app, scope);
-  registerNoticeRoutes(app, scope);
-  registerNoticeSearchRoutes(app, scope);
-  registerLeaveRoutes(app, scope);
-  registerNoticeReceiptRoutes(app, scope);
-  registerFileRoutes(app, scope);
-  registerHomeworkRoutes(app, scope);
-  registerAreaPictures(app, scope);
-  registerSendScopeRoutes(app, scope);
-  registerSendNoticeRoutes(app, scope);
-  registerHomeworkPublishRoutes(app, scope);
+  for (const register of AREA_ROUTES) register(app, scope);
   return app;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MAX_BODY_BYTES, MAX_UPLOAD_BYTES } from './body-limits';
+import { MAX_BODY_BYTES, MAX_UPLOAD_BYTES } from './limits';
 import { CONTROL_HEADERS } from './controls/control-guard';
 import { createStandinApps, startStandin, type RunningStandin } from '..';
 import type { AnyJson } from '../test-support';

@@ -5,24 +5,8 @@
 import type { MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { StandinEnv } from './env';
+import { MAX_BODY_BYTES, MAX_UPLOAD_BYTES, TOO_LARGE_MSG, UPLOAD_PATHS } from './limits';
 import { isMultipart, readMultipart } from './multipart';
-
-/** Forms, JSON and any other body: far above any form the app sends. */
-export const MAX_BODY_BYTES = 2 * 1024 * 1024;
-/** Multipart bodies, which carry the app's uploads (pictures, files); hono holds their files in memory. */
-export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
-
-export const TOO_LARGE_MSG = '请求内容过大';
-
-/**
- * The endpoints that take uploads. A multipart body sent anywhere else gets the bound of forms, so
- * nobody can make a server hold megabytes on a path that reads no upload.
- */
-export const UPLOAD_PATHS: ReadonlySet<string> = new Set([
-  '/kzqservice/noticeAction/sendNotice.do',
-  '/kzqservice/noticeAction/sendTeacher.do',
-  '/kzqservice/homeworkAction/arrange.do',
-]);
 
 const onError: Parameters<typeof bodyLimit>[0]['onError'] = (c) => c.json({ statue: '1', msg: TOO_LARGE_MSG }, 413);
 const bodies = bodyLimit({ maxSize: MAX_BODY_BYTES, onError });

@@ -7,7 +7,7 @@ import type { Hono } from 'hono';
 import { bodyLimits } from './body-limits';
 import { dropConnection, forcedReply, overlay } from './forced-reply';
 import type { StandinContext, StandinEnv } from './env';
-import { readParams } from './env';
+import { readParams } from './params';
 import type { LoggedServer } from './request-log';
 import { allowedOrigin, replyHeaders } from './reply-headers';
 import type { StandinState } from '../state';

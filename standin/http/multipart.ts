@@ -6,7 +6,7 @@
  * tests run the stand-in under happy-dom) cannot be built.
  */
 import type { IncomingMessage } from 'node:http';
-import { MAX_UPLOAD_BYTES } from './body-limits';
+import { MAX_UPLOAD_BYTES } from './limits';
 import type { StandinContext } from './env';
 
 export interface MultipartFile {

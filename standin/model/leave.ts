@@ -23,3 +23,7 @@ export interface LeaveRecord {
   /** The teacher who answered, "" until then. */
   approverUserId: string;
 }
+
+export interface AreaLeave {
+  leaves: LeaveRecord[];
+}

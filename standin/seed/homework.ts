@@ -4,7 +4,7 @@
  * family has read and confirmed it. Today's homework is still open for every family, so a parent's
  * receipt can be shown; older homework is confirmed by some.
  */
-import { parentsOf } from '../area/access';
+import { parentsOf } from '../model';
 import { localDateTime } from '../common/clock';
 import type { AreaData, Homework, HomeworkReceipt } from '../model';
 

@@ -5,7 +5,7 @@
  */
 import { localDateTime } from '../common/clock';
 import { leaveSpan } from '../model/leave-span';
-import type { LeaveRecord, LeaveStatusText, LeaveTypeText } from '../model/leave';
+import type { AreaLeave, AreaSchool, LeaveRecord, LeaveStatusText, LeaveTypeText } from '../model';
 
 type Entry = [
   lrId: string,
@@ -65,4 +65,8 @@ export function leavesOfA(now: Date): LeaveRecord[] {
 
 export function leavesOfB(now: Date): LeaveRecord[] {
   return recordsOf([['L2001', 'S3001', '事假', '已提交', -1, '20:30:00', '03', '随家长外出参加活动', null, 'P2007', '']], now);
+}
+
+export function seedLeave(school: AreaSchool, now: Date): AreaLeave {
+  return { leaves: school.id === 'A' ? leavesOfA(now) : leavesOfB(now) };
 }

@@ -5,7 +5,7 @@
  * notice to teachers (these and the base seed's) gets a receipt for each of the school's 26
  * teachers.
  */
-import { parentsOf } from '../area/access';
+import { parentsOf } from '../model';
 import { localDateTime } from '../common/clock';
 import type { AreaData, Notice, NoticeReceipt, TeacherReceipt } from '../model';
 

@@ -4,7 +4,7 @@
  * and before, attachments on some, and a few addressed to the teachers rather than the families.
  */
 import { localDateTime, nowDateTime } from '../common/clock';
-import type { Notice } from '../model';
+import type { AreaNotices, AreaSchool, Notice, NoticeReceipt, Student } from '../model';
 
 type Row = [days: number, time: string, type: string, title: string, sender: 'school' | 'T1001' | 'T1006', to: Notice['classIds'], file?: [string, string]];
 
@@ -50,7 +50,7 @@ function content(title: string, i: number): string {
   return `<p>各位家长：</p><p>${title}，具体事项如下。${long}</p>`;
 }
 
-export function moreNotices(schoolId: string, now: Date): Notice[] {
+function moreNotices(schoolId: string, now: Date): Notice[] {
   const notice = (row: Row, i: number, receiveType: '1' | '3'): Notice => {
     const [days, time, noticeType, title, sender, classIds, file] = row;
     const [sendUser, senderUserId] = SENDERS[sender];
@@ -72,4 +72,103 @@ export function moreNotices(schoolId: string, now: Date): Notice[] {
     };
   };
   return [...ROWS.map((row, i) => notice(row, i, '3')), ...FOR_TEACHERS.map((row, i) => notice(row, i, '1'))];
+}
+
+function receiptsOf(notices: Notice[], students: readonly Student[], read: Set<string>, now: Date): NoticeReceipt[] {
+  const out: NoticeReceipt[] = [];
+  for (const notice of notices) {
+    // A notice to the teachers has no family receipts.
+    if (notice.receiveType === '1') continue;
+    for (const [i, s] of students.entries()) {
+      if (notice.classIds !== 'all' && !notice.classIds.includes(s.classId)) continue;
+      const receiveId = `R${notice.noticeId}-${s.studentId}`;
+      // The generated notices have been read by some of their families already, so counts differ.
+      const seen = read.has(receiveId) || (notice.noticeId.startsWith('N3') && (i + Number(notice.noticeId.slice(-2))) % 3 === 0);
+      out.push({
+        receiveId,
+        noticeId: notice.noticeId,
+        studentId: s.studentId,
+        viewFlag: seen ? '已读' : '未读',
+        viewTime: seen ? localDateTime(0, '07:30:00', now) : '',
+      });
+    }
+  }
+  return out;
+}
+
+function noticesA(schoolId: string, now: Date): Notice[] {
+  return [
+    {
+      noticeId: 'N1001',
+      noticeType: '学校通知',
+      title: '关于举办春季运动会的通知',
+      content: '<p>各位家长：</p><p>学校定于下周五举办<b>春季运动会</b>，请为孩子准备运动服装和饮用水。</p>',
+      sendUser: '东城区实验小学',
+      senderUserId: '',
+      sendTime: localDateTime(-1, '09:00:00', now),
+      fileId: '',
+      fileName: '',
+      fileUrl: '',
+      schoolId,
+      classIds: 'all',
+    },
+    {
+      noticeId: 'N1002',
+      noticeType: '班级通知',
+      title: '三年级二班家长会',
+      content: '本周六上午九点在三年级二班教室召开家长会，请准时参加。<br/>谢谢配合！',
+      sendUser: '王丽华',
+      senderUserId: 'T1001',
+      sendTime: localDateTime(0, '08:30:00', now),
+      fileId: '',
+      fileName: '',
+      fileUrl: '',
+      schoolId,
+      classIds: ['C0302'],
+    },
+    {
+      noticeId: 'N1003',
+      noticeType: '缴费通知',
+      title: '五年级一班春季教材费',
+      content: '请于本周内缴纳春季教材费，详情见班级群。',
+      sendUser: '周敏',
+      senderUserId: 'T1006',
+      sendTime: localDateTime(-2, '16:10:00', now),
+      fileId: '',
+      fileName: '',
+      fileUrl: '',
+      schoolId,
+      classIds: ['C0501'],
+    },
+    ...moreNotices(schoolId, now),
+  ];
+}
+
+function noticesB(schoolId: string, now: Date): Notice[] {
+  return [
+    {
+      noticeId: 'N2001',
+      noticeType: '学校通知',
+      title: '期中考试安排',
+      content: '期中考试将于下周一开始，请同学们认真复习。',
+      sendUser: '西城区第二中学',
+      senderUserId: '',
+      sendTime: localDateTime(-1, '10:00:00', now),
+      fileId: '',
+      fileName: '',
+      fileUrl: '',
+      schoolId,
+      classIds: 'all',
+    },
+  ];
+}
+
+export function seedNotices(school: AreaSchool, now: Date): AreaNotices {
+  const { schoolId } = school.school;
+  if (school.id === 'B') {
+    const notices = noticesB(schoolId, now);
+    return { notices, receipts: receiptsOf(notices, school.students, new Set(), now) };
+  }
+  const notices = noticesA(schoolId, now);
+  return { notices, receipts: receiptsOf(notices, school.students, new Set(['RN1001-S2001', 'RN1001-S2003']), now) };
 }

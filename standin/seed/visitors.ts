@@ -4,7 +4,7 @@
  * or to the staff.
  */
 import { localDateTime } from '../common/clock';
-import type { VisitorCheckin, VisitorField } from '../model';
+import type { AreaSchool, AreaVisitors, VisitorCheckin, VisitorField } from '../model';
 
 type Fields = Partial<Record<VisitorField, string | number>>;
 type Plan = readonly [checkinId: string, studentId: string, offset: number, time: string, fields: Fields][];
@@ -50,4 +50,9 @@ export function visitorsOfA(schoolId: string, now: Date): VisitorCheckin[] {
 
 export function visitorsOfB(schoolId: string, now: Date): VisitorCheckin[] {
   return checkinsOf(PLAN_B, schoolId, now);
+}
+
+export function seedVisitors(school: AreaSchool, now: Date): AreaVisitors {
+  const { schoolId } = school.school;
+  return { visitors: school.id === 'A' ? visitorsOfA(schoolId, now) : visitorsOfB(schoolId, now) };
 }

@@ -1,6 +1,7 @@
 /** The attendance endpoints: today's four check points, the head teacher's counts, one student's day. */
 import type { Hono } from 'hono';
-import { currentStudent, maySeeStudent, parentsOf, signedIn, studentOf, type AreaScope } from '../access';
+import { currentStudent, maySeeStudent, signedIn, type AreaScope } from '../access';
+import { parentsOf, studentOf } from '../../model';
 import { localDay } from '../../common/clock';
 import type { StandinEnv } from '../../http/env';
 import { ATTENDANCE_POINTS, type AreaData, type AttendanceRecord } from '../../model';

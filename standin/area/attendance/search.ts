@@ -3,11 +3,12 @@
  * a parent's children, the student oneself, or the pupils of a teacher's classes, newest day first.
  */
 import type { Hono } from 'hono';
-import { childrenOf, signedIn, studentOf, teacherClassIds, type AreaScope } from '../access';
+import { signedIn, type AreaScope } from '../access';
+import { childrenOf, studentOf, teacherClassIds } from '../../model';
 import { localDay } from '../../common/clock';
 import type { StandinEnv } from '../../http/env';
 import { ATTENDANCE_POINTS, type AreaData, type AreaUser, type AttendancePointName, type AttendanceRecord, type Student } from '../../model';
-import { pageReply, pagingOf } from '../../http/paging';
+import { pageOf, pageReply, pagingOf } from '../../http/paging';
 import { expired, fail, invalid, missing, ok } from '../../http/replies';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -63,6 +64,6 @@ export function registerAttendanceSearchRoutes(app: Hono<StandinEnv>, scope: Are
       if ((attBeginTime && day < attBeginTime) || (attEndTime && day > attEndTime)) return false;
       return !state || ATTENDANCE_POINTS.some((p) => (row[p] as Record<string, string>)['attendanceStatus'] === state);
     });
-    return ok(c, pageReply(rows, paging));
+    return ok(c, pageReply(pageOf(rows, paging), paging));
   });
 }

@@ -5,23 +5,13 @@
  * read them.
  */
 import { randomBytes } from 'node:crypto';
-import { TOO_LARGE_MSG } from '../../http/body-limits';
+import { TOO_LARGE_MSG } from '../../http/limits';
 import type { StandinContext } from '../../http/env';
 import { isMultipart, readMultipart } from '../../http/multipart';
-import type { AreaData } from '../../model';
+import type { AreaData, StoredUpload } from '../../model';
 
 /** At most this many bytes for one picture; the whole body is bounded in body-limits.ts. */
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
-
-export interface StoredUpload {
-  fileId: string;
-  name: string;
-  /** Media type from the picture's first bytes. */
-  type: string;
-  bytes: Uint8Array;
-  /** The notice or homework it was sent with. */
-  owner: { kind: 'notice' | 'homework'; id: string };
-}
 
 const SIGNATURES: readonly [type: string, ext: string, magic: readonly number[]][] = [
   ['image/png', 'png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],

@@ -3,10 +3,9 @@
  * may see what the picture was sent with. The bytes go out as the picture type they were recognised as,
  * never as a document that could run.
  */
-import { childrenOf, studentOf, teacherClassIds } from '../access';
 import { maySee } from '../notices/detail';
-import type { AreaData, AreaUser } from '../../model';
-import { uploadOf, type StoredUpload } from './upload-store';
+import { childrenOf, studentOf, teacherClassIds, type AreaData, type AreaUser, type StoredUpload } from '../../model';
+import { uploadOf } from './upload-store';
 
 function mayRead(area: AreaData, user: AreaUser, upload: StoredUpload): boolean {
   if (upload.owner.kind === 'notice') {

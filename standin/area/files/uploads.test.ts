@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { MAX_UPLOAD_BYTES } from '../../http/body-limits';
+import { MAX_UPLOAD_BYTES } from '../../http/limits';
 import { createStandinApps } from '../..';
 import { parseMultipart } from '../../http/multipart';
 import { areaSignIn, getJson, type AnyJson } from '../../test-support';

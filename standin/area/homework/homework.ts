@@ -5,9 +5,10 @@
  * child's class and the child's receipt, a student its own.
  */
 import type { Hono } from 'hono';
-import { currentStudent, signedIn, studentOf, teacherClassIds, type AreaScope } from '../access';
+import { currentStudent, signedIn, type AreaScope } from '../access';
+import { studentOf, teacherClassIds } from '../../model';
 import { periodStart } from '../../common/clock';
-import { MAX_PAGE_SIZE, pageNumber } from '../../http/paging';
+import { pageOf, pageReply, pagingOf } from '../../http/paging';
 import type { StandinEnv } from '../../http/env';
 import type { AreaData, AreaUser, Homework, HomeworkReceipt } from '../../model';
 import { expired, fail, invalid, missing, ok } from '../../http/replies';
@@ -114,18 +115,15 @@ export function registerHomeworkRoutes(app: Hono<StandinEnv>, scope: AreaScope):
     if (!who) return expired(c);
     const { area, user, session } = who;
     const { homeworkId } = c.get('params');
-    const curPage = pageNumber(c.get('params').curPage, 1);
-    const pageSize = pageNumber(c.get('params').pageSize, 20);
+    const paging = pagingOf(c.get('params'), 20);
     if (!homeworkId) return missing(c, 'homeworkId');
-    if (curPage === null) return invalid(c, 'curPage');
-    if (pageSize === null || pageSize > MAX_PAGE_SIZE) return invalid(c, 'pageSize');
+    if ('bad' in paging) return invalid(c, paging.bad);
     const hw = allHomework(area).find((h) => h.homeworkId === homeworkId);
     if (!hw) return fail(c, '该作业已删除');
     if (!mayOpenHomework(area, user, session, hw)) return fail(c, '无权查看该作业的回执');
     const own = user.userType === '1' ? null : familyStudent(area, user, session);
     const rows = receiptsOf(area, hw).filter((r) => own === null || r.studentId === own);
-    const page = rows.slice((curPage - 1) * pageSize, curPage * pageSize).map((r) => receiptRow(area, r));
-    return ok(c, { info: page.length ? page : '', curPage: String(curPage), pageSize: String(pageSize) });
+    return ok(c, pageReply(pageOf(rows, paging).map((r) => receiptRow(area, r)), paging));
   });
 
   app.on(['GET', 'POST'], '/kzqservice/homeworkAction/read.do', (c) => {
@@ -158,11 +156,9 @@ export function registerHomeworkRoutes(app: Hono<StandinEnv>, scope: AreaScope):
     if (!who) return expired(c);
     const { area, user, session } = who;
     const { uId = '', studentName = '', timeType = '', classId = '' } = c.get('params');
-    const curPage = pageNumber(c.get('params').curPage, 1);
-    const pageSize = pageNumber(c.get('params').pageSize, 10);
+    const paging = pagingOf(c.get('params'), 10);
     if (uId !== '' && uId !== user.userId) return invalid(c, 'uId');
-    if (curPage === null) return invalid(c, 'curPage');
-    if (pageSize === null || pageSize > MAX_PAGE_SIZE) return invalid(c, 'pageSize');
+    if ('bad' in paging) return invalid(c, paging.bad);
     if (!['', '1', '2', '3'].includes(timeType)) return invalid(c, 'timeType');
     if (classId !== '' && (user.userType !== '1' || !teacherClassIds(user).includes(classId))) return fail(c, '无权查看该班级的作业');
     if (user.userType === '3' && !currentStudent(area, session)) return fail(c, '请先关联您的孩子');
@@ -176,7 +172,7 @@ export function registerHomeworkRoutes(app: Hono<StandinEnv>, scope: AreaScope):
       .filter((h) => classId === '' || h.classId === classId)
       .filter((h) => named === null || named.has(h.classId))
       .sort((a, b) => b.assignTime.localeCompare(a.assignTime));
-    const page = found.slice((curPage - 1) * pageSize, curPage * pageSize);
+    const page = pageOf(found, paging);
     const groups: { assignDay: string; homeworkContentList: Record<string, unknown>[] }[] = [];
     page.forEach((h, i) => {
       const day = h.assignTime.slice(0, 10);
@@ -185,7 +181,7 @@ export function registerHomeworkRoutes(app: Hono<StandinEnv>, scope: AreaScope):
       if (last?.assignDay === day) last.homeworkContentList.push(row);
       else groups.push({ assignDay: day, homeworkContentList: [row] });
     });
-    return ok(c, { info: groups.length ? groups : '', curPage: String(curPage), pageSize: String(pageSize) });
+    return ok(c, pageReply(groups, paging));
   });
 
   app.on(['GET', 'POST'], '/kzqservice/homeworkAction/detail.do', (c) => {

@@ -4,9 +4,10 @@
  * child's class, or "已提交" -> "已取消" by a parent of the child, and never changes again.
  */
 import type { Hono } from 'hono';
-import { currentStudent, signedIn, studentOf, teacherClassIds, type AreaScope } from '../access';
+import { currentStudent, signedIn, type AreaScope } from '../access';
+import { studentOf, teacherClassIds } from '../../model';
 import { localDay, periodStart } from '../../common/clock';
-import { MAX_PAGE_SIZE, pageNumber } from '../../http/paging';
+import { pageOf, pageReply, pagingOf } from '../../http/paging';
 import type { StandinContext, StandinEnv } from '../../http/env';
 import type { LeaveRecord, LeaveStatusText, LeaveTypeText } from '../../model/leave';
 import { leaveSpan, START_DAY_OFFSETS } from '../../model/leave-span';
@@ -117,20 +118,16 @@ export function registerLeaveRoutes(app: Hono<StandinEnv>, scope: AreaScope): vo
     const leaveType = codeOf(p['leaveType'], TYPES);
     const status = codeOf(p['status'], STATUSES);
     const timeType = codeOf(p['timeType'], { '1': 1, '2': 2, '3': 3 });
-    const curPage = pageNumber(p['curPage'], 1);
-    const pageSize = pageNumber(p['pageSize'], 10);
+    const paging = pagingOf(p, 10);
     if (leaveType === null) return invalid(c, 'leaveType');
     if (status === null) return invalid(c, 'status');
     if (timeType === null) return invalid(c, 'timeType');
-    if (curPage === null) return invalid(c, 'curPage');
-    if (pageSize === null || pageSize > MAX_PAGE_SIZE) return invalid(c, 'pageSize');
+    if ('bad' in paging) return invalid(c, paging.bad);
     const found = listed(who.area, who.user, who.session)
       .filter((l) => (leaveType === '' || l.leaveType === TYPES[leaveType]) && (status === '' || l.status === STATUSES[status]))
       .filter((l) => inTimeFilter(l.leaveRecordTime, timeType))
       .sort((a, b) => b.leaveRecordTime.localeCompare(a.leaveRecordTime));
-    const page = found.slice((curPage - 1) * pageSize, curPage * pageSize).map((l) => row(who.area, l));
-    // An empty page goes out as the empty text, as the area servers send it.
-    return ok(c, { info: page.length === 0 ? '' : page, curPage: String(curPage), pageSize: String(pageSize) });
+    return ok(c, pageReply(pageOf(found, paging).map((l) => row(who.area, l)), paging));
   });
 
   app.on(['GET', 'POST'], '/kzqservice/leaveAction/apply.do', (c) => {

@@ -4,7 +4,8 @@
  * of a notice to teachers, and the receipt lists of both kinds, are in area-notice-receipts.ts.
  */
 import type { Hono } from 'hono';
-import { childrenOf, studentOf, signedIn, teacherClassIds, type AreaScope } from '../access';
+import { signedIn, type AreaScope } from '../access';
+import { childrenOf, studentOf, teacherClassIds } from '../../model';
 import { localDateTime } from '../../common/clock';
 import type { StandinEnv } from '../../http/env';
 import type { AreaData, AreaUser, Notice, NoticeReceipt } from '../../model';

@@ -5,28 +5,13 @@
  * the classes it teaches, the sender every one.
  */
 import type { Hono } from 'hono';
-import { childrenOf, signedIn, studentOf, teacherClassIds, type AreaScope } from '../access';
+import { signedIn, type AreaScope } from '../access';
+import { childrenOf, studentOf, teacherClassIds } from '../../model';
 import { detail, markRead, maySee } from './detail';
 import type { StandinContext, StandinEnv } from '../../http/env';
 import type { AreaData, AreaUser, Notice, NoticeReceipt } from '../../model';
+import { pageOf, pageReply, pagingOf } from '../../http/paging';
 import { expired, fail, invalid, missing, ok } from '../../http/replies';
-
-export const MAX_RECEIPT_PAGE_SIZE = 50;
-
-type Paging = { page: number; size: number } | { bad: 'curPage' | 'pageSize' };
-
-function pagingOf(params: Record<string, string>): Paging {
-  const digits = (value: string | undefined, fallback: number) => (value === undefined ? fallback : /^\d{1,6}$/.test(value) ? Number(value) : NaN);
-  const page = digits(params['curPage'], 1);
-  const size = digits(params['pageSize'], 20);
-  if (!Number.isInteger(page) || page < 1) return { bad: 'curPage' };
-  if (!Number.isInteger(size) || size < 1 || size > MAX_RECEIPT_PAGE_SIZE) return { bad: 'pageSize' };
-  return { page, size };
-}
-
-function pageOf<T>(rows: readonly T[], paging: { page: number; size: number }): T[] {
-  return rows.slice((paging.page - 1) * paging.size, paging.page * paging.size);
-}
 
 /** The notice the request names, when the role may see it; otherwise the refusal to send. */
 function noticeFor(c: StandinContext, area: AreaData, user: AreaUser): Notice | Response {
@@ -68,7 +53,7 @@ export function registerNoticeReceiptRoutes(app: Hono<StandinEnv>, scope: AreaSc
     const who = signedIn(c, scope);
     if (!who) return expired(c);
     const { area, user } = who;
-    const paging = pagingOf(c.get('params'));
+    const paging = pagingOf(c.get('params'), 20);
     if ('bad' in paging) return invalid(c, paging.bad);
     const notice = noticeFor(c, area, user);
     if (notice instanceof Response) return notice;
@@ -80,7 +65,7 @@ export function registerNoticeReceiptRoutes(app: Hono<StandinEnv>, scope: AreaSc
       parentName: r.parentName ?? '',
       viewTime: r.viewTime,
     }));
-    return ok(c, { info: rows.length ? rows : '', curPage: String(paging.page), pageSize: String(paging.size) });
+    return ok(c, pageReply(rows, paging));
   });
 
   app.on(['GET', 'POST'], '/kzqservice/noticeAction/receiveTeacher.do', (c) => {
@@ -88,13 +73,13 @@ export function registerNoticeReceiptRoutes(app: Hono<StandinEnv>, scope: AreaSc
     if (!who) return expired(c);
     const { area, user } = who;
     if (user.userType !== '1') return fail(c, '无权查看该通知的回执');
-    const paging = pagingOf(c.get('params'));
+    const paging = pagingOf(c.get('params'), 20);
     if ('bad' in paging) return invalid(c, paging.bad);
     const notice = noticeFor(c, area, user);
     if (notice instanceof Response) return notice;
     if (notice.receiveType !== '1') return fail(c, '该通知不是发给老师的通知');
     const all = (area.teacherReceipts ?? []).filter((r) => r.noticeId === notice.noticeId);
     const rows = pageOf(all, paging).map((r) => ({ teacherName: r.teacherName, viewFlag: r.viewFlag, viewTime: r.viewTime }));
-    return ok(c, { info: rows.length ? rows : '', curPage: String(paging.page), pageSize: String(paging.size) });
+    return ok(c, pageReply(rows, paging));
   });
 }

@@ -4,10 +4,11 @@
  * teacher, one of the teacher's own classes.
  */
 import type { Hono } from 'hono';
-import { signedIn, studentOf, teacherClassIds, type AreaScope } from '../access';
+import { signedIn, type AreaScope } from '../access';
+import { studentOf, teacherClassIds } from '../../model';
 import { maySee } from './detail';
 import { periodStart } from '../../common/clock';
-import { MAX_PAGE_SIZE, pageNumber } from '../../http/paging';
+import { pageOf, pageReply, pagingOf } from '../../http/paging';
 import type { StandinEnv } from '../../http/env';
 import type { AreaData, AreaUser, Notice } from '../../model';
 import { expired, fail, invalid, ok } from '../../http/replies';
@@ -55,10 +56,8 @@ export function registerNoticeSearchRoutes(app: Hono<StandinEnv>, scope: AreaSco
     if (!who) return expired(c);
     const { area, user, session } = who;
     const { keyWords = '', timeType = '', classId = '' } = c.get('params');
-    const curPage = pageNumber(c.get('params').curPage, 1);
-    const pageSize = pageNumber(c.get('params').pageSize, 10);
-    if (curPage === null) return invalid(c, 'curPage');
-    if (pageSize === null || pageSize > MAX_PAGE_SIZE) return invalid(c, 'pageSize');
+    const paging = pagingOf(c.get('params'), 10);
+    if ('bad' in paging) return invalid(c, paging.bad);
     if (!['', '1', '2', '3'].includes(timeType)) return invalid(c, 'timeType');
     if (classId !== '' && (user.userType !== '1' || !teacherClassIds(user).includes(classId))) return fail(c, '无权查看该班级的通知');
 
@@ -71,8 +70,6 @@ export function registerNoticeSearchRoutes(app: Hono<StandinEnv>, scope: AreaSco
       .filter((n) => keyword === '' || n.title.includes(keyword) || n.sendUser.includes(keyword))
       .filter((n) => classId === '' || n.classIds === 'all' || n.classIds.includes(classId))
       .sort((a, b) => b.sendTime.localeCompare(a.sendTime));
-    const page = found.slice((curPage - 1) * pageSize, curPage * pageSize);
-    // An empty page goes out as the empty text, as area servers send an empty list.
-    return ok(c, { info: page.length > 0 ? page.map((n, i) => row(area, n, i)) : '', curPage: String(curPage), pageSize: String(pageSize) });
+    return ok(c, pageReply(pageOf(found, paging).map((n, i) => row(area, n, i)), paging));
   });
 }

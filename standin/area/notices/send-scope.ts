@@ -4,7 +4,8 @@
  * teachers by `loginName`.
  */
 import type { Hono } from 'hono';
-import { classOf, parentsOf, signedIn, teacherClassIds, type AreaScope } from '../access';
+import { signedIn, type AreaScope } from '../access';
+import { classOf, parentsOf, teacherClassIds } from '../../model';
 import type { StandinEnv } from '../../http/env';
 import type { AreaData, AreaUser } from '../../model';
 import { expired, fail, ok } from '../../http/replies';

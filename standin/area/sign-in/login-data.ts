@@ -1,5 +1,5 @@
 /** The area sign-in reply (also the child switch's): the role's fields at the top level beside `statue` and `msg`. */
-import { childrenOf, classOf, studentOf, teacherClassIds } from '../access';
+import { childrenOf, classOf, studentOf, teacherClassIds } from '../../model';
 import type { AreaData, AreaUser } from '../../model';
 
 export function loginData(area: AreaData, user: AreaUser, currentStudentId: string): Record<string, unknown> {

@@ -5,7 +5,8 @@
  */
 import type { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
-import { areaOf, childrenOf, signedIn, type AreaScope } from '../access';
+import { areaOf, signedIn, type AreaScope } from '../access';
+import { childrenOf } from '../../model';
 import type { StandinEnv } from '../../http/env';
 import { loginData } from './login-data';
 import type { UserType } from '../../model';

@@ -1,6 +1,7 @@
 /** The teacher's teaching data: classes and the subjects taught in each. */
 import type { Hono } from 'hono';
-import { classOf, signedIn, type AreaScope } from '../access';
+import { signedIn, type AreaScope } from '../access';
+import { classOf } from '../../model';
 import type { StandinEnv } from '../../http/env';
 import { expired, fail, ok } from '../../http/replies';
 

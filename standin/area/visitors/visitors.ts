@@ -3,11 +3,12 @@
  * document number, so it goes only to the school's staff and to the parents of the pupil visited.
  */
 import type { Hono } from 'hono';
-import { areaOf, childrenOf, studentOf, signedIn, type AreaScope } from '../access';
+import { areaOf, signedIn, type AreaScope } from '../access';
+import { childrenOf, studentOf } from '../../model';
 import { localDay } from '../../common/clock';
 import type { StandinEnv } from '../../http/env';
 import type { AreaData, AreaUser, VisitorCheckin, VisitorField } from '../../model';
-import { pageReply, pagingOf } from '../../http/paging';
+import { pageOf, pageReply, pagingOf } from '../../http/paging';
 import { avatarSvg, svgBaseName, SVG_HEADERS } from '../../common/pictures';
 import { expired, fail, invalid, missing, ok } from '../../http/replies';
 
@@ -62,7 +63,7 @@ export function registerVisitorRoutes(app: Hono<StandinEnv>, scope: AreaScope): 
       .filter((v) => matches(v, words) && inPeriod(String(v.fields.visitTime ?? ''), timeType))
       .sort((a, b) => String(b.fields.visitTime ?? '').localeCompare(String(a.fields.visitTime ?? '')))
       .map((v) => ({ checkinId: v.checkinId, ...pick(v, LIST_FIELDS) }));
-    return ok(c, pageReply(rows, paging));
+    return ok(c, pageReply(pageOf(rows, paging), paging));
   });
 
   app.on(['GET', 'POST'], '/kzqservice/visitorAction/detail.do', (c) => {

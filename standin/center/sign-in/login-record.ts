@@ -1,5 +1,5 @@
 /** The central sign-in reply of an account: its area servers, roles, menus and children. */
-import { childrenOf, classOf } from '../../area/access';
+import { childrenOf, classOf } from '../../model';
 import type { Account, AreaId, StandinData } from '../../model';
 
 export function centerServerAllData(data: StandinData, account: Account, centerUrl: string): Record<string, unknown> {

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONTROL_HEADERS } from './control-guard';
 import { startStandin, type RunningStandin } from '../..';
-import { MAX_UPLOAD_BYTES } from '../body-limits';
+import { MAX_UPLOAD_BYTES } from '../limits';
 
 let standin: RunningStandin;
 
