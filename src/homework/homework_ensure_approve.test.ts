@@ -109,14 +109,14 @@ describe('the parent’s homework receipt', () => {
     expect((await fixture.requests(READ)).map((q) => [q.params.spendHours, q.params.spendMinutes])).toEqual([['0', '0']]);
   });
 
-  it('refuses a finish time before the homework was set, and takes one in its minute', async () => {
+  it('refuses a finish time before the homework was set', async () => {
     const r = await openReceipt('H1003', `${today()} 00:05:40.0`);
     await r.chooseSpent('1小时', '0分钟');
-    await r.chooseFinish(today(), '00:04');
+    await r.chooseFinish(today(), '00:05');
     await r.submit();
     expect(toastsOf(r.tp)).toEqual([['作业完成时间不能早于布置时间', 2000]]);
     expect(await fixture.requests(READ)).toEqual([]);
-    await r.chooseFinish(today(), '00:05');
+    await r.chooseFinish(today(), '00:06');
     await r.submit();
     expect(await fixture.requests(READ)).toHaveLength(1);
   });

@@ -34,17 +34,25 @@ export function completionTime(text: string): Date | null {
   return new Date(y, mo - 1, d, h, mi, 0);
 }
 
+/** A server time "yyyy-MM-dd HH:mm:ss" (more may follow) as a local time; null for anything else. */
+function serverTime(text: string): Date | null {
+  const m = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)/.exec(text);
+  if (!m) return null;
+  const [y, mo, d, h, mi, sec] = m.slice(1).map(Number) as [number, number, number, number, number, number];
+  return new Date(y, mo - 1, d, h, mi, sec);
+}
+
 /**
  * The first failing check's text, or null when the receipt may be sent. A homework is not finished
- * before it was set: `setAt` is its assignment time (to the minute; "" when unknown, which leaves
- * that check to the server).
+ * before it was set: `setAt` is its assignment time ("" when unknown, which leaves that check to
+ * the server, which makes the same one).
  */
 export function checkReceipt(duration: Duration, completion: string, now: Date, setAt: string): string | null {
   if (!durationChosen(duration.text)) return RECEIPT_TEXTS.noDuration;
   const at = completion.includes(':') ? completionTime(completion) : null;
   if (!at) return RECEIPT_TEXTS.noTime;
   if (at.getTime() > now.getTime()) return RECEIPT_TEXTS.future;
-  const set = /^\d{4}-\d\d-\d\d \d\d:\d\d/.exec(setAt)?.[0];
-  if (set !== undefined && completion.slice(0, 16) < set) return RECEIPT_TEXTS.beforeSet;
+  const set = serverTime(setAt);
+  if (set && at.getTime() < set.getTime()) return RECEIPT_TEXTS.beforeSet;
   return null;
 }
