@@ -43,12 +43,6 @@ export const FEATURES = [
   user,
 ] as const satisfies readonly FeatureManifest[];
 
-type Feature = (typeof FEATURES)[number];
-type PagesOf<F> = F extends { pages: infer P } ? keyof P & string : never;
-
-/** Every page path of the app. */
-export type PagePath = PagesOf<Feature>;
-
 function merged<T>(what: string, lists: readonly (readonly T[] | undefined)[], keyOf: (entry: T) => string | number): T[] {
   const seen = new Set<string | number>();
   const out: T[] = [];

@@ -6,7 +6,7 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { platform } from '../../platform';
-import type { PagePath } from '../../features';
+import type { PagePath } from '../feature/registry';
 import type { ClassEntry } from '../session/loginData';
 import { getRadioChecked, isRadioChecked, type TimeType } from '../page/timeFilter';
 import { openScreen } from '../screens/openScreen';
