@@ -7,7 +7,7 @@ import { definePage } from '../platform';
 import type { ExposedBy } from '../common/feature/registry';
 import { takeSearchFlag } from '../common/list/searchForm';
 import { openScreen } from '../common/screens/openScreen';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { contentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
 import { icons } from '../ui/icons';

@@ -7,7 +7,7 @@ import { definePage, platform } from '../platform';
 import { areaOnScreen } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { openScreen } from '../common/screens/openScreen';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { sendingButton } from '../ui/sendingButton';
 import { LEAVE_LENGTHS, LEAVE_TYPES, START_DAYS } from './leaveCodes';
 import { NOT_CHOSEN, choiceSelect, chosen } from './choiceSelect';

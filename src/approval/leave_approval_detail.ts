@@ -10,7 +10,7 @@ import type { ExposedBy } from '../common/feature/registry';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { windowKey } from '../common/store/kvKey';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { contentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
 import { icons } from '../ui/icons';

@@ -1,6 +1,7 @@
 /** The pages, tiles and push types of this feature. */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
+import { approvalKeys } from './keys';
 
 const pages = {
   'approval/leave_approval': () => import('./leave_approval'),
@@ -17,6 +18,7 @@ const pages = {
 export default defineFeature({
   name: 'approval',
   pages,
+  keys: approvalKeys,
   tiles: [
     { code: 'leave_approval', window: { name: 'leave_approval', page: 'approval/leave_approval' }, lights: [6], clears: [6] },
     { code: 'approval_apply', window: { name: 'approval_apply', page: 'approval/leave_approval_apply' }, lights: [], clears: [] },

@@ -1,6 +1,7 @@
 /** The pages, tiles and push types of this feature. */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
+import { attendanceKeys } from './keys';
 
 const pages = {
   'attendance/notice_to_leave_school': () => import('./notice_to_leave_school'),
@@ -14,6 +15,7 @@ const pages = {
 export default defineFeature({
   name: 'attendance',
   pages,
+  keys: attendanceKeys,
   tiles: [
     { code: 'attendance', window: { name: 'notice_to_leave_school', page: 'attendance/notice_to_leave_school' }, lights: [1, 9, 11], clears: [1, 9, 11] },
   ],

@@ -1,6 +1,7 @@
 /** The pages and push types of this feature. */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
+import { birthdayKeys } from './keys';
 
 const pages = {
   'birthday/sendBirthday': () => import('./sendBirthday'),
@@ -9,6 +10,7 @@ const pages = {
 export default defineFeature({
   name: 'birthday',
   pages,
+  keys: birthdayKeys,
   pushTypes: [
     {
       type: 12,

@@ -1,6 +1,7 @@
 /** The pages of this feature. */
 import { defineFeature, type PageLoaders } from './feature/manifest';
 import type { PagesOf } from './feature/registry';
+import { keys } from './store/keys';
 
 const pages = {
   'login_content': () => import('./login_content'),
@@ -13,6 +14,7 @@ const pages = {
 export default defineFeature({
   name: 'common',
   pages,
+  keys,
 });
 
 declare module './feature/registry' {

@@ -6,7 +6,7 @@
 import { html, render } from 'lit-html';
 import { definePage, type PageDefinition } from '../platform';
 import type { TextKey } from '../common/store/kvKey';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import './choosers.css';
 import { callPageAt } from '../common/screens/callWindow';
 

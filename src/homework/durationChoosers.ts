@@ -7,7 +7,7 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { platform, type PageContext } from '../platform';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 
 export const HOUR_CHOOSER = { name: 'homework_selectExceptTime', page: 'homework/homework_selectExceptTime' } as const;
 export const MINUTE_CHOOSER = { name: 'homework_selectExceptMinute', page: 'homework/homework_selectExceptMinute' } as const;

@@ -8,7 +8,7 @@ import { definePage, platform } from '../platform';
 import type { ExposedBy } from '../common/feature/registry';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { publishEvent } from '../common/store/events';
 import { durationField } from './durationChoosers';
 import { RECEIPT_TEXTS, checkReceipt, dayOf, hourMinuteOf } from './receiptForm';

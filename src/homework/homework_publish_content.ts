@@ -15,7 +15,7 @@ import { SHORT_UPLOAD_MS } from '../common/net/sendData';
 import { uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
 import { openScreen } from '../common/screens/openScreen';
 import { decodeTeachingClass, type TeachingClass, type TeachingCourse } from '../common/session/teachingClass';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { pictureStrip } from '../ui/pictureStrip';
 import { sendButton } from '../ui/sendButton';
 import warningPicture from '../assets/warning.svg';

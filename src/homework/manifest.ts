@@ -2,6 +2,7 @@
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { DurationAnswers } from './durationChoosers';
 import type { PagesOf } from '../common/feature/registry';
+import { homeworkKeys } from './keys';
 
 const pages = {
   'homework/homework_detail': () => import('./homework_detail'),
@@ -21,6 +22,7 @@ const pages = {
 export default defineFeature({
   name: 'homework',
   pages,
+  keys: homeworkKeys,
   tiles: [
     { code: 'homework', window: { name: 'homework_study', page: 'homework/homework_study' }, lights: [4], clears: [4] },
   ],

@@ -1,6 +1,7 @@
 /** The pages, tiles and push types of this feature. */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
+import { menuKeys } from './keys';
 
 const pages = {
   'menu/menu_transition': () => import('./menu_transition'),
@@ -10,6 +11,7 @@ const pages = {
 export default defineFeature({
   name: 'menu',
   pages,
+  keys: menuKeys,
   tiles: [
     { code: 'menu', window: { name: 'menu_study', page: 'menu/menu_search_study' }, lights: [3], clears: [3] },
   ],

@@ -1,6 +1,7 @@
 /** The notices: the list with its search, the detail and the composer, the notice tile and push type 0. */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
+import { noticeKeys } from './keys';
 
 const pages = {
   'notice/notice_detail': () => import('./notice_detail'),
@@ -18,6 +19,7 @@ const pages = {
 export default defineFeature({
   name: 'notice',
   pages,
+  keys: noticeKeys,
   tiles: [
     { code: 'notice', window: { name: 'notice', page: 'notice/notice_study' }, lights: [0], clears: [0] },
   ],

@@ -7,7 +7,7 @@ import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import type { ExposedBy } from '../common/feature/registry';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { emptyState } from '../ui/empty-state';
 import { changeCheck, checkClass, selection, type ReceiverList } from './receiverRows';
 import { decodeContacts, decodeSendScope, scopeList, teacherList } from './receivers';

@@ -11,7 +11,7 @@ import { envelopeOnly } from '../common/net/replyDecoders';
 import { LONG_UPLOAD_MS } from '../common/net/sendData';
 import { uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
 import { openScreen } from '../common/screens/openScreen';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { pictureStrip } from '../ui/pictureStrip';
 import { sendButton } from '../ui/sendButton';
 import {

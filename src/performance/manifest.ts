@@ -1,6 +1,7 @@
 /** The pages, tiles and push types of this feature. */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
+import { performanceKeys } from './keys';
 
 const pages = {
   'performance/performance_detail': () => import('./performance_detail'),
@@ -10,6 +11,7 @@ const pages = {
 export default defineFeature({
   name: 'performance',
   pages,
+  keys: performanceKeys,
   tiles: [
     { code: 'performance', window: { name: 'performance', page: 'performance/performance_study' }, lights: [5], clears: [5] },
   ],

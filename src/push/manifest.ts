@@ -1,6 +1,7 @@
 /** The pages and push types of this feature. */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
+import { pushKeys } from './keys';
 
 const pages = {
   'autoStartSetting': () => import('./autoStartSetting'),
@@ -20,6 +21,7 @@ const pages = {
 export default defineFeature({
   name: 'push',
   pages,
+  keys: pushKeys,
   pushTypes: [
     {
       type: 7,

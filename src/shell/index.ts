@@ -12,7 +12,7 @@ import { aliasRequest } from './pushBridge';
 import { addBadgeMsg, countOf, showCount, type BadgeState } from './badgeCount';
 import { createPushDispatch } from './pushDispatch';
 import './index.css';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { hearChannel, postChannel } from '../common/store/channels';
 import { hearEvent } from '../common/store/events';
 import { openScreen } from '../common/screens/openScreen';

@@ -18,7 +18,7 @@ import { createPushBridge } from './pushBridge';
 import { initEaseMob } from './easeMob';
 import { centralSignIn } from '../common/session/centralSignIn';
 import { AUTO_LOGIN_INCOMPLETE_TEXT, NO_NETWORK_TEXT } from '../common/session/signInMessages';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { hearChannel } from '../common/store/channels';
 
 async function recordManufacturer(): Promise<void> {

@@ -4,6 +4,7 @@ import * as startPage from './login';
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PushMessage } from '../common/pushes/pushMessage';
 import type { PagesOf } from '../common/feature/registry';
+import { shellKeys } from './keys';
 
 const pages = {
   'login': async () => startPage,
@@ -14,6 +15,7 @@ const pages = {
 export default defineFeature({
   name: 'shell',
   pages,
+  keys: shellKeys,
 });
 
 declare module '../common/feature/registry' {

@@ -9,7 +9,7 @@ import { isObject, parseJson, sameCode } from '../common/text/decode';
 import { PushChannel, ON_RECEIVE_NOTIFICATION, ON_RECEIVE_NOTIFICATION_OPEN, CB_GETCONNECTIONSTATE } from '../common/codes/sharedConstants';
 import { insertData } from '../push/public';
 import { parsePushMessage } from '../common/pushes/pushMessage';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { callWindow } from '../common/screens/callWindow';
 
 export const ALIAS_FAILED_TEXT = '初始化用户信息失败,暂时无法收到信息推送，请重试！';

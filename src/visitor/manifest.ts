@@ -1,6 +1,7 @@
 /** The pages, tiles and push types of this feature. */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
+import { visitorKeys } from './keys';
 
 const pages = {
   'visitor/visitorRegistration_study': () => import('./visitorRegistration_study'),
@@ -14,6 +15,7 @@ const pages = {
 export default defineFeature({
   name: 'visitor',
   pages,
+  keys: visitorKeys,
   tiles: [
     { code: 'visitorRegistration', window: { name: 'visitorRegistration_study', page: 'visitor/visitorRegistration_study' }, lights: [10], clears: [10] },
   ],

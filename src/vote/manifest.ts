@@ -1,6 +1,7 @@
 /** The pages, tiles and push types of this feature. */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
+import { voteKeys } from './keys';
 
 const pages = {
   'vote/vote_detail': () => import('./vote_detail'),
@@ -10,6 +11,7 @@ const pages = {
 export default defineFeature({
   name: 'vote',
   pages,
+  keys: voteKeys,
   tiles: [
     { code: 'survey', window: { name: 'vote', page: 'vote/vote_list' }, lights: [13], clears: [13] },
   ],

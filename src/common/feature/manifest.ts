@@ -6,6 +6,7 @@
  */
 import type { PageDefinition } from '../../platform';
 import type { KeyId } from '../store/keys';
+import type { TextKey } from '../store/kvKey';
 import type { PagePath } from './registry';
 
 export interface PageModule {
@@ -50,6 +51,8 @@ export interface TileEntry {
 export interface FeatureManifest {
   readonly name: string;
   readonly pages: PageLoaders;
+  /** The keys the feature reads (`<feature>/keys.ts`), by name. */
+  readonly keys?: Readonly<Record<string, TextKey>>;
   readonly tiles?: readonly TileEntry[];
   readonly pushTypes?: readonly PushTypeEntry[];
 }

@@ -24,6 +24,13 @@ export interface WindowRegistry {}
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface ExposeRegistry {}
 
+/** Key name -> its key (a `TextKey` or `RecordKey`), from the shared table and every feature's. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface KeyRegistry {}
+
+/** Any key of the app. */
+export type KeyId = Extract<keyof KeyRegistry, string>;
+
 /** Every page path of the app. */
 export type PagePath = Extract<keyof PageRegistry, string>;
 
@@ -43,4 +50,4 @@ export type WindowName = Extract<keyof WindowRegistry, string>;
 export type ExposedBy<P> = P extends keyof ExposeRegistry ? ExposeRegistry[P] : {};
 
 /** The keys a page reads when it opens; none when it declares none. */
-export type HandOverKeys<P> = P extends keyof HandOverRegistry ? HandOverRegistry[P] & string : never;
+export type HandOverKeys<P> = P extends keyof HandOverRegistry ? HandOverRegistry[P] & KeyId : never;

@@ -3,7 +3,7 @@
  * fail to compile, or the check fails. Nothing here runs.
  */
 import { definePage } from '../../platform';
-import type { ExposedBy } from '../feature/registry';
+import type { ExposedBy, HandOverRegistry, KeyId } from '../feature/registry';
 import { callPageAt, callWindow } from './callWindow';
 import { openScreen } from './openScreen';
 
@@ -34,3 +34,7 @@ export function registryTypeChecks(): void {
   // @ts-expect-error a misspelled page
   openScreen('notice_study', 'notice/notice_studdy');
 }
+
+/** Every key a page declares it reads is a key of the app (a misspelled one would hand over nothing). */
+type UnknownHandOverKeys = { [P in keyof HandOverRegistry]: Exclude<HandOverRegistry[P], KeyId> }[keyof HandOverRegistry];
+export const everyHandOverKeyIsAKey: [UnknownHandOverKeys] extends [never] ? true : never = true;
