@@ -18,5 +18,6 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
     testTimeout: 15000,
+    globalSetup: ['scripts/vitest-global-setup.ts'],
   },
 });
