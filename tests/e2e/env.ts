@@ -50,3 +50,5 @@ export const E2E_SPARE_PORTS = own.spare;
 export const APP_URL = own.appUrl;
 export const CENTER_URL = own.centerUrl;
 export const BUILD_DIR = own.buildDir;
+/** The run's results (Playwright's output and the screens), one folder for all its workers. */
+export const RESULTS_DIR = `test-results/${workerSetup(0, 1).ports.center}`;
