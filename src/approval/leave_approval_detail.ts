@@ -10,7 +10,9 @@ import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
 import { envelopeOnly, topLevel } from '../common/net/replyDecoders';
-import { keys } from '../common/store/keys';
+import type { ExposedBy } from '../common/feature/registry';
+import { keys } from './keys';
+import { callWindow } from '../common/screens/callWindow';
 import { contentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
 import { icons } from '../ui/icons';
@@ -36,7 +38,7 @@ const ANSWERS = [
   { code: AGREE, id: 'leave_agree', label: '同意', className: 'btn-primary' },
 ] as const;
 
-export default definePage((ctx) => {
+export default definePage<ExposedBy<'approval/leave_approval_detail'>>((ctx) => {
   const { windows } = platform();
   const window = ctx.host.window;
   const lrId = keys.leave_approval_lr_id.get();
@@ -50,7 +52,7 @@ export default definePage((ctx) => {
   const footer = () => ctx.root.querySelector<HTMLElement>('#leave_answer');
   const pane = contentPane(ctx, { page: 'approval/leave_approval_detail_content', footer });
   const remark = () => ctx.root.querySelector<HTMLTextAreaElement>('#leave_remark');
-  const relaodList = () => windows.call({ window: LIST_WINDOW }, 'relaod');
+  const relaodList = () => callWindow({ window: LIST_WINDOW }, 'relaod');
   const cancellable = () => role === '3' && (rowStatus === null ? state.loadedSubmitted : rowStatus === SUBMITTED);
 
   const closePop = () => {

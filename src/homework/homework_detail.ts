@@ -6,7 +6,7 @@
 import { definePage, type PageContext } from '../platform';
 import { areaOnScreen } from '../common/net/onScreen';
 import { infoRecord } from '../common/net/replyDecoders';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { detailHeader } from '../ui/detailHeader';
 import { decodeDetailInfo, homeworkHandOver } from './homeworkDetail';
 

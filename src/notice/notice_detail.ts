@@ -7,7 +7,7 @@
 import { definePage, type PageContext } from '../platform';
 import { areaOnScreen } from '../common/net/onScreen';
 import { topLevel } from '../common/net/replyDecoders';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { openContentPane } from '../ui/content-pane';
 import { detailHeader } from '../ui/detailHeader';
 import { decodeNoticeDetail, noticeHandOver, type NoticeDetail } from './noticeDetail';

@@ -9,7 +9,9 @@ import { envelopeOnly } from '../common/net/replyDecoders';
 import { LONG_UPLOAD_MS } from '../common/net/sendData';
 import { readyToUpload, uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
 import { openScreen } from '../common/screens/openScreen';
-import { keys } from '../common/store/keys';
+import type { ExposedBy } from '../common/feature/registry';
+import { keys } from './keys';
+import { callPageAt } from '../common/screens/callWindow';
 import { pictureStrip } from '../ui/pictureStrip';
 import { lockedButtons } from '../ui/lockedButton';
 import {
@@ -34,7 +36,7 @@ const peopleIcon = html`<svg class="form-pick-icon" viewBox="0 0 24 24" fill="no
   stroke-linecap="round" aria-hidden="true"><circle cx="9" cy="8" r="3.5"/><path d="M2.5 20a6.5 6.5 0 0 1 13 0"/>
   <path d="M16 11h6M19 8v6"/></svg>`;
 
-export default definePage((ctx) => {
+export default definePage<ExposedBy<'notice/notice_send_content'>>((ctx) => {
   const { windows } = platform();
   let receivers: Receivers = NO_RECEIVERS;
   const strip = pictureStrip({ limit: 1, repaint: () => paint() });
@@ -93,7 +95,7 @@ export default definePage((ctx) => {
     if (outcome.kind !== 'ok') return;
     windows.toast({ text: '通知发送成功', duration: 2000 });
     // The fresh form goes first, so that the list opens above it.
-    windows.call({ window: ctx.host.window }, 'relaod');
+    callPageAt({ window: ctx.host.window }, 'notice/notice_send', 'relaod');
     openScreen('notice_study', 'notice/notice_study', {}, { reload: true });
   };
 
