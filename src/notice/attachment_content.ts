@@ -11,6 +11,7 @@ import { getNetworkStatue } from '../common/net/networkStatus';
 import { serverPictureUrl } from '../common/net/serverPicture';
 import { keys } from '../common/store/keys';
 import { attachmentIcon } from '../ui/attachmentTiles';
+import { shownFileName } from '../ui/outsideText';
 import { attachmentDownload } from './attachmentDownload';
 import './attachment.css';
 
@@ -54,7 +55,7 @@ export default definePage(async (ctx: PageContext) => {
       html`<div class="attachment-screen">
         <div class="attachment-top">
           <img class="attachment-icon" src=${picture} alt="" />
-          <p class="attachment-name" id="attachmentName">${name}</p>
+          <p class="attachment-name" id="attachmentName">${shownFileName(name)}</p>
         </div>
         <div class="attachment-bottom">${bottom()}</div>
       </div>`,
