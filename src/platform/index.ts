@@ -1,6 +1,6 @@
 import type { AppEventBus, ChannelNotifier } from './events';
 import type { HttpClient, FormUploader, Downloader } from './http';
-import type { KeyValueStore, ProtectedStorage } from './storage';
+import type { KeyValueStore, PasswordStore, ProtectedStorage } from './storage';
 import type { SqlDatabase } from './sql';
 import type { ChatService } from './chat';
 import type { PushService } from './push';
@@ -38,6 +38,7 @@ export interface Platform {
   windows: WindowManager;
   kv: KeyValueStore;
   secure: ProtectedStorage;
+  passwords: PasswordStore;
   events: AppEventBus;
   channels: ChannelNotifier;
   http: HttpClient;

@@ -18,6 +18,7 @@ import { createFakeDevice, type DeviceState } from './fake-device';
 import { createFakeFileServices } from './fake-files';
 import { createFakePickers } from './fake-pickers';
 import { createFakePush } from './fake-push';
+import { createFakePasswordStore } from './fake-password-store';
 import { FIXTURE_PICTURE_TYPE, fixturePictureBytes } from './fixture-pictures';
 import { createNodeTransport } from './node-transport';
 import type { TestPersisted } from './persisted';
@@ -45,7 +46,7 @@ function mapKv(map: Map<string, string>): KeyValueStore {
 }
 
 function freshPersisted(): TestPersisted {
-  return { kv: new Map(), sealed: new Map(), key: { current: null }, sql: createMemoryPersistence() };
+  return { kv: new Map(), sealed: new Map(), key: { current: null }, sql: createMemoryPersistence(), passwords: { held: new Map(), silent: true } };
 }
 
 /**
@@ -129,6 +130,7 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
     windows,
     kv: mapKv(persisted.kv),
     secure,
+    passwords: createFakePasswordStore(options.passwordStore ?? 'none', persisted.passwords),
     events,
     channels,
     http,
@@ -156,6 +158,7 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
     pushCalls: push.calls,
     deviceCalls,
     secureStored: persisted.sealed,
+    passwordsHeld: persisted.passwords.held,
     persisted,
     setNetwork: (status) => {
       deviceState.network = status;
