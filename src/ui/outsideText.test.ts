@@ -18,7 +18,7 @@ function drawn(template: TemplateResult): HTMLElement {
 
 describe('outside text in the kit', () => {
   it('shows a file name without its direction controls, in the tile, its title and the picture’s name', () => {
-    const file = drawn(fileTile({ name: DISGUISED, onTap: () => {} }));
+    const file = drawn(fileTile({ name: DISGUISED, icon: 'a_b', onTap: () => {} }));
     const name = file.querySelector('.attachment-file-name')!;
     expect(name.textContent).toBe('gnp.exe….txt');
     expect(name.getAttribute('title')).toBe('gnp.exe….txt');
