@@ -75,6 +75,16 @@ test('a teacher who is not head teacher has no curriculum tile and no counts', a
   await expect(study(page).locator('#attendance_counts')).toHaveCount(0);
 });
 
+test('only a parent gets the leave application tile: the teacher lists leave, a switch to the parent role applies', async ({ page }) => {
+  await signIn(page, '13800000001');
+  await expect(tile(page, 'leave_approval')).toBeVisible();
+  await expect(tile(page, 'approval_apply')).toHaveCount(0);
+  await switcher(page).selectOption('1');
+  await expect(toast(page)).toHaveText('切换成功');
+  await expect(tile(page, 'approval_apply')).toBeVisible();
+  await expect(tile(page, 'leave_approval')).toBeVisible();
+});
+
 test("the head teacher's counts show 0 for a count the reply lacks", async ({ page }) => {
   await control('force', { path: '/kzqservice/attendanceAction/statisticalData.do', times: 1, reply: { info: [{ lateCount: '2', absenteeismCount: '1' }] } });
   await signIn(page, '13800000001');

@@ -59,6 +59,15 @@ describe('arrival and departure records', () => {
     expect(new Set(days(await records({ studentName: '小雨', pageSize: '50' })).map((d) => d.slice(0, 5)))).toEqual(new Set(['S2003']));
   });
 
+  it('names the movement of a point in its state, never the status again: a pupil on leave reads 请假 and 到校', async () => {
+    const { records } = await as('13800000001', '1');
+    const all = (await records({ pageSize: '50' })).info as AnyJson[];
+    const points = all.flatMap((r) => ['amBegin', 'amEnd', 'pmBegin', 'pmEnd'].map((p) => r[p] as AnyJson));
+    expect(points.filter((p) => p.state !== undefined && p.state === p.attendanceStatus)).toEqual([]);
+    const onLeave = all.find((r) => r.studentId === 'S2006' && String(r.attendanceDate).startsWith(localDay()));
+    expect(onLeave?.amBegin).toEqual({ attendanceStatus: '请假', state: '到校', attendanceTime: '08:00' });
+  });
+
   it.each([
     ['13800000002', '3', { uId: 'P1001' }, '无权查看该用户的考勤记录'],
     ['13800000001', '1', { classId: 'C0501' }, '无权查看该班级的考勤记录'],
