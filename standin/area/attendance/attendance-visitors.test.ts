@@ -139,12 +139,25 @@ describe('visitor records', () => {
     expect(await student.get('visitorAction/detail.do', { checkinId: 'V1001' })).toEqual({ statue: '1', msg: '无权查看该访客记录' });
   });
 
-  it('serves the photos the check-ins name, and nothing else', async () => {
+  it.each([
+    ['the school’s teacher', '13800000001', '1', 'A', 200],
+    ['the visited pupil’s parent', '13800000001', '3', 'A', 200],
+    ['another family’s parent', '13800000002', '3', 'A', 404],
+    ['a student', '13800000003', '2', 'A', 404],
+    ['a session of the other area', '13800000001', '1', 'B', 404],
+  ])('serves a check-in’s photo to %s: %i', async (_who, mobile, userType, area, status) => {
+    const apps = createStandinApps({ controls: false });
+    const { cookie } = await areaSignIn(apps, mobile, userType, area as 'A' | 'B');
+    const photo = await apps.areas.A.request('/upload/visitor/V1001.svg', { headers: { cookie } });
+    expect(photo.status).toBe(status);
+    if (status === 200) expect(photo.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it('serves no photo without a session, none a check-in does not name, and nothing outside the photos', async () => {
     const { apps } = await as('13800000001', '1');
-    const photo = await apps.areas.A.request('/upload/visitor/V1001.svg');
-    expect(photo.status).toBe(200);
-    expect(photo.headers.get('content-type')).toBe('image/svg+xml');
-    expect((await apps.areas.A.request('/upload/visitor/V1002.svg')).status).toBe(404);
-    expect((await apps.areas.A.request('/upload/visitor/..%2Fface%2FT1001.svg')).status).toBe(404);
+    const { cookie } = await areaSignIn(apps, '13800000001', '1');
+    expect((await apps.areas.A.request('/upload/visitor/V1001.svg')).status).toBe(404);
+    expect((await apps.areas.A.request('/upload/visitor/V1002.svg', { headers: { cookie } })).status).toBe(404);
+    expect((await apps.areas.A.request('/upload/visitor/..%2Fface%2FT1001.svg', { headers: { cookie } })).status).toBe(404);
   });
 });
