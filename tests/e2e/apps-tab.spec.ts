@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { screenshot } from './screens';
 import { control, pane, resetStandin, sendPush, signIn, toast, win } from './support';
 
 test.beforeEach(async () => {
@@ -79,6 +80,7 @@ test('only a parent gets the leave application tile: the teacher lists leave, a 
   await signIn(page, '13800000001');
   await expect(tile(page, 'leave_approval')).toBeVisible();
   await expect(tile(page, 'approval_apply')).toHaveCount(0);
+  await screenshot(page, 'index', 'apps-tab-teacher-tiles');
   await switcher(page).selectOption('1');
   await expect(toast(page)).toHaveText('切换成功');
   await expect(tile(page, 'approval_apply')).toBeVisible();
