@@ -4,13 +4,13 @@
  * window ends a running download.
  */
 import { html, nothing, render } from 'lit-html';
-import { definePage, platform, type PageContext } from '../platform';
-import { fileDownloadUrl } from '../common/attachments/attachmentRef';
-import { DOWNLOAD_FOLDER, savedPath } from '../common/attachments/savedFile';
-import { getNetworkStatue } from '../common/net/networkStatus';
-import { serverPictureUrl } from '../common/net/serverPicture';
-import { keys } from '../common/store/keys';
-import { attachmentIcon } from '../ui/attachmentTiles';
+import { definePage, platform, type PageContext } from '../../platform';
+import { fileDownloadUrl } from './attachmentRef';
+import { DOWNLOAD_FOLDER, savedPath } from './savedFile';
+import { getNetworkStatue } from '../net/networkStatus';
+import { serverPictureUrl } from '../net/serverPicture';
+import { keys } from '../store/keys';
+import { attachmentIcon } from '../../ui/attachmentTiles';
 import { attachmentDownload } from './attachmentDownload';
 import './attachment.css';
 
@@ -45,6 +45,7 @@ export default definePage(async (ctx: PageContext) => {
         return html`<div class="attachment-unsupported" id="unsupported">
           <p>${UNSUPPORTED_TEXT}</p>
           <p>文件路径：${shownPath}</p>
+          <button type="button" class="btn btn-primary attachment-action" id="save" @click=${() => void dl.save()}>保存到本机</button>
         </div>`;
     }
   }
