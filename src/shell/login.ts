@@ -19,6 +19,10 @@ import { centralSignIn } from '../common/session/centralSignIn';
 import { AUTO_LOGIN_INCOMPLETE_TEXT, NO_NETWORK_TEXT } from '../common/session/signInMessages';
 import { keys } from '../common/store/keys';
 import { hearChannel } from '../common/store/channels';
+import { MAIN_WINDOW_PAGES } from './mainWindowPages';
+
+/** The longest the stores wait for an idle moment after the first frame. */
+const STORES_IDLE_LIMIT_MS = 2000;
 
 async function recordManufacturer(): Promise<void> {
   const { device } = platform();
@@ -44,7 +48,18 @@ export default definePage((ctx) => {
   const loadingContent = () => form.open();
   const toast = (text: string, duration: number) => windows.toast({ text, duration });
 
+  // The push and friend stores (SQLite, loaded with its WebAssembly) open only when the form is
+  // drawn and idle, or when a sign-in starts: the form does not need them.
+  let stores: Promise<unknown> | null = null;
+  const prepareStores = (): Promise<unknown> => (stores ??= Promise.all([initDB(), initContactsDB()]));
+  // A sign-in under way fetches the main window's code meanwhile, so its reply finds it ready.
+  const signInStarted = () => {
+    void prepareStores();
+    for (const page of MAIN_WINDOW_PAGES) windows.preloadPage(page);
+  };
+
   const doLogin = async (loginName: string, pwd: string, loginUserType: string, loginServerUrl: string) => {
+    signInStarted();
     const record = await centralSignIn(loginName, pwd);
     if (!record) {
       loadingContent();
@@ -64,6 +79,8 @@ export default definePage((ctx) => {
       loadingContent();
       return;
     }
+    // The form the page drew goes: the window shows its bare header while it signs in, as always.
+    windows.closePane(ctx.host.window, 'content');
     const auto = await readAutomaticSignIn();
     const stored = [auto.automaticLoginName, auto.automaticPassword, auto.automaticUserType, auto.automaticServerUrl];
     if (!stored.every((value) => IsNull(value))) {
@@ -79,15 +96,15 @@ export default definePage((ctx) => {
   // No switch can be running while the start window starts: a lock left by a reload mid-switch goes.
   keys.switchLock.remove();
   // Both stores are prepared side by side; each database report reaches its own operation.
-  void initDB();
-  void initContactsDB();
+  ctx.timers.idle(() => void prepareStores(), STORES_IDLE_LIMIT_MS);
   keys.appPlatf.set(appPlatfOf(getPlatf()));
   void getVersions().then((version) => {
     if (version !== null) keys.appVersion.set(version);
   });
   void recordManufacturer();
   // The push store belongs to this window; a sign-in anywhere asks it to prepare the account's slots.
-  ctx.expose('initDBAfterLogin', (loginName: string) => void initDBAfterLogin(loginName));
+  ctx.expose('initDBAfterLogin', (loginName: string) => void prepareStores().then(() => initDBAfterLogin(loginName)));
+  ctx.expose('signInStarted', signInStarted);
   const bridge = createPushBridge();
   ctx.onDispose(() => bridge.dispose());
   hearChannel(ctx, 'pushAPNSOpenFlag', () => bridge.getPushFlag());
