@@ -22,7 +22,7 @@ export function loginFormView(): TemplateResult {
       <a id="registerUser" href="#">注册用户</a>
       <a id="findPwd" href="#">密码找回</a>
     </div>
-    <button id="login" class="btn btn-primary btn-block" type="submit">登录</button>
+    <button id="login" class="btn btn-primary btn-block" type="submit" elementtiming="sign-in-form">登录</button>
   </form>`;
 }
 

@@ -55,7 +55,10 @@ export default definePage((ctx) => {
   // A sign-in under way fetches the main window's code meanwhile, so its reply finds it ready.
   const signInStarted = () => {
     void prepareStores();
-    for (const page of MAIN_WINDOW_PAGES) windows.preloadPage(page);
+    // On a turn of its own, so that the sign-in request goes out first.
+    ctx.timers.after(0, () => {
+      for (const page of MAIN_WINDOW_PAGES) windows.preloadPage(page);
+    });
   };
 
   const doLogin = async (loginName: string, pwd: string, loginUserType: string, loginServerUrl: string) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openForm, pane, resetStandin, win } from './support';
+import { openForm, pane, resetStandin } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();

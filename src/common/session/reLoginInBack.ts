@@ -5,7 +5,7 @@
 import { platform } from '../../platform';
 import { appManufacturer } from '../net/appParams';
 import { areaSignIn } from './areaSignIn';
-import { saveAutomaticSignIn, saveHandOver, readHandOver } from './automaticSignIn';
+import { saveAutomaticSignIn, saveHandOver } from './automaticSignIn';
 import type { LoginData } from './loginData';
 import type { CenterServerAllData } from './records';
 import { saveAreaKeys, saveRoleKeys, stateText } from './signInState';
@@ -41,8 +41,8 @@ function saveParentWithoutChild(): void {
   openScreen('addChild', 'addChild', { relateUserPhone: stateText('phone'), relateUserName: stateText('realUserName') });
 }
 
-async function acceptReply(reply: LoginData): Promise<'chat' | 'noChild'> {
-  const { loginNames, pwds } = await readHandOver();
+/** `loginNames` and `pwds` are the hand-over this sign-in stored, given as they were stored. */
+async function acceptReply(reply: LoginData, loginNames: string, pwds: string): Promise<'chat' | 'noChild'> {
   if (loginNames !== '' && pwds !== '') {
     await saveAutomaticSignIn(loginNames, pwds, reply.userType, stateText('nowServerURL'));
   }
@@ -77,8 +77,10 @@ export async function reLoginInBack(
     if (outcome !== 'chat') callback?.();
     return outcome;
   };
-  await saveHandOver(loginNames, pwds);
+  // Written while the area server answers: only the accepted reply reads it back.
+  const handOver = saveHandOver(loginNames, pwds);
   if (centerData.userServer.length === 0) {
+    await handOver;
     windows.closeToast();
     openScreen('relateTips', 'relateTips');
     return done('noServer');
@@ -86,6 +88,7 @@ export async function reLoginInBack(
   // The push store of the account is prepared by the root window, which owns it.
   windows.call({ window: 'root' }, 'initDBAfterLogin', centerData.loginName);
   const signIn = await areaSignIn(stateText('nowServerURL'), stateText('phone'), stateText('realUserType'), [['oem', appManufacturer()]]);
+  await handOver;
   if (signIn.kind === 'refused') {
     toast(signIn.msg.trim() || SIGN_IN_FAILED_TEXT, 1000);
     return done('refused');
@@ -96,7 +99,7 @@ export async function reLoginInBack(
   }
   const reply = signIn.reply;
   windows.call({ window: 'index' }, 'closePage');
-  if ((await acceptReply(reply)) === 'noChild') return done('noChild');
+  if ((await acceptReply(reply, loginNames ?? '', pwds ?? '')) === 'noChild') return done('noChild');
   chatLogin(centerData);
   return 'chat';
 }
