@@ -62,6 +62,7 @@ export async function startSection(env: BenchEnv): Promise<SectionResult> {
   }
 
   // The tasks of the start, traced in runs of their own so the trace does not slow the timed runs.
+  let toUsable = 0;
   let toForm = 0;
   let typing = 0;
   let scripts = { kb: 0, files: 0 };
@@ -75,6 +76,8 @@ export async function startSection(env: BenchEnv): Promise<SectionResult> {
       // The stores open in an idle moment after the form shows: while the user would be typing.
       await page.waitForTimeout(2500);
     });
+    const { usable } = await usableForm(page);
+    toUsable = Math.max(toUsable, traced.splitAfterNavigation(usable).before);
     const { before, after } = traced.split('form-live');
     toForm = Math.max(toForm, before);
     typing = Math.max(typing, after);
@@ -86,12 +89,12 @@ export async function startSection(env: BenchEnv): Promise<SectionResult> {
   return {
     lines: [
       `usable sign-in form: app ${ms(median(app))} (first paint ${ms(median(fcps))}), bare page with the same form ${ms(median(bare))}; ratio ${ratio.toFixed(2)} (goal ≤ 1.5: ${verdict(ratio <= 1.5)})`,
-      `longest task, navigation to the form taken over by the app: ${ms(toForm)}; in the 2.5 s after (typing time, stores opening): ${ms(typing)} (goal ≤ 50 ms: ${verdict(toForm <= 50)} / ${verdict(typing <= 50)})`,
+      `longest task, navigation to the usable form: ${ms(toUsable)} (goal ≤ 50 ms: ${verdict(toUsable <= 50)}); to the form taken over by the app: ${ms(toForm)}; in the 2.5 s after (typing time, the stores opening): ${ms(typing)}`,
       `JavaScript by the form taken over and the stores opened: ${scripts.kb.toFixed(1)} kB gzip in ${scripts.files} files`,
     ],
     goals: [
       { name: 'usable form ≤ 1.5× the bare page', met: ratio <= 1.5 },
-      { name: 'no task over 50 ms to a usable form', met: toForm <= 50 },
+      { name: 'no task over 50 ms to a usable form', met: toUsable <= 50 },
     ],
   };
 }

@@ -7,7 +7,7 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string; data?: { message?: string } };
+  args?: { name?: string; data?: { message?: string; isLoadingMainFrame?: boolean; documentLoaderURL?: string } };
 }
 
 export interface TracedTasks {
@@ -15,6 +15,8 @@ export interface TracedTasks {
   longest: number;
   /** The longest task that started before the mark (`markTrace`) and the longest from it on. */
   split(mark: string): { before: number; after: number };
+  /** The same, split at a time after the navigation's start (the page's own clock). */
+  splitAfterNavigation(ms: number): { before: number; after: number };
 }
 
 /** Notes a point in the page's trace (the trace's own clock) for `TracedTasks.split`. */
@@ -27,7 +29,7 @@ export function markTrace(page: Page, mark: string): Promise<void> {
  * while `work` runs: every task, not only those the Long Tasks API reports from 50 ms on.
  */
 export async function traceTasks(browser: Browser, page: Page, work: () => Promise<void>): Promise<TracedTasks> {
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
   let trace: Buffer;
   try {
     await work();
@@ -42,12 +44,14 @@ export async function traceTasks(browser: Browser, page: Page, work: () => Promi
     .filter((e) => e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`))
     .map((e) => ({ ts: e.ts, ms: (e.dur ?? 0) / 1000 }));
   const longestOf = (list: { ms: number }[]) => list.reduce((m, t) => Math.max(m, t.ms), 0);
+  const splitAt = (at: number) => ({ before: longestOf(tasks.filter((t) => t.ts < at)), after: longestOf(tasks.filter((t) => t.ts >= at)) });
+  // The page's clock starts at its main frame's navigation.
+  const navigations = events.filter((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame && e.args.data.documentLoaderURL);
+  const navigationStart = navigations[navigations.length - 1]?.ts ?? 0;
   return {
     longest: longestOf(tasks),
-    split(mark) {
-      const at = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === mark)?.ts ?? Infinity;
-      return { before: longestOf(tasks.filter((t) => t.ts < at)), after: longestOf(tasks.filter((t) => t.ts >= at)) };
-    },
+    split: (mark) => splitAt(events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === mark)?.ts ?? Infinity),
+    splitAfterNavigation: (ms) => splitAt(navigationStart + ms * 1000),
   };
 }
 

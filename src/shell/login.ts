@@ -52,13 +52,18 @@ export default definePage((ctx) => {
   // drawn and idle, or when a sign-in starts: the form does not need them.
   let stores: Promise<unknown> | null = null;
   const prepareStores = (): Promise<unknown> => (stores ??= Promise.all([initDB(), initContactsDB()]));
-  // A sign-in under way fetches the main window's code meanwhile, so its reply finds it ready.
+  // The main window's code is fetched while the user types, or at the latest while the sign-in
+  // request runs, so that the reply finds it ready.
+  let preloaded = false;
+  const preloadMainWindow = () => {
+    if (preloaded) return;
+    preloaded = true;
+    for (const page of MAIN_WINDOW_PAGES) windows.preloadPage(page);
+  };
   const signInStarted = () => {
     void prepareStores();
     // On a turn of its own, so that the sign-in request goes out first.
-    ctx.timers.after(0, () => {
-      for (const page of MAIN_WINDOW_PAGES) windows.preloadPage(page);
-    });
+    ctx.timers.after(0, preloadMainWindow);
   };
 
   const doLogin = async (loginName: string, pwd: string, loginUserType: string, loginServerUrl: string) => {
@@ -99,14 +104,20 @@ export default definePage((ctx) => {
   // No switch can be running while the start window starts: a lock left by a reload mid-switch goes.
   keys.switchLock.remove();
   // Both stores are prepared side by side; each database report reaches its own operation.
-  ctx.timers.idle(() => void prepareStores(), STORES_IDLE_LIMIT_MS);
+  ctx.timers.idle(() => {
+    void prepareStores();
+    ctx.timers.idle(preloadMainWindow, STORES_IDLE_LIMIT_MS);
+  }, STORES_IDLE_LIMIT_MS);
   keys.appPlatf.set(appPlatfOf(getPlatf()));
   void getVersions().then((version) => {
     if (version !== null) keys.appVersion.set(version);
   });
   void recordManufacturer();
   // The push store belongs to this window; a sign-in anywhere asks it to prepare the account's slots.
-  ctx.expose('initDBAfterLogin', (loginName: string) => void prepareStores().then(() => initDBAfterLogin(loginName)));
+  // The account's slots wait for a quiet moment after the sign-in: a push arriving before that creates them itself.
+  ctx.expose('initDBAfterLogin', (loginName: string) =>
+    void ctx.timers.idle(() => void prepareStores().then(() => initDBAfterLogin(loginName)), STORES_IDLE_LIMIT_MS),
+  );
   ctx.expose('signInStarted', signInStarted);
   const bridge = createPushBridge();
   ctx.onDispose(() => bridge.dispose());
