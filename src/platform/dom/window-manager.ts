@@ -1,5 +1,5 @@
 import type { AppEventBus, ChannelNotifier } from '../events';
-import type { PageLoader } from '../page';
+import type { PageDefinition, PageLoader } from '../page';
 import type {
   BackKeyHandler,
   CallTarget,
@@ -129,11 +129,22 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
     });
   };
 
+  // Pages already loaded start without another trip through the module loader, which in the
+  // browser costs a task turn (and the frames drawn meanwhile) for every window and pane opened.
+  const loaded = new Map<string, PageDefinition>();
+  const load = async (path: string): Promise<PageDefinition | null> => {
+    const known = loaded.get(path);
+    if (known) return known;
+    const def = await o.loadPage(path);
+    if (def) loaded.set(path, def);
+    return def;
+  };
+
   const startPage = (inst: PageInstance, path: string): Promise<void> => {
     const run = (async () => {
       let def = null;
       try {
-        def = await o.loadPage(path);
+        def = await load(path);
       } catch (e) {
         console.error(`[window manager] loading page "${path}":`, e);
       }
@@ -341,7 +352,7 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
 
     preloadPage(page) {
       // A page that fails to load here fails again, and is reported, when it is opened.
-      void o.loadPage(page).catch(() => null);
+      void load(page).catch(() => null);
     },
 
     isWindowOpen(name) {
