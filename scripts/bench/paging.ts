@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { CONTROL_HEADERS } from '../../standin/control-guard';
+import { CONTROL_HEADERS } from '../../standin/index';
 import { phoneContext, type BenchEnv, type SectionResult } from './env';
 import { median, ms } from './stats';
 import { settledMainWindow, tapTile } from './tile';

@@ -7,6 +7,7 @@ import { hearEvent } from './store/events';
 import { bindLoginForm, loginFormView } from './loginFormView';
 import './login_content.css';
 import { openScreen } from './screens/openScreen';
+import { callWindow } from './screens/callWindow';
 
 export const EMPTY_NAME_TEXT = '请输入用户名';
 export const EMPTY_PASSWORD_TEXT = '请输入密码';
@@ -55,7 +56,7 @@ export default definePage((ctx) => {
       return;
     }
     // The root window opens its stores and fetches the main window while the servers answer.
-    windows.call({ window: 'root' }, 'signInStarted');
+    callWindow({ window: 'root' }, 'signInStarted');
     // Heard from before the chat sign-in starts, so that a quick answer is not missed.
     const chatAnswer = awaitChatAnswer(ctx);
     const loginNames = base64.encode(loginName);
