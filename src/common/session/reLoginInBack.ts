@@ -42,7 +42,6 @@ function saveParentWithoutChild(): void {
   openScreen('addChild', 'addChild', { relateUserPhone: stateText('phone'), relateUserName: stateText('realUserName') });
 }
 
-/** `loginNames` and `pwds` are the hand-over this sign-in stored, given as they were stored. */
 async function acceptReply(reply: LoginData, loginNames: string, pwds: string): Promise<'chat' | 'noChild'> {
   if (loginNames !== '' && pwds !== '') {
     await saveAutomaticSignIn(loginNames, pwds, reply.userType, stateText('nowServerURL'));
@@ -78,8 +77,8 @@ export async function reLoginInBack(
     if (outcome !== 'chat') callback?.();
     return outcome;
   };
-  // Written while the area server answers: only the accepted reply reads it back.
-  const handOver = saveHandOver(loginNames, pwds);
+  // Written while the area server answers; nothing on the way reads it.
+  const handOver = saveHandOver(loginNames);
   if (centerData.userServer.length === 0) {
     await handOver;
     windows.closeToast();
