@@ -7,13 +7,14 @@ import { definePage, platform } from '../platform';
 import { areaOnScreen } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { openScreen } from '../common/screens/openScreen';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { sendingButton } from '../ui/sendingButton';
 import { LEAVE_LENGTHS, LEAVE_TYPES, START_DAYS } from './leaveCodes';
 import { NOT_CHOSEN, choiceSelect, chosen } from './choiceSelect';
 import { LIST_WINDOW, PAGES } from './leaveWindows';
 import { SENDING_RULES } from './sendingRules';
 import './approval.css';
+import { callPageAt, callWindow } from '../common/screens/callWindow';
 
 export const SUBMITTED_TEXT = '提交成功';
 
@@ -35,8 +36,8 @@ export default definePage((ctx) => {
     const listOpen = windows.isWindowOpen(LIST_WINDOW);
     openScreen(LIST_WINDOW, PAGES.list, { leave_approval_quiet: '1' });
     // A list opened just now loads by itself; one that was open below reloads.
-    if (listOpen) windows.call({ window: LIST_WINDOW }, 'relaod');
-    windows.call({ window: ctx.host.window }, 'close');
+    if (listOpen) callWindow({ window: LIST_WINDOW }, 'relaod');
+    callPageAt({ window: ctx.host.window }, 'approval/leave_approval_apply', 'close');
   };
 
   const submit = async () => {

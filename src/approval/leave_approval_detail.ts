@@ -6,10 +6,11 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
+import type { ExposedBy } from '../common/feature/registry';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { windowKey } from '../common/store/kvKey';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { contentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
 import { icons } from '../ui/icons';
@@ -18,6 +19,7 @@ import { decodeDetailReply } from './leaveDetailReply';
 import { LIST_WINDOW } from './leaveWindows';
 import { SENDING_RULES } from './sendingRules';
 import './approval.css';
+import { callWindow } from '../common/screens/callWindow';
 
 export const LOAD_FAILED_TEXT = '数据请求失败！';
 export const EMPTY_REMARK_TEXT = '审批意见不能为空！';
@@ -30,7 +32,7 @@ const LOAD_RULES: ScreenRules = {
   statues: { '1': { show: 'text', text: LOAD_FAILED_TEXT, duration: 2000 }, '2': { show: 'msg', duration: 2000 } },
 };
 
-export default definePage((ctx) => {
+export default definePage<ExposedBy<'approval/leave_approval_detail'>>((ctx) => {
   const { windows } = platform();
   const window = ctx.host.window;
   const lrId = keys.leave_approval_lr_id.get();
@@ -44,7 +46,7 @@ export default definePage((ctx) => {
   const footer = () => ctx.root.querySelector<HTMLElement>('#leave_answer');
   const pane = contentPane(ctx, { page: 'approval/leave_approval_detail_content', footer });
   const remark = () => ctx.root.querySelector<HTMLTextAreaElement>('#leave_remark');
-  const relaodList = () => windows.call({ window: LIST_WINDOW }, 'relaod');
+  const relaodList = () => callWindow({ window: LIST_WINDOW }, 'relaod');
 
   const closePop = () => {
     windows.closePopover(window, POP);

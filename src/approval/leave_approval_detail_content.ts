@@ -3,7 +3,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { definePage } from '../platform';
 import { windowKey } from '../common/store/kvKey';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { leaveStatusOf, toSecond } from './leaveCodes';
 import { readStoredDetail, type LeaveDetail } from './leaveRecords';
 import './approval.css';

@@ -7,7 +7,7 @@
 import { render } from 'lit-html';
 import { definePage } from '../platform';
 import { areaOnScreen } from '../common/net/onScreen';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { windowKey } from '../common/store/kvKey';
 import { contentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';

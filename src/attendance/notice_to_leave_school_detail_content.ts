@@ -6,7 +6,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
 import { decodeJson } from '../common/text/decode';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { windowKey } from '../common/store/kvKey';
 import { emptyState } from '../ui/empty-state';
 import { decodeAttendanceRecords, getParents, recordClock, recordDay, type AttendanceRecord } from './attendanceRecord';

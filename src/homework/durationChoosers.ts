@@ -7,7 +7,7 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { platform, type PageContext } from '../platform';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 
 export const HOUR_CHOOSER = { name: 'homework_selectExceptTime', page: 'homework/homework_selectExceptTime' } as const;
 export const MINUTE_CHOOSER = { name: 'homework_selectExceptMinute', page: 'homework/homework_selectExceptMinute' } as const;
@@ -28,7 +28,14 @@ export interface DurationField {
 }
 
 /** The opener's side, in the content pane of window `opener`; `repaint` draws the pane again. */
-export function durationField(ctx: PageContext, opener: string, repaint: () => void): DurationField {
+/** What the hour and minute choosers call in the form that opened them. */
+export type DurationAnswers = {
+  closeSelect(): void;
+  setExceptHours(): void;
+  setExceptMins(): void;
+};
+
+export function durationField(ctx: PageContext<DurationAnswers>, opener: string, repaint: () => void): DurationField {
   const { windows } = platform();
   let text = '';
   let hours = '0';

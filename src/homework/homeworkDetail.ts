@@ -3,7 +3,7 @@
  * detail window hands its panes: the id it asked for and the homework.
  */
 import { INVALID, decodeJson, isObject, listOf, record, text, type Decoder } from '../common/text/decode';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { windowKey } from '../common/store/kvKey';
 import type { AttachmentRef } from '../common/attachments/attachmentRef';
 

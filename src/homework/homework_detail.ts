@@ -7,7 +7,7 @@ import { render } from 'lit-html';
 import { definePage, platform, type PageContext } from '../platform';
 import { areaOnScreen } from '../common/net/onScreen';
 import { infoRecord } from '../common/net/replyDecoders';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { openPaneGroupBelowHeader } from '../ui/content-pane';
 import { segmentHeader, type SegmentHeader } from '../ui/segmentHeader';
 import { decodeDetailInfo, removeHandOver, writeHandOver } from './homeworkDetail';

@@ -11,7 +11,7 @@ import type { AttachmentRef } from '../common/attachments/attachmentRef';
 import { fetchPictures } from '../common/attachments/pictureFetcher';
 import { openAttachment } from '../common/attachments/openAttachment';
 import { openScreen } from '../common/screens/openScreen';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { hearEvent } from '../common/store/events';
 import { safeHtml } from '../ui/safe-html';
 import { fileTile, pictureTile } from '../ui/attachmentTiles';

@@ -4,20 +4,22 @@
  * the open screens ("10003") and closes the window.
  */
 import { html, render } from 'lit-html';
-import { definePage, platform, type PageContext } from '../platform';
+import { definePage, platform } from '../platform';
+import type { ExposedBy } from '../common/feature/registry';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { publishEvent } from '../common/store/events';
 import { durationField } from './durationChoosers';
 import { RECEIPT_TEXTS, checkReceipt, dayOf, hourMinuteOf } from './receiptForm';
 import '../ui/form.css';
 import './choosers.css';
 import './receipt.css';
+import { callWindow } from '../common/screens/callWindow';
 
 const RECEIPT_RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 2000 }, '2': 'expire' } };
 
-export default definePage((ctx: PageContext) => {
+export default definePage<ExposedBy<'homework/homework_ensure_approve_content'>>((ctx) => {
   const { windows, datePicker } = platform();
   const homeworkId = keys.homework_id.get();
   const duration = durationField(ctx, ctx.host.window, () => draw());
@@ -73,7 +75,7 @@ export default definePage((ctx: PageContext) => {
     windows.toast({ text: RECEIPT_TEXTS.done, duration: 1000 });
     keys.homeworkChangeId.set(homeworkId);
     publishEvent('10003', '1');
-    windows.call({ window: 'homework_ensure_approve' }, 'close');
+    callWindow({ window: 'homework_ensure_approve' }, 'close');
   }
 
   function draw(): void {

@@ -6,6 +6,7 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
+import type { ExposedBy } from '../common/feature/registry';
 import { infoList } from '../common/net/replyDecoders';
 import { getNetworkStatue, NO_NETWORK_TEXT } from '../common/net/networkStatus';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
@@ -14,7 +15,7 @@ import { SHORT_UPLOAD_MS } from '../common/net/sendData';
 import { uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
 import { openScreen } from '../common/screens/openScreen';
 import { decodeTeachingClass, type TeachingClass, type TeachingCourse } from '../common/session/teachingClass';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { pictureStrip } from '../ui/pictureStrip';
 import { sendButton } from '../ui/sendButton';
 import warningPicture from '../assets/warning.svg';
@@ -37,7 +38,7 @@ const PUBLISH_RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 20
 
 type Stage = { kind: 'loading' } | { kind: 'empty' } | { kind: 'noTeaching' } | { kind: 'form'; classes: TeachingClass[] };
 
-export default definePage(async (ctx) => {
+export default definePage<ExposedBy<'homework/homework_publish_content'>>(async (ctx) => {
   const { windows } = platform();
   const opener = ctx.host.window;
   let stage: Stage = { kind: 'loading' };

@@ -4,7 +4,7 @@
  * receivers' kind and whether to fetch the attachment picture.
  */
 import { INVALID, decodeJson, record, text, type Decoder } from '../common/text/decode';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { windowKey } from '../common/store/kvKey';
 
 export interface NoticeDetail {

@@ -8,7 +8,7 @@ import { render } from 'lit-html';
 import { definePage, platform, type PageContext } from '../platform';
 import { areaOnScreen } from '../common/net/onScreen';
 import { topLevel } from '../common/net/replyDecoders';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { openContentPane, openPaneGroupBelowHeader } from '../ui/content-pane';
 import { segmentHeader, type SegmentHeader } from '../ui/segmentHeader';
 import { decodeNoticeDetail, removeHandOver, writeHandOver, type NoticeDetail } from './noticeDetail';

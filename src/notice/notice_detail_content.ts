@@ -10,7 +10,7 @@ import { fetchPictures } from '../common/attachments/pictureFetcher';
 import { openAttachment } from '../common/attachments/openAttachment';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
 import { infoList } from '../common/net/replyDecoders';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { decodeNoticeReadRow, readHandOver, type NoticeReadRow } from './noticeDetail';
 import { noticeCard } from './noticeCard';
 

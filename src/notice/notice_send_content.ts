@@ -4,13 +4,14 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
+import type { ExposedBy } from '../common/feature/registry';
 import { getNetworkStatue, NO_NETWORK_TEXT } from '../common/net/networkStatus';
 import { ERROR_TEXT, type ScreenRules } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { LONG_UPLOAD_MS } from '../common/net/sendData';
 import { uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
 import { openScreen } from '../common/screens/openScreen';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { pictureStrip } from '../ui/pictureStrip';
 import { sendButton } from '../ui/sendButton';
 import {
@@ -25,6 +26,7 @@ import {
   type Receivers,
 } from './noticeSendForm';
 import '../ui/form.css';
+import { callPageAt } from '../common/screens/callWindow';
 
 const SENDING = '正在发送通知...';
 const FAILED = { show: 'text', text: ERROR_TEXT, duration: 2000 } as const;
@@ -35,7 +37,7 @@ const peopleIcon = html`<svg class="form-pick-icon" viewBox="0 0 24 24" fill="no
   stroke-linecap="round" aria-hidden="true"><circle cx="9" cy="8" r="3.5"/><path d="M2.5 20a6.5 6.5 0 0 1 13 0"/>
   <path d="M16 11h6M19 8v6"/></svg>`;
 
-export default definePage((ctx) => {
+export default definePage<ExposedBy<'notice/notice_send_content'>>((ctx) => {
   const { windows } = platform();
   let receivers: Receivers = NO_RECEIVERS;
   const strip = pictureStrip({ limit: 1, repaint: () => paint() });
@@ -102,7 +104,7 @@ export default definePage((ctx) => {
     if (outcome.kind !== 'ok') return;
     windows.toast({ text: '通知发送成功', duration: 2000 });
     // The fresh form goes first, so that the list opens above it.
-    windows.call({ window: ctx.host.window }, 'relaod');
+    callPageAt({ window: ctx.host.window }, 'notice/notice_send', 'relaod');
     openScreen('notice_study', 'notice/notice_study', {}, { reload: true });
   };
 

@@ -14,10 +14,10 @@ import {
 } from './records';
 import { choiceFor, firstChoice, type ServerChoice } from './serverChoice';
 import { AUTOMATIC_SECRET_KEYS, CENTRAL_KEYS, CHOSEN_SERVER_KEYS, CLEARED_BY_ROLE, CLEARED_KEYS } from './signInKeys';
-import { keys, type KeyId } from '../store/keys';
+import { keys, type SharedKeyId } from '../store/keys';
 
 /** The stored text of a key; "" when it has none. */
-export function stateText(key: KeyId): string {
+export function stateText(key: SharedKeyId): string {
   return keys[key].get();
 }
 

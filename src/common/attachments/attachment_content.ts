@@ -4,13 +4,13 @@
  * window ends a running download.
  */
 import { html, nothing, render } from 'lit-html';
-import { definePage, platform, type PageContext } from '../platform';
-import { fileDownloadUrl } from '../common/attachments/attachmentRef';
-import { DOWNLOAD_FOLDER, savedPath } from '../common/attachments/savedFile';
-import { getNetworkStatue } from '../common/net/networkStatus';
-import { serverPictureUrl } from '../common/net/serverPicture';
-import { keys } from '../common/store/keys';
-import { attachmentIcon } from '../ui/attachmentTiles';
+import { definePage, platform, type PageContext } from '../../platform';
+import { fileDownloadUrl } from './attachmentRef';
+import { DOWNLOAD_FOLDER, savedPath } from './savedFile';
+import { getNetworkStatue } from '../net/networkStatus';
+import { serverPictureUrl } from '../net/serverPicture';
+import { keys } from '../store/keys';
+import { attachmentIcon } from '../../ui/attachmentTiles';
 import { attachmentDownload } from './attachmentDownload';
 import './attachment.css';
 
