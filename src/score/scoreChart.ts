@@ -52,6 +52,8 @@ const legendBorder: Plugin<'bar'> = {
 };
 
 export function drawColumnChart(canvas: HTMLCanvasElement, data: ColumnChart, size: ChartSize): { destroy(): void } {
+  // Where nothing can be drawn (no 2-d context), nothing is.
+  if (!canvas.getContext('2d')) return { destroy() {} };
   const f = size.font;
   const small = { size: Math.round((2 * f) / 3), weight: 600 };
   canvas.width = size.width;
