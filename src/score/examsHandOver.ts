@@ -4,32 +4,30 @@
  * results under the window beneath it, and nothing of a child's scores stays once its window closes.
  */
 import type { PageContext } from '../platform';
-import { textKey, windowKey } from '../common/store/kvKey';
-import { decodeJson } from '../common/text/decode';
+import { windowHandOver } from '../common/store/handOver';
 import { openScreen } from '../common/screens/openScreen';
 import { decodeExamResults, type ExamResult } from './scoreRecords';
 
-const SCORE_DATA = textKey('score_parent_data');
+const SCORE_DATA = windowHandOver('score_parent_data', decodeExamResults);
 export const CHART_WINDOW = 'score_parent_Curve';
 
-function keyOf(window: string) {
-  return windowKey(SCORE_DATA, window);
-}
-
-/** In a window: hands its results to its panes until it closes. */
+/** In a results window: hands its results to its pane until it closes. */
 export function keepExams(ctx: PageContext, exams: readonly ExamResult[]): void {
-  const key = keyOf(ctx.host.window);
-  ctx.onDispose(() => key.remove());
-  key.set(JSON.stringify(exams));
+  SCORE_DATA.write(ctx, [...exams]);
 }
 
 /** In a window or its pane: the results its window keeps; null when none. */
 export function keptExams(ctx: PageContext): ExamResult[] | null {
-  return decodeJson(keyOf(ctx.host.window).peek(), decodeExamResults);
+  return SCORE_DATA.take(ctx);
 }
 
-/** Opens the chart over these results; the chart window keeps them until it closes. */
+/** In the chart window: the results it was opened with, kept for its pane until it closes. */
+export function chartExams(ctx: PageContext): ExamResult[] {
+  return SCORE_DATA.keep(ctx) ?? [];
+}
+
+/** Opens the chart over these results. */
 export function openChart(exams: readonly ExamResult[]): void {
-  keyOf(CHART_WINDOW).set(JSON.stringify(exams));
+  SCORE_DATA.handTo(CHART_WINDOW, [...exams]);
   openScreen(CHART_WINDOW, 'score/score_parent_Curve');
 }

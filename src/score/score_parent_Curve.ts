@@ -9,13 +9,12 @@ import { callWindow } from '../common/screens/callWindow';
 import { openContentPane } from '../ui/content-pane';
 import { segmentHeader } from '../ui/segmentHeader';
 import { NO_COURSE_TITLE, titleCourses } from './chartData';
-import { CHART_WINDOW, keepExams, keptExams } from './examsHandOver';
+import { CHART_WINDOW, chartExams } from './examsHandOver';
 import { keys } from './keys';
 import './score.css';
 
 export default definePage((ctx) => {
-  const exams = keptExams(ctx) ?? [];
-  keepExams(ctx, exams);
+  const exams = chartExams(ctx);
   const courses = titleCourses(exams);
   const first = courses[0];
   if (first) keys.score_selectedCourseId.set(first.courseId);

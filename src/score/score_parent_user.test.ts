@@ -87,9 +87,10 @@ describe('a family’s exam results', () => {
     expect(tp.kv.get('score_selectedCourseId')).toBe('KC01');
     const canvas = tp.pageRoot('score_parent_Curve', 'content')?.querySelector('canvas');
     expect(canvas?.dataset['values']?.split(',')).toHaveLength(6);
+    expect([...tp.persisted.kv.keys()].filter((k) => k.startsWith('score_parent_data'))).toEqual([]);
     tp.windows.closeWindow('score_parent_Curve');
     tp.windows.closeWindow('score_parent');
     await tp.settle();
-    for (const w of ['score_parent', 'score_parent_Curve', 'score_parent_user_search']) expect(tp.kv.get(`score_parent_data#${w}`)).toBeNull();
+    for (const w of ['score_parent', 'score_parent_Curve', 'score_parent_user_search']) expect(tp.pageKv.get(`score_parent_data#${w}`)).toBeNull();
   });
 });

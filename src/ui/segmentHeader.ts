@@ -5,6 +5,7 @@
  */
 import { html, type TemplateResult } from 'lit-html';
 import { headerRight, type HeaderButton } from './header';
+import { isolated } from './outsideText';
 import './segmentHeader.css';
 
 export interface SegmentHeader {
@@ -27,13 +28,13 @@ export function segmentHeader(o: SegmentHeader): TemplateResult {
     ${m === null
       ? html`<span class="header-title"></span>`
       : 'title' in m
-        ? html`<h1 class="header-title">${m.title}</h1>`
+        ? html`<h1 class="header-title">${isolated(m.title)}</h1>`
         : 'control' in m
           ? html`<div class="header-title">${m.control}</div>`
           : html`<div class="header-tabs" role="tablist">
             ${m.segments.map(
               (label, i) => html`<button type="button" class="header-tab" role="tab" aria-selected=${i === m.selected ? 'true' : 'false'}
-                @click=${() => m.onSelect(i)}>${label}</button>`,
+                @click=${() => m.onSelect(i)}>${isolated(label)}</button>`,
             )}
           </div>`}
     ${headerRight(o.right)}
