@@ -63,6 +63,10 @@ export function schoolYearOf(startYear: number): SchoolYear {
 function scoreOf(examId: string, studentId: string, courseId: string): string {
   let h = 2166136261;
   for (const ch of `${examId}/${studentId}/${courseId}`) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
+  // Mixed once more, so that ids a letter apart do not give scores in step.
+  h = Math.imul(h ^ (h >>> 16), 0x85ebca6b) >>> 0;
+  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35) >>> 0;
+  h = (h ^ (h >>> 16)) >>> 0;
   const whole = 52 + (h % 48);
   return h % 5 === 0 ? `${whole}.5` : String(whole);
 }
