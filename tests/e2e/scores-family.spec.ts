@@ -54,8 +54,14 @@ test('a parent sees the exam blocks, and searches by courses through the picker,
 });
 
 test('the chart draws a column per exam for the chosen course, none for an exam without it, turned across the screen', async ({ page }) => {
+  const chartChunks: string[] = [];
+  page.on('request', (r) => {
+    if (/\/scoreChart-[^/]*\.js$/.test(r.url())) chartChunks.push(r.url());
+  });
   await openScores(page, '13800000002', 'score_parent');
   await expect(exams(page, 'score_parent')).toHaveCount(6);
+  // Chart.js comes only with the chart window.
+  expect(chartChunks).toEqual([]);
   await win(page, 'score_parent').locator('.header-tab', { hasText: '曲线' }).click();
   const chart = win(page, 'score_parent_Curve');
   const select = chart.locator('#score_course');
@@ -73,6 +79,7 @@ test('the chart draws a column per exam for the chosen course, none for an exam 
     return n;
   });
   expect(painted).toBeGreaterThan(2000);
+  expect(chartChunks).toHaveLength(1);
   // Drawn landscape, shown upright: taller than wide on the phone.
   const box = await canvas.boundingBox();
   expect(box && box.height > box.width).toBe(true);
