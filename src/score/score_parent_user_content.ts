@@ -11,7 +11,7 @@ export function examDates(exam: ExamResult): string {
   return `(${exam.beginTime.slice(5, 10)}~${exam.endTime.slice(5, 10)})`;
 }
 
-const block = (exam: ExamResult) => html`<section class="score-exam">
+const block = (exam: ExamResult) => html`<section class="card score-exam">
   <h2 class="score-exam-title"><span class="score-exam-name">${exam.examName}考试成绩</span><small class="score-exam-dates">${examDates(exam)}</small></h2>
   <table class="score-table">
     <thead><tr><th>科目</th><th>得分</th><th>平均分</th></tr></thead>

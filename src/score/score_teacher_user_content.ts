@@ -47,7 +47,7 @@ export default definePage(async (ctx) => {
       score_teacher_xkbh: row.courseId,
     });
 
-  const row = (r: TeacherExamRow) => html`<li class="score-row" data-exam-id=${r.examId} @click=${() => open(r)}>
+  const row = (r: TeacherExamRow) => html`<li class="card score-row" data-exam-id=${r.examId} @click=${() => open(r)}>
     <div class="score-row-name">考试名称：${r.examName}考试</div>
     <div class="score-row-line"><span>考试科目：${shortCourseName(r.courseName)}</span><span>考试班级：${r.className}</span></div>
     <div class="score-row-time">考试时间：${r.beginTime}~${r.endTime}</div>
