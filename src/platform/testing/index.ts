@@ -13,7 +13,8 @@ import { createProtectedStorage, generateSecretKey } from '../shared/protected-s
 import { createMemoryPersistence, createSqlDatabase } from '../shared/sql';
 import type { DeviceCall } from './answers';
 import { createCookieJar } from './cookie-jar';
-import { createFakeChat } from './fake-chat';
+import { createFakeChat, recordedChat } from './fake-chat';
+import { createRelayChat } from './relay-chat';
 import { createFakeDevice, type DeviceState } from './fake-device';
 import { createFakeFileServices } from './fake-files';
 import { createFakePickers } from './fake-pickers';
@@ -70,7 +71,7 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
   const events = createAppEventBus();
   const channels = createChannelNotifier();
   const device = createFakeDevice(deviceState);
-  const chat = createFakeChat();
+  const chat = options.chatRelay ? recordedChat(createRelayChat(options.chatRelay)) : createFakeChat();
   const push = createFakePush();
   const jar = createCookieJar();
   const fileServices = createFakeFileServices(deviceCalls, jar);
@@ -172,7 +173,7 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
     answerConfirms: (...answers) => {
       confirmAnswers.push(...answers);
     },
-    chatReport: (kind, data) => chat.report(kind, data),
+    chatReport: (kind, data, requestId) => chat.report(kind, data, requestId),
     pushHandlers: () => push.handlers(),
     pageRoot: (window, pane) => windows.pageRoot(window, pane),
     cookies: (url) => jar.cookies(new URL(url)),
@@ -200,13 +201,15 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
       do {
         await http.idle();
         await fileServices.uploadsIdle();
+        await chat.idle();
         await settle();
-      } while (http.inFlight() + fileServices.uploadsInFlight() > 0);
+      } while (http.inFlight() + fileServices.uploadsInFlight() + chat.pending() > 0);
     },
     dispose() {
       if (disposed) return;
       disposed = true;
       windows.dispose();
+      if (options.chatRelay) chat.service.logout();
       http.abortAll();
       sql.dispose();
       if (ownContainer) container.remove();

@@ -29,6 +29,11 @@ export interface TestPlatformOptions {
    * and SQL databases of an earlier (disposed) platform.
    */
   restartFrom?: TestPlatform;
+  /**
+   * The real chat client against a chat relay (the in-process stand-in's) instead of the recording
+   * fake: the central server base and the page origin its upgrade names.
+   */
+  chatRelay?: { centerIP: string; origin: string };
 }
 
 /** The test platform: the real platform interfaces plus the controls and records a test needs. */
@@ -40,7 +45,7 @@ export interface TestPlatform extends Platform {
   answerConfirms(...answers: ConfirmAnswer[]): void;
   /** The chat service's calls (method name and arguments) and a way to send it reports. */
   readonly chatCalls: { method: string; args: unknown[] }[];
-  chatReport(kind: ChatReportKind, data: string): void;
+  chatReport(kind: ChatReportKind, data: string, requestId?: string): void;
   /** The push service's calls and its registered handlers. */
   readonly pushCalls: { method: string; args: unknown[] }[];
   pushHandlers(): PushHandlers | null;
