@@ -181,6 +181,17 @@ export const keys = {
   homeworkExceptHours: textKey('homeworkExceptHours'),
   hasZero: textKey('hasZero'),
   homeworkExceptMins: textKey('homeworkExceptMins'),
+
+  // The chat window: whom it talks to (`ChatTarget`), written by every screen that opens it.
+  username: textKey('username'),
+  /** "0" one-to-one, "1" group. */
+  chatType: textKey('chatType'),
+  userNickName: textKey('userNickName'),
+  userFacePath: textKey('userFacePath'),
+  userPkUser: textKey('userPkUser'),
+  // The user card: whose card to show.
+  selectLoginNameHX: textKey('selectLoginNameHX'),
+  selectPkUser: textKey('selectPkUser'),
 } as const;
 
 export type KeyId = keyof typeof keys;

@@ -4,6 +4,7 @@ import type { KeyValueStore } from '../storage';
 import type { PageLoader } from '../page';
 import type { ConfirmAnswer } from '../window-manager';
 import type { PickedPicture } from '../device-services';
+import { createDomChatKeyboard } from '../dom/chat-keyboard';
 import { createDomWindowManager } from '../dom/window-manager';
 import type { WmRecord } from '../dom/records';
 import { utf8Base64 } from '../shared/base64';
@@ -140,6 +141,7 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
     installer: fileServices.installer,
     sql,
     chat: chat.service,
+    chatKeyboard: createDomChatKeyboard(),
     push: push.service,
     device,
     camera: pickers.camera,
