@@ -5,5 +5,8 @@ export default defineFeature({
   name: 'chat',
   pages: {
     'messageList': () => import('./messageList'),
+    'chat/chat': () => import('./chat'),
+    'chat/chat_content': () => import('./chat_content'),
+    'chat/chat_detail': () => import('./chat_detail'),
   },
 });

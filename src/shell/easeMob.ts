@@ -5,7 +5,7 @@
  */
 import { platform } from '../platform';
 import { publishEvent } from '../common/store/events';
-import { publishChatReport } from '../common/chat/chatAnswers';
+import { publishChatReport } from '../common/messaging/chatAnswers';
 import { isObject, parseJson } from '../common/text/decode';
 import { clearAutomaticSignIn } from '../common/session/automaticSignIn';
 import { keys } from '../common/store/keys';

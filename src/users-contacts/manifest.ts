@@ -5,5 +5,6 @@ export default defineFeature({
   name: 'users-contacts',
   pages: {
     'contacts': () => import('./contacts'),
+    'users-contacts/userInfo': () => import('./userInfo'),
   },
 });

@@ -71,7 +71,7 @@ export interface AppEvents {
   '10003': '1';
   /** The chat sign-in's answer reached the root window: true when it succeeded. */
   CHAT_LOGIN_RESULT: boolean;
-  /** A chat report that answers a request, with the request's id (see common/chat/chatAnswers.ts). */
+  /** A chat report that answers a request, with the request's id (see common/messaging/chatAnswers.ts). */
   CHAT_ANSWER: ChatAnswerEvent;
   /** The chat window's own: its pane scrolls to the end. */
   resizeWin: string;
