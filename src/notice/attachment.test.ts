@@ -81,6 +81,22 @@ describe('the attachment screen', () => {
     if (!opens) expect(root().querySelector('#unsupported')?.textContent).toContain(`文件路径：/storage/emulated/0/Android/data/app/data/down/F1003/Plan.DOCX`);
   });
 
+  it('hands a file the reader does not show to the device’s save, and offers "下载" again once it is gone', async () => {
+    const { tp, screen, tap, shows } = await openAttachment('期中考试安排.wps', { scripts: [{ outcome: 'done' }] });
+    await tap('download');
+    expect(shows()).toEqual(['unsupported']);
+    const saved = startCall(tp)?.[3] as string;
+    await tap('save');
+    const saves = () => tp.deviceCalls.filter((c) => c.service === 'documents' && c.method === 'save').map((c) => c.args);
+    expect(saves()).toEqual([[saved]]);
+    expect(shows()).toEqual(['unsupported']);
+    tp.removeFile(saved);
+    await tap('save');
+    expect(saves()).toEqual([[saved], [saved]]);
+    expect(toastsOf(screen).at(-1)).toEqual(['文件已不在本机，请重新下载', 1000]);
+    expect(shows()).toEqual(['download']);
+  });
+
   it('cancels a running download, starts a new one under the same id, and ends it when the window closes', async () => {
     const { tp, tap, shows } = await openAttachment('a.pdf', { scripts: [{ outcome: 'silent' }, { outcome: 'silent' }] });
     await tap('download');

@@ -1,7 +1,7 @@
 /**
  * What the attachment screen shows at the bottom, and how a download moves it: ready ("下载"),
  * downloading (the bar, hidden once it reaches 100), openable ("打开") or unsupported (the path
- * lines). The screen draws the state; this holds the rules.
+ * lines and "保存到本机"). The screen draws the state; this holds the rules.
  */
 import { platform } from '../platform';
 import { isOpenableFile } from '../common/codes/fileType';
@@ -14,6 +14,8 @@ export const DOWNLOAD_TEXTS = {
   done: '下载完成！',
   failed: '下载失败',
   notCreated: '创建下载任务失败',
+  /** The kept file is gone (the browser keeps downloads only while the app is open). */
+  gone: '文件已不在本机，请重新下载',
 } as const;
 
 export type Bottom = 'ready' | 'downloading' | 'openable' | 'unsupported';
@@ -32,6 +34,8 @@ export interface AttachmentDownload {
   cancel(): void;
   /** Opens the saved file; a file the reader does not show ends with the path lines. */
   open(): Promise<void>;
+  /** Hands a file the reader does not show to the device's own save; a file no longer kept is offered again. */
+  save(): Promise<void>;
 }
 
 export function attachmentDownload(o: { url: string | null; savePath: string; onChange: () => void }): AttachmentDownload {
@@ -75,6 +79,12 @@ export function attachmentDownload(o: { url: string | null; savePath: string; on
     async open() {
       if (view.bottom !== 'openable') return;
       if (!(await platform().documents.open(o.savePath))) set({ bottom: 'unsupported' });
+    },
+    async save() {
+      if (view.bottom !== 'unsupported') return;
+      if (await platform().documents.save(o.savePath)) return;
+      toast(DOWNLOAD_TEXTS.gone);
+      set({ bottom: 'ready' });
     },
   };
 }

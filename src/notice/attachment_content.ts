@@ -45,6 +45,7 @@ export default definePage(async (ctx: PageContext) => {
         return html`<div class="attachment-unsupported" id="unsupported">
           <p>${UNSUPPORTED_TEXT}</p>
           <p>文件路径：${shownPath}</p>
+          <button type="button" class="btn btn-primary attachment-action" id="save" @click=${() => void dl.save()}>保存到本机</button>
         </div>`;
     }
   }

@@ -47,7 +47,7 @@ async function acceptReply(reply: LoginData): Promise<'chat' | 'noChild'> {
     await saveAutomaticSignIn(loginNames, pwds, reply.userType, stateText('nowServerURL'));
   }
   saveAreaKeys(reply);
-  saveRoleKeys(reply, { withHeadmaster: true });
+  saveRoleKeys(reply);
   if (reply.userType === '3') {
     const first = reply.students[0];
     if (!first) {

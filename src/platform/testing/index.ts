@@ -180,6 +180,7 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
     pageRoot: (window, pane) => windows.pageRoot(window, pane),
     cookies: (url) => jar.cookies(new URL(url)),
     addFile,
+    removeFile: (path) => void fileServices.stored.delete(path),
     addPicture: (path) => keepPicture({ path }),
     answerChooseFile: (...paths) => fileServices.chooseAnswers.push(...paths),
     answerCamera: (...pictures) => {
