@@ -59,7 +59,8 @@ const db = () => platform().sql;
 const owner = () => keys.realLoginNameHX.get();
 
 function entriesOf(value: unknown): FriendEntry[] | null {
-  const list = listOf(decodeFriendEntry)(typeof value === 'string' ? parseJson(value) : value);
+  // An empty text is an empty list, as the central lists send it.
+  const list = listOf(decodeFriendEntry)(typeof value === 'string' && value !== '' ? parseJson(value) : value);
   return list === INVALID ? null : list.filter((e) => e.pkUser !== '');
 }
 
