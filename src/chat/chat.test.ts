@@ -127,4 +127,34 @@ describe('chat window', () => {
     const names = [...tp.pageRoot('chat', 'content')!.querySelectorAll('.chat-left .chat-name')].map((n) => n.textContent);
     expect(names).toEqual(['张爸爸']);
   });
+
+  it('sends typed text: its bubble at once with the sending mark, then sent, and the receiver reads it as typed', async () => {
+    const { tp, list } = await openChat();
+    const field = list().closest('.chat-pane')!.querySelector<HTMLTextAreaElement>('.ck-field')!;
+    field.value = 'a &lt; b <c> 1/2 [微笑]';
+    field.dispatchEvent(new Event('input'));
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    const item = [...list().querySelectorAll<HTMLElement>('li.chat-item')].at(-1)!;
+    expect(item.classList.contains('chat-right')).toBe(true);
+    expect(item.querySelector<HTMLElement>('.chat-sending')!.hidden).toBe(false);
+    await tp.settleNetwork();
+    const stored = history('u1006', 'u1001').at(-1)!;
+    expect(item.dataset.id).toBe(stored.messageId);
+    expect(item.querySelector<HTMLElement>('.chat-sending')!.hidden).toBe(true);
+    expect(item.querySelector<HTMLElement>('.chat-failed')!.hidden).toBe(true);
+    expect(stored.messageBody.text).toBe('a &amp;lt; b &lt;c&gt; 1&#47;2 [微笑]');
+    expect(item.querySelector('.chat-bubble')!.textContent).toBe('a &lt; b <c> 1/2 ');
+    expect(field.value).toBe('');
+  });
+
+  it('refuses a text of blanks with a toast and sends nothing', async () => {
+    const { tp, ids } = await openChat();
+    const before = ids();
+    const field = tp.pageRoot('chat', 'content')!.querySelector<HTMLTextAreaElement>('.ck-field')!;
+    field.value = '   ';
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    await tp.settleNetwork();
+    expect(ids()).toEqual(before);
+    expect(screenDriver(tp).toasts()).toContainEqual(['不能发送空内容', 2000]);
+  });
 });

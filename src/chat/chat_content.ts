@@ -11,12 +11,14 @@ import { hearEvent, publishEvent } from '../common/store/events';
 import { askChat } from '../common/messaging/chatAnswers';
 import { openScreen } from '../common/screens/openScreen';
 import { getPlatf } from '../common/net/appInfo';
-import { historyOf, newMessageOf, type EMMessage } from './emMessage';
-import { belongsHere, messageItem, sideOf, type RowSettings, type SenderCard } from './chatRows';
+import { historyOf, newMessageOf, sentReportOf, type EMMessage } from './emMessage';
+import { belongsHere, markSent, messageItem, sideOf, type RowSettings, type SenderCard } from './chatRows';
+import { escapeChatText } from './messageText';
+import { messageExt } from './messageExt';
 import { emojiTable } from './emoji';
 import { getDataByusername } from './contactsDB';
 import { summaryOf } from './summary';
-import { PAGE_SIZE, SHARE_ENTRIES, TEXT_PLACEHOLDER } from './chatSettings';
+import { EMPTY_TEXT, PAGE_SIZE, SHARE_ENTRIES, TEXT_PLACEHOLDER } from './chatSettings';
 import { watchPull } from './pullTop';
 
 interface PaneState {
@@ -138,6 +140,31 @@ export default definePage((ctx) => {
     openScreen('userInfo', 'users-contacts/userInfo', { selectLoginNameHX: id, selectPkUser: id });
   }
 
+  let sent = 0;
+  /** A temporary id: the send time and a counter, so two sends in one millisecond stay apart. */
+  const temporaryId = (t: number) => `${t}${String((sent = (sent + 1) % 1000)).padStart(3, '0')}`;
+
+  /** Sends a typed text: its bubble first, with the sending mark, then the service's answer marks it. */
+  async function sendText(typed: string): Promise<void> {
+    if (typed.trim() === '') {
+      windows.toast({ text: EMPTY_TEXT, duration: 2000 });
+      return;
+    }
+    state.autoScroll = true;
+    const content = escapeChatText(typed);
+    const t = Date.now();
+    const id = temporaryId(t);
+    const ext = messageExt({ nickName: keys.realNickName.get(), avatarPath: keys.realFaceImage.get(), msgId: id });
+    const echo: EMMessage = { from: settings.own, to: username, messageId: id, messageTime: t, chatType: settings.chatType, messageType: 'text', isRead: '1', ext, messageBody: { text: content } };
+    const item = place(echo, false, true);
+    goToBottom();
+    const outcome = await askChat('sendText', { username, chatType: chatTypeText, content, ext }, { signal: ctx.signal });
+    if (!item || ctx.signal.aborted) return;
+    const report = outcome.ok ? sentReportOf(outcome.data) : null;
+    if (report && report.message.messageId !== '') item.dataset.id = report.message.messageId;
+    markSent(item, report?.isSuccess ?? false);
+  }
+
   ctx.expose('goToBottom', goToBottom);
   ctx.expose('turnToUserInfo', turnToUserInfo);
   ctx.expose('getLastMsg', () => {
@@ -151,7 +178,7 @@ export default definePage((ctx) => {
   const keyboard = chatKeyboard.open(
     { host: keyboardHost, emojis: emojiTable(), shares: SHARE_ENTRIES, placeholder: TEXT_PLACEHOLDER },
     {
-      onCommit: () => {},
+      onCommit: ({ emojiconsText }) => void sendText(emojiconsText),
       onShare: () => {},
       onVoice: () => {},
       onHeight: () => goToBottom(),

@@ -6,6 +6,23 @@
  */
 import { splitEmoji } from './emoji';
 
+/**
+ * A typed text as it travels: "&" first (so a typed "&lt;" arrives as typed), then apostrophes,
+ * angle brackets, double quotes, backslashes and slashes as character references, and each line
+ * feed as "&#13;". Emoji codes stay as they are.
+ */
+export function escapeChatText(typed: string): string {
+  return typed
+    .replace(/&/g, '&amp;')
+    .replace(/'/g, '&#39;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/\\/g, '&#92;')
+    .replace(/\//g, '&#47;')
+    .replace(/\n/g, '&#13;');
+}
+
 const NAMED: Readonly<Record<string, string>> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
 
 function codePoint(n: number): string | null {
