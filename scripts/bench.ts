@@ -3,7 +3,7 @@
  * page shows, the median time from navigation to the first page beside a bare static page, and the
  * median time from the tap on "登录" to the main window beside the stand-in's own reply times, the
  * time from the notice tile to the first rows beside the stand-in's reply, and the cost of appending
- * the fiftieth page of the list beside the second.
+ * the fiftieth page of the list beside the second, and the chat's figures (bench-chat.ts).
  *
  * Ports: BENCH_PORT_BASE (18900) for the central server, the area servers at +1 and +2, the app at +3,
  * so that a benchmark runs beside `npm start` and the browser tests.
@@ -17,6 +17,7 @@ import { CONTROL_HEADERS, startStandin } from '../standin/index';
 import { portsFrom } from './ports';
 import { serveStatic } from './static-server';
 import { chromiumPath } from '../tests/e2e/chromium';
+import { chatFigures, printChatFigures } from './bench-chat';
 
 const RUNS = 10;
 const PORTS = portsFrom('BENCH_PORT_BASE', 18900);
@@ -123,6 +124,7 @@ async function main(): Promise<void> {
     }
 
     const notices = await noticeFigures(browser, appUrl);
+    const chat = await chatFigures(browser, appUrl, centerUrl);
 
     const ratio = median(appTimes) / median(staticTimes);
     const beyond = median(signIn) - median(servers);
@@ -135,6 +137,7 @@ async function main(): Promise<void> {
     console.log(
       `appending a page of the notice list: page 2 ${notices.page2.toFixed(1)} ms, page 50 ${notices.page50.toFixed(1)} ms (goal: no growth); longest task while paging ${notices.longestTask.toFixed(0)} ms (goal: none over 50 ms)`,
     );
+    printChatFigures(chat);
   } finally {
     await browser.close();
     await server.close();

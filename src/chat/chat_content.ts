@@ -104,6 +104,18 @@ export default definePage((ctx) => {
   const goToBottom = () => {
     if (state.autoScroll) toEnd();
   };
+  // Live messages may come by the dozen: the list goes to its end once a frame, not once a message.
+  let endFrame: number | null = null;
+  const goToBottomSoon = () => {
+    if (endFrame !== null) return;
+    endFrame = requestAnimationFrame(() => {
+      endFrame = null;
+      goToBottom();
+    });
+  };
+  ctx.onDispose(() => {
+    if (endFrame !== null) cancelAnimationFrame(endFrame);
+  });
   const items = () => list.querySelectorAll<HTMLElement>('li.chat-item');
 
   function place(m: EMMessage, atTop: boolean, sending: boolean): HTMLElement | null {
@@ -197,7 +209,7 @@ export default definePage((ctx) => {
     state.autoScroll = true;
     if (place(m, false, false)) {
       void askChat('sendHasReadResponseForMessage', { msgId: m.messageId }, { signal: ctx.signal });
-      goToBottom();
+      goToBottomSoon();
     }
   });
   for (const ignored of ['ON_CMD_MESSAGE', 'ON_ACK_MESSAGE', 'ON_DELEVERY_MESSAGE', 'GET_CONVERSATION_BY_NAME'] as const) hearEvent(ctx, ignored, () => {});

@@ -79,7 +79,15 @@ export default definePage((ctx) => {
     if (typeof found !== 'number') for (const c of chatters) c.name = found.get(c.chatter)?.remark || found.get(c.chatter)?.nickName || c.name;
     draw(chatters);
   };
-  hearEvent(ctx, 'ON_NEW_MESSAGE', () => void load());
-  hearEvent(ctx, 'RENDER_MSGPAGE', () => void load());
+  // A burst of messages reloads the list once.
+  let pending: (() => void) | null = null;
+  const reloadSoon = () => {
+    pending ??= ctx.timers.after(300, () => {
+      pending = null;
+      void load();
+    });
+  };
+  hearEvent(ctx, 'ON_NEW_MESSAGE', reloadSoon);
+  hearEvent(ctx, 'RENDER_MSGPAGE', reloadSoon);
   void load();
 });

@@ -52,6 +52,7 @@ export function appendMessageText(parent: HTMLElement, text: string): void {
       }
       const img = doc.createElement('img');
       img.className = 'emoji';
+      img.decoding = 'async';
       img.src = piece.emoji.url;
       img.alt = piece.emoji.code;
       img.dataset.code = piece.emoji.code;

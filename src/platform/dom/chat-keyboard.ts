@@ -42,15 +42,20 @@ function openKeyboard(o: ChatKeyboardOptions, r: ChatKeyboardReports): ChatKeybo
 
   const emojiPanel = el(doc, 'div', 'ck-emoji-panel');
   emojiPanel.hidden = true;
-  for (const e of o.emojis) {
-    const b = button(doc, 'ck-emoji', e.code);
-    b.dataset.code = e.code;
-    const img = el(doc, 'img', 'ck-emoji-img');
-    img.src = e.url;
-    img.alt = e.code;
-    b.append(img);
-    emojiPanel.append(b);
-  }
+  // The panel's pictures are made when it first opens: sixty of them would hold up the chat's start.
+  const fillEmojiPanel = () => {
+    if (emojiPanel.childElementCount > 0) return;
+    for (const e of o.emojis) {
+      const b = button(doc, 'ck-emoji', e.code);
+      b.dataset.code = e.code;
+      const img = el(doc, 'img', 'ck-emoji-img');
+      img.decoding = 'async';
+      img.src = e.url;
+      img.alt = e.code;
+      b.append(img);
+      emojiPanel.append(b);
+    }
+  };
   const sharePanel = el(doc, 'div', 'ck-share-panel');
   sharePanel.hidden = true;
   o.shares.forEach((s, index) => {
@@ -87,6 +92,7 @@ function openKeyboard(o: ChatKeyboardOptions, r: ChatKeyboardReports): ChatKeybo
     if (!field.scrollHeight) field.style.removeProperty('height');
   };
   const panels = (shown: 'emoji' | 'share' | null) => {
+    if (shown === 'emoji') fillEmojiPanel();
     emojiPanel.hidden = shown !== 'emoji';
     sharePanel.hidden = shown !== 'share';
     emojiToggle.classList.toggle('ck-active', shown === 'emoji');
