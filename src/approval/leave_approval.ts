@@ -4,15 +4,16 @@
  */
 import { render } from 'lit-html';
 import { definePage } from '../platform';
+import type { ExposedBy } from '../common/feature/registry';
 import { takeSearchFlag } from '../common/list/searchForm';
 import { openScreen } from '../common/screens/openScreen';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { contentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
 import { icons } from '../ui/icons';
 import { PAGES, SEARCH_WINDOW } from './leaveWindows';
 
-export default definePage((ctx) => {
+export default definePage<ExposedBy<'approval/leave_approval'>>((ctx) => {
   const pane = contentPane(ctx, { page: 'approval/leave_approval_content' });
   const start = () => {
     const fromSearch = takeSearchFlag('approval_search_statue');

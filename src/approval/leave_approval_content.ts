@@ -8,7 +8,7 @@ import { takeCondition } from '../common/list/searchForm';
 import { areaCall } from '../common/net/call';
 import { infoList } from '../common/net/replyDecoders';
 import { openScreen } from '../common/screens/openScreen';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import addPicture from '../assets/approval/sendnotice.svg';
 import { decodeLeaveListRow, type LeaveListRow } from './leaveRecords';
 import { LEAVE_LIST_TABLE } from './leaveListTable';

@@ -8,7 +8,7 @@ import { infoList } from '../common/net/replyDecoders';
 import { createPagedList, type PagedListTable } from '../common/list/pagedList';
 import { takeCondition } from '../common/list/searchForm';
 import { openScreen } from '../common/screens/openScreen';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { decodeAttendanceDay, type AttendanceDay } from './attendanceDay';
 import { attendanceRows } from './attendanceRow';
 

@@ -8,21 +8,22 @@ import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { header } from '../ui/header';
 import { contentPane } from '../ui/content-pane';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { publishEvent } from '../common/store/events';
 import { openScreen } from '../common/screens/openScreen';
+import { callPageAt } from '../common/screens/callWindow';
+import type { ExposedBy } from '../common/feature/registry';
 import singleIcon from './assets/chat-single.svg';
 import groupIcon from './assets/chat-group.svg';
 import './chat.css';
 
-export default definePage((ctx) => {
+export default definePage<ExposedBy<'chat/chat'>>((ctx) => {
   const { windows } = platform();
   const chatType = keys.chatType.get();
   const username = keys.username.get();
   const userPkUser = keys.userPkUser.get();
   const group = chatType === '1';
-  const pane = { window: ctx.host.window, pane: 'content' };
-  const leave = () => windows.call(pane, 'getLastMsg');
+  const leave = () => callPageAt({ window: ctx.host.window, pane: 'content' }, 'chat/chat_content', 'getLastMsg');
 
   const rightTap = () => {
     if (group) openScreen('chat_detail', 'chat/chat_detail', { chatType, username });

@@ -6,10 +6,12 @@
  * newest shown message to the conversations tab.
  */
 import { definePage, platform, type PageContext } from '../platform';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { hearEvent, publishEvent } from '../common/store/events';
 import { askChat } from '../common/messaging/chatAnswers';
 import { openScreen } from '../common/screens/openScreen';
+import { callPageAt } from '../common/screens/callWindow';
+import type { ExposedBy } from '../common/feature/registry';
 import { getPlatf } from '../common/net/appInfo';
 import { historyOf, newMessageOf, sentReportOf, type EMMessage } from './emMessage';
 import { belongsHere, markSent, messageItem, sideOf, type RowSettings, type SenderCard } from './chatRows';
@@ -63,7 +65,7 @@ function senderCards(ctx: PageContext, list: HTMLElement, settings: () => RowSet
   };
 }
 
-export default definePage((ctx) => {
+export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
   const { windows, chatKeyboard, base64 } = platform();
   const username = keys.username.get();
   const chatTypeText = keys.chatType.get();
@@ -183,7 +185,7 @@ export default definePage((ctx) => {
     const shown = items();
     const last = shown[shown.length - 1];
     if (last) publishEvent('RENDER_MSGPAGE', JSON.stringify(summaryOf(last, { ...facts, username: keys.username.get(), chatType: keys.chatType.get() }, (t) => base64.encode(t))));
-    windows.call({ window: ctx.host.window }, 'back');
+    callPageAt({ window: ctx.host.window }, 'chat/chat', 'back');
   });
 
   hearEvent(ctx, 'resizeWin', toEnd);
@@ -195,7 +197,7 @@ export default definePage((ctx) => {
       onVoice: () => {},
       onHeight: () => goToBottom(),
       onKeyboard: ({ status }) => {
-        if (status === 1 && getPlatf() === 'android') windows.call({ window: ctx.host.window }, 'resizeWin');
+        if (status === 1 && getPlatf() === 'android') callPageAt({ window: ctx.host.window }, 'chat/chat', 'resizeWin');
         else if (status !== 1) toEnd();
       },
     },

@@ -7,8 +7,8 @@
  */
 import { platform, type SqlStatement } from '../platform';
 import { INVALID, isObject, listOf, parseJson, record, text, textOf, type Decoder } from '../common/text/decode';
-import { keys } from '../common/store/keys';
-import { updateTimeKeys, type ListKind } from './chatKeys';
+import { keys } from './keys';
+import { updateTimeKeys, type ListKind } from './keys';
 
 export const contactsDBName = 'vornContactsDB';
 export const CONTACTS_DBID = 3;

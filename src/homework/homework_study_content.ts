@@ -11,7 +11,7 @@ import { areaCall } from '../common/net/call';
 import { infoList } from '../common/net/replyDecoders';
 import { openScreen } from '../common/screens/openScreen';
 import { floatingButton } from '../ui/floatingButton';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import {
   coursePicture,
   decodeHomeworkDayGroup,

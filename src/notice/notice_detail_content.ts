@@ -10,9 +10,10 @@ import { fetchPictures } from '../common/attachments/pictureFetcher';
 import { openAttachment } from '../common/attachments/openAttachment';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
 import { infoList } from '../common/net/replyDecoders';
-import { keys } from '../common/store/keys';
-import { decodeNoticeReadRow, readHandOver, type NoticeReadRow } from './noticeDetail';
+import { keys } from './keys';
+import { decodeNoticeReadRow, noticeHandOver, type NoticeReadRow } from './noticeDetail';
 import { noticeCard } from './noticeCard';
+import { areaBodyAddresses } from '../common/net/bodyAddresses';
 
 /**
  * The read block says nothing when it cannot be shown; an answer without a `statue` is an ended
@@ -28,7 +29,7 @@ const READ_BLOCK_RULES: ScreenRules = {
 };
 
 export default definePage((ctx: PageContext) => {
-  const handOver = readHandOver(ctx.host.window);
+  const handOver = noticeHandOver.take(ctx);
   if (!handOver) return;
   const d = handOver.detail;
   let loaded: string | null = null;
@@ -42,6 +43,7 @@ export default definePage((ctx: PageContext) => {
         // A picture still on its way has nothing to show yet.
         onPicture: () => loaded !== null && platform().imageBrowser.show([loaded], 0),
         onFile: () => openAttachment({ fileId: d.fileId, name: d.fileName }),
+        addresses: areaBodyAddresses(),
       }),
       ctx.root,
     );

@@ -1,6 +1,6 @@
 import type { AppEventBus, ChannelNotifier } from './events';
 import type { HttpClient, FormUploader, Downloader } from './http';
-import type { KeyValueStore, ProtectedStorage } from './storage';
+import type { KeyValueStore, PasswordStore, ProtectedStorage } from './storage';
 import type { SqlDatabase } from './sql';
 import type { ChatService } from './chat';
 import type { ChatKeyboard } from './chat-keyboard';
@@ -39,7 +39,13 @@ export { DeviceItem } from './device';
 export interface Platform {
   windows: WindowManager;
   kv: KeyValueStore;
+  /**
+   * Values the windows of this page share while it lives, never written to disk: a window's
+   * hand-over to its own panes goes here, so that a reload or a closed browser leaves none behind.
+   */
+  pageKv: KeyValueStore;
   secure: ProtectedStorage;
+  passwords: PasswordStore;
   events: AppEventBus;
   channels: ChannelNotifier;
   http: HttpClient;

@@ -8,7 +8,7 @@ import { publishEvent } from '../common/store/events';
 import { publishChatReport } from '../common/messaging/chatAnswers';
 import { isObject, parseJson } from '../common/text/decode';
 import { clearAutomaticSignIn } from '../common/session/automaticSignIn';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { openScreen } from '../common/screens/openScreen';
 
 export { CHAT_EVENTS } from '../common/store/events';

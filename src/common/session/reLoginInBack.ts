@@ -5,12 +5,13 @@
 import { platform } from '../../platform';
 import { appManufacturer } from '../net/appParams';
 import { areaSignIn } from './areaSignIn';
-import { saveAutomaticSignIn, saveHandOver, readHandOver } from './automaticSignIn';
+import { saveAutomaticSignIn, saveHandOver } from './automaticSignIn';
 import type { LoginData } from './loginData';
 import type { CenterServerAllData } from './records';
 import { saveAreaKeys, saveRoleKeys, stateText } from './signInState';
 import { keys } from '../store/keys';
 import { openScreen } from '../screens/openScreen';
+import { callWindow } from '../screens/callWindow';
 
 export { AREA_LOGIN_TIMEOUT_MS } from './areaSignIn';
 export const SIGN_IN_FAILED_TEXT = '登录失败，请稍后重试';
@@ -41,8 +42,7 @@ function saveParentWithoutChild(): void {
   openScreen('addChild', 'addChild', { relateUserPhone: stateText('phone'), relateUserName: stateText('realUserName') });
 }
 
-async function acceptReply(reply: LoginData): Promise<'chat' | 'noChild'> {
-  const { loginNames, pwds } = await readHandOver();
+async function acceptReply(reply: LoginData, loginNames: string, pwds: string): Promise<'chat' | 'noChild'> {
   if (loginNames !== '' && pwds !== '') {
     await saveAutomaticSignIn(loginNames, pwds, reply.userType, stateText('nowServerURL'));
   }
@@ -77,14 +77,14 @@ export async function reLoginInBack(
     if (outcome !== 'chat') callback?.();
     return outcome;
   };
-  await saveHandOver(loginNames, pwds);
+  await saveHandOver(loginNames);
   if (centerData.userServer.length === 0) {
     windows.closeToast();
     openScreen('relateTips', 'relateTips');
     return done('noServer');
   }
   // The push store of the account is prepared by the root window, which owns it.
-  windows.call({ window: 'root' }, 'initDBAfterLogin', centerData.loginName);
+  callWindow({ window: 'root' }, 'initDBAfterLogin', centerData.loginName);
   const signIn = await areaSignIn(stateText('nowServerURL'), stateText('phone'), stateText('realUserType'), [['oem', appManufacturer()]]);
   if (signIn.kind === 'refused') {
     toast(signIn.msg.trim() || SIGN_IN_FAILED_TEXT, 1000);
@@ -95,8 +95,8 @@ export async function reLoginInBack(
     return done('failed');
   }
   const reply = signIn.reply;
-  windows.call({ window: 'index' }, 'closePage');
-  if ((await acceptReply(reply)) === 'noChild') return done('noChild');
+  callWindow({ window: 'index' }, 'closePage');
+  if ((await acceptReply(reply, loginNames ?? '', pwds ?? '')) === 'noChild') return done('noChild');
   chatLogin(centerData);
   return 'chat';
 }

@@ -14,10 +14,10 @@ import {
 } from './records';
 import { choiceFor, firstChoice, type ServerChoice } from './serverChoice';
 import { AUTOMATIC_SECRET_KEYS, CENTRAL_KEYS, CHOSEN_SERVER_KEYS, CLEARED_BY_ROLE, CLEARED_KEYS } from './signInKeys';
-import { keys, type KeyId } from '../store/keys';
+import { keys, type SharedKeyId } from '../store/keys';
 
 /** The stored text of a key; "" when it has none. */
-export function stateText(key: KeyId): string {
+export function stateText(key: SharedKeyId): string {
   return keys[key].get();
 }
 
@@ -103,7 +103,7 @@ export async function clearLoginData(): Promise<void> {
   for (const key of CLEARED_KEYS) keys[key].set('');
   const byRole = Object.hasOwn(CLEARED_BY_ROLE, role) ? CLEARED_BY_ROLE[role] : undefined;
   for (const key of byRole ?? []) keys[key].set('');
-  await Promise.all(AUTOMATIC_SECRET_KEYS.map((key) => secure.remove(key)));
+  await Promise.all([...AUTOMATIC_SECRET_KEYS.map((key) => secure.remove(key)), platform().passwords.forget()]);
 }
 
 /** The area keys that every accepted area sign-in and child switch writes. */

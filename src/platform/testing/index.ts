@@ -1,6 +1,5 @@
 import { webcrypto } from 'node:crypto';
 import initSqlJs from 'sql.js';
-import type { KeyValueStore } from '../storage';
 import type { PageLoader } from '../page';
 import type { ConfirmAnswer } from '../window-manager';
 import type { PickedPicture } from '../device-services';
@@ -8,6 +7,7 @@ import { createDomChatKeyboard } from '../dom/chat-keyboard';
 import { createDomWindowManager } from '../dom/window-manager';
 import type { WmRecord } from '../dom/records';
 import { utf8Base64 } from '../shared/base64';
+import { createMemoryKv } from '../shared/memory-kv';
 import { createAppEventBus, createChannelNotifier } from '../shared/bus';
 import { createHttpClient } from '../shared/http-request';
 import { createProtectedStorage, generateSecretKey } from '../shared/protected-storage';
@@ -20,6 +20,7 @@ import { createFakeDevice, type DeviceState } from './fake-device';
 import { createFakeFileServices } from './fake-files';
 import { createFakePickers } from './fake-pickers';
 import { createFakePush } from './fake-push';
+import { createFakePasswordStore } from './fake-password-store';
 import { FIXTURE_PICTURE_TYPE, fixturePictureBytes } from './fixture-pictures';
 import { createNodeTransport } from './node-transport';
 import type { TestPersisted } from './persisted';
@@ -34,20 +35,8 @@ const DEFAULT_FILE_SIZE = 1024;
 const SETTLE_TURNS = 10;
 const MAX_SETTLE_ROUNDS = 100;
 
-function mapKv(map: Map<string, string>): KeyValueStore {
-  return {
-    get: (key) => map.get(key) ?? null,
-    set: (key, value) => {
-      map.set(key, String(value));
-    },
-    remove: (key) => {
-      map.delete(key);
-    },
-  };
-}
-
 function freshPersisted(): TestPersisted {
-  return { kv: new Map(), sealed: new Map(), key: { current: null }, sql: createMemoryPersistence() };
+  return { kv: new Map(), sealed: new Map(), key: { current: null }, sql: createMemoryPersistence(), passwords: { held: new Map(), silent: true } };
 }
 
 /**
@@ -129,8 +118,11 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
 
   return {
     windows,
-    kv: mapKv(persisted.kv),
+    kv: createMemoryKv(persisted.kv),
+    // A restarted platform is a reloaded page: what the old one held in memory is gone.
+    pageKv: createMemoryKv(),
     secure,
+    passwords: createFakePasswordStore(options.passwordStore ?? 'none', persisted.passwords),
     events,
     channels,
     http,
@@ -159,6 +151,7 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
     pushCalls: push.calls,
     deviceCalls,
     secureStored: persisted.sealed,
+    passwordsHeld: persisted.passwords.held,
     persisted,
     setNetwork: (status) => {
       deviceState.network = status;

@@ -1,6 +1,7 @@
 import type { Platform } from '../index';
 import type { PageLoader } from '../page';
 import { utf8Base64 } from '../shared/base64';
+import { createMemoryKv } from '../shared/memory-kv';
 import { createAppEventBus, createChannelNotifier } from '../shared/bus';
 import { createDomChatKeyboard } from '../dom/chat-keyboard';
 import { createDomWindowManager, type DomWindowManager } from '../dom/window-manager';
@@ -21,6 +22,7 @@ import { createWebInstaller } from './installer';
 import { createLocalStorageKv } from './kv';
 import { createWebPicturePickers } from './pickers';
 import { createWebProtectedStorage } from './protected-storage';
+import { createWebPasswordStore } from './password-store';
 import { createWebPushService } from './push';
 import { createWebSqlDatabase } from './sql';
 import { createWebUploader } from './uploader';
@@ -66,7 +68,9 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
   return {
     windows,
     kv: createLocalStorageKv(),
+    pageKv: createMemoryKv(),
     secure: createWebProtectedStorage(idb.store(KEY_STORE)),
+    passwords: createWebPasswordStore(),
     events,
     channels,
     http: createWebHttpClient(),

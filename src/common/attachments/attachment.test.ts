@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { useStandin } from '../test-support/standin';
-import { signedInAs } from '../test-support/signedIn';
-import { screenDriver } from '../test-support/screen';
-import type { DownloadScript, TestPlatform } from '../platform/testing';
-import { attachmentIcon } from '../ui/attachmentTiles';
+import { useStandin } from '../../test-support/standin';
+import { signedInAs } from '../../test-support/signedIn';
+import { screenDriver } from '../../test-support/screen';
+import type { DownloadScript, TestPlatform } from '../../platform/testing';
+import { attachmentIcon } from '../../ui/attachmentTiles';
 import { ATTACHMENT_DOWNLOAD_ID } from './attachmentDownload';
 import { UNSUPPORTED_TEXT } from './attachment_content';
 

@@ -3,9 +3,9 @@
  * downloading (the bar, hidden once it reaches 100), openable ("打开") or unsupported (the path
  * lines and "保存到本机"). The screen draws the state; this holds the rules.
  */
-import { platform } from '../platform';
-import { isOpenableFile } from '../common/codes/fileType';
-import { startDownload, type DownloadEnd, type RunningDownload } from '../common/attachments/fileDownload';
+import { platform } from '../../platform';
+import { isOpenableFile } from '../codes/fileType';
+import { startDownload, type DownloadEnd, type RunningDownload } from './fileDownload';
 
 /** The fixed operation number of the attachment screen. */
 export const ATTACHMENT_DOWNLOAD_ID = 1002;

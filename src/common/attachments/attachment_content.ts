@@ -4,13 +4,14 @@
  * window ends a running download.
  */
 import { html, nothing, render } from 'lit-html';
-import { definePage, platform, type PageContext } from '../platform';
-import { fileDownloadUrl } from '../common/attachments/attachmentRef';
-import { DOWNLOAD_FOLDER, savedPath } from '../common/attachments/savedFile';
-import { getNetworkStatue } from '../common/net/networkStatus';
-import { serverPictureUrl } from '../common/net/serverPicture';
-import { keys } from '../common/store/keys';
-import { attachmentIcon } from '../ui/attachmentTiles';
+import { definePage, platform, type PageContext } from '../../platform';
+import { fileDownloadUrl } from './attachmentRef';
+import { DOWNLOAD_FOLDER, savedPath } from './savedFile';
+import { getNetworkStatue } from '../net/networkStatus';
+import { serverPictureUrl } from '../net/serverPicture';
+import { keys } from '../store/keys';
+import { attachmentIcon } from '../../ui/attachmentTiles';
+import { shownFileName } from '../../ui/outsideText';
 import { attachmentDownload } from './attachmentDownload';
 import './attachment.css';
 
@@ -55,7 +56,7 @@ export default definePage(async (ctx: PageContext) => {
       html`<div class="attachment-screen">
         <div class="attachment-top">
           <img class="attachment-icon" src=${picture} alt="" />
-          <p class="attachment-name" id="attachmentName">${name}</p>
+          <p class="attachment-name" id="attachmentName">${shownFileName(name)}</p>
         </div>
         <div class="attachment-bottom">${bottom()}</div>
       </div>`,
