@@ -2,7 +2,8 @@
  * The emoji table: 60 codes, each one Chinese word in square brackets, numbered 1 to 60, each with
  * its picture `ace_emoji_N` of our own drawing. Texts carry the codes; bubbles show the pictures.
  */
-const pictures = import.meta.glob<string>('./assets/emoji/ace_emoji_*.svg', { eager: true, query: '?url', import: 'default' });
+/** The picture of code N; the build turns the address into the asset's own (one pattern, not sixty imports). */
+const pictureOf = (n: number) => new URL(`./assets/emoji/ace_emoji_${n}.svg`, import.meta.url).href;
 
 /** The codes by number: entry N-1 is code N. */
 export const EMOJI_CODES = [
@@ -25,7 +26,7 @@ export interface Emoji {
 }
 
 const byCode: ReadonlyMap<string, Emoji> = new Map(
-  EMOJI_CODES.map((code, i) => [code, { code, n: i + 1, url: pictures[`./assets/emoji/ace_emoji_${i + 1}.svg`] ?? '' }]),
+  EMOJI_CODES.map((code, i) => [code, { code, n: i + 1, url: pictureOf(i + 1) }]),
 );
 
 /** The table, in number order, as the keyboard's panel lists it. */
