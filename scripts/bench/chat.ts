@@ -5,10 +5,10 @@
  * place before and after; and 100 live messages arriving at once, with the longest task meanwhile
  * and whether every one is on screen in order.
  */
-import type { Browser, Page } from 'playwright-core';
-import { CONTROL_HEADERS } from '../standin/http/controls/control-guard';
-
-const RUNS = 5;
+import type { Page } from 'playwright-core';
+import { CONTROL_HEADERS } from '../../standin/index';
+import { phoneContext, type BenchEnv, type SectionResult } from './env';
+import { median, RUNS, verdict } from './stats';
 
 /** Notes, in the page, when each chat request leaves and when its answer comes. Kept as text: it runs in the page. */
 const WATCH_FRAMES = `(() => {
@@ -35,12 +35,6 @@ const WATCH_FRAMES = `(() => {
     }
   };
 })()`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 async function control(centerUrl: string, path: string, body: unknown): Promise<void> {
   const res = await fetch(`${centerUrl}/__standin/${path}`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
@@ -75,11 +69,11 @@ interface Opened {
   relay: number;
 }
 
-async function openBusyChat(browser: Browser, appUrl: string): Promise<Opened> {
-  const ctx = await browser.newContext({ viewport: { width: 360, height: 640 } });
+async function openBusyChat(env: BenchEnv): Promise<Opened> {
+  const ctx = await phoneContext(env);
   const p = await ctx.newPage();
   await p.addInitScript(WATCH_FRAMES);
-  await p.goto(appUrl);
+  await p.goto(env.appUrl);
   const form = p.locator('[data-window="root"] [data-pane="content"]');
   await form.locator('#uid').fill('13800000001');
   await form.locator('#upwd').fill('123456');
@@ -96,7 +90,7 @@ async function openBusyChat(browser: Browser, appUrl: string): Promise<Opened> {
   return { page: p, close: () => ctx.close(), shown: at - first.sentAt, relay: first.answeredAt - first.sentAt };
 }
 
-export interface ChatFigures {
+interface ChatFigures {
   shown: number;
   relay: number;
   olderShown: number;
@@ -108,24 +102,25 @@ export interface ChatFigures {
   liveMs: number;
 }
 
-export async function chatFigures(browser: Browser, appUrl: string, centerUrl: string): Promise<ChatFigures> {
+async function chatFigures(env: BenchEnv): Promise<ChatFigures> {
+  const { centerUrl } = env;
   await control(centerUrl, 'reset', {});
   await control(centerUrl, 'chat/send', { from: 'u1007', to: 'u1001', text: '第', count: 2000 });
   const shown: number[] = [];
   const relay: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const run = await openBusyChat(browser, appUrl);
+    const run = await openBusyChat(env);
     shown.push(run.shown);
     relay.push(run.relay);
     await run.close();
   }
 
-  const run = await openBusyChat(browser, appUrl);
+  const run = await openBusyChat(env);
   const p = run.page;
   const list = p.locator('[data-window="chat"] #chat_list');
   // Ten older ones: the pull, and where the former first message stands before and after.
   const older: { shown: number; relay: number; before: number; after: number }[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < 10; i++) {
     const n = await list.locator('li.chat-item').count();
     const result = await p.evaluate<{ started: number; at: number; before: number; after: number }>(`new Promise((done) => {
       const el = document.querySelector('[data-window="chat"] #chat_list');
@@ -177,14 +172,28 @@ export async function chatFigures(browser: Browser, appUrl: string, centerUrl: s
   };
 }
 
-export function printChatFigures(f: ChatFigures): void {
-  console.log(
-    `chat of 2,000 messages, request to last 10 shown: median ${f.shown.toFixed(1)} ms; relay's answer ${f.relay.toFixed(1)} ms; beyond it ${(f.shown - f.relay).toFixed(1)} ms (target < 30 ms)`,
-  );
-  console.log(
-    `ten older messages, request to shown: median ${f.olderShown.toFixed(1)} ms; relay's answer ${f.olderRelay.toFixed(1)} ms; beyond it ${(f.olderShown - f.olderRelay).toFixed(1)} ms (goal: as the first ten); former first message ${f.anchorBefore.toFixed(0)} px from the top before, ${f.anchorAfter.toFixed(0)} px after`,
-  );
-  console.log(
-    `100 live messages at once: all shown after ${f.liveMs.toFixed(0)} ms, in order: ${f.liveInOrder ? 'yes' : 'no'}; longest task ${f.liveLongestTask.toFixed(0)} ms (goal: none over 50 ms)`,
-  );
+/** The chat's figures and their goals. */
+export async function chatSection(env: BenchEnv): Promise<SectionResult> {
+  const f = await chatFigures(env);
+  const beyond = f.shown - f.relay;
+  const olderBeyond = f.olderShown - f.olderRelay;
+  const goals = {
+    first: beyond < 30,
+    // Ten older cost what the first ten cost (a few ms of slack for the noise of one machine).
+    older: olderBeyond <= Math.max(beyond, 0) + 5 && Math.abs(f.anchorAfter) <= 2,
+    live: f.liveInOrder && f.liveLongestTask <= 50,
+  };
+  await control(env.centerUrl, 'reset', {});
+  return {
+    lines: [
+      `chat of 2,000 messages, request to last 10 shown: median ${f.shown.toFixed(1)} ms; relay's answer ${f.relay.toFixed(1)} ms; beyond it ${beyond.toFixed(1)} ms (goal < 30 ms: ${verdict(goals.first)})`,
+      `ten older messages, request to shown: median ${f.olderShown.toFixed(1)} ms; relay's answer ${f.olderRelay.toFixed(1)} ms; beyond it ${olderBeyond.toFixed(1)} ms; the former first message ${f.anchorBefore.toFixed(0)} px from the top before, ${f.anchorAfter.toFixed(0)} px after (goal: as the first ten, kept in place: ${verdict(goals.older)})`,
+      `100 live messages at once: all shown after ${f.liveMs.toFixed(0)} ms, in order: ${f.liveInOrder ? 'yes' : 'no'}; longest task ${f.liveLongestTask.toFixed(0)} ms (goal: in order, none over 50 ms: ${verdict(goals.live)})`,
+    ],
+    goals: [
+      { name: 'chat: last 10 within the relay answer + 30 ms', met: goals.first },
+      { name: 'chat: ten older as the first ten, in place', met: goals.older },
+      { name: 'chat: 100 live messages in order, no task over 50 ms', met: goals.live },
+    ],
+  };
 }
