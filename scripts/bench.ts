@@ -18,6 +18,7 @@ import { CONTROL_HEADERS } from '../standin/control-guard';
 import { portsFrom } from './ports';
 import { serveStatic } from './static-server';
 import { chromiumPath } from '../tests/e2e/chromium';
+import { listFigures, printListFigures } from './bench-lists';
 
 const RUNS = 10;
 const PORTS = portsFrom('BENCH_PORT_BASE', 18900);
@@ -124,6 +125,7 @@ async function main(): Promise<void> {
     }
 
     const notices = await noticeFigures(browser, appUrl);
+    const lists = await listFigures(browser, appUrl);
 
     const ratio = median(appTimes) / median(staticTimes);
     const beyond = median(signIn) - median(servers);
@@ -136,6 +138,7 @@ async function main(): Promise<void> {
     console.log(
       `appending a page of the notice list: page 2 ${notices.page2.toFixed(1)} ms, page 50 ${notices.page50.toFixed(1)} ms (goal: no growth); longest task while paging ${notices.longestTask.toFixed(0)} ms (goal: none over 50 ms)`,
     );
+    printListFigures(lists);
   } finally {
     await browser.close();
     await server.close();

@@ -217,11 +217,14 @@ function createSlicedDrawing<T>(
     stop = null;
     const started = now();
     for (let head = queue[0]; head; head = queue[0]) {
+      const first = head.at === 0;
       const left = SLICE_BUDGET_MS - (now() - started);
-      const size = head.at === 0 ? firstRun(head.items) : Math.max(1, Math.min(MAX_RUN, Math.floor(left / Math.max(perRow, 0.01))));
+      const size = first ? firstRun(head.items) : Math.max(1, Math.min(MAX_RUN, Math.floor(left / Math.max(perRow, 0.01))));
       draw(head.items.slice(head.at, head.at + size));
       head.at += size;
       if (head.at >= head.items.length) queue.shift();
+      // A page's first rows come in the task that read its reply, which has had its share of time.
+      else if (first) break;
       if (now() - started >= SLICE_BUDGET_MS) break;
     }
     if (queue.length > 0) stop = ctx.timers.after(0, drain);
