@@ -1,12 +1,16 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
-// The feature folders: each sees the platform interfaces, the screen kit, the shared modules and
-// its own files; of another feature only what it exposes in its `public.ts`.
-const FEATURES = [
-  'shell', 'push', 'notice', 'homework', 'attendance', 'approval', 'visitor', 'chat', 'users-contacts',
-  'score', 'performance', 'menu', 'vote', 'birthday', 'study', 'relateRole', 'user',
-];
+// The feature folders are those that hold a `manifest.ts` (but the shared modules, whose manifest
+// names their own pages), so a new feature is ruled from its first file. Each sees the platform
+// interfaces, the screen kit, the shared modules and its own files; of another feature only what it
+// exposes in its `public.ts`.
+const SRC = join(import.meta.dirname, 'src');
+const FEATURES = readdirSync(SRC, { withFileTypes: true })
+  .filter((d) => d.isDirectory() && d.name !== 'common' && existsSync(join(SRC, d.name, 'manifest.ts')))
+  .map((d) => d.name);
 
 const platformInternals = {
   group: ['**/platform/web', '**/platform/web/*', '**/platform/testing', '**/platform/testing/*', '**/platform/dom/*', '**/platform/shared/*'],
@@ -34,11 +38,21 @@ const otherFeature = (own) =>
 
 const anyFeature = { group: FEATURES.flatMap((f) => [`**/${f}/*`]), message: 'Shared code sees no feature.' };
 const composition = { group: ['**/features', '**/pages'], message: 'Only the app and the shell see the feature table.', allowTypeImports: true };
+// Shared code names pages, windows and keys through the registries (common/feature/registry.ts),
+// never through the feature table or a manifest, not even for a type.
+const sharedComposition = { group: ['**/features', '**/pages'], message: 'Shared code sees no feature table or manifest; it names pages through common/feature/registry.ts.' };
 
 // Every request goes through the one call pipeline (src/common/net/call.ts).
 const directRequest = [
   { selector: "CallExpression[callee.property.name='request'][callee.object.name='http']", message: 'Requests go through src/common/net/call.ts.' },
   { selector: "CallExpression[callee.property.name='request'][callee.object.property.name='http']", message: 'Requests go through src/common/net/call.ts.' },
+];
+
+// Another window's function is called through `callWindow` (src/common/screens/callWindow.ts),
+// typed by what the features declare.
+const freeCall = [
+  { selector: "CallExpression[callee.property.name='call'][callee.object.name='windows']", message: 'Call another window through callWindow (src/common/screens/callWindow.ts).' },
+  { selector: "CallExpression[callee.property.name='call'][callee.object.property.name='windows']", message: 'Call another window through callWindow (src/common/screens/callWindow.ts).' },
 ];
 
 const markupRules = [
@@ -67,6 +81,8 @@ export default tseslint.config(
       // waiting on anything; the keyword documents the promise.
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A manifest adds to a registry with `interface PageRegistry extends PagesOf<typeof pages> {}`.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
       'no-restricted-syntax': ['error', ...markupRules],
       'no-eval': 'error',
       'no-implied-eval': 'error',
@@ -76,7 +92,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts'],
     ignores: appCode,
-    rules: { 'no-restricted-syntax': ['error', ...markupRules, ...directRequest], ...restrict(platformInternals, unsafeMarkup, standin) },
+    rules: { 'no-restricted-syntax': ['error', ...markupRules, ...directRequest, ...freeCall], ...restrict(platformInternals, unsafeMarkup, standin) },
   },
   {
     files: ['src/platform/**/*.ts', 'src/main.ts'],
@@ -85,7 +101,11 @@ export default tseslint.config(
   },
   {
     files: ['src/common/net/call.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...markupRules] },
+    rules: { 'no-restricted-syntax': ['error', ...markupRules, ...freeCall] },
+  },
+  {
+    files: ['src/common/screens/callWindow.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...markupRules, ...directRequest] },
   },
   {
     files: ['src/ui/**/*.ts'],
@@ -95,7 +115,7 @@ export default tseslint.config(
   {
     files: ['src/common/**/*.ts'],
     ignores: ['**/*.test.ts'],
-    rules: restrict(platformInternals, unsafeMarkup, standin, anyFeature, composition),
+    rules: restrict(platformInternals, unsafeMarkup, standin, anyFeature, sharedComposition),
   },
   ...FEATURES.map((feature) => ({
     files: [`src/${feature}/**/*.ts`],

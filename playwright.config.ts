@@ -1,15 +1,16 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './tests/e2e/chromium';
-import { APP_URL, E2E_PORTS } from './tests/e2e/env';
+import { APP_URL, RESULTS_DIR, e2eWorkers } from './tests/e2e/env';
 
-// The browser tests start the stand-in and a static server for the built app themselves (global setup).
+// The browser tests start a stand-in and a static server for the built app per worker themselves
+// (global setup); a spec file runs whole on one worker, so its tests may build on one another.
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: `test-results/${E2E_PORTS.center}`,
+  outputDir: RESULTS_DIR,
   timeout: 30_000,
   fullyParallel: false,
-  workers: 1,
+  workers: e2eWorkers(),
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   globalSetup: './tests/e2e/global-setup.ts',

@@ -16,7 +16,8 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: false },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts', 'tests/e2e/*.test.ts'],
     testTimeout: 15000,
+    globalSetup: ['scripts/vitest-global-setup.ts'],
   },
 });

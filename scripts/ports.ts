@@ -18,5 +18,10 @@ export function portSetting(name: string, fallback: number, env: Env = process.e
 export function portsFrom(name: string, fallback: number, spare = 0, env: Env = process.env) {
   const base = portSetting(name, fallback, env);
   if (base + 3 + spare > 65535) throw new Error(`${name} must leave ${4 + spare} ports up to 65535, not start at ${base}`);
+  return portsAt(base, spare);
+}
+
+/** The layout of `portsFrom` from a base that is known to leave room for it. */
+export function portsAt(base: number, spare = 0) {
   return { center: base, A: base + 1, B: base + 2, app: base + 3, spare: Array.from({ length: spare }, (_, i) => base + 4 + i) };
 }

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
-import { describe, expect, it } from 'vitest';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { DEMO_ACCOUNTS } from '../standin/index';
 
 /** A port that nothing listens on now, so that this test never meets another run or a demo. */
@@ -38,8 +41,11 @@ describe('npm start', () => {
   it('serves the app, ends its output with the address and the demo accounts, and Ctrl-C leaves nothing running', async () => {
     const [app, center, a, b] = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
     const PORTS = { APP_PORT: `${app}`, STANDIN_CENTER_PORT: `${center}`, STANDIN_AREA_A_PORT: `${a}`, STANDIN_AREA_B_PORT: `${b}` };
+    // A demo of this checkout may be serving dist/ now: this run builds elsewhere.
+    const buildDir = mkdtempSync(join(tmpdir(), 'start-test-'));
+    onTestFinished(() => rmSync(buildDir, { recursive: true, force: true }));
     const child = spawn('node_modules/.bin/tsx', ['scripts/start.ts'], {
-      env: { ...process.env, ...PORTS },
+      env: { ...process.env, ...PORTS, APP_BUILD_DIR: buildDir },
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -60,6 +66,7 @@ describe('npm start', () => {
       const page = await fetch(`http://127.0.0.1:${PORTS.APP_PORT}/`);
       expect(page.status).toBe(200);
       expect(await page.text()).toContain('<div id="app">');
+      expect(readFileSync(join(buildDir, 'index.html'), 'utf8')).toContain(`http://127.0.0.1:${center}`);
       const login = await fetch(
         `http://127.0.0.1:${PORTS.STANDIN_CENTER_PORT}/appservice/loginAction/login.do?phone=13800000002&password=123456&os=3&version=02.06.0001`,
       );

@@ -4,7 +4,8 @@
  * accounts. Ctrl-C or SIGTERM stops everything it started.
  *
  * Settings (environment): APP_PORT (5173), STANDIN_CENTER_PORT (8700), STANDIN_AREA_A_PORT (8701),
- * STANDIN_AREA_B_PORT (8702).
+ * STANDIN_AREA_B_PORT (8702), APP_BUILD_DIR (dist: the folder of the build, which a test of this
+ * script sets to one of its own so that a running demo keeps its build).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -49,12 +50,14 @@ async function main(): Promise<void> {
   const centerIP = `http://127.0.0.1:${ports.center}`;
   const appOrigin = `http://127.0.0.1:${appPort}`;
 
+  const buildDir = process.env.APP_BUILD_DIR || 'dist';
+
   console.log(`Building the app for the central server ${centerIP} ...`);
-  await run('npx', ['vite', 'build'], { ...process.env, CENTER_IP: centerIP });
+  await run('npx', ['vite', 'build', '--outDir', buildDir, '--emptyOutDir'], { ...process.env, CENTER_IP: centerIP });
   if (stopping) return;
 
   standin = await startStandin({ ports, controls: true, appOrigin });
-  site = await serveStatic('dist', appPort);
+  site = await serveStatic(buildDir, appPort);
 
   // What one needs to try the app comes last, where the terminal shows it; nothing is printed after it.
   const lines = [

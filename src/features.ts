@@ -1,8 +1,9 @@
 /**
  * Every feature of the app, as each declares itself in its manifest: the merged tables of pages,
- * apps-grid tiles and push types. Adding a feature means adding its manifest here, nothing more.
+ * keys, apps-grid tiles and push types. Adding a feature means adding its manifest here, nothing more.
  */
 import type { FeatureManifest, PageLoaders, PushTypeEntry, TileEntry } from './common/feature/manifest';
+import type { TextKey } from './common/store/kvKey';
 import approval from './approval/manifest';
 import attendance from './attendance/manifest';
 import birthday from './birthday/manifest';
@@ -43,18 +44,13 @@ export const FEATURES = [
   user,
 ] as const satisfies readonly FeatureManifest[];
 
-type Feature = (typeof FEATURES)[number];
-type PagesOf<F> = F extends { pages: infer P } ? keyof P & string : never;
-
-/** Every page path of the app. */
-export type PagePath = PagesOf<Feature>;
-
-function merged<T>(what: string, lists: readonly (readonly T[] | undefined)[], keyOf: (entry: T) => string | number): T[] {
+/** The entries of every list in one, refusing two of one key. */
+export function merged<T>(what: string, lists: readonly (readonly T[] | undefined)[], keyOf: (entry: T) => string | number): T[] {
   const seen = new Set<string | number>();
   const out: T[] = [];
   for (const entry of lists.flatMap((list) => list ?? [])) {
     const key = keyOf(entry);
-    // Two features claiming one page, tile or push type is a fault of the build, found at start.
+    // Two features claiming one page, key, tile or push type is a fault of the build, found at start.
     if (seen.has(key)) throw new Error(`${what} "${key}" is declared twice`);
     seen.add(key);
     out.push(entry);
@@ -64,6 +60,11 @@ function merged<T>(what: string, lists: readonly (readonly T[] | undefined)[], k
 
 export const PAGES: ReadonlyMap<string, PageLoaders[string]> = new Map(
   merged('page', FEATURES.map((f) => Object.entries(f.pages as PageLoaders)), ([path]) => path),
+);
+
+/** Every key of the app by name: the shared ones and every feature's. */
+export const KEYS: ReadonlyMap<string, TextKey> = new Map(
+  merged('key', FEATURES.map((f: FeatureManifest) => Object.entries(f.keys ?? {})), ([name]) => name),
 );
 
 export const TILES: readonly TileEntry[] = merged('tile', FEATURES.map((f: FeatureManifest) => f.tiles), (t) => t.code);

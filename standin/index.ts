@@ -8,21 +8,23 @@
 import { createServer, type Server } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
 import type { Hono } from 'hono';
-import { createAreaApp } from './area-app';
-import { createCenterApp } from './center-app';
-import { createChatRelay, type ChatRelay } from './chat-relay';
-import { registerControls } from './controls';
-import type { StandinEnv } from './http-env';
+import { createAreaApp } from './area/app';
+import { createCenterApp } from './center/app';
+import { createChatRelay, type ChatRelay } from './relays/chat-relay';
+import { registerControls } from './http/controls/controls';
+import type { StandinEnv } from './http/env';
 import type { AreaId, Release } from './model';
 import { CHAT_PATH, PUSH_PATH } from '../src/platform/shared/relay-protocol';
-import { createPushRelay, type PushRelay } from './push-relay';
+import { createPushRelay, type PushRelay } from './relays/push-relay';
 import { createState, DEFAULT_PORTS, endpointsFor, type Endpoints, type StandinState } from './state';
-import { attachRelays } from './ws-server';
+import { attachRelays } from './relays/ws-server';
 
 export { DEFAULT_PORTS } from './state';
 export { DEMO_ACCOUNTS } from './seed';
 export type { StandinState } from './state';
-export type { LoggedRequest } from './request-log';
+export type { LoggedRequest } from './http/request-log';
+export { CONTROL_HEADERS } from './http/controls/control-guard';
+export { localDay } from './common/clock';
 
 /** The app's origin that the servers allow by default (CORS with credentials, relays). */
 export const DEFAULT_APP_ORIGIN = 'http://127.0.0.1:5173';

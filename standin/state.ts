@@ -2,14 +2,14 @@
  * Everything the stand-in holds while it runs: the seeded data, the central and area sessions, the forced
  * outcomes, the request log and the chat store. A reset puts the seed back and forgets the rest.
  */
-import { createChatStore, type ChatStore } from './chat-store';
-import { seedChat } from './chat-seed';
-import { createForceTable, type ForceTable } from './forces';
+import { createChatStore, type ChatStore } from './relays/chat-store';
+import { seedChat } from './seed/chat';
+import { createForceTable, type ForceTable } from './http/forces';
 import { AREA_IDS, type AreaId, type Release, type StandinData } from './model';
-import { createRequestLog, type RequestLog } from './request-log';
+import { createRequestLog, type RequestLog } from './http/request-log';
 import { buildSeed } from './seed';
-import { createCenterSessionStore, createSessionStore, type CenterSessionStore, type SessionStore } from './sessions';
-import { createSignInLockout, type SignInLockout } from './sign-in-lockout';
+import { createCenterSessionStore, createSessionStore, type CenterSessionStore, type SessionStore } from './http/sessions';
+import { createSignInLockout, type SignInLockout } from './center/sign-in/lockout';
 
 export interface Endpoints {
   /** "http://127.0.0.1:8700", no trailing slash. */

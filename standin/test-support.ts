@@ -1,6 +1,6 @@
 /** Helpers for the stand-in's own tests: requests through `app.request`, with session cookies. */
 import type { Hono } from 'hono';
-import type { StandinEnv } from './http-env';
+import type { StandinEnv } from './http/env';
 import type { StandinApps } from './index';
 import type { AreaId } from './model';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDay } from '../../standin/clock';
+import { localDay } from '../../standin/index';
 import { screenDriver } from '../test-support/screen';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';

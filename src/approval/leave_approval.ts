@@ -2,13 +2,14 @@
  * The leave list's window: its header and the list pane. `relaod()` starts both again in place, so
  * the list reloads without coming to the front over a detail opened from it.
  */
+import type { ExposedBy } from '../common/feature/registry';
 import { listWindow } from '../common/list/listWindow';
 import type { PageDefinition } from '../platform';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { PAGES, SEARCH_WINDOW } from './leaveWindows';
 
-// Declared, so that the feature table's page paths do not wait on this module's type.
-const page: PageDefinition = listWindow({
+// Declared, so that the table of page paths does not wait on this module's own type.
+const page: PageDefinition = listWindow<ExposedBy<'approval/leave_approval'>>({
   title: '请假列表',
   searchFlag: 'approval_search_statue',
   search: { id: 'leave_search', window: SEARCH_WINDOW, page: PAGES.search },

@@ -4,10 +4,11 @@
  */
 import { render } from 'lit-html';
 import { definePage } from '../platform';
+import type { ExposedBy } from '../common/feature/registry';
 import { openContentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
 
-export default definePage((ctx) => {
+export default definePage<ExposedBy<'approval/leave_approval_apply'>>((ctx) => {
   render(screenHeader(ctx, '请假申请'), ctx.root);
   ctx.expose('close', () => ctx.host.close());
   openContentPane(ctx, { page: 'approval/leave_approval_apply_content' });

@@ -5,7 +5,7 @@
 import { definePage } from '../platform';
 import { areaPagedList, handedOver, PAGE_NUMBER, PAGE_SIZE } from '../common/list/areaPagedList';
 import { openScreen } from '../common/screens/openScreen';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import addPicture from '../assets/approval/sendnotice.svg';
 import { decodeLeaveListRow, type LeaveListRow } from './leaveRecords';
 import { LEAVE_LIST_TABLE } from './leaveListTable';

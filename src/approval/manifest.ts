@@ -1,19 +1,24 @@
 /** The pages, tiles and push types of this feature. */
-import { defineFeature } from '../common/feature/manifest';
+import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import type { PagesOf } from '../common/feature/registry';
+import { approvalKeys } from './keys';
+
+const pages = {
+  'approval/leave_approval': () => import('./leave_approval'),
+  'approval/leave_approval_content': () => import('./leave_approval_content'),
+  'approval/leave_approval_search': () => import('./leave_approval_search'),
+  'approval/leave_approval_search_content': () => import('./leave_approval_search_content'),
+  'approval/leave_approval_apply': () => import('./leave_approval_apply'),
+  'approval/leave_approval_apply_content': () => import('./leave_approval_apply_content'),
+  'approval/leave_approval_detail': () => import('./leave_approval_detail'),
+  'approval/leave_approval_detail_content': () => import('./leave_approval_detail_content'),
+  'approval/leave_detail_pop': () => import('./leave_detail_pop'),
+} satisfies PageLoaders;
 
 export default defineFeature({
   name: 'approval',
-  pages: {
-    'approval/leave_approval': () => import('./leave_approval'),
-    'approval/leave_approval_content': () => import('./leave_approval_content'),
-    'approval/leave_approval_search': () => import('./leave_approval_search'),
-    'approval/leave_approval_search_content': () => import('./leave_approval_search_content'),
-    'approval/leave_approval_apply': () => import('./leave_approval_apply'),
-    'approval/leave_approval_apply_content': () => import('./leave_approval_apply_content'),
-    'approval/leave_approval_detail': () => import('./leave_approval_detail'),
-    'approval/leave_approval_detail_content': () => import('./leave_approval_detail_content'),
-    'approval/leave_detail_pop': () => import('./leave_detail_pop'),
-  },
+  pages,
+  keys: approvalKeys,
   tiles: [
     { code: 'leave_approval', window: { name: 'leave_approval', page: 'approval/leave_approval' }, lights: [6], clears: [6] },
     { code: 'approval_apply', window: { name: 'approval_apply', page: 'approval/leave_approval_apply' }, lights: [], clears: [] },
@@ -28,3 +33,22 @@ export default defineFeature({
     },
   ],
 });
+
+declare module '../common/feature/registry' {
+  interface PageRegistry extends PagesOf<typeof pages> {}
+  interface WindowRegistry {
+    leave_approval: { page: 'approval/leave_approval' };
+    leave_approval_apply: { page: 'approval/leave_approval_apply' };
+    leave_approval_detail: { page: 'approval/leave_approval_detail' };
+    push_leave_approval_detail: { page: 'approval/leave_approval_detail' };
+  }
+  interface ExposeRegistry {
+    'approval/leave_approval': { relaod(): void };
+    'approval/leave_approval_apply': { close(): void };
+    'approval/leave_approval_detail': { doStop(): void; closePop(): void };
+  }
+  interface HandOverRegistry {
+    'approval/leave_approval': 'approval_search_statue' | 'leave_approval_quiet';
+    'approval/leave_approval_detail': 'leave_approval_lr_id' | 'leave_approval_status';
+  }
+}

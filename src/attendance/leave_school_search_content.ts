@@ -6,7 +6,7 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { classChoice, keywordField, openSearchResult, readSearch, searchClasses } from '../common/list/searchForm';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { pickedDay, pickerStart, searchHandOver, searchRefusal } from './attendanceSearch';
 
 const NAME_ID = 'search_name';

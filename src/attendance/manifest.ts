@@ -1,16 +1,21 @@
 /** The pages, tiles and push types of this feature. */
-import { defineFeature } from '../common/feature/manifest';
+import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import type { PagesOf } from '../common/feature/registry';
+import { attendanceKeys } from './keys';
+
+const pages = {
+  'attendance/notice_to_leave_school': () => import('./notice_to_leave_school'),
+  'attendance/notice_to_leave_school_content': () => import('./notice_to_leave_school_content'),
+  'attendance/leave_school_search': () => import('./leave_school_search'),
+  'attendance/leave_school_search_content': () => import('./leave_school_search_content'),
+  'attendance/notice_to_leave_school_detail': () => import('./notice_to_leave_school_detail'),
+  'attendance/notice_to_leave_school_detail_content': () => import('./notice_to_leave_school_detail_content'),
+} satisfies PageLoaders;
 
 export default defineFeature({
   name: 'attendance',
-  pages: {
-    'attendance/notice_to_leave_school': () => import('./notice_to_leave_school'),
-    'attendance/notice_to_leave_school_content': () => import('./notice_to_leave_school_content'),
-    'attendance/leave_school_search': () => import('./leave_school_search'),
-    'attendance/leave_school_search_content': () => import('./leave_school_search_content'),
-    'attendance/notice_to_leave_school_detail': () => import('./notice_to_leave_school_detail'),
-    'attendance/notice_to_leave_school_detail_content': () => import('./notice_to_leave_school_detail_content'),
-  },
+  pages,
+  keys: attendanceKeys,
   tiles: [
     { code: 'attendance', window: { name: 'notice_to_leave_school', page: 'attendance/notice_to_leave_school' }, lights: [1, 9, 11], clears: [1, 9, 11] },
   ],
@@ -23,3 +28,11 @@ export default defineFeature({
     },
   ],
 });
+
+declare module '../common/feature/registry' {
+  interface PageRegistry extends PagesOf<typeof pages> {}
+  interface HandOverRegistry {
+    'attendance/notice_to_leave_school': 'notice_leave_search_statue';
+    'attendance/notice_to_leave_school_detail': 'attendance_stuId' | 'attendance_attTime';
+  }
+}

@@ -3,7 +3,7 @@ import { useStandin } from '../test-support/standin';
 import { signedInAs } from '../test-support/signedIn';
 import { screenDriver } from '../test-support/screen';
 import type { TestPlatform } from '../platform/testing';
-import { localDay } from '../../standin/clock';
+import { localDay } from '../../standin/index';
 
 const SEARCH = '/kzqservice/attendanceAction/search.do';
 const fixture = useStandin();

@@ -7,7 +7,7 @@ import type { PageDefinition } from '../platform';
 
 export const RECORDS_TITLE = '到离校记录';
 
-// Declared, so that the feature table's page paths do not wait on this module's type.
+// Declared, so that the table of page paths does not wait on this module's own type.
 const page: PageDefinition = listWindow({
   title: RECORDS_TITLE,
   searchFlag: 'notice_leave_search_statue',

@@ -1,11 +1,16 @@
 /** The pages and push types of this feature. */
-import { defineFeature } from '../common/feature/manifest';
+import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import type { PagesOf } from '../common/feature/registry';
+import { birthdayKeys } from './keys';
+
+const pages = {
+  'birthday/sendBirthday': () => import('./sendBirthday'),
+} satisfies PageLoaders;
 
 export default defineFeature({
   name: 'birthday',
-  pages: {
-    'birthday/sendBirthday': () => import('./sendBirthday'),
-  },
+  pages,
+  keys: birthdayKeys,
   pushTypes: [
     {
       type: 12,
@@ -15,3 +20,10 @@ export default defineFeature({
     },
   ],
 });
+
+declare module '../common/feature/registry' {
+  interface PageRegistry extends PagesOf<typeof pages> {}
+  interface ExposeRegistry {
+    'birthday/sendBirthday': { close(): void };
+  }
+}

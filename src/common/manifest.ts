@@ -1,10 +1,28 @@
 /** The pages of this feature. */
-import { defineFeature } from './feature/manifest';
+import { defineFeature, type PageLoaders } from './feature/manifest';
+import type { PagesOf } from './feature/registry';
+import { keys } from './store/keys';
+
+const pages = {
+  'login_content': () => import('./login_content'),
+  'update': () => import('./update'),
+  // The attachment screen, which shared code opens from any detail's file tile.
+  'notice/attachment': () => import('./attachments/attachment'),
+  'notice/attachment_content': () => import('./attachments/attachment_content'),
+} satisfies PageLoaders;
 
 export default defineFeature({
   name: 'common',
-  pages: {
-    'login_content': () => import('./login_content'),
-    'update': () => import('./update'),
-  },
+  pages,
+  keys,
 });
+
+declare module './feature/registry' {
+  interface PageRegistry extends PagesOf<typeof pages> {}
+  interface WindowRegistry {
+    attachment: { page: 'notice/attachment' };
+  }
+  interface HandOverRegistry {
+    'notice/attachment': 'attachment_fileId' | 'attachment_name' | 'attachment_icon';
+  }
+}

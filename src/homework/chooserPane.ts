@@ -4,17 +4,20 @@
  * then the opener's function runs.
  */
 import { html, render } from 'lit-html';
-import { definePage, platform, type PageDefinition } from '../platform';
+import { definePage, type PageDefinition } from '../platform';
 import type { TextKey } from '../common/store/kvKey';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import './choosers.css';
+import { callPageAt } from '../common/screens/callWindow';
 
-export function chooserPane(rows: () => readonly (readonly [label: string, value: string])[], key: TextKey, answer: string): PageDefinition {
+// Every opener (publishing, the receipt) exposes the same answers in its content pane.
+const OPENER_PAGE = 'homework/homework_publish_content';
+
+export function chooserPane(rows: () => readonly (readonly [label: string, value: string])[], key: TextKey, answer: 'setExceptHours' | 'setExceptMins'): PageDefinition {
   return definePage((ctx) => {
     const opener = { window: keys.openPageName.get(), pane: 'content' };
     const shown = rows();
-    const { windows } = platform();
-    const closepop = () => windows.call(opener, 'closeSelect');
+    const closepop = () => callPageAt(opener, OPENER_PAGE, 'closeSelect');
     render(
       html`<div class="chooser-shade" @click=${(e: Event) => {
         if (e.target === e.currentTarget) closepop();
@@ -24,7 +27,7 @@ export function chooserPane(rows: () => readonly (readonly [label: string, value
             ${shown.map(
               ([label, value]) => html`<li class="chooser-row" data-value=${value} @click=${() => {
                 key.set(value);
-                windows.call(opener, answer);
+                callPageAt(opener, OPENER_PAGE, answer);
               }}>${label}</li>`,
             )}
           </ul>

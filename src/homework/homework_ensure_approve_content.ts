@@ -4,26 +4,31 @@
  * the open screens ("10003") and closes the window.
  */
 import { html, render } from 'lit-html';
-import { definePage, platform, type PageContext } from '../platform';
+import { definePage, platform } from '../platform';
+import type { ExposedBy } from '../common/feature/registry';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { publishEvent } from '../common/store/events';
+import { lockedButtons } from '../ui/lockedButton';
 import { durationField } from './durationChoosers';
 import { RECEIPT_TEXTS, checkReceipt, dayOf, hourMinuteOf } from './receiptForm';
 import '../ui/form.css';
 import './choosers.css';
 import './receipt.css';
+import { callWindow } from '../common/screens/callWindow';
 
 const RECEIPT_RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 2000 }, '2': 'expire' } };
 
-export default definePage((ctx: PageContext) => {
+export default definePage<ExposedBy<'homework/homework_ensure_approve_content'>>((ctx) => {
   const { windows, datePicker } = platform();
   const homeworkId = keys.homework_id.get();
+  const setAt = keys.homework_assignTime.get();
   const duration = durationField(ctx, ctx.host.window, () => draw());
   let completion = '';
   let previous = '';
-  let sending = false;
+  const button = lockedButtons(() => draw());
+  const CONFIRM = 'confirm';
 
   async function openDate(): Promise<void> {
     previous = completion;
@@ -43,9 +48,9 @@ export default definePage((ctx: PageContext) => {
   }
 
   async function doSubmit(): Promise<void> {
-    if (sending) return;
+    if (button.locked()) return;
     const spent = { text: duration.text(), hours: duration.hours(), minutes: duration.minutes() };
-    const refused = checkReceipt(spent, completion, new Date());
+    const refused = checkReceipt(spent, completion, new Date(), setAt);
     if (refused) {
       windows.toast({ text: refused, duration: 2000 });
       return;
@@ -63,17 +68,14 @@ export default definePage((ctx: PageContext) => {
       {
         loading: '提交中...',
         rules: RECEIPT_RULES,
-        busy: {
-          start: () => ((sending = true), draw()),
-          end: () => ((sending = false), draw()),
-        },
+        busy: button.busy(CONFIRM),
       },
     );
     if (outcome.kind !== 'ok') return;
     windows.toast({ text: RECEIPT_TEXTS.done, duration: 1000 });
     keys.homeworkChangeId.set(homeworkId);
     publishEvent('10003', '1');
-    windows.call({ window: 'homework_ensure_approve' }, 'close');
+    callWindow({ window: 'homework_ensure_approve' }, 'close');
   }
 
   function draw(): void {
@@ -86,7 +88,7 @@ export default definePage((ctx: PageContext) => {
         <div class="form-row form-pick" id="finish_row" @click=${() => void openDate()}>
           <input class="form-control" id="finishTime" type="text" readonly placeholder="请选择完成时间" .value=${completion} />
         </div>
-        <button type="submit" class="btn btn-primary receipt-submit" id="confirm" ?disabled=${sending}>${sending ? '提交中...' : '确认'}</button>
+        ${button.view(CONFIRM, '确认', () => void doSubmit(), { className: 'btn-primary receipt-submit', submit: true })}
       </form>`,
       ctx.root,
     );

@@ -6,7 +6,8 @@
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, timeRadios } from '../common/list/searchForm';
-import { keys, type KeyId } from '../common/store/keys';
+import { keys } from './keys';
+import type { KeyId } from '../common/store/keys';
 import { screenHeader } from '../ui/header';
 
 import { CHOOSE_TIME_TEXT } from '../common/list/searchForm';

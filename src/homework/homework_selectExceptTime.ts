@@ -1,4 +1,4 @@
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { chooserPane } from './chooserPane';
 import { HOURS } from './durationChoosers';
 

@@ -9,7 +9,7 @@ import { areaPagedList, handedOver, PAGE_NUMBER, PAGE_SIZE } from '../common/lis
 import { infoList } from '../common/net/replyDecoders';
 import { openScreen } from '../common/screens/openScreen';
 import { floatingButton } from '../ui/floatingButton';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import {
   coursePicture,
   daySections,

@@ -1,22 +1,28 @@
 /** The pages, tiles and push types of this feature. */
-import { defineFeature } from '../common/feature/manifest';
+import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import type { DurationAnswers } from './durationChoosers';
+import type { PagesOf } from '../common/feature/registry';
+import { homeworkKeys } from './keys';
+
+const pages = {
+  'homework/homework_detail': () => import('./homework_detail'),
+  'homework/homework_detail_content': () => import('./homework_detail_content'),
+  'homework/homework_receive_detail_content': () => import('./homework_receive_detail_content'),
+  'homework/homework_study': () => import('./homework_study'),
+  'homework/homework_study_content': () => import('./homework_study_content'),
+  'homework/homework_search': () => import('./homework_search'),
+  'homework/homework_publish': () => import('./homework_publish'),
+  'homework/homework_ensure_approve': () => import('./homework_ensure_approve'),
+  'homework/homework_ensure_approve_content': () => import('./homework_ensure_approve_content'),
+  'homework/homework_publish_content': () => import('./homework_publish_content'),
+  'homework/homework_selectExceptTime': () => import('./homework_selectExceptTime'),
+  'homework/homework_selectExceptMinute': () => import('./homework_selectExceptMinute'),
+} satisfies PageLoaders;
 
 export default defineFeature({
   name: 'homework',
-  pages: {
-    'homework/homework_detail': () => import('./homework_detail'),
-    'homework/homework_detail_content': () => import('./homework_detail_content'),
-    'homework/homework_receive_detail_content': () => import('./homework_receive_detail_content'),
-    'homework/homework_study': () => import('./homework_study'),
-    'homework/homework_study_content': () => import('./homework_study_content'),
-    'homework/homework_search': () => import('./homework_search'),
-    'homework/homework_publish': () => import('./homework_publish'),
-    'homework/homework_ensure_approve': () => import('./homework_ensure_approve'),
-    'homework/homework_ensure_approve_content': () => import('./homework_ensure_approve_content'),
-    'homework/homework_publish_content': () => import('./homework_publish_content'),
-    'homework/homework_selectExceptTime': () => import('./homework_selectExceptTime'),
-    'homework/homework_selectExceptMinute': () => import('./homework_selectExceptMinute'),
-  },
+  pages,
+  keys: homeworkKeys,
   tiles: [
     { code: 'homework', window: { name: 'homework_study', page: 'homework/homework_study' }, lights: [4], clears: [4] },
   ],
@@ -29,3 +35,23 @@ export default defineFeature({
     },
   ],
 });
+
+declare module '../common/feature/registry' {
+  interface PageRegistry extends PagesOf<typeof pages> {}
+  interface WindowRegistry {
+    homework_publish: { page: 'homework/homework_publish'; panes: { content: 'homework/homework_publish_content' } };
+    homework_ensure_approve: { page: 'homework/homework_ensure_approve'; panes: { content: 'homework/homework_ensure_approve_content' } };
+  }
+  interface ExposeRegistry {
+    'homework/homework_publish': { relaod(): void };
+    'homework/homework_publish_content': DurationAnswers;
+    'homework/homework_ensure_approve': { close(): void };
+    'homework/homework_ensure_approve_content': DurationAnswers;
+  }
+  interface HandOverRegistry {
+    'homework/homework_study': 'homework_search_statue';
+    'homework/homework_detail': 'homework_id';
+    'homework/homework_ensure_approve': 'homework_id' | 'homework_assignTime';
+    'homework/homework_publish': 'homeworkPublishPicPath';
+  }
+}

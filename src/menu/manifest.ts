@@ -1,12 +1,17 @@
 /** The pages, tiles and push types of this feature. */
-import { defineFeature } from '../common/feature/manifest';
+import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import type { PagesOf } from '../common/feature/registry';
+import { menuKeys } from './keys';
+
+const pages = {
+  'menu/menu_transition': () => import('./menu_transition'),
+  'menu/menu_search_study': () => import('./menu_search_study'),
+} satisfies PageLoaders;
 
 export default defineFeature({
   name: 'menu',
-  pages: {
-    'menu/menu_transition': () => import('./menu_transition'),
-    'menu/menu_search_study': () => import('./menu_search_study'),
-  },
+  pages,
+  keys: menuKeys,
   tiles: [
     { code: 'menu', window: { name: 'menu_study', page: 'menu/menu_search_study' }, lights: [3], clears: [3] },
   ],
@@ -19,3 +24,7 @@ export default defineFeature({
     },
   ],
 });
+
+declare module '../common/feature/registry' {
+  interface PageRegistry extends PagesOf<typeof pages> {}
+}

@@ -1,22 +1,25 @@
 /** The notices: the list with its search, the detail and the composer, the notice tile and push type 0. */
-import { defineFeature } from '../common/feature/manifest';
+import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import type { PagesOf } from '../common/feature/registry';
+import { noticeKeys } from './keys';
+
+const pages = {
+  'notice/notice_detail': () => import('./notice_detail'),
+  'notice/notice_detail_content': () => import('./notice_detail_content'),
+  'notice/notice_detail_receive': () => import('./notice_detail_receive'),
+  'notice/notice_study': () => import('./notice_study'),
+  'notice/notice_study_content': () => import('./notice_study_content'),
+  'notice/notice_search': () => import('./notice_search'),
+  'notice/notice_send': () => import('./notice_send'),
+  'notice/notice_send_content': () => import('./notice_send_content'),
+  'notice/notice_getReceiver': () => import('./notice_getReceiver'),
+  'notice/notice_getReceiver_content': () => import('./notice_getReceiver_content'),
+} satisfies PageLoaders;
 
 export default defineFeature({
   name: 'notice',
-  pages: {
-    'notice/notice_detail': () => import('./notice_detail'),
-    'notice/notice_detail_content': () => import('./notice_detail_content'),
-    'notice/notice_detail_receive': () => import('./notice_detail_receive'),
-    'notice/attachment': () => import('./attachment'),
-    'notice/attachment_content': () => import('./attachment_content'),
-    'notice/notice_study': () => import('./notice_study'),
-    'notice/notice_study_content': () => import('./notice_study_content'),
-    'notice/notice_search': () => import('./notice_search'),
-    'notice/notice_send': () => import('./notice_send'),
-    'notice/notice_send_content': () => import('./notice_send_content'),
-    'notice/notice_getReceiver': () => import('./notice_getReceiver'),
-    'notice/notice_getReceiver_content': () => import('./notice_getReceiver_content'),
-  },
+  pages,
+  keys: noticeKeys,
   tiles: [
     { code: 'notice', window: { name: 'notice', page: 'notice/notice_study' }, lights: [0], clears: [0] },
   ],
@@ -29,3 +32,21 @@ export default defineFeature({
     },
   ],
 });
+
+declare module '../common/feature/registry' {
+  interface PageRegistry extends PagesOf<typeof pages> {}
+  interface WindowRegistry {
+    notice_send: { page: 'notice/notice_send'; panes: { content: 'notice/notice_send_content' } };
+    notice_getReceiver: { page: 'notice/notice_getReceiver'; panes: { content: 'notice/notice_getReceiver_content' } };
+  }
+  interface ExposeRegistry {
+    'notice/notice_send': { relaod(): void };
+    'notice/notice_send_content': { setUserName(): void };
+    'notice/notice_getReceiver': { doAddNum(): void; doReduceNum(): void; close(): void };
+    'notice/notice_getReceiver_content': { doUnblockUser(): void };
+  }
+  interface HandOverRegistry {
+    'notice/notice_study': 'notice_search_statue';
+    'notice/notice_detail': 'notice_noticeId' | 'notice_receiveType' | 'notice_hasFile';
+  }
+}

@@ -7,7 +7,7 @@ import { definePage, type PageContext } from '../platform';
 import { areaPagedList, PAGE_NUMBER, PAGE_SIZE } from '../common/list/areaPagedList';
 import type { PagedListTable } from '../common/list/pagedList';
 import { IN_PLACE_TEXTS, sharedText } from '../common/net/sharedToasts';
-import { decodeNoticeReadRow, readHandOver } from './noticeDetail';
+import { decodeNoticeReadRow, noticeHandOver } from './noticeDetail';
 import { receiptBlocks } from './readBlocks';
 import './notice.css';
 
@@ -27,7 +27,7 @@ export const RECEIPTS_TABLE: PagedListTable = {
 };
 
 export default definePage(async (ctx: PageContext) => {
-  const handOver = readHandOver(ctx.host.window);
+  const handOver = noticeHandOver.take(ctx);
   if (!handOver) return;
   const toTeachers = handOver.receiveType === '1';
   render(html`<div class="notice-receipts"></div>`, ctx.root);

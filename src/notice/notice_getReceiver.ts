@@ -3,9 +3,11 @@
  * the checked rows of the list pane; a tap on it (while the count is above 0) hands the choice back.
  */
 import { render } from 'lit-html';
-import { definePage, platform } from '../platform';
+import { definePage } from '../platform';
+import type { ExposedBy } from '../common/feature/registry';
 import { header } from '../ui/header';
 import { openContentPane } from '../ui/content-pane';
+import { callPageAt } from '../common/screens/callWindow';
 
 export const PICKER_WINDOW = 'notice_getReceiver';
 
@@ -13,7 +15,7 @@ export function confirmText(n: number): string {
   return n > 0 ? `确认(${n})` : '确认';
 }
 
-export default definePage((ctx) => {
+export default definePage<ExposedBy<'notice/notice_getReceiver'>>((ctx) => {
   let n = 0;
   const paint = () => {
     render(
@@ -24,7 +26,7 @@ export default definePage((ctx) => {
           id: 'receiver_confirm',
           label: confirmText(n),
           onClick: () => {
-            if (n > 0) platform().windows.call({ window: ctx.host.window, pane: 'content' }, 'doUnblockUser');
+            if (n > 0) callPageAt({ window: ctx.host.window, pane: 'content' }, 'notice/notice_getReceiver_content', 'doUnblockUser');
           },
         },
       }),

@@ -5,13 +5,15 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
+import type { ExposedBy } from '../common/feature/registry';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { emptyState } from '../ui/empty-state';
 import { changeCheck, checkClass, selection, type ReceiverList } from './receiverRows';
 import { decodeContacts, decodeSendScope, scopeList, teacherList } from './receivers';
 import { PICKER_WINDOW } from './notice_getReceiver';
 import './receivers.css';
+import { callWindow } from '../common/screens/callWindow';
 
 const RULES: ScreenRules = {
   statues: { '1': { show: 'text', text: '数据请求失败！', duration: 1000 }, '2': { show: 'msg', duration: 1000 } },
@@ -20,14 +22,14 @@ const RULES: ScreenRules = {
 /** The empty lists' toasts: the Part gives them no end, so they would stay over the screen. */
 const EMPTY_TOAST_MS = 2000;
 
-export default definePage(async (ctx) => {
+export default definePage<ExposedBy<'notice/notice_getReceiver_content'>>(async (ctx) => {
   const { windows } = platform();
   const teachers = keys.receiverType.get() === '2';
   let list: ReceiverList | null = null;
   let empty = false;
 
   const count = (steps: number[]) => {
-    for (const step of steps) windows.call({ window: PICKER_WINDOW }, step > 0 ? 'doAddNum' : 'doReduceNum');
+    for (const step of steps) callWindow({ window: PICKER_WINDOW }, step > 0 ? 'doAddNum' : 'doReduceNum');
   };
   const tick = (checked: boolean) => html`<span class="receiver-check ${checked ? 'receiver-checked' : ''}" aria-hidden="true"></span>`;
   const paint = () => {
@@ -64,8 +66,8 @@ export default definePage(async (ctx) => {
     keys.selectedReceiverId.write(chosen.ids);
     keys.selectedReceiverName.write(chosen.names);
     keys.selectedReceiverIsSchool.set(chosen.isSchool ?? '');
-    windows.call({ window: 'notice_send', pane: 'content' }, 'setUserName');
-    windows.call({ window: PICKER_WINDOW }, 'close');
+    callWindow({ window: 'notice_send', pane: 'content' }, 'setUserName');
+    callWindow({ window: PICKER_WINDOW }, 'close');
   });
 
   paint();

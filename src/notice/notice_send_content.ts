@@ -4,15 +4,16 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { getNetworkStatue, NO_NETWORK_TEXT } from '../common/net/networkStatus';
 import { ERROR_TEXT, type ScreenRules } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { LONG_UPLOAD_MS } from '../common/net/sendData';
-import { uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
+import { readyToUpload, uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
 import { openScreen } from '../common/screens/openScreen';
-import { keys } from '../common/store/keys';
+import type { ExposedBy } from '../common/feature/registry';
+import { keys } from './keys';
+import { callPageAt } from '../common/screens/callWindow';
 import { pictureStrip } from '../ui/pictureStrip';
-import { sendButton } from '../ui/sendButton';
+import { lockedButtons } from '../ui/lockedButton';
 import {
   checkContent,
   NO_RECEIVERS,
@@ -35,11 +36,12 @@ const peopleIcon = html`<svg class="form-pick-icon" viewBox="0 0 24 24" fill="no
   stroke-linecap="round" aria-hidden="true"><circle cx="9" cy="8" r="3.5"/><path d="M2.5 20a6.5 6.5 0 0 1 13 0"/>
   <path d="M16 11h6M19 8v6"/></svg>`;
 
-export default definePage((ctx) => {
+export default definePage<ExposedBy<'notice/notice_send_content'>>((ctx) => {
   const { windows } = platform();
   let receivers: Receivers = NO_RECEIVERS;
   const strip = pictureStrip({ limit: 1, repaint: () => paint() });
-  const button = sendButton('发送', () => paint());
+  const button = lockedButtons(() => paint());
+  const BUTTON = 'notice_send_button';
   const $ = <T extends HTMLElement>(id: string) => ctx.root.querySelector<T>(`#${id}`);
 
   const read = (): NoticeForm => ({
@@ -75,16 +77,7 @@ export default definePage((ctx) => {
 
   const doPublish = async () => {
     const form = read();
-    const missing = checkContent(form);
-    if (missing) {
-      windows.toast({ text: missing, duration: 1000 });
-      return;
-    }
-    if ((await getNetworkStatue()) === '-1') {
-      windows.toast({ text: NO_NETWORK_TEXT, duration: 1000 });
-      return;
-    }
-    if (button.locked()) return;
+    if (!(await readyToUpload(checkContent(form))) || button.locked()) return;
     const outcome = await uploadOnScreen(
       ctx,
       { area: form.receiverType === '2' ? 'sendTeacherNotice' : 'sendNotice' },
@@ -94,7 +87,7 @@ export default definePage((ctx) => {
       {
         timeoutMs: LONG_UPLOAD_MS,
         loading: SENDING,
-        busy: button,
+        busy: button.busy(BUTTON),
         rules: RULES,
         progress: (percent) => ({ text: percent >= 100 ? SENDING : uploadingText(percent), waiting: true }),
       },
@@ -102,7 +95,7 @@ export default definePage((ctx) => {
     if (outcome.kind !== 'ok') return;
     windows.toast({ text: '通知发送成功', duration: 2000 });
     // The fresh form goes first, so that the list opens above it.
-    windows.call({ window: ctx.host.window }, 'relaod');
+    callPageAt({ window: ctx.host.window }, 'notice/notice_send', 'relaod');
     openScreen('notice_study', 'notice/notice_study', {}, { reload: true });
   };
 
@@ -138,7 +131,7 @@ export default definePage((ctx) => {
           <textarea id="notice_content" class="form-text" placeholder="请输入通知内容..."></textarea>
         </label>
         ${strip.view()}
-        ${button.view('notice_send_button', () => void doPublish())}
+        ${button.view(BUTTON, '发送', () => void doPublish())}
       </form>`,
       ctx.root,
     );

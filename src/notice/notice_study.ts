@@ -6,7 +6,7 @@
 import { listWindow } from '../common/list/listWindow';
 import type { PageDefinition } from '../platform';
 
-// Declared, so that the feature table's page paths do not wait on this module's type.
+// Declared, so that the table of page paths does not wait on this module's own type.
 const page: PageDefinition = listWindow({
   title: '互动通知',
   searchFlag: 'notice_search_statue',

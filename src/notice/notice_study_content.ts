@@ -8,7 +8,7 @@ import { definePage } from '../platform';
 import { areaPagedList, handedOver, PAGE_NUMBER, PAGE_SIZE } from '../common/list/areaPagedList';
 import { openScreen } from '../common/screens/openScreen';
 import { floatingButton } from '../ui/floatingButton';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import {
   decodeNoticeListItem,
   excerptOf,

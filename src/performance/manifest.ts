@@ -1,12 +1,17 @@
 /** The pages, tiles and push types of this feature. */
-import { defineFeature } from '../common/feature/manifest';
+import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import type { PagesOf } from '../common/feature/registry';
+import { performanceKeys } from './keys';
+
+const pages = {
+  'performance/performance_detail': () => import('./performance_detail'),
+  'performance/performance_study': () => import('./performance_study'),
+} satisfies PageLoaders;
 
 export default defineFeature({
   name: 'performance',
-  pages: {
-    'performance/performance_detail': () => import('./performance_detail'),
-    'performance/performance_study': () => import('./performance_study'),
-  },
+  pages,
+  keys: performanceKeys,
   tiles: [
     { code: 'performance', window: { name: 'performance', page: 'performance/performance_study' }, lights: [5], clears: [5] },
   ],
@@ -19,3 +24,7 @@ export default defineFeature({
     },
   ],
 });
+
+declare module '../common/feature/registry' {
+  interface PageRegistry extends PagesOf<typeof pages> {}
+}

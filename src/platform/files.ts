@@ -17,6 +17,12 @@ export interface FileManager {
  */
 export interface DocumentReader {
   open(path: string): Promise<boolean>;
+  /**
+   * Hands a kept file of any type to the device's own save (the browser's download), under the name
+   * it is kept by: the way to another app for a file the reader does not show. Nothing of it is
+   * opened or run. Resolves false for a file it does not have.
+   */
+  save(path: string): Promise<boolean>;
 }
 
 /** Installs a downloaded update package, or opens an update address (iOS). */

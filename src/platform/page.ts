@@ -33,17 +33,22 @@ export interface NewestGuard {
   next(): Ticket;
 }
 
+/** The functions a page lets other windows call, by name. */
+export type ExposedFunctions = Readonly<Record<string, (...args: never[]) => unknown>>;
+
 /**
  * What a page gets each time it is opened. All state of a page lives in its setup call; every
- * subscription made through the context ends when the page's window or pane closes.
+ * subscription made through the context ends when the page's window or pane closes. `E` names the
+ * functions the page exposes; a page that declares none exposes nothing.
  */
-export interface PageContext {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "exposes nothing" is the empty table
+export interface PageContext<E extends ExposedFunctions = {}> {
   readonly root: HTMLElement;
   readonly host: PageHost;
   /** The target that reaches this very page instance by `WindowManager.call`. */
   readonly self: CallTarget;
   /** Makes `fn` callable from other windows by name. */
-  expose(name: string, fn: (...args: never[]) => unknown): void;
+  expose<K extends keyof E & string>(name: K, fn: E[K]): void;
   subscribeEvent(name: string, handler: (data: unknown) => void): Unsubscribe;
   listenChannel(channel: string, handler: (text: string) => void): Unsubscribe;
   /** Runs on every resize or rotation of the window. */
@@ -57,10 +62,12 @@ export interface PageContext {
 }
 
 export interface PageDefinition {
-  readonly setup: (ctx: PageContext) => void | Promise<void>;
+  readonly setup: (ctx: PageContext<ExposedFunctions>) => void | Promise<void>;
 }
 
-export function definePage(setup: (ctx: PageContext) => void | Promise<void>): PageDefinition {
+/** A page; `E`, when given, is the table of functions it exposes (declared beside its feature's manifest). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- see PageContext
+export function definePage<E extends ExposedFunctions = {}>(setup: (ctx: PageContext<E>) => void | Promise<void>): PageDefinition {
   return { setup };
 }
 

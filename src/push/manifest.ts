@@ -1,22 +1,27 @@
 /** The pages and push types of this feature. */
-import { defineFeature } from '../common/feature/manifest';
+import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import type { PagesOf } from '../common/feature/registry';
+import { pushKeys } from './keys';
+
+const pages = {
+  'autoStartSetting': () => import('./autoStartSetting'),
+  'autoStartSetting_content': () => import('./autoStartSetting_content'),
+  'user/pushNotificationSetting': () => import('./pushNotificationSetting'),
+  'user/pushNotificationSetting_content': () => import('./pushNotificationSetting_content'),
+  'push/pushBirthdayDetail': () => import('./pushBirthdayDetail'),
+  'push/pushBirthdayDetail_content': () => import('./pushBirthdayDetail_content'),
+  'push/pushHolidayDetail': () => import('./pushHolidayDetail'),
+  'push/pushHolidayDetail_content': () => import('./pushHolidayDetail_content'),
+  'push/pushLateNotice': () => import('./pushLateNotice'),
+  'push/pushLateNotice_content': () => import('./pushLateNotice_content'),
+  'push/push_lateComing_detail': () => import('./push_lateComing_detail'),
+  'push/push_lateComing_detail_content': () => import('./push_lateComing_detail_content'),
+} satisfies PageLoaders;
 
 export default defineFeature({
   name: 'push',
-  pages: {
-    'autoStartSetting': () => import('./autoStartSetting'),
-    'autoStartSetting_content': () => import('./autoStartSetting_content'),
-    'user/pushNotificationSetting': () => import('./pushNotificationSetting'),
-    'user/pushNotificationSetting_content': () => import('./pushNotificationSetting_content'),
-    'push/pushBirthdayDetail': () => import('./pushBirthdayDetail'),
-    'push/pushBirthdayDetail_content': () => import('./pushBirthdayDetail_content'),
-    'push/pushHolidayDetail': () => import('./pushHolidayDetail'),
-    'push/pushHolidayDetail_content': () => import('./pushHolidayDetail_content'),
-    'push/pushLateNotice': () => import('./pushLateNotice'),
-    'push/pushLateNotice_content': () => import('./pushLateNotice_content'),
-    'push/push_lateComing_detail': () => import('./push_lateComing_detail'),
-    'push/push_lateComing_detail_content': () => import('./push_lateComing_detail_content'),
-  },
+  pages,
+  keys: pushKeys,
   pushTypes: [
     {
       type: 7,
@@ -44,3 +49,7 @@ export default defineFeature({
     },
   ],
 });
+
+declare module '../common/feature/registry' {
+  interface PageRegistry extends PagesOf<typeof pages> {}
+}

@@ -6,7 +6,7 @@ import { birthdayCard, greetingEmpty, NO_BIRTHDAY_TEXT } from './greetingCards';
 import { birthdayWishOf } from './greetingDetail';
 import { storedPush } from './storedPush';
 import { showGreeting } from './greetingRequest';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 
 export default definePage(async (ctx) => {
   const push = storedPush();

@@ -6,7 +6,7 @@ import { definePage } from '../platform';
 import { greetingEmpty, holidayCard, NO_HOLIDAY_TEXT } from './greetingCards';
 import { holidayWishOf } from './greetingDetail';
 import { showGreeting } from './greetingRequest';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 
 export const HOLIDAY_TEMPLATE_ID = '1';
 

@@ -1,5 +1,5 @@
 import { parsePushMessage, type PushMessage } from '../common/pushes/pushMessage';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 
 /** The push that a detail screen shows, from `pushData`; null when the key holds none. */
 export function storedPush(): PushMessage | null {

@@ -7,7 +7,7 @@ import { platform } from '../platform';
 import { chatEventOf, publishEvent } from '../common/store/events';
 import { isObject, parseJson } from '../common/text/decode';
 import { clearAutomaticSignIn } from '../common/session/automaticSignIn';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { openScreen } from '../common/screens/openScreen';
 
 export { CHAT_EVENTS } from '../common/store/events';

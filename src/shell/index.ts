@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import { definePage, platform, type PageContext } from '../platform';
+import type { ExposedBy } from '../common/feature/registry';
 import { tabBar } from '../ui/tab-bar';
 import { icons } from '../ui/icons';
 import { isObject, parseJson, sameCode } from '../common/text/decode';
@@ -11,7 +12,7 @@ import { aliasRequest } from './pushBridge';
 import { addBadgeMsg, countOf, showCount, type BadgeState } from './badgeCount';
 import { createPushDispatch } from './pushDispatch';
 import './index.css';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { hearChannel, postChannel } from '../common/store/channels';
 import { hearEvent } from '../common/store/events';
 import { openScreen } from '../common/screens/openScreen';
@@ -76,7 +77,7 @@ function setDot(ctx: PageContext, id: string, visible: boolean): void {
  * The main window: the tab bar over four panes, the marks of the tabs, and the hub between the
  * panes, the pushes that reach the root window and the chat service.
  */
-export default definePage((ctx) => {
+export default definePage<ExposedBy<'index'>>((ctx) => {
   const { windows, chat, push } = platform();
   const isAndroid = getPlatf() === 'android';
   // Every platform but iOS has a back key (in the browser: Escape or the back button); it never closes this window.

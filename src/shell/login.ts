@@ -1,5 +1,6 @@
 import { render } from 'lit-html';
 import { definePage, platform } from '../platform';
+import type { ExposedBy } from '../common/feature/registry';
 import { header } from '../ui/header';
 import { contentPane } from '../ui/content-pane';
 import { initDB, initDBAfterLogin } from '../push/public';
@@ -17,7 +18,7 @@ import { createPushBridge } from './pushBridge';
 import { initEaseMob } from './easeMob';
 import { centralSignIn } from '../common/session/centralSignIn';
 import { AUTO_LOGIN_INCOMPLETE_TEXT, NO_NETWORK_TEXT } from '../common/session/signInMessages';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { hearChannel } from '../common/store/channels';
 
 async function recordManufacturer(): Promise<void> {
@@ -37,7 +38,7 @@ async function recordManufacturer(): Promise<void> {
  * device facts that requests carry, serves the push and chat services' reports, and signs in
  * automatically or shows the sign-in form.
  */
-export default definePage((ctx) => {
+export default definePage<ExposedBy<'login'>>((ctx) => {
   const { windows, push, base64 } = platform();
   render(header(), ctx.root);
   const form = contentPane(ctx, { page: 'login_content' });

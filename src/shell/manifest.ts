@@ -1,13 +1,32 @@
 /** The pages of this feature. */
 // The start page ships in the first bundle, so the start window shows without a second fetch.
 import * as startPage from './login';
-import { defineFeature } from '../common/feature/manifest';
+import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import type { PushMessage } from '../common/pushes/pushMessage';
+import type { PagesOf } from '../common/feature/registry';
+import { shellKeys } from './keys';
+
+const pages = {
+  'login': async () => startPage,
+  'index': () => import('./index'),
+  'study': () => import('./study'),
+} satisfies PageLoaders;
 
 export default defineFeature({
   name: 'shell',
-  pages: {
-    'login': async () => startPage,
-    'index': () => import('./index'),
-    'study': () => import('./study'),
-  },
+  pages,
+  keys: shellKeys,
 });
+
+declare module '../common/feature/registry' {
+  interface PageRegistry extends PagesOf<typeof pages> {}
+  interface WindowRegistry {
+    root: { page: 'login' };
+    index: { page: 'index' };
+  }
+  interface ExposeRegistry {
+    /** The root window prepares the push store of an account that signed in. */
+    login: { initDBAfterLogin(loginName: string): void };
+    index: { closePage(): void; openPushPage(record: PushMessage): void; minusBadge(): void };
+  }
+}

@@ -6,11 +6,11 @@ import { html, svg, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
 import { countTable, type AttendanceCounts } from './attendanceStrip';
 import { openScreen } from '../common/screens/openScreen';
-import { keys } from '../common/store/keys';
+import type { KeyId } from '../common/store/keys';
 
 export const PUBLISH_WINDOW = { name: 'homework_publish', page: 'homework/homework_publish' } as const;
 /** The picture path(s) handed to the publishing screen, which reads and removes the key. */
-export const PUBLISH_PICTURE_KEY = keys.homeworkPublishPicPath.name;
+export const PUBLISH_PICTURE_KEY = 'homeworkPublishPicPath' satisfies KeyId;
 
 export interface HomeworkShortcut {
   /** The sheet of "图库" (0) and "拍照" (1). */

@@ -9,7 +9,8 @@ import { isObject, parseJson, sameCode } from '../common/text/decode';
 import { PushChannel, ON_RECEIVE_NOTIFICATION, ON_RECEIVE_NOTIFICATION_OPEN, CB_GETCONNECTIONSTATE } from '../common/codes/sharedConstants';
 import { insertData } from '../push/public';
 import { parsePushMessage } from '../common/pushes/pushMessage';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
+import { callWindow } from '../common/screens/callWindow';
 
 export const ALIAS_FAILED_TEXT = '初始化用户信息失败,暂时无法收到信息推送，请重试！';
 export const OPEN_INFO_KEY = 'onReceiveNotificationOpenInfo';
@@ -90,7 +91,7 @@ export function createPushBridge(): PushBridge {
       kv.set(OPEN_INFO_KEY, '');
       if (!IsNull(kept)) return;
       const message = parsePushMessage(String(kept));
-      if (message) windows.call({ window: 'index' }, 'openPushPage', message);
+      if (message) callWindow({ window: 'index' }, 'openPushPage', message);
     },
     dispose() {
       clearTimeout(retryTimer);

@@ -10,7 +10,7 @@ import { textOf } from '../common/text/decode';
 import { pushTypeOf, type PushMessage } from '../common/pushes/pushMessage';
 import { PUSH_TYPES } from '../features';
 import type { KeySource, PushTypeEntry } from '../common/feature/manifest';
-import { keys } from '../common/store/keys';
+import { keyNamed } from '../common/store/keys';
 
 export const SWITCH_FAILED_TEXT = '切换失败，请稍后重试！';
 /** The type of every received push 0 to 13: the apps tab lights its tile, the conversations tab its row. */
@@ -48,7 +48,7 @@ function pushTypeEntry(type: number): PushTypeEntry | undefined {
 }
 
 function writeKeys(push: PushMessage, sources: readonly KeySource[]): void {
-  for (const [key, from] of sources) keys[key].set(valueOf(push, from));
+  for (const [key, from] of sources) keyNamed(key).set(valueOf(push, from));
 }
 
 const RECEIVED_COMMON: readonly KeySource[] = [
@@ -59,7 +59,7 @@ const RECEIVED_COMMON: readonly KeySource[] = [
 ];
 
 function addMessage(push: PushMessage): void {
-  keys.pushData.set(JSON.stringify(push));
+  keyNamed('pushData').set(JSON.stringify(push));
   writeKeys(push, RECEIVED_COMMON);
   const type = pushTypeOf(push.extras.msgType);
   const entry = type === null ? undefined : pushTypeEntry(type);
@@ -72,7 +72,7 @@ function addMessage(push: PushMessage): void {
 async function pushInfoDeal(push: PushMessage): Promise<void> {
   const { windows } = platform();
   const record = JSON.stringify(push);
-  keys.pushData.set(record);
+  keyNamed('pushData').set(record);
   const type = pushTypeOf(push.extras.msgType);
   postChannel('openedType', textOf(push.extras.msgType));
 
@@ -85,14 +85,14 @@ async function pushInfoDeal(push: PushMessage): Promise<void> {
   const entry = type === null ? undefined : pushTypeEntry(type);
   if (!entry) return;
   // Another push may have been opened while this one switched: its detail screen reads its own record.
-  keys.pushData.set(record);
+  keyNamed('pushData').set(record);
   writeKeys(push, entry.opened);
   // The detail screens read their keys when they open, so an open one loads anew for this push.
   windows.openWindow({ ...entry.window, reload: true });
 }
 
 function withoutExtras(record: unknown, opened: boolean): void {
-  keys.pushData.set(JSON.stringify(record));
+  keyNamed('pushData').set(JSON.stringify(record));
   if (opened) postChannel('openedType', '');
 }
 

@@ -5,7 +5,7 @@
  */
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { startStandin, type LoggedRequest, type RunningStandin } from '../../standin';
-import { CONTROL_HEADERS } from '../../standin/control-guard';
+import { CONTROL_HEADERS } from '../../standin/index';
 
 export interface StandinFixture {
   /** The running stand-in, from the file's first hook on. */

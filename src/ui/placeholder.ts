@@ -17,7 +17,7 @@ export interface PlaceholderOptions {
  * screen it stands for.
  */
 export function placeholderPage(o: PlaceholderOptions): PageDefinition {
-  return definePage((ctx) => {
+  return definePage<Readonly<Record<string, () => void>>>((ctx) => {
     const { kv } = platform();
     for (const fn of o.exposes ?? []) ctx.expose(fn, () => ctx.host.close());
     render(

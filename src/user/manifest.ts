@@ -1,10 +1,17 @@
 /** The pages of this feature. */
-import { defineFeature } from '../common/feature/manifest';
+import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import type { PagesOf } from '../common/feature/registry';
+
+const pages = {
+  'user': () => import('./user'),
+  'user/addClass': () => import('./addClass'),
+} satisfies PageLoaders;
 
 export default defineFeature({
   name: 'user',
-  pages: {
-    'user': () => import('./user'),
-    'user/addClass': () => import('./addClass'),
-  },
+  pages,
 });
+
+declare module '../common/feature/registry' {
+  interface PageRegistry extends PagesOf<typeof pages> {}
+}

@@ -1,9 +1,16 @@
 /** The pages of this feature. */
-import { defineFeature } from '../common/feature/manifest';
+import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import type { PagesOf } from '../common/feature/registry';
+
+const pages = {
+  'contacts': () => import('./contacts'),
+} satisfies PageLoaders;
 
 export default defineFeature({
   name: 'users-contacts',
-  pages: {
-    'contacts': () => import('./contacts'),
-  },
+  pages,
 });
+
+declare module '../common/feature/registry' {
+  interface PageRegistry extends PagesOf<typeof pages> {}
+}

@@ -1,16 +1,21 @@
 /** The pages, tiles and push types of this feature. */
-import { defineFeature } from '../common/feature/manifest';
+import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import type { PagesOf } from '../common/feature/registry';
+import { visitorKeys } from './keys';
+
+const pages = {
+  'visitor/visitorRegistration_study': () => import('./visitorRegistration_study'),
+  'visitor/visitorRegistration_study_content': () => import('./visitorRegistration_study_content'),
+  'visitor/visitorRegistration_search': () => import('./visitorRegistration_search'),
+  'visitor/visitorRegistration_search_content': () => import('./visitorRegistration_search_content'),
+  'visitor/visitorRegistration_detail': () => import('./visitorRegistration_detail'),
+  'visitor/visitorRegistration_detail_content': () => import('./visitorRegistration_detail_content'),
+} satisfies PageLoaders;
 
 export default defineFeature({
   name: 'visitor',
-  pages: {
-    'visitor/visitorRegistration_study': () => import('./visitorRegistration_study'),
-    'visitor/visitorRegistration_study_content': () => import('./visitorRegistration_study_content'),
-    'visitor/visitorRegistration_search': () => import('./visitorRegistration_search'),
-    'visitor/visitorRegistration_search_content': () => import('./visitorRegistration_search_content'),
-    'visitor/visitorRegistration_detail': () => import('./visitorRegistration_detail'),
-    'visitor/visitorRegistration_detail_content': () => import('./visitorRegistration_detail_content'),
-  },
+  pages,
+  keys: visitorKeys,
   tiles: [
     { code: 'visitorRegistration', window: { name: 'visitorRegistration_study', page: 'visitor/visitorRegistration_study' }, lights: [10], clears: [10] },
   ],
@@ -23,3 +28,11 @@ export default defineFeature({
     },
   ],
 });
+
+declare module '../common/feature/registry' {
+  interface PageRegistry extends PagesOf<typeof pages> {}
+  interface HandOverRegistry {
+    'visitor/visitorRegistration_study': 'visitor_search_statue';
+    'visitor/visitorRegistration_detail': 'checkin_id';
+  }
+}

@@ -4,7 +4,7 @@ import { signedInAs } from '../test-support/signedIn';
 import { screenDriver } from '../test-support/screen';
 import type { TestPlatform } from '../platform/testing';
 import { createPushDispatch } from '../shell/pushDispatch';
-import { localDay } from '../../standin/clock';
+import { localDay } from '../../standin/index';
 import defaultPerson from '../assets/a8k.svg';
 
 const SEARCH = '/kzqservice/visitorAction/search.do';

@@ -6,7 +6,7 @@ import { html, render } from 'lit-html';
 import { definePage } from '../platform';
 import { areaOnScreen } from '../common/net/onScreen';
 import { topLevel } from '../common/net/replyDecoders';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { fallBackTo } from '../ui/pictureFallback';
 import { DEFAULT_PERSON, decodeVisitorDetail, detailSexText, toSecond, visitorPhoto, type VisitorDetail } from './visitorRecord';
 import './visitor.css';

@@ -7,7 +7,7 @@ import type { PageDefinition } from '../platform';
 
 export const VISITORS_TITLE = '访客记录';
 
-// Declared, so that the feature table's page paths do not wait on this module's type.
+// Declared, so that the table of page paths does not wait on this module's own type.
 const page: PageDefinition = listWindow({
   title: VISITORS_TITLE,
   searchFlag: 'visitor_search_statue',

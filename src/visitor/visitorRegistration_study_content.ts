@@ -7,7 +7,7 @@ import { areaPagedList, handedOver, PAGE_NUMBER, PAGE_SIZE } from '../common/lis
 import type { PagedListTable } from '../common/list/pagedList';
 import { SHARED_TOASTS, sharedText } from '../common/net/sharedToasts';
 import { openScreen } from '../common/screens/openScreen';
-import { keys } from '../common/store/keys';
+import { keys } from './keys';
 import { thickLineList } from '../ui/listRowBadge';
 import { DEFAULT_PERSON, decodeVisitorRow, sexText, toSecond, visitorPhoto, type VisitorListRow } from './visitorRecord';
 

@@ -1,12 +1,17 @@
 /** The pages, tiles and push types of this feature. */
-import { defineFeature } from '../common/feature/manifest';
+import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import type { PagesOf } from '../common/feature/registry';
+import { voteKeys } from './keys';
+
+const pages = {
+  'vote/vote_detail': () => import('./vote_detail'),
+  'vote/vote_list': () => import('./vote_list'),
+} satisfies PageLoaders;
 
 export default defineFeature({
   name: 'vote',
-  pages: {
-    'vote/vote_detail': () => import('./vote_detail'),
-    'vote/vote_list': () => import('./vote_list'),
-  },
+  pages,
+  keys: voteKeys,
   tiles: [
     { code: 'survey', window: { name: 'vote', page: 'vote/vote_list' }, lights: [13], clears: [13] },
   ],
@@ -19,3 +24,7 @@ export default defineFeature({
     },
   ],
 });
+
+declare module '../common/feature/registry' {
+  interface PageRegistry extends PagesOf<typeof pages> {}
+}

@@ -51,6 +51,26 @@ test('the teacher and parent switches between its four entries, area B included'
   await expect(study(page).locator('#attendance_counts')).toBeVisible();
 });
 
+test("the head teacher's counts and curriculum tile follow the area: none as teacher on B, back on A", async ({ page }) => {
+  await signIn(page, '13800000001');
+  const counts = study(page).locator('#attendance_counts');
+  await expect(counts).toBeVisible();
+  await expect(tile(page, 'curriculum')).toBeVisible();
+
+  await switcher(page).selectOption('3');
+  await expect(toast(page)).toHaveText('切换成功');
+  await expect(study(page).locator('#study_org')).toHaveText('西城区第二中学');
+  await expect(tile(page, 'notice')).toBeVisible();
+  await expect(counts).toHaveCount(0);
+  await expect(tile(page, 'curriculum')).toHaveCount(0);
+
+  await switcher(page).selectOption('0');
+  await expect(toast(page)).toHaveText('切换成功');
+  await expect(study(page).locator('#study_org')).toHaveText('东城区实验小学');
+  await expect(counts).toBeVisible();
+  await expect(tile(page, 'curriculum')).toBeVisible();
+});
+
 test('the student sees a plain name and the four points of the day', async ({ page }) => {
   await signIn(page, '13800000003');
   await expect(study(page).locator('#study_plain_name')).toHaveText('陈思远');

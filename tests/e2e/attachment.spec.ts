@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORTS } from './env';
 import { buildHarness, openHarness } from './harness/harness';
@@ -60,6 +61,24 @@ test('a .wps file ends with the path lines', async ({ page }) => {
   await expect(screen.locator('#unsupported')).toContainText('文件路径：/校讯通/data/down/F1006/期中考试安排.wps');
   await expect(screen.locator('#open, #download')).toHaveCount(0);
   await screenshot(page, 'attachment', 'attachment-unsupported');
+});
+
+test('a .docx the reader does not show is saved through the browser’s download, under its kept name', async ({ page }) => {
+  const screen = await openAttachmentOf(page, '13800000001', 'N1015', '1');
+  await expect(screen.locator('#attachmentName')).toHaveText('教师培训安排.docx');
+  await screen.locator('#download').click();
+  await expect(toast(page)).toHaveText('下载完成！');
+  await screen.locator('#open').click();
+  await expect(screen.locator('#unsupported')).toContainText('该文件类型暂时不支持直接打开，请使用其他软件打开。');
+  await expect(screen.locator('#unsupported')).toContainText('文件路径：/校讯通/data/down/F1005/教师培训安排.docx');
+  await screenshot(page, 'attachment', 'attachment-save');
+  const download = page.waitForEvent('download');
+  await screen.locator('#save').click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toBe('教师培训安排.docx');
+  const body = await readFile(await saved.path());
+  expect(body.subarray(0, 4).toString('latin1')).toBe('PK\u0003\u0004');
+  await expect(screen.locator('#unsupported')).toBeVisible();
 });
 
 test('a failing download says "下载失败" and offers "下载" again: a lost file, then an error reply', async ({ page }) => {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { control, pane, resetStandin, signIn, toast, win } from './support';
 import { AREA_A, openPushFromBanner } from './push-banner';
 import { screenshot } from './screens';
-import { localDay } from '../../standin/clock';
+import { localDay } from '../../standin/index';
 
 const SEARCH = '/kzqservice/attendanceAction/search.do';
 

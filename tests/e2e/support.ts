@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { CONTROL_HEADERS } from '../../standin/control-guard';
+import { CONTROL_HEADERS } from '../../standin/index';
 import { CENTER_URL } from './env';
 
 /** Calls a test control of the stand-in; a refused control fails the test. */

@@ -4,7 +4,7 @@ import { AREA_A, openPushFromBanner } from './push-banner';
 import { screenshot } from './screens';
 import { expectNothingRan, SCRIPT_PAYLOAD, watchDialogs } from './script-payload';
 import { E2E_PORTS } from './env';
-import { localDay } from '../../standin/clock';
+import { localDay } from '../../standin/index';
 
 const SEARCH = '/kzqservice/visitorAction/search.do';
 /** The app's own default person picture, which the build inlines. */

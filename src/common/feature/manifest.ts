@@ -1,12 +1,13 @@
 /**
  * What a feature folder declares about itself in its `manifest.ts`: its pages, its tiles on the
- * apps grid, the push types whose detail it shows, and the channels and events it hears. The app
- * merges every manifest (src/features.ts); nothing else lists a feature's pages or tiles.
+ * apps grid and the push types whose detail it shows. The app merges every manifest
+ * (src/features.ts); nothing else lists a feature's pages or tiles. Beside the manifest the feature
+ * adds its pages, windows, exposed functions and hand-overs to the registries (./registry.ts).
  */
 import type { PageDefinition } from '../../platform';
-import type { ChannelId } from '../store/channels';
-import type { EventName } from '../store/events';
 import type { KeyId } from '../store/keys';
+import type { TextKey } from '../store/kvKey';
+import type { PagePath } from './registry';
 
 export interface PageModule {
   default: PageDefinition;
@@ -18,7 +19,7 @@ export type PageLoaders = Readonly<Record<string, () => Promise<PageModule>>>;
 /** A window name and the page it shows. */
 export interface WindowRef {
   readonly name: string;
-  readonly page: string;
+  readonly page: PagePath;
 }
 
 /** A key and where its value comes from: a member of the push's `extras`, or "title". */
@@ -50,9 +51,10 @@ export interface TileEntry {
 export interface FeatureManifest {
   readonly name: string;
   readonly pages: PageLoaders;
+  /** The keys the feature reads (`<feature>/keys.ts`), by name. */
+  readonly keys?: Readonly<Record<string, TextKey>>;
   readonly tiles?: readonly TileEntry[];
   readonly pushTypes?: readonly PushTypeEntry[];
-  readonly hears?: { readonly channels?: readonly ChannelId[]; readonly events?: readonly EventName[] };
 }
 
 export function defineFeature<const M extends FeatureManifest>(manifest: M): M {

@@ -3,27 +3,28 @@
  * it: the search flag is taken once as the window starts) and the list pane below the header.
  */
 import { render } from 'lit-html';
-import { definePage, type PageContext, type PageDefinition } from '../../platform';
-import type { PagePath } from '../../features';
+import { definePage, type ExposedFunctions, type PageContext, type PageDefinition } from '../../platform';
+import type { KeyId, PagePath } from '../feature/registry';
 import { openScreen } from '../screens/openScreen';
-import type { KeyId } from '../store/keys';
 import { contentPane } from '../../ui/content-pane';
 import { screenHeader } from '../../ui/header';
 import { icons } from '../../ui/icons';
 import { takeSearchFlag } from './searchForm';
 
-export interface ListWindowSpec {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "exposes nothing"
+export interface ListWindowSpec<E extends ExposedFunctions = {}> {
   title: string;
   /** The flag a search sets before it opens this window again under its second name. */
   searchFlag: KeyId;
   search: { id: string; window: string; page: PagePath };
   pane: PagePath;
   /** The functions the window offers other windows; `restart` starts header and pane afresh. */
-  expose?: (ctx: PageContext, restart: () => void) => void;
+  expose?: (ctx: PageContext<E>, restart: () => void) => void;
 }
 
-export function listWindow(spec: ListWindowSpec): PageDefinition {
-  return definePage((ctx) => {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "exposes nothing"
+export function listWindow<E extends ExposedFunctions = {}>(spec: ListWindowSpec<E>): PageDefinition {
+  return definePage<E>((ctx) => {
     const pane = contentPane(ctx, { page: spec.pane });
     const search = { id: spec.search.id, label: '搜索', icon: icons.search, onClick: () => openScreen(spec.search.window, spec.search.page) };
     const start = () => {

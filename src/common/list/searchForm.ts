@@ -6,11 +6,11 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { platform } from '../../platform';
-import type { PagePath } from '../../features';
+import type { PagePath } from '../feature/registry';
 import type { ClassEntry } from '../session/loginData';
 import { getRadioChecked, isRadioChecked, type TimeType } from '../page/timeFilter';
 import { openScreen } from '../screens/openScreen';
-import { keys, type KeyId } from '../store/keys';
+import { keyNamed, keys, type KeyId } from '../store/keys';
 import { icons } from '../../ui/icons';
 import './searchForm.css';
 
@@ -104,20 +104,20 @@ export function openSearchResult(
   window: string,
   page: PagePath,
 ): void {
-  for (const [key, value] of conditions) keys[key].set(value);
+  for (const [key, value] of conditions) keyNamed(key).set(value);
   openScreen(window, page, { [flag]: '1' });
 }
 
 /** A condition handed to the list: read once and removed; "" when there is none. */
 export function takeCondition(key: KeyId): string {
-  const value = keys[key].get();
-  keys[key].remove();
+  const value = keyNamed(key).get();
+  keyNamed(key).remove();
   return value;
 }
 
 /** Whether the list was opened by its search: the flag is then removed, and the search button hides. */
 export function takeSearchFlag(flag: KeyId): boolean {
-  if (keys[flag].get() !== '1') return false;
-  keys[flag].remove();
+  if (keyNamed(flag).get() !== '1') return false;
+  keyNamed(flag).remove();
   return true;
 }

@@ -1,9 +1,9 @@
 /** Closing the registration and role-binding windows after a successful binding. */
-import { platform } from '../../platform';
 import { text } from '../text/decode';
+import { callWindow } from '../screens/callWindow';
 
 /** By the bound role: the windows whose `close()` runs. */
-const WINDOWS_BY_TYPE: Readonly<Record<string, readonly string[]>> = {
+const WINDOWS_BY_TYPE: Readonly<Record<string, readonly ('addChild' | 'registerUser' | 'relateStu' | 'validateTeacher')[]>> = {
   '1': ['addChild', 'registerUser'],
   '2': ['relateStu', 'registerUser'],
   '3': ['validateTeacher', 'registerUser'],
@@ -13,5 +13,5 @@ const WINDOWS_BY_TYPE: Readonly<Record<string, readonly string[]>> = {
 export function closeRelatePageIfSucc(type: number | string): void {
   const key = text(type);
   if (typeof key !== 'string' || !Object.hasOwn(WINDOWS_BY_TYPE, key)) return;
-  for (const window of WINDOWS_BY_TYPE[key] ?? []) platform().windows.call({ window }, 'close');
+  for (const window of WINDOWS_BY_TYPE[key] ?? []) callWindow({ window }, 'close');
 }

@@ -18,8 +18,7 @@ export type AreaUserResult = { code: '0'; reply: LoginData } | { code: '1'; repl
 
 /**
  * Signs in on `areaBase` as `loginName` in the role `userType` and writes the new position's
- * automatic sign-in keys and area keys. A teacher's `isHeadmaster` keeps the value of the last
- * full sign-in.
+ * automatic sign-in keys, area keys and role keys (a teacher's `isHeadmaster` is the target area's).
  */
 export async function changeAreaUser(
   areaBase: string,
@@ -37,7 +36,7 @@ export async function changeAreaUser(
   windows.closeToast();
   saveAutomaticRole(reply.userType, areaBase);
   saveAreaKeys(reply);
-  saveRoleKeys(reply, { withHeadmaster: false });
+  saveRoleKeys(reply);
   if (reply.userType === '3') {
     const first = reply.students[0];
     keys.relationName.set(first ? first.name : '');

@@ -81,6 +81,14 @@ describe('checkServerAndUser against the two area servers', () => {
     expect(tp.kv.get(SWITCH_LOCK_KEY)).toBeNull();
   });
 
+  it('takes a teacher role’s head teacher mark from the area it switches to, and back', async () => {
+    expect(tp.kv.get('isHeadmaster')).toBe('1');
+    expect(await checkServerAndUser(AREA_B, '1', 'undefined')).toBe('0');
+    expect([tp.kv.get('realAreaCode'), tp.kv.get('isHeadmaster')]).toEqual([AREA_B, '0']);
+    expect(await checkServerAndUser(AREA_A, '1', 'undefined')).toBe('0');
+    expect([tp.kv.get('realAreaCode'), tp.kv.get('isHeadmaster')]).toEqual([AREA_A, '1']);
+  });
+
   it('switches child with the child request alone and announces the name on 11111', async () => {
     expect(await checkServerAndUser(AREA_A, '3', '')).toBe('0');
     since = await fixture.lastSeq();

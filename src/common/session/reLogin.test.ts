@@ -19,7 +19,7 @@ function setUp() {
     login: definePage(() => {
       rootSawState.push(tp.kv.get('automaticLoginState') ?? '');
     }),
-    main: definePage((ctx) => {
+    main: definePage<{ closePage(): void }>((ctx) => {
       ctx.expose('closePage', () => {
         closedMain.push(true);
         ctx.host.close();

@@ -1,6 +1,7 @@
 /** The way back to the sign-in window when a server no longer accepts the sign-in. */
 import { platform } from '../../platform';
 import { clearLoginData } from './signInState';
+import { callWindow } from '../screens/callWindow';
 
 export const EXPIRED_TEXT = '登录失效，请重新登录！';
 
@@ -13,7 +14,7 @@ export async function reLogin(): Promise<void> {
   const { windows, chat } = platform();
   await clearLoginData();
   windows.openWindow({ name: 'root', page: 'login', reload: true });
-  windows.call({ window: 'index' }, 'closePage');
+  callWindow({ window: 'index' }, 'closePage');
   chat.logout();
 }
 

@@ -11,6 +11,7 @@ import type { CenterServerAllData } from './records';
 import { saveAreaKeys, saveRoleKeys, stateText } from './signInState';
 import { keys } from '../store/keys';
 import { openScreen } from '../screens/openScreen';
+import { callWindow } from '../screens/callWindow';
 
 export { AREA_LOGIN_TIMEOUT_MS } from './areaSignIn';
 export const SIGN_IN_FAILED_TEXT = '登录失败，请稍后重试';
@@ -47,7 +48,7 @@ async function acceptReply(reply: LoginData): Promise<'chat' | 'noChild'> {
     await saveAutomaticSignIn(loginNames, pwds, reply.userType, stateText('nowServerURL'));
   }
   saveAreaKeys(reply);
-  saveRoleKeys(reply, { withHeadmaster: true });
+  saveRoleKeys(reply);
   if (reply.userType === '3') {
     const first = reply.students[0];
     if (!first) {
@@ -84,7 +85,7 @@ export async function reLoginInBack(
     return done('noServer');
   }
   // The push store of the account is prepared by the root window, which owns it.
-  windows.call({ window: 'root' }, 'initDBAfterLogin', centerData.loginName);
+  callWindow({ window: 'root' }, 'initDBAfterLogin', centerData.loginName);
   const signIn = await areaSignIn(stateText('nowServerURL'), stateText('phone'), stateText('realUserType'), [['oem', appManufacturer()]]);
   if (signIn.kind === 'refused') {
     toast(signIn.msg.trim() || SIGN_IN_FAILED_TEXT, 1000);
@@ -95,7 +96,7 @@ export async function reLoginInBack(
     return done('failed');
   }
   const reply = signIn.reply;
-  windows.call({ window: 'index' }, 'closePage');
+  callWindow({ window: 'index' }, 'closePage');
   if ((await acceptReply(reply)) === 'noChild') return done('noChild');
   chatLogin(centerData);
   return 'chat';

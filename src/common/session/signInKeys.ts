@@ -2,7 +2,7 @@
  * The groups of the sign-in state's keys (each a key of the one key table), and what clearing does
  * with each. Secrets (the typed name and password) live in protected storage.
  */
-import type { KeyId } from '../store/keys';
+import type { SharedKeyId } from '../store/keys';
 
 /** Central keys, written from the central record. */
 export const CENTRAL_KEYS = [
@@ -17,7 +17,7 @@ export const CENTRAL_KEYS = [
   'centerServerAllData',
   'userList',
   'childrenList',
-] as const satisfies readonly KeyId[];
+] as const satisfies readonly SharedKeyId[];
 
 /** The chosen area server and role, written only when the record lists an area server. */
 export const CHOSEN_SERVER_KEYS = [
@@ -33,7 +33,7 @@ export const CHOSEN_SERVER_KEYS = [
   'realMenuList',
   'realServerName',
   'realAreaCode',
-] as const satisfies readonly KeyId[];
+] as const satisfies readonly SharedKeyId[];
 
 /** Area keys, written from the area sign-in reply (`LoginData`). */
 export const AREA_KEYS = [
@@ -52,10 +52,10 @@ export const AREA_KEYS = [
   'classes',
   'teacherId',
   'isHeadmaster',
-] as const satisfies readonly KeyId[];
+] as const satisfies readonly SharedKeyId[];
 
 /** Automatic sign-in keys in the key-value store (the type and base are Base64 text). */
-export const AUTOMATIC_KEYS = ['automaticLoginState', 'automaticUserType', 'automaticServerUrl'] as const satisfies readonly KeyId[];
+export const AUTOMATIC_KEYS = ['automaticLoginState', 'automaticUserType', 'automaticServerUrl'] as const satisfies readonly SharedKeyId[];
 
 /** Automatic sign-in keys in protected storage: the name and password the form handed over. */
 export const AUTOMATIC_SECRET_KEYS = ['automaticLoginName', 'automaticPassword'] as const;
@@ -64,10 +64,10 @@ export const AUTOMATIC_SECRET_KEYS = ['automaticLoginName', 'automaticPassword']
 export const HAND_OVER_SECRET_KEYS = ['loginNames', 'pwds'] as const;
 
 /** Hand-over keys for the binding screens; clearing keeps them. */
-export const RELATE_KEYS = ['relateUserPhone', 'relateUserName'] as const satisfies readonly KeyId[];
+export const RELATE_KEYS = ['relateUserPhone', 'relateUserName'] as const satisfies readonly SharedKeyId[];
 
 /** App facts written by the root window at start. */
-export const APP_KEYS = ['appPlatf', 'appVersion', 'appManufacturer', 'isAutoLogin'] as const satisfies readonly KeyId[];
+export const APP_KEYS = ['appPlatf', 'appVersion', 'appManufacturer', 'isAutoLogin'] as const satisfies readonly SharedKeyId[];
 
 /** What clearing empties, in the key-value store, whatever the role. */
 export const CLEARED_KEYS = [
@@ -95,10 +95,10 @@ export const CLEARED_KEYS = [
   'automaticLoginState',
   'automaticUserType',
   'automaticServerUrl',
-] as const satisfies readonly KeyId[];
+] as const satisfies readonly SharedKeyId[];
 
 /** What clearing also empties, by the stored `userType` read before clearing. */
-export const CLEARED_BY_ROLE: Readonly<Record<string, readonly KeyId[]>> = {
+export const CLEARED_BY_ROLE: Readonly<Record<string, readonly SharedKeyId[]>> = {
   '3': ['facePath', 'classId', 'relationName', 'stuId', 'students'],
   '1': ['facePath', 'classes', 'teacherId', 'isHeadmaster'],
   '2': ['facePath', 'relationName', 'classId', 'stuId'],
@@ -113,4 +113,4 @@ export const KEPT_KEYS = [
   'realFaceImage',
   'pkServer',
   'realAreaCode',
-] as const satisfies readonly KeyId[];
+] as const satisfies readonly SharedKeyId[];

@@ -14,10 +14,10 @@ import {
 } from './records';
 import { choiceFor, firstChoice, type ServerChoice } from './serverChoice';
 import { AUTOMATIC_SECRET_KEYS, CENTRAL_KEYS, CHOSEN_SERVER_KEYS, CLEARED_BY_ROLE, CLEARED_KEYS } from './signInKeys';
-import { keys, type KeyId } from '../store/keys';
+import { keys, type SharedKeyId } from '../store/keys';
 
 /** The stored text of a key; "" when it has none. */
-export function stateText(key: KeyId): string {
+export function stateText(key: SharedKeyId): string {
   return keys[key].get();
 }
 
@@ -119,17 +119,18 @@ export function saveAreaKeys(reply: LoginData): void {
 
 /**
  * The keys of the reply's role: a parent's current child and children, a teacher's classes, a
- * student's class. `relationName` is the caller's, since the child it names differs by road;
- * `isHeadmaster` only when `withHeadmaster` (the full area sign-in, not a switch).
+ * student's class. `relationName` is the caller's, since the child it names differs by road.
+ * `isHeadmaster` comes from every teacher sign-in, a switch's too: a head teacher on one area is
+ * not one on another, and the count table and the curriculum tile follow it.
  */
-export function saveRoleKeys(reply: LoginData, options: { withHeadmaster: boolean }): void {
+export function saveRoleKeys(reply: LoginData): void {
   if (reply.userType === '3') {
     keys.facePath.set(reply.facePath);
     keys.classId.set(reply.classId);
     keys.stuId.set(reply.studentId);
     keys.students.set(JSON.stringify(reply.students));
   } else if (reply.userType === '1') {
-    if (options.withHeadmaster) keys.isHeadmaster.set(reply.isHeadmaster);
+    keys.isHeadmaster.set(reply.isHeadmaster);
     keys.facePath.set(reply.facePath);
     keys.classes.set(JSON.stringify(reply.classes));
     keys.teacherId.set(reply.teacherId);

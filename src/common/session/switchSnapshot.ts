@@ -3,11 +3,11 @@
  * puts every key back, so the app (and its next automatic start) stays where it was rather than
  * half on the new position.
  */
-import { keys, type KeyId } from '../store/keys';
+import { keys, type SharedKeyId } from '../store/keys';
 import { AREA_KEYS, AUTOMATIC_KEYS, CENTRAL_KEYS, CHOSEN_SERVER_KEYS } from './signInKeys';
 
-export const SWITCH_WRITTEN_KEYS: readonly KeyId[] = [
-  ...new Set<KeyId>([...CENTRAL_KEYS, ...CHOSEN_SERVER_KEYS, ...AREA_KEYS, ...AUTOMATIC_KEYS]),
+export const SWITCH_WRITTEN_KEYS: readonly SharedKeyId[] = [
+  ...new Set<SharedKeyId>([...CENTRAL_KEYS, ...CHOSEN_SERVER_KEYS, ...AREA_KEYS, ...AUTOMATIC_KEYS]),
 ];
 
 export interface SignInSnapshot {

@@ -1,13 +1,15 @@
 /**
- * Every key of the key-value store that crosses windows, by name, with its reader and writer: the
- * sign-in state, the app's facts, the push hand-overs and the hand-overs between screens. A screen
- * reaches the store through this table only.
+ * The shared keys of the key-value store, by name, with their readers and writers: the app's facts,
+ * the sign-in state, the version check and the attachment screen's hand-over. Every feature declares
+ * the keys it reads beside its manifest (`<feature>/keys.ts`); all of them merge into one table (the
+ * `KeyRegistry` type, and src/features.ts, which refuses a key declared twice). A screen reaches the
+ * store through these tables only.
  */
-import { listOf, text } from '../text/decode';
+import { listOf } from '../text/decode';
 import { decodeClassEntry, decodeLoginData, decodeLoginStudent } from '../session/loginData';
 import { decodeChildrenList, decodeMenuList, decodeStoredCenterServerAllData, decodeUserList } from '../session/records';
-import { decodeTeachingReply } from '../session/teachingClass';
-import { recordKey, textKey } from './kvKey';
+import type { KeyId } from '../feature/registry';
+import { recordKey, textKey, type TextKey } from './kvKey';
 
 export const keys = {
   // The app's facts, written by the root window at start.
@@ -77,116 +79,29 @@ export const keys = {
   update_url: textKey('update_url'),
   update_appname: textKey('update_appname'),
 
-  // The main window's measures for the panes it lays out.
-  indexBar_x: textKey('indexBar_x'),
-  listLongTapPopWidths: textKey('listLongTapPopWidths'),
-  listLongTapPopHeights: textKey('listLongTapPopHeights'),
-
-  // Pushes: the one received or opened last, and what it hands to the screens.
-  pushData: textKey('pushData'),
-  onReceiveNotificationOpenInfo: textKey('onReceiveNotificationOpenInfo'),
-  pushNewServerAreaCode: textKey('pushNewServerAreaCode'),
-  pushNewUserType: textKey('pushNewUserType'),
-  pushStudentId: textKey('pushStudentId'),
-  desc: textKey('desc'),
-  noticePushSendTime: textKey('noticePushSendTime'),
-  attendancePushSendTime: textKey('attendancePushSendTime'),
-  achievementPushSendTime: textKey('achievementPushSendTime'),
-  menuPushSendTime: textKey('menuPushSendTime'),
-  homeworkPushSendTime: textKey('homeworkPushSendTime'),
-  leaveApprovalPushSendTime: textKey('leaveApprovalPushSendTime'),
-  birthdayPushSendTime: textKey('birthdayPushSendTime'),
-  holidayPushSendTime: textKey('holidayPushSendTime'),
-  pushExceptionSendTime: textKey('pushExceptionSendTime'),
-  visitorPushSendTime: textKey('visitorPushSendTime'),
-  pushBirthdayRemindSendTime: textKey('pushBirthdayRemindSendTime'),
-  pushVoteSurveyId: textKey('pushVoteSurveyId'),
-  pushVoteSendTime: textKey('pushVoteSendTime'),
-
-  // Ids a list row or an opened push hands to a detail screen.
-  notice_noticeId: textKey('notice_noticeId'),
-  homework_id: textKey('homework_id'),
-  leave_approval_lr_id: textKey('leave_approval_lr_id'),
-  checkin_id: textKey('checkin_id'),
-  attendance_stuId: textKey('attendance_stuId'),
-  attendance_attTime: textKey('attendance_attTime'),
-  menu_week_id: textKey('menu_week_id'),
-  performanceUserId: textKey('performanceUserId'),
-  performanceWeekId: textKey('performanceWeekId'),
-  surveyId: textKey('surveyId'),
-
-  // Notices: the search's conditions for the list, and what a row hands to the detail.
-  notice_keyWords: textKey('notice_keyWords'),
-  notice_timeType: textKey('notice_timeType'),
-  notice_selectClassId: textKey('notice_selectClassId'),
-  notice_search_statue: textKey('notice_search_statue'),
-  notice_receiveType: textKey('notice_receiveType'),
-  notice_hasFile: textKey('notice_hasFile'),
-
-  /** The picture paths that the apps tab's camera row hands to homework publishing. */
-  homeworkPublishPicPath: textKey('homeworkPublishPicPath'),
-
-  // Arrival and departure records: the search's conditions for the list; the day detail's reply,
-  // which its window hands to its own pane (through `windowKey`).
-  notice_leave_search_attBeginTime: textKey('notice_leave_search_attBeginTime'),
-  notice_leave_search_attEndTime: textKey('notice_leave_search_attEndTime'),
-  notice_leave_selectClassId: textKey('notice_leave_selectClassId'),
-  notice_leave_studentName: textKey('notice_leave_studentName'),
-  notice_leave_search_statue: textKey('notice_leave_search_statue'),
-  data: textKey('data'),
-
-  // Visitor records: the search's conditions for the list.
-  visitorRegist_keyWords: textKey('visitorRegist_keyWords'),
-  visitorRegist_timeType: textKey('visitorRegist_timeType'),
-  visitor_selectClassId: textKey('visitor_selectClassId'),
-  visitor_search_statue: textKey('visitor_search_statue'),
-
-  // Leave: the search's conditions for the list, the status a row hands to the detail, and the
-  // detail's reply for its pane (kept per window with `windowKey`).
-  approval_search_statue: textKey('approval_search_statue'),
-  leave_approval_leave_type: textKey('leave_approval_leave_type'),
-  leave_approval_statue: textKey('leave_approval_statue'),
-  leave_approval_timeType: textKey('leave_approval_timeType'),
-  leave_approval_status: textKey('leave_approval_status'),
-  leave_approval_data: textKey('leave_approval_data'),
-  /** "1": the list's next load shows no waiting toast, so the message of the screen that asked for it stays readable. */
-  leave_approval_quiet: textKey('leave_approval_quiet'),
-
-  // The notice detail: the window's reply for its own panes (through `windowKey`, per window).
-  notice_detail_data: textKey('notice_detail_data'),
   // The attachment screen: what a detail's file tile hands over.
   attachment_fileId: textKey('attachment_fileId'),
   attachment_name: textKey('attachment_name'),
   attachment_icon: textKey('attachment_icon'),
-
-  // Notice sending: the receiver type the composer hands to the picker, and the choice it hands back.
-  receiverType: textKey('receiverType'),
-  selectedReceiverId: recordKey('selectedReceiverId', listOf(text)),
-  selectedReceiverName: recordKey('selectedReceiverName', listOf(text)),
-  selectedReceiverIsSchool: textKey('selectedReceiverIsSchool'),
-
-  // Homework: the search's conditions for the list.
-  homework_keyWords: textKey('homework_keyWords'),
-  homework_timeType: textKey('homework_timeType'),
-  homework_selectClassId: textKey('homework_selectClassId'),
-  homework_search_statue: textKey('homework_search_statue'),
-  // The homework detail: the window's reply for its own panes (through `windowKey`, per window).
-  homework_data: textKey('homework_data'),
-  /** The homework whose receipt was accepted last, written just before the event "10003". */
-  homeworkChangeId: textKey('homeworkChangeId'),
-
-  // Homework publishing: the teaching reply while the form is built, and the hour and minute choosers.
-  teacherClassData: recordKey('teacherClassData', decodeTeachingReply),
-  openPageName: textKey('openPageName'),
-  homeworkExceptHours: textKey('homeworkExceptHours'),
-  hasZero: textKey('hasZero'),
-  homeworkExceptMins: textKey('homeworkExceptMins'),
 } as const;
 
-export type KeyId = keyof typeof keys;
+/** A key of this shared table. */
+export type SharedKeyId = keyof typeof keys;
 
-/** Whether a name is a key of the table (for names that come from tables of text). */
-export function isKeyId(name: string): name is KeyId {
-  return Object.hasOwn(keys, name);
+/** Any key of the app: the shared ones and every feature's (declared beside its manifest). */
+export type { KeyId } from '../feature/registry';
+
+/**
+ * The text key of a name from the one table, for code that is handed a key by name: a search's
+ * conditions, a push type's hand-over. Any window of any feature may hold it.
+ */
+export function keyNamed(id: KeyId): TextKey {
+  return textKey(id);
+}
+
+type SharedKeys = typeof keys;
+
+declare module '../feature/registry' {
+  interface KeyRegistry extends SharedKeys {}
 }
 

@@ -1,5 +1,5 @@
 import type { AppEventBus, ChannelNotifier, Unsubscribe } from '../events';
-import type { PageContext, PageHost } from '../page';
+import type { ExposedFunctions, PageContext, PageHost } from '../page';
 import type { CallTarget } from '../window-manager';
 import { createPageLifetime } from './page-lifetime';
 
@@ -27,7 +27,7 @@ export interface PageInstanceOptions {
  * exposed wait for it until the setup has ended.
  */
 export interface PageInstance {
-  readonly ctx: PageContext;
+  readonly ctx: PageContext<ExposedFunctions>;
   readonly root: HTMLElement;
   readonly disposed: boolean;
   /** Runs an exposed function; `done` learns whether it ran. */
@@ -91,7 +91,7 @@ export function createPageInstance(o: PageInstanceOptions): PageInstance {
     return stop;
   };
 
-  const ctx: PageContext = {
+  const ctx: PageContext<ExposedFunctions> = {
     root: o.root,
     host,
     self,

@@ -33,7 +33,7 @@ const seen: { page: string; ctx: PageContext }[] = [];
 
 /** A page that shows its path, exposes `mark` and remembers its context. */
 const plain = (path: string): PageDefinition =>
-  definePage((ctx) => {
+  definePage<{ mark(text: string): void }>((ctx) => {
     seen.push({ page: path, ctx });
     const p = document.createElement('p');
     p.className = 'who';
@@ -253,7 +253,7 @@ describe('calls between windows', () => {
 
   it('hands over copies, and waits for a page that is still setting up', async () => {
     const got: unknown[] = [];
-    pages.late = definePage(async (ctx) => {
+    pages.late = definePage<{ take(v: unknown): void }>(async (ctx) => {
       await Promise.resolve();
       ctx.expose('take', (v: unknown) => got.push(v));
     });

@@ -159,6 +159,10 @@ export function createFakeFileServices(calls: DeviceCall[], jar: CookieJar): Fak
         note('documents', 'open', path);
         return stored.has(path) && readerTypeOf(path) !== null;
       },
+      async save(path) {
+        note('documents', 'save', path);
+        return stored.has(path);
+      },
     },
     downloader,
     uploader,

@@ -66,6 +66,8 @@ export interface TestPlatform extends Platform {
   readonly deviceCalls: DeviceCall[];
   /** Puts a file into the fake file area (1024 bytes unless told). */
   addFile(path: string, file?: { size?: number; content?: string }): void;
+  /** Takes a file out of the fake file area, as a browser forgets its downloads when the app closes. */
+  removeFile(path: string): void;
   /** Puts a fixture picture (real PNG bytes) into the fake file area, as the camera or gallery would. */
   addPicture(path: string): void;
   /** The next answers of the file chooser, in order; null (cancelled) once they run out. */

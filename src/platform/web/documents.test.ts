@@ -46,4 +46,21 @@ describe('browser document reader', () => {
     expect(await reader.open(path)).toBe(false);
     expect(layer()).toBeNull();
   });
+
+  it('saves a kept file of any type through a download under its kept name, without showing it', async () => {
+    const files = createWebFileManager();
+    files.put('fs://data/down/F1/期中考试安排.wps', new Blob(['<html>'], { type: 'text/html' }));
+    const reader = createWebDocumentReader(files);
+    const clicked: { name: string; type: string }[] = [];
+    document.addEventListener('click', (e) => {
+      const link = e.target as HTMLAnchorElement;
+      e.preventDefault();
+      clicked.push({ name: link.download, type: link.href.slice(0, 5) });
+    }, { once: true });
+    expect(await reader.save('fs://data/down/F1/期中考试安排.wps')).toBe(true);
+    expect(clicked).toEqual([{ name: '期中考试安排.wps', type: 'blob:' }]);
+    expect(layer()).toBeNull();
+    expect(document.querySelector('a')).toBeNull();
+    expect(await reader.save('fs://data/down/F2/missing.docx')).toBe(false);
+  });
 });

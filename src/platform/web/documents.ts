@@ -3,6 +3,8 @@ import { readerTypeOf } from '../shared/document-types';
 import { backdrop, cancelOnEscape, element } from './overlay';
 import type { WebFileManager } from './files';
 
+const SAVE_URL_LIFETIME_MS = 60_000;
+
 /**
  * The document reader: a full-screen layer over the app that shows a kept file with the type its
  * extension gives (never the type it was served with). Text goes into a sandboxed frame, where it
@@ -56,6 +58,21 @@ export function createWebDocumentReader(files: WebFileManager, doc: Document = d
       }
       close.addEventListener('click', finish);
       doc.body.append(layer);
+      return true;
+    },
+    async save(path) {
+      const kept = files.get(path);
+      if (!kept) return false;
+      // A type of its own would let the browser show the file instead of saving it.
+      const url = URL.createObjectURL(new Blob([kept.blob], { type: 'application/octet-stream' }));
+      const link = element(doc, 'a', 'document-save', { display: 'none' });
+      link.href = url;
+      link.download = kept.name;
+      doc.body.append(link);
+      link.click();
+      link.remove();
+      // The download reads the address after the click returns; a minute is ample.
+      setTimeout(() => URL.revokeObjectURL(url), SAVE_URL_LIFETIME_MS);
       return true;
     },
   };

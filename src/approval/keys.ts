@@ -1,0 +1,24 @@
+/** The keys of leave: what a row or a push hands the detail and the search's conditions. */
+import { keys as sharedKeys } from '../common/store/keys';
+import { textKey } from '../common/store/kvKey';
+
+export const approvalKeys = {
+  leaveApprovalPushSendTime: textKey('leaveApprovalPushSendTime'),
+  leave_approval_lr_id: textKey('leave_approval_lr_id'),
+  approval_search_statue: textKey('approval_search_statue'),
+  leave_approval_leave_type: textKey('leave_approval_leave_type'),
+  leave_approval_statue: textKey('leave_approval_statue'),
+  leave_approval_timeType: textKey('leave_approval_timeType'),
+  leave_approval_status: textKey('leave_approval_status'),
+  /** "1": the list's next load shows no waiting toast, so the message of the screen that asked for it stays readable. */
+  leave_approval_quiet: textKey('leave_approval_quiet'),
+} as const;
+
+/** The shared keys and this feature's own, as its screens read them. */
+export const keys = { ...sharedKeys, ...approvalKeys };
+
+type ApprovalKeys = typeof approvalKeys;
+
+declare module '../common/feature/registry' {
+  interface KeyRegistry extends ApprovalKeys {}
+}

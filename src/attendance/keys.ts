@@ -1,0 +1,23 @@
+/** The keys of arrival and departure records: what a row or a push hands the day detail and the search's conditions. */
+import { keys as sharedKeys } from '../common/store/keys';
+import { textKey } from '../common/store/kvKey';
+
+export const attendanceKeys = {
+  attendancePushSendTime: textKey('attendancePushSendTime'),
+  attendance_stuId: textKey('attendance_stuId'),
+  attendance_attTime: textKey('attendance_attTime'),
+  notice_leave_search_attBeginTime: textKey('notice_leave_search_attBeginTime'),
+  notice_leave_search_attEndTime: textKey('notice_leave_search_attEndTime'),
+  notice_leave_selectClassId: textKey('notice_leave_selectClassId'),
+  notice_leave_studentName: textKey('notice_leave_studentName'),
+  notice_leave_search_statue: textKey('notice_leave_search_statue'),
+} as const;
+
+/** The shared keys and this feature's own, as its screens read them. */
+export const keys = { ...sharedKeys, ...attendanceKeys };
+
+type AttendanceKeys = typeof attendanceKeys;
+
+declare module '../common/feature/registry' {
+  interface KeyRegistry extends AttendanceKeys {}
+}

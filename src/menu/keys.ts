@@ -1,0 +1,17 @@
+/** The keys of the weekly menu: the week a push hands over, and when it came. */
+import { keys as sharedKeys } from '../common/store/keys';
+import { textKey } from '../common/store/kvKey';
+
+export const menuKeys = {
+  menuPushSendTime: textKey('menuPushSendTime'),
+  menu_week_id: textKey('menu_week_id'),
+} as const;
+
+/** The shared keys and this feature's own, as its screens read them. */
+export const keys = { ...sharedKeys, ...menuKeys };
+
+type MenuKeys = typeof menuKeys;
+
+declare module '../common/feature/registry' {
+  interface KeyRegistry extends MenuKeys {}
+}

@@ -1,0 +1,21 @@
+/** The keys of visitor records: what a row or a push hands the detail, and the search's conditions. */
+import { keys as sharedKeys } from '../common/store/keys';
+import { textKey } from '../common/store/kvKey';
+
+export const visitorKeys = {
+  visitorPushSendTime: textKey('visitorPushSendTime'),
+  checkin_id: textKey('checkin_id'),
+  visitorRegist_keyWords: textKey('visitorRegist_keyWords'),
+  visitorRegist_timeType: textKey('visitorRegist_timeType'),
+  visitor_selectClassId: textKey('visitor_selectClassId'),
+  visitor_search_statue: textKey('visitor_search_statue'),
+} as const;
+
+/** The shared keys and this feature's own, as its screens read them. */
+export const keys = { ...sharedKeys, ...visitorKeys };
+
+type VisitorKeys = typeof visitorKeys;
+
+declare module '../common/feature/registry' {
+  interface KeyRegistry extends VisitorKeys {}
+}

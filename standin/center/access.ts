@@ -1,0 +1,18 @@
+/**
+ * Who is signed in on the central server. Its requests after the sign-in (friends, user cards,
+ * groups) name no user: the account is the one of the central session that the cookie names.
+ */
+import { getCookie } from 'hono/cookie';
+import type { StandinContext } from '../http/env';
+import type { CenterSession } from '../http/sessions';
+import type { Account } from '../model';
+import type { StandinState } from '../state';
+
+/** The central session that the request's cookie names, with its account; null when there is none. */
+export function centerSignedIn(c: StandinContext, state: StandinState): { session: CenterSession; account: Account } | null {
+  const store = state.centerSessions;
+  const session = store.get(getCookie(c, store.cookieName));
+  if (!session) return null;
+  const account = state.data.accounts.find((a) => a.loginName === session.loginName);
+  return account ? { session, account } : null;
+}

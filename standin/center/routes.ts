@@ -1,0 +1,15 @@
+/**
+ * The central server's routes, one register function per subject. A new subject adds its folder
+ * under center/ and one line here.
+ */
+import type { Hono } from 'hono';
+import type { StandinEnv } from '../http/env';
+import type { StandinState } from '../state';
+import { registerAutoStartRoutes } from './auto-start/auto-start';
+import { registerCenterPictures } from './pictures/pictures';
+import { registerSignInRoutes } from './sign-in/sign-in';
+import { registerVersionRoutes } from './version/version';
+
+export type CenterRoutes = (app: Hono<StandinEnv>, state: StandinState) => void;
+
+export const CENTER_ROUTES: readonly CenterRoutes[] = [registerSignInRoutes, registerVersionRoutes, registerAutoStartRoutes, registerCenterPictures];

@@ -1,0 +1,52 @@
+/**
+ * The demo data, built anew at every start and reset. Dates are relative to the day of the build,
+ * so "today's" attendance is always today's. Each subject seeds its part of an area server from
+ * the school; a new subject adds its seeder to the area here, once.
+ */
+import type { AreaData, AreaId, AreaSchool, Release, StandinData } from '../model';
+import { seedAccounts } from './accounts';
+import { seedAttendance } from './attendance';
+import { seedGreetings } from './greetings';
+import { withHomework } from './homework';
+import { seedLeave } from './leave';
+import { withNoticeDetails } from './notice-detail';
+import { seedNotices } from './notices';
+import { AUTO_START, DEFAULT_RELEASE } from './release';
+import { seedSchool } from './school';
+import { seedVisitors } from './visitors';
+
+export { DEMO_ACCOUNTS } from './accounts';
+export { DEFAULT_RELEASE } from './release';
+
+export interface SeedOptions {
+  /** host:port of each area server, as the central server hands it out. */
+  serverURL: Record<AreaId, string>;
+  release?: Release;
+  now?: Date;
+}
+
+function seedArea(school: AreaSchool, now: Date): AreaData {
+  const area: AreaData = {
+    ...school,
+    ...seedAttendance(school, now),
+    ...seedGreetings(school, now),
+    ...seedNotices(school, now),
+    ...seedVisitors(school, now),
+    ...seedLeave(school, now),
+  };
+  // These subjects build on the notices and pupils above: details, receipts, homework and its files.
+  return withHomework(withNoticeDetails(area, now), now);
+}
+
+export function buildSeed(options: SeedOptions): StandinData {
+  const now = options.now ?? new Date();
+  return {
+    accounts: seedAccounts(),
+    areas: {
+      A: seedArea(seedSchool('A', options.serverURL.A), now),
+      B: seedArea(seedSchool('B', options.serverURL.B), now),
+    },
+    release: options.release ?? DEFAULT_RELEASE,
+    autoStart: AUTO_START,
+  };
+}
