@@ -89,7 +89,7 @@ export function createPullList(ctx: PageContext, host: HTMLElement, h: PullHandl
       s === 'loading' ? PULL_TEXTS.loading : edge === 'top' ? (s === 'armed' ? PULL_TEXTS.downRelease : PULL_TEXTS.down) : s === 'armed' ? PULL_TEXTS.upRelease : PULL_TEXTS.up;
     el.dataset.state = s;
     el.hidden = s !== 'loading' && (!can(edge) || (edge === 'bottom' && ended && s === 'idle'));
-    render(html`${s === 'loading' ? html`<span class="pull-spinner" aria-hidden="true"></span>` : nothing}<span>${text}</span>`, el);
+    render(el.hidden ? nothing : html`${s === 'loading' ? html`<span class="pull-spinner" aria-hidden="true"></span>` : nothing}<span>${text}</span>`, el);
   };
   const set = (edge: Edge, s: IndicatorState) => {
     state[edge] = s;
