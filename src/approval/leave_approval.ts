@@ -8,7 +8,6 @@ import type { PageDefinition } from '../platform';
 import { keys } from './keys';
 import { PAGES, SEARCH_WINDOW } from './leaveWindows';
 
-// Declared, so that the table of page paths does not wait on this module's own type.
 const page: PageDefinition = listWindow<ExposedBy<'approval/leave_approval'>>({
   title: '请假列表',
   searchFlag: 'approval_search_statue',

@@ -3,7 +3,7 @@
  * rows that open their detail, and for parents the button that opens the application.
  */
 import { definePage } from '../platform';
-import { areaPagedList, handedOver, PAGE_NUMBER, PAGE_SIZE } from '../common/list/areaPagedList';
+import { areaPagedList, handedOver, PAGING } from '../common/list/areaPagedList';
 import { openScreen } from '../common/screens/openScreen';
 import { keys } from './keys';
 import addPicture from '../assets/approval/sendnotice.svg';
@@ -26,8 +26,7 @@ export default definePage((ctx) => {
     endpoint: 'leave_search',
     fields: [
       ['leaveType', handedOver('leave_approval_leave_type')],
-      ['curPage', PAGE_NUMBER],
-      ['pageSize', PAGE_SIZE],
+      ...PAGING,
       ['status', handedOver('leave_approval_statue')],
       ['timeType', handedOver('leave_approval_timeType')],
     ],

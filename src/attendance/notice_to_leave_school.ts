@@ -7,12 +7,7 @@ import type { PageDefinition } from '../platform';
 
 export const RECORDS_TITLE = '到离校记录';
 
-// Declared, so that the table of page paths does not wait on this module's own type.
-const page: PageDefinition = listWindow({
-  title: RECORDS_TITLE,
-  searchFlag: 'notice_leave_search_statue',
-  search: { id: 'search_btn', window: 'leave_school_search', page: 'attendance/leave_school_search' },
-  pane: 'attendance/notice_to_leave_school_content',
-});
+const search = { id: 'search_btn', window: 'leave_school_search', page: 'attendance/leave_school_search' } as const;
+const page: PageDefinition = listWindow({ title: RECORDS_TITLE, searchFlag: 'notice_leave_search_statue', search, pane: 'attendance/notice_to_leave_school_content' });
 
 export default page;

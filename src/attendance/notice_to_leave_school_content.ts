@@ -3,7 +3,7 @@
  * pane starts, and kept for every refresh and further page of this window.
  */
 import { definePage } from '../platform';
-import { areaPagedList, handedOver, PAGE_NUMBER, PAGE_SIZE } from '../common/list/areaPagedList';
+import { areaPagedList, handedOver, PAGING } from '../common/list/areaPagedList';
 import type { PagedListTable } from '../common/list/pagedList';
 import { SHARED_TOASTS, sharedText } from '../common/net/sharedToasts';
 import { openScreen } from '../common/screens/openScreen';
@@ -34,8 +34,7 @@ export default definePage((ctx) => {
     endpoint: 'attendence_search',
     fields: [
       ['uId', keys.uId.get()],
-      ['curPage', PAGE_NUMBER],
-      ['pageSize', PAGE_SIZE],
+      ...PAGING,
       ['state', ''],
       ['attBeginTime', handedOver('notice_leave_search_attBeginTime')],
       ['attEndTime', handedOver('notice_leave_search_attEndTime')],

@@ -5,7 +5,7 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, type PageContext } from '../platform';
-import { areaPagedList, PAGE_NUMBER, PAGE_SIZE } from '../common/list/areaPagedList';
+import { areaPagedList, PAGING } from '../common/list/areaPagedList';
 import type { PagedListTable } from '../common/list/pagedList';
 import { IN_PLACE_TEXTS, SHARED_TOASTS } from '../common/net/sharedToasts';
 import { hearEvent } from '../common/store/events';
@@ -44,8 +44,7 @@ export default definePage(async (ctx: PageContext) => {
     endpoint: 'homework_receive',
     fields: [
       ['homeworkId', handOver.homeworkId],
-      ['curPage', PAGE_NUMBER],
-      ['pageSize', PAGE_SIZE],
+      ...PAGING,
     ],
     row: decodeHomeworkReceiptRow,
     table: HOMEWORK_RECEIPTS_TABLE,

@@ -6,12 +6,7 @@
 import { listWindow } from '../common/list/listWindow';
 import type { PageDefinition } from '../platform';
 
-// Declared, so that the table of page paths does not wait on this module's own type.
-const page: PageDefinition = listWindow({
-  title: '家庭作业',
-  searchFlag: 'homework_search_statue',
-  search: { id: 'homework_search', window: 'homework_search', page: 'homework/homework_search' },
-  pane: 'homework/homework_study_content',
-});
+const search = { id: 'homework_search', window: 'homework_search', page: 'homework/homework_search' } as const;
+const page: PageDefinition = listWindow({ title: '家庭作业', searchFlag: 'homework_search_statue', search, pane: 'homework/homework_study_content' });
 
 export default page;

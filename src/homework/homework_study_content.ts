@@ -5,7 +5,7 @@
 import { html, nothing } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { definePage } from '../platform';
-import { areaPagedList, handedOver, PAGE_NUMBER, PAGE_SIZE } from '../common/list/areaPagedList';
+import { areaPagedList, handedOver, PAGING } from '../common/list/areaPagedList';
 import { infoList } from '../common/net/replyDecoders';
 import { openScreen } from '../common/screens/openScreen';
 import { floatingButton } from '../ui/floatingButton';
@@ -63,8 +63,7 @@ export default definePage(async (ctx) => {
     endpoint: 'homework_search',
     fields: [
       ['uId', keys.uId.get()],
-      ['curPage', PAGE_NUMBER],
-      ['pageSize', PAGE_SIZE],
+      ...PAGING,
       ['studentName', handedOver('homework_keyWords')],
       ['timeType', handedOver('homework_timeType')],
       ['classId', handedOver('homework_selectClassId')],

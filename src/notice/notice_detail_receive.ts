@@ -4,7 +4,7 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, type PageContext } from '../platform';
-import { areaPagedList, PAGE_NUMBER, PAGE_SIZE } from '../common/list/areaPagedList';
+import { areaPagedList, PAGING } from '../common/list/areaPagedList';
 import type { PagedListTable } from '../common/list/pagedList';
 import { IN_PLACE_TEXTS, sharedText } from '../common/net/sharedToasts';
 import { decodeNoticeReadRow, noticeHandOver } from './noticeDetail';
@@ -36,8 +36,7 @@ export default definePage(async (ctx: PageContext) => {
     endpoint: toTeachers ? 'notice_teacher_receive' : 'notice_receive',
     fields: [
       ['noticeId', handOver.noticeId],
-      ['curPage', PAGE_NUMBER],
-      ['pageSize', PAGE_SIZE],
+      ...PAGING,
     ],
     row: decodeNoticeReadRow,
     table: RECEIPTS_TABLE,

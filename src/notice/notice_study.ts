@@ -6,12 +6,7 @@
 import { listWindow } from '../common/list/listWindow';
 import type { PageDefinition } from '../platform';
 
-// Declared, so that the table of page paths does not wait on this module's own type.
-const page: PageDefinition = listWindow({
-  title: '互动通知',
-  searchFlag: 'notice_search_statue',
-  search: { id: 'notice_search', window: 'notice_search', page: 'notice/notice_search' },
-  pane: 'notice/notice_study_content',
-});
+const search = { id: 'notice_search', window: 'notice_search', page: 'notice/notice_search' } as const;
+const page: PageDefinition = listWindow({ title: '互动通知', searchFlag: 'notice_search_statue', search, pane: 'notice/notice_study_content' });
 
 export default page;

@@ -5,7 +5,7 @@
 import { html, nothing } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { definePage } from '../platform';
-import { areaPagedList, handedOver, PAGE_NUMBER, PAGE_SIZE } from '../common/list/areaPagedList';
+import { areaPagedList, handedOver, PAGING } from '../common/list/areaPagedList';
 import { openScreen } from '../common/screens/openScreen';
 import { floatingButton } from '../ui/floatingButton';
 import { keys } from './keys';
@@ -52,8 +52,7 @@ export default definePage(async (ctx) => {
     endpoint: 'notice_search',
     fields: [
       ['keyWords', handedOver('notice_keyWords')],
-      ['curPage', PAGE_NUMBER],
-      ['pageSize', PAGE_SIZE],
+      ...PAGING,
       ['noticeType', ''],
       ['timeType', handedOver('notice_timeType')],
       ['classId', handedOver('notice_selectClassId')],

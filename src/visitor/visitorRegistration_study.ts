@@ -7,12 +7,7 @@ import type { PageDefinition } from '../platform';
 
 export const VISITORS_TITLE = '访客记录';
 
-// Declared, so that the table of page paths does not wait on this module's own type.
-const page: PageDefinition = listWindow({
-  title: VISITORS_TITLE,
-  searchFlag: 'visitor_search_statue',
-  search: { id: 'search_btn', window: 'visitorRegistration_search', page: 'visitor/visitorRegistration_search' },
-  pane: 'visitor/visitorRegistration_study_content',
-});
+const search = { id: 'search_btn', window: 'visitorRegistration_search', page: 'visitor/visitorRegistration_search' } as const;
+const page: PageDefinition = listWindow({ title: VISITORS_TITLE, searchFlag: 'visitor_search_statue', search, pane: 'visitor/visitorRegistration_study_content' });
 
 export default page;

@@ -3,7 +3,7 @@
  * a list with nothing at all to show cannot be pulled.
  */
 import { definePage } from '../platform';
-import { areaPagedList, handedOver, PAGE_NUMBER, PAGE_SIZE } from '../common/list/areaPagedList';
+import { areaPagedList, handedOver, PAGING } from '../common/list/areaPagedList';
 import type { PagedListTable } from '../common/list/pagedList';
 import { SHARED_TOASTS, sharedText } from '../common/net/sharedToasts';
 import { openScreen } from '../common/screens/openScreen';
@@ -45,8 +45,7 @@ export default definePage((ctx) => {
     endpoint: 'visitorRegistration_search',
     fields: [
       ['uId', keys.uId.get()],
-      ['curPage', PAGE_NUMBER],
-      ['pageSize', PAGE_SIZE],
+      ...PAGING,
       ['timeType', handedOver('visitorRegist_timeType')],
       ['keyWords', handedOver('visitorRegist_keyWords')],
       ['classId', handedOver('visitor_selectClassId')],

@@ -1,6 +1,6 @@
 /**
  * A list of an area endpoint in one call: the endpoint, the fields of a page in the endpoint's
- * order (`PAGE_NUMBER` and `PAGE_SIZE` where it wants them, `handedOver(key)` for a condition a
+ * order (`PAGING`, or `PAGE_NUMBER` and `PAGE_SIZE`, where it wants them; `handedOver(key)` for a condition a
  * search left, taken once as the list starts), the row decoder, the list's table and its rows.
  */
 import type { PageContext } from '../../platform';
@@ -27,23 +27,29 @@ export function handedOver(key: KeyId): HandedOver {
 export type PageFieldValue = string | typeof PAGE_NUMBER | typeof PAGE_SIZE | HandedOver;
 export type PageField = readonly [name: string, value: PageFieldValue];
 
-export type AreaPagedListSpec<T> = Omit<PagedListOptions<T>, 'request' | 'host'> & {
+/** `curPage` and `pageSize`, as every paged endpoint names them, in that order. */
+export const PAGING: readonly PageField[] = [
+  ['curPage', PAGE_NUMBER],
+  ['pageSize', PAGE_SIZE],
+];
+
+export type AreaPagedListOptions<T> = Omit<PagedListOptions<T>, 'request' | 'host'> & {
   endpoint: AreaEndpoint;
   fields: readonly PageField[];
   /** Where the rows go; the pane itself by default. */
   host?: HTMLElement;
 } & ({ row: Decoder<T> } | { decode: ReplyDecoder<T[]> });
 
-export function areaPagedList<T>(ctx: PageContext, spec: AreaPagedListSpec<T>): PagedList {
+export function areaPagedList<T>(ctx: PageContext, o: AreaPagedListOptions<T>): PagedList {
   // Every handed-over condition is read and removed now, once: a later list finds none.
-  const fields = spec.fields.map(([name, value]) => [name, typeof value === 'object' ? takeCondition(value.handedOver) : value] as const);
-  const decode = 'row' in spec ? infoList(spec.row) : spec.decode;
+  const fields = o.fields.map(([name, value]) => [name, typeof value === 'object' ? takeCondition(value.handedOver) : value] as const);
+  const decode = 'row' in o ? infoList(o.row) : o.decode;
   return createPagedList(ctx, {
-    ...spec,
-    host: spec.host ?? ctx.root,
+    ...o,
+    host: o.host ?? ctx.root,
     request: (page, pageSize, signal) =>
       areaCall(
-        spec.endpoint,
+        o.endpoint,
         fields.map(([name, value]) => [name, value === PAGE_NUMBER ? String(page) : value === PAGE_SIZE ? String(pageSize) : value] as const),
         decode,
         { signal },
