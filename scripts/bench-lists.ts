@@ -2,9 +2,10 @@
  * Lists under a reply that ignores the page size (not a test): each list, and each receipts tab,
  * gets 10,000 rows in one reply; the figures are the time from the tap to the first rows, the time
  * until every row is drawn, and the longest task meanwhile (Long Tasks API). Goals: first rows
- * within 100 ms of the reply, no task over 50 ms.
+ * within 100 ms of the reply, no task over 50 ms. `BENCH_LISTS=notices,visitors` times only those.
  */
 import type { Browser, Page } from 'playwright-core';
+import { CONTROL_HEADERS } from '../standin/index';
 
 const ROWS = 10_000;
 
@@ -215,9 +216,11 @@ async function signIn(browser: Browser, appUrl: string): Promise<{ page: Page; c
   return { page, close: () => ctx.close() };
 }
 
-export async function listFigures(browser: Browser, appUrl: string): Promise<ListFigure[]> {
+export async function listFigures(browser: Browser, appUrl: string, centerUrl: string): Promise<ListFigure[]> {
   const figures: ListFigure[] = [];
-  for (const c of CASES) {
+  for (const c of CASES.filter((k) => !process.env.BENCH_LISTS || process.env.BENCH_LISTS.split(',').includes(k.name))) {
+    // The seed as it starts, whatever earlier figures forced.
+    await fetch(`${centerUrl}/__standin/reset`, { method: 'POST', headers: CONTROL_HEADERS, body: '{}' });
     const { page, close } = await signIn(browser, appUrl);
     // The stand-in's own reply with its rows replaced, once: larger than any control body may be.
     const body = JSON.stringify(c.info());

@@ -124,7 +124,7 @@ async function main(): Promise<void> {
     }
 
     const notices = await noticeFigures(browser, appUrl);
-    const lists = await listFigures(browser, appUrl);
+    const lists = await listFigures(browser, appUrl, centerUrl);
 
     const ratio = median(appTimes) / median(staticTimes);
     const beyond = median(signIn) - median(servers);
