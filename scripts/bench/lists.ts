@@ -5,7 +5,8 @@
  * within 100 ms of the reply, no task over 50 ms. `BENCH_LISTS=notices,visitors` times only those.
  */
 import type { Browser, Page } from 'playwright-core';
-import { CONTROL_HEADERS } from '../standin/index';
+import { CONTROL_HEADERS } from '../../standin/index';
+import type { BenchEnv, SectionResult } from './env';
 
 const ROWS = 10_000;
 
@@ -265,11 +266,20 @@ export async function listFigures(browser: Browser, appUrl: string, centerUrl: s
   return figures;
 }
 
-export function printListFigures(figures: readonly ListFigure[]): void {
-  console.log(`lists under a reply of ${ROWS} rows (goals: first rows within 100 ms, no task over 50 ms):`);
+/** The section: a line per list, and the two goals of each. */
+export async function listsSection(env: BenchEnv): Promise<SectionResult> {
+  const figures = await listFigures(env.browser, env.appUrl, env.centerUrl);
+  const lines = [`lists under a reply of ${ROWS} rows (goals: first rows within 100 ms of the reply, no task over 50 ms):`];
   for (const f of figures) {
-    console.log(
+    lines.push(
       `  ${f.name.padEnd(18)} tap to first rows ${f.tapToFirst.toFixed(0)} ms (reply to first rows ${f.replyToFirst.toFixed(0)} ms); all rows ${f.tapToAll.toFixed(0)} ms; longest task ${f.longestTask.toFixed(0)} ms`,
     );
   }
+  return {
+    lines,
+    goals: figures.flatMap((f) => [
+      { name: `${f.name}: first rows within 100 ms`, met: f.replyToFirst <= 100 },
+      { name: `${f.name}: no task over 50 ms`, met: f.longestTask <= 50 },
+    ]),
+  };
 }
