@@ -3,11 +3,9 @@
  * (taken once, as the pane starts) hold for its whole life. A tap fetches the week and opens it.
  */
 import { definePage } from '../platform';
-import { createPagedList } from '../common/list/pagedList';
-import { takeCondition } from '../common/list/searchForm';
-import { areaCall } from '../common/net/call';
+import { areaPagedList, handedOver, PAGING } from '../common/list/areaPagedList';
 import { areaOnScreen } from '../common/net/onScreen';
-import { infoList, topLevel } from '../common/net/replyDecoders';
+import { topLevel } from '../common/net/replyDecoders';
 import { toSecond } from '../common/text/toSecond';
 import { thickLineList } from '../ui/listRowBadge';
 import { keys } from './keys';
@@ -18,8 +16,6 @@ import menuIcon from '../assets/tiles/icon_menu.svg';
 
 export default definePage(async (ctx) => {
   const uId = keys.uId.get();
-  const keyWords = takeCondition('keyWords');
-  const timeType = takeCondition('menu_timeType');
   const details = ctx.newest();
 
   async function getDetail(item: WeekMenuItem): Promise<void> {
@@ -41,24 +37,12 @@ export default definePage(async (ctx) => {
       { onClick: (m) => void getDetail(m) },
     );
 
-  const list = createPagedList<WeekMenuItem>(ctx, {
+  const list = areaPagedList(ctx, {
+    endpoint: 'menu_search',
+    fields: [['uId', uId], ...PAGING, ['stuId', ''], ['keyWords', handedOver('keyWords')], ['timeType', handedOver('menu_timeType')]],
+    row: decodeWeekMenuItem,
     table: MENU_LIST_TABLE,
-    host: ctx.root,
     id: 'menu_pull',
-    request: (page, pageSize, signal) =>
-      areaCall(
-        'menu_search',
-        [
-          ['uId', uId],
-          ['curPage', String(page)],
-          ['pageSize', String(pageSize)],
-          ['stuId', ''],
-          ['keyWords', keyWords],
-          ['timeType', timeType],
-        ],
-        infoList(decodeWeekMenuItem),
-        { signal },
-      ),
     rows,
   });
   await list.reload();

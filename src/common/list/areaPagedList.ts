@@ -38,6 +38,8 @@ export type AreaPagedListOptions<T> = Omit<PagedListOptions<T>, 'request' | 'hos
   fields: readonly PageField[];
   /** Where the rows go; the pane itself by default. */
   host?: HTMLElement;
+  /** The time limit of each page's request; the HTTP client's default when omitted. */
+  timeoutMs?: number;
 } & ({ row: Decoder<T> } | { decode: ReplyDecoder<T[]> });
 
 export function areaPagedList<T>(ctx: PageContext, o: AreaPagedListOptions<T>): PagedList {
@@ -52,7 +54,7 @@ export function areaPagedList<T>(ctx: PageContext, o: AreaPagedListOptions<T>): 
         o.endpoint,
         fields.map(([name, value]) => [name, value === PAGE_NUMBER ? String(page) : value === PAGE_SIZE ? String(pageSize) : value] as const),
         decode,
-        { signal },
+        { signal, ...(o.timeoutMs === undefined ? {} : { timeoutMs: o.timeoutMs }) },
       ),
   });
 }
