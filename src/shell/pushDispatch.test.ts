@@ -152,10 +152,16 @@ describe('an opened push of the current position', () => {
   });
 
   it.each([
-    ['3', 'push_menu_transition', ['menu_week_id']],
-    ['5', 'push_performance_detail', ['performanceUserId', 'performanceWeekId']],
-    ['13', 'push_vote_detail', ['surveyId']],
-  ])('of type %s shows on %s the keys it reads', async (type, name, keys) => {
+    ['3', { weekmenuId: 'WM1002' }, '/kzqservice/menuAction/detail.do', 'weekmenuId'],
+    ['13', { surveyId: 'SV1001' }, '/kzqservice/surveyAction/detail.do', 'surveyId'],
+  ])('of type %s asks for what it names', async (type, extras, path, name) => {
+    const tp = await signedInAs(fixture, TEACHER);
+    await createPushDispatch().pushInfoDeal(pushOf(type, extras));
+    await tp.settleNetwork();
+    expect((await fixture.requests(path)).map((r) => r.params[name])).toEqual([Object.values(extras)[0]]);
+  });
+
+  it.each([['5', 'push_performance_detail', ['performanceUserId', 'performanceWeekId']]])('of type %s shows on %s the keys it reads', async (type, name, keys) => {
     const tp = await signedInAs(fixture, TEACHER);
     await createPushDispatch().pushInfoDeal(pushOf(type));
     await tp.settle();
