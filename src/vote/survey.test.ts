@@ -30,6 +30,13 @@ describe('getPercent', () => {
     ['', '0'],
     ['null', '0'],
     ['abc', '0'],
+    ['0.1667', '16.67'],
+    ['0.07', '7'],
+    ['0.3333', '33.33'],
+    ['0.005', '0.5'],
+    ['1.0', '100'],
+    ['0.50', '50'],
+    ['5e-1', '50'],
   ])('reads the share %j as %s percent', (share, percent) => {
     expect(getPercent(share)).toBe(percent);
   });

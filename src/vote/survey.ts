@@ -114,9 +114,21 @@ export function surveyMode(d: Pick<SurveyDetail, 'isSendUser' | 'isEnd' | 'finis
   return 'none';
 }
 
-/** The share in percent, unrounded, in the shortest form that reads back the same ("0.125" gives "12.5"); "0" without a share. */
+/**
+ * The share in percent, unrounded ("0.125" gives "12.5", "0.5" "50"); "0" without a share. A plain
+ * decimal moves its point two places, so that "0.1667" reads "16.67" and never the binary product
+ * "16.669999999999998"; any other number the server writes is multiplied.
+ */
 export function getPercent(checkPer: string): string {
-  const percent = IsNull(checkPer) ? Number(checkPer) * 100 : 0;
+  if (!IsNull(checkPer)) return '0';
+  const plain = /^(\d+)(?:\.(\d*))?$/.exec(checkPer.trim());
+  if (plain) {
+    const [whole = '', fraction = ''] = [plain[1], plain[2]];
+    const digits = `${whole}${fraction.padEnd(2, '0').slice(0, 2)}`.replace(/^0+(?=\d)/, '');
+    const rest = fraction.slice(2).replace(/0+$/, '');
+    return rest === '' ? digits : `${digits}.${rest}`;
+  }
+  const percent = Number(checkPer) * 100;
   return Number.isFinite(percent) ? String(percent) : '0';
 }
 
