@@ -54,6 +54,8 @@ export interface ChatterInfo {
 
 export interface ChatStore {
   hasAccount(user: string): boolean;
+  /** A new central account (a registration) gets its chat account. */
+  addAccount(user: string, nickname: string): void;
   nickname(user: string): string;
   setNickname(user: string, nickname: string): void;
   group(groupId: string): ChatGroup | null;
@@ -87,6 +89,9 @@ export function createChatStore(accounts: { pkUser: string; nickName: string }[]
 
   return {
     hasAccount: (user) => people.has(user),
+    addAccount(user, nickname) {
+      if (!people.has(user)) people.set(user, { nickname, conversations: new Map() });
+    },
     nickname: (user) => people.get(user)?.nickname ?? '',
     setNickname(user, nickname) {
       const account = people.get(user);

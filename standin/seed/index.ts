@@ -6,6 +6,7 @@
 import type { AreaData, AreaId, AreaSchool, Release, StandinData } from '../model';
 import { seedAccounts } from './accounts';
 import { seedAttendance } from './attendance';
+import { seedDirectory } from './directory';
 import { seedGreetings } from './greetings';
 import { withHomework } from './homework';
 import { seedLeave } from './leave';
@@ -46,6 +47,7 @@ export function buildSeed(options: SeedOptions): StandinData {
       A: seedArea(seedSchool('A', options.serverURL.A), now),
       B: seedArea(seedSchool('B', options.serverURL.B), now),
     },
+    directory: seedDirectory(),
     release: options.release ?? DEFAULT_RELEASE,
     autoStart: AUTO_START,
   };
