@@ -70,14 +70,14 @@ async function main(): Promise<void> {
     `Chat and push:    ${standin.chatUrl}   ${standin.pushUrl}`,
     'Ctrl-C stops everything.',
     '',
+    'Verification codes (registration, password recovery) are printed here as they are issued.',
+    'Binding a role (after registering, or as 13800000004 / 13800000005): 东城区 › 东城区实验小学, for',
+    'example the child 黄子涵 of 三年级一班 with the identity card ending 16021X, or the teacher 孙建华, 780512.',
+    '',
     `App:              ${appOrigin}/`,
     '',
     'Demo accounts (phone / password):',
     ...DEMO_ACCOUNTS.map((a) => `  ${a.phone} / ${a.password}   ${a.what}`),
-    '',
-    'Binding a role (registration, 13800000004, 13800000005): 东城区 › 东城区实验小学, for example',
-    '  the child 黄子涵 of 三年级一班, identity card ending 16021X; the teacher 孙建华, ending 780512.',
-    'Verification codes are printed here as they are issued.',
   ];
   console.log(lines.join('\n'));
 }

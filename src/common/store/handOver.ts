@@ -14,6 +14,8 @@ export interface WindowHandOver<T> {
   write(ctx: PageContext, value: T): void;
   /** In a pane (or its window): what the window handed over; null when nothing is there or it does not decode. */
   take(ctx: PageContext): T | null;
+  /** In a later window of the same flow: what the window named `window` hands over while it is open. */
+  takeFrom(window: string): T | null;
 }
 
 export function windowHandOver<T>(name: string, decode: Decoder<T>): WindowHandOver<T> {
@@ -28,5 +30,6 @@ export function windowHandOver<T>(name: string, decode: Decoder<T>): WindowHandO
       store.set(key, JSON.stringify(value));
     },
     take: (ctx) => decodeJson(platform().pageKv.get(keyOf(ctx)), decode),
+    takeFrom: (window) => decodeJson(platform().pageKv.get(`${name}#${window}`), decode),
   };
 }

@@ -1,0 +1,67 @@
+/**
+ * The password change of a signed-in user: the old password and the new one twice. Afterwards the
+ * user signs in anew: the area sign-in and the automatic sign-in are dropped, the sign-in form
+ * shows, the main window closes and the chat service signs out.
+ */
+import { html, render } from 'lit-html';
+import { definePage, platform } from '../platform';
+import { centerOnScreen } from '../common/net/onScreen';
+import { envelopeOnly } from '../common/net/replyDecoders';
+import { callWindow } from '../common/screens/callWindow';
+import { lockedButtons } from '../ui/lockedButton';
+import { CENTRAL_FORM_RULES, online } from './centralRules';
+import { clearAreaSignIn } from './clearAreaSignIn';
+import { keys } from './keys';
+import { CHANGED_TEXT, CHANGING_TEXT } from './modifyPassword_content';
+import { newPasswords } from './newPasswords';
+import { passwordField } from './passwordField';
+import './relateRole.css';
+
+export default definePage((ctx) => {
+  const { windows, chat } = platform();
+  const toast = (text: string) => windows.toast({ text, duration: 1000 });
+  // The central server knows the account by its central sign-in name, read once.
+  const phone = keys.phone.get();
+  const paint = () => draw();
+  const old = passwordField(ctx.root, 'old_pwd', null, paint);
+  const passwords = newPasswords(ctx.root, paint);
+  const button = lockedButtons(paint);
+  const SUBMIT = 'change_submit';
+
+  const submitPwd = async () => {
+    if (old.value() === '') {
+      old.mark(true);
+      return toast('请输入旧密码');
+    }
+    old.mark(false);
+    const failure = passwords.check();
+    if (failure !== null) return toast(failure);
+    windows.toast({ text: CHANGING_TEXT, waiting: true });
+    if (!(await online())) return;
+    const outcome = await centerOnScreen(
+      ctx,
+      'centerUpdatePwd',
+      [['oldPassword', old.value()], ['newPassword', passwords.fresh.value()], ['phone', phone], ['sendFlag', '0']],
+      envelopeOnly,
+      { loading: CHANGING_TEXT, busy: button.busy(SUBMIT), rules: CENTRAL_FORM_RULES },
+    );
+    if (outcome.kind !== 'ok') return;
+    toast(CHANGED_TEXT);
+    await clearAreaSignIn();
+    windows.openWindow({ name: 'root', page: 'login', reload: true });
+    callWindow({ window: 'index' }, 'closePage');
+    chat.logout();
+    callWindow({ window: 'changePassword' }, 'close');
+  };
+
+  const draw = () =>
+    render(
+      html`<form class="send-form relate-form" @submit=${(e: Event) => e.preventDefault()} autocomplete="off">
+        ${old.view('旧密码:', '请输入旧密码')}
+        ${passwords.view()}
+        ${button.view(SUBMIT, '确认修改', () => void submitPwd(), { submit: true })}
+      </form>`,
+      ctx.root,
+    );
+  draw();
+});

@@ -1,0 +1,3 @@
+import { formWindow } from './formWindow';
+
+export default formWindow('密码找回', 'modifyPassword_content');
