@@ -59,7 +59,7 @@ export default definePage((ctx) => {
       rules: CENTRAL_FORM_RULES,
     });
     if (outcome.kind !== 'ok') return;
-    verifiedPhone.write(ctx, name);
+    verifiedPhone.handTo('modifyPassword', name);
     toast('验证成功');
     openScreen('modifyPassword', 'modifyPassword');
   };

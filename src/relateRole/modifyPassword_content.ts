@@ -27,7 +27,7 @@ export default definePage((ctx) => {
   const submitPwd = async () => {
     const failure = passwords.check();
     if (failure !== null) return toast(failure);
-    const phone = verifiedPhone.takeFrom('findPassword');
+    const phone = verifiedPhone.take(ctx);
     // Only a number verified in this recovery is reset; without one the user starts over.
     if (phone === null || phone === '') return toast('请先获取并验证验证码');
     windows.toast({ text: CHANGING_TEXT, waiting: true });

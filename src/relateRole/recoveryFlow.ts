@@ -1,7 +1,7 @@
 /**
  * What the two steps of the password recovery share: the number whose code the central server has
- * just verified. Step 1 hands it over while its window is open, step 2 sets that number's password;
- * a number a code was merely requested for is never reset.
+ * just verified. Step 1 hands it to the window of step 2, which keeps it until it closes and sets
+ * that number's password; a number a code was merely requested for is never reset.
  */
 import { windowHandOver } from '../common/store/handOver';
 import { text } from '../common/text/decode';
