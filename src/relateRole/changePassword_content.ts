@@ -8,7 +8,7 @@ import { definePage, platform } from '../platform';
 import { centerOnScreen } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { callWindow } from '../common/screens/callWindow';
-import { lockedButtons } from '../ui/lockedButton';
+import { lockedButtons, whileBusy } from '../ui/lockedButton';
 import { CENTRAL_FORM_RULES, online } from './centralRules';
 import { clearAreaSignIn } from './clearAreaSignIn';
 import { keys } from './keys';
@@ -36,6 +36,10 @@ export default definePage((ctx) => {
     old.mark(false);
     const failure = passwords.check();
     if (failure !== null) return toast(failure);
+    await whileBusy(button.busy(SUBMIT), () => change(phone));
+  };
+
+  const change = async (phone: string) => {
     windows.toast({ text: CHANGING_TEXT, waiting: true });
     if (!(await online())) return;
     const outcome = await centerOnScreen(

@@ -9,7 +9,7 @@ import { envelopeOnly } from '../common/net/replyDecoders';
 import { openScreen } from '../common/screens/openScreen';
 import { isMobileNumber } from '../common/text/mobileNumber';
 import { codeButton } from '../ui/codeButton';
-import { lockedButtons } from '../ui/lockedButton';
+import { lockedButtons, whileBusy } from '../ui/lockedButton';
 import { CENTRAL_FORM_RULES, online } from './centralRules';
 import { verifiedPhone } from './recoveryFlow';
 import './relateRole.css';
@@ -34,15 +34,17 @@ export default definePage((ctx) => {
     const name = value('login_name');
     const failure = nameFailure(name);
     if (failure !== null) return toast(failure);
-    if (!(await online())) return;
-    const outcome = await centerOnScreen(ctx, 'centerGetRegCode', [['phone', name], ['sendFlag', 'reg_edit']], envelopeOnly, {
-      loading: '获取验证码中...',
-      busy: code.busy,
-      rules: CENTRAL_FORM_RULES,
+    await whileBusy(code.busy, async () => {
+      if (!(await online())) return;
+      const outcome = await centerOnScreen(ctx, 'centerGetRegCode', [['phone', name], ['sendFlag', 'reg_edit']], envelopeOnly, {
+        loading: '获取验证码中...',
+        busy: code.busy,
+        rules: CENTRAL_FORM_RULES,
+      });
+      if (outcome.kind !== 'ok') return;
+      code.start(60);
+      if (outcome.reply.msg.trim() !== '') toast(outcome.reply.msg);
     });
-    if (outcome.kind !== 'ok') return;
-    code.start(60);
-    if (outcome.reply.msg.trim() !== '') toast(outcome.reply.msg);
   };
 
   const turnToNext = async () => {
@@ -52,16 +54,18 @@ export default definePage((ctx) => {
     if (value('find_code') === '') return toast('请输入验证码');
     const name = typedName.trim();
     const typedCode = value('find_code').trim();
-    if (!(await online())) return;
-    const outcome = await centerOnScreen(ctx, 'centerValidatePwd', [['code', typedCode], ['phone', name]], envelopeOnly, {
-      loading: '正在提交验证码...',
-      busy: button.busy(NEXT),
-      rules: CENTRAL_FORM_RULES,
+    await whileBusy(button.busy(NEXT), async () => {
+      if (!(await online())) return;
+      const outcome = await centerOnScreen(ctx, 'centerValidatePwd', [['code', typedCode], ['phone', name]], envelopeOnly, {
+        loading: '正在提交验证码...',
+        busy: button.busy(NEXT),
+        rules: CENTRAL_FORM_RULES,
+      });
+      if (outcome.kind !== 'ok') return;
+      verifiedPhone.handTo('modifyPassword', name);
+      toast('验证成功');
+      openScreen('modifyPassword', 'modifyPassword');
     });
-    if (outcome.kind !== 'ok') return;
-    verifiedPhone.handTo('modifyPassword', name);
-    toast('验证成功');
-    openScreen('modifyPassword', 'modifyPassword');
   };
 
   const draw = () =>

@@ -7,7 +7,7 @@ import { definePage, platform } from '../platform';
 import { centerOnScreen } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { callWindow } from '../common/screens/callWindow';
-import { lockedButtons } from '../ui/lockedButton';
+import { lockedButtons, whileBusy } from '../ui/lockedButton';
 import { CENTRAL_FORM_RULES, online } from './centralRules';
 import { newPasswords } from './newPasswords';
 import { verifiedPhone } from './recoveryFlow';
@@ -30,6 +30,10 @@ export default definePage((ctx) => {
     const phone = verifiedPhone.take(ctx);
     // Only a number verified in this recovery is reset; without one the user starts over.
     if (phone === null || phone === '') return toast('请先获取并验证验证码');
+    await whileBusy(button.busy(SUBMIT), () => change(phone));
+  };
+
+  const change = async (phone: string) => {
     windows.toast({ text: CHANGING_TEXT, waiting: true });
     if (!(await online())) return;
     const outcome = await centerOnScreen(

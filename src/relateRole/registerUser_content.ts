@@ -10,7 +10,7 @@ import { openScreen } from '../common/screens/openScreen';
 import { isMobileNumber } from '../common/text/mobileNumber';
 import { REGISTRATION_TIPS } from '../common/text/passwordRules';
 import { codeButton } from '../ui/codeButton';
-import { lockedButtons } from '../ui/lockedButton';
+import { lockedButtons, whileBusy } from '../ui/lockedButton';
 import type { FormWindow } from './bindingForms';
 import { CENTRAL_FORM_RULES, online } from './centralRules';
 import { passwordField } from './passwordField';
@@ -33,13 +33,15 @@ export default definePage((ctx) => {
     const phone = value('reg_phone');
     if (phone === '') return toast('手机号不能为空');
     if (!isMobileNumber(phone)) return toast('手机号格式不正确，请输入正确的手机号');
-    if (!(await online())) return;
-    const outcome = await centerOnScreen(ctx, 'centerGetRegCode', [['phone', phone], ['sendFlag', 'reg_add']], envelopeOnly, {
-      loading: '获取验证码中...',
-      busy: code.busy,
-      rules: CENTRAL_FORM_RULES,
+    await whileBusy(code.busy, async () => {
+      if (!(await online())) return;
+      const outcome = await centerOnScreen(ctx, 'centerGetRegCode', [['phone', phone], ['sendFlag', 'reg_add']], envelopeOnly, {
+        loading: '获取验证码中...',
+        busy: code.busy,
+        rules: CENTRAL_FORM_RULES,
+      });
+      if (outcome.kind === 'ok') code.start(60);
     });
-    if (outcome.kind === 'ok') code.start(60);
   };
 
   /** The first check that fails, as its toast; the phone is tested only for being there. */
@@ -63,9 +65,11 @@ export default definePage((ctx) => {
   const submit = async () => {
     const failure = firstFailure();
     if (failure !== null) return toast(failure);
+    await whileBusy(button.busy(NEXT), () => register(value('reg_phone'), value('reg_role')));
+  };
+
+  const register = async (phone: string, role: string) => {
     if (!(await online())) return;
-    const phone = value('reg_phone');
-    const role = value('reg_role');
     const outcome = await centerOnScreen(
       ctx,
       'centerRegisterUser',
