@@ -16,6 +16,7 @@ import { AREA_ROW, RELATIONSHIP_PROMPT, RELATIONSHIPS, type BindingFormSpec, typ
 import { CENTRAL_FORM_RULES } from './centralRules';
 import { keys } from './keys';
 import { decodeBindingReply } from './records';
+import '../ui/form.css';
 import './relateRole.css';
 
 export const BINDING_TEXT = '关联中...';

@@ -15,6 +15,7 @@ import { keys } from './keys';
 import { CHANGED_TEXT, CHANGING_TEXT } from './modifyPassword_content';
 import { newPasswords } from './newPasswords';
 import { passwordField } from './passwordField';
+import '../ui/form.css';
 import './relateRole.css';
 
 export default definePage((ctx) => {

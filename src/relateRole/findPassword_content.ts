@@ -12,6 +12,7 @@ import { codeButton } from '../ui/codeButton';
 import { lockedButtons, whileBusy } from '../ui/lockedButton';
 import { CENTRAL_FORM_RULES, online } from './centralRules';
 import { verifiedPhone } from './recoveryFlow';
+import '../ui/form.css';
 import './relateRole.css';
 
 export default definePage((ctx) => {

@@ -11,6 +11,7 @@ import { lockedButtons, whileBusy } from '../ui/lockedButton';
 import { CENTRAL_FORM_RULES, online } from './centralRules';
 import { newPasswords } from './newPasswords';
 import { verifiedPhone } from './recoveryFlow';
+import '../ui/form.css';
 import './relateRole.css';
 
 export const CHANGED_TEXT = '修改成功';

@@ -14,6 +14,7 @@ import { lockedButtons, whileBusy } from '../ui/lockedButton';
 import type { FormWindow } from './bindingForms';
 import { CENTRAL_FORM_RULES, online } from './centralRules';
 import { passwordField } from './passwordField';
+import '../ui/form.css';
 import './relateRole.css';
 
 const ROLE_FORMS: Readonly<Record<string, FormWindow>> = { '3': 'addChild', '1': 'validateTeacher', '2': 'relateStu' };
