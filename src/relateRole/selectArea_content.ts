@@ -8,6 +8,7 @@ import { OS_VERSION } from '../common/net/call';
 import { centerOnScreen } from '../common/net/onScreen';
 import { topLevel } from '../common/net/replyDecoders';
 import { callWindow } from '../common/screens/callWindow';
+import { icons } from '../ui/icons';
 import { CENTRAL_FORM_RULES } from './centralRules';
 import { citiesNamed, gridRows, letterGroups } from './cityGroups';
 import { keys } from './keys';
@@ -69,7 +70,7 @@ export default definePage((ctx) => {
     render(
       html`<div class="picker-pane">
         <div class="picker-search">
-          <span aria-hidden="true">🔍</span>
+          <span class="picker-search-icon" aria-hidden="true">${icons.search}</span>
           <input id="search_city" type="search" placeholder="请输入搜索城市" @keyup=${onType} @input=${onType} @change=${onType} />
         </div>
         ${typed === '' ? lists() : results()}
