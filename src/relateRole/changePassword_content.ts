@@ -5,14 +5,11 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { centerOnScreen } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
 import { callWindow } from '../common/screens/callWindow';
 import { lockedButtons, whileBusy } from '../ui/lockedButton';
-import { CENTRAL_FORM_RULES, online } from './centralRules';
 import { clearAreaSignIn } from './clearAreaSignIn';
 import { keys } from './keys';
-import { CHANGED_TEXT, CHANGING_TEXT } from './modifyPassword_content';
+import { updatePassword } from './updatePassword';
 import { newPasswords } from './newPasswords';
 import { passwordField } from './passwordField';
 import '../ui/form.css';
@@ -41,17 +38,8 @@ export default definePage((ctx) => {
   };
 
   const change = async (phone: string) => {
-    windows.toast({ text: CHANGING_TEXT, waiting: true });
-    if (!(await online())) return;
-    const outcome = await centerOnScreen(
-      ctx,
-      'centerUpdatePwd',
-      [['oldPassword', old.value()], ['newPassword', passwords.fresh.value()], ['phone', phone], ['sendFlag', '0']],
-      envelopeOnly,
-      { loading: CHANGING_TEXT, busy: button.busy(SUBMIT), rules: CENTRAL_FORM_RULES },
-    );
-    if (outcome.kind !== 'ok') return;
-    toast(CHANGED_TEXT);
+    const fields = [['oldPassword', old.value()], ['newPassword', passwords.fresh.value()], ['phone', phone], ['sendFlag', '0']] as const;
+    if (!(await updatePassword(ctx, fields, button.busy(SUBMIT)))) return;
     await clearAreaSignIn();
     windows.openWindow({ name: 'root', page: 'login', reload: true });
     callWindow({ window: 'index' }, 'closePage');

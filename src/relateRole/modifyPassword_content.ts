@@ -4,18 +4,13 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { centerOnScreen } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
 import { callWindow } from '../common/screens/callWindow';
 import { lockedButtons, whileBusy } from '../ui/lockedButton';
-import { CENTRAL_FORM_RULES, online } from './centralRules';
 import { newPasswords } from './newPasswords';
 import { verifiedPhone } from './recoveryFlow';
+import { updatePassword } from './updatePassword';
 import '../ui/form.css';
 import './relateRole.css';
-
-export const CHANGED_TEXT = '修改成功';
-export const CHANGING_TEXT = '正在修改密码...';
 
 export default definePage((ctx) => {
   const { windows } = platform();
@@ -35,17 +30,8 @@ export default definePage((ctx) => {
   };
 
   const change = async (phone: string) => {
-    windows.toast({ text: CHANGING_TEXT, waiting: true });
-    if (!(await online())) return;
-    const outcome = await centerOnScreen(
-      ctx,
-      'centerUpdatePwd',
-      [['phone', phone], ['newPassword', passwords.fresh.value()], ['sendFlag', '1']],
-      envelopeOnly,
-      { loading: CHANGING_TEXT, busy: button.busy(SUBMIT), rules: CENTRAL_FORM_RULES },
-    );
-    if (outcome.kind !== 'ok') return;
-    toast(CHANGED_TEXT);
+    const fields = [['phone', phone], ['newPassword', passwords.fresh.value()], ['sendFlag', '1']] as const;
+    if (!(await updatePassword(ctx, fields, button.busy(SUBMIT)))) return;
     windows.openWindow({ name: 'root', page: 'login' });
     callWindow({ window: 'findPassword' }, 'close');
     callWindow({ window: 'modifyPassword' }, 'close');

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { TestPlatform } from '../platform/testing';
 import { testApp } from '../test-support/app';
 import { screenDriver } from '../test-support/screen';
 import { useStandin } from '../test-support/standin';
@@ -137,6 +136,6 @@ describe('registration', () => {
   it('the terms link opens the agreement', async () => {
     const f = await openForm();
     await f.tap('reg_terms');
-    expect((f.tp as TestPlatform).windows.openWindows().at(-1)).toBe('disclaimer');
+    expect(f.tp.windows.openWindows().at(-1)).toBe('disclaimer');
   });
 });
