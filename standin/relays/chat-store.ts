@@ -141,7 +141,7 @@ export function createChatStore(accounts: { pkUser: string; nickName: string }[]
   return {
     hasAccount: (user) => people.has(user),
     addAccount(user, nickname) {
-      if (!people.has(user)) people.set(user, { nickname, conversations: new Map() });
+      if (!people.has(user)) people.set(user, { nickname, friends: new Set(), conversations: new Map() });
     },
     nickname: (user) => people.get(user)?.nickname ?? '',
     setNickname(user, nickname) {
