@@ -3,7 +3,7 @@
  * fields and the one request. The pickers hand their choice back through the keys and a call of
  * `doSetArea()`, `doSetSchool()` or `doSetClass()` in this pane.
  */
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { definePage, platform, type PageDefinition } from '../platform';
 import { centerOnScreen } from '../common/net/onScreen';
 import { topLevel } from '../common/net/replyDecoders';
@@ -138,7 +138,7 @@ export function bindingFormPage(spec: BindingFormSpec): PageDefinition {
       const locked = f.prefill === true && prefilled;
       return html`<label class="form-row">
         <span class="form-label">${f.label}</span>
-        <input id=${f.id} class="form-control" type="text" placeholder=${f.placeholder} maxlength=${f.maxLength ?? 524288}
+        <input id=${f.id} class="form-control" type="text" placeholder=${f.placeholder} maxlength=${f.maxLength ?? nothing}
           .value=${locked ? handedName : ''} ?readonly=${locked} />
       </label>`;
     };

@@ -8,7 +8,7 @@ import { passwordTip, type PasswordTipTexts } from '../common/text/passwordRules
 export interface PasswordField {
   readonly id: string;
   value(): string;
-  /** The tip shown now; null while it is hidden. */
+  /** The tip of the value the field holds now; null when it is empty or passes. */
   tip(): string | null;
   mark(on: boolean): void;
   view(label: string, placeholder: string): TemplateResult;
@@ -28,7 +28,8 @@ export function passwordField(root: HTMLElement, id: string, texts: PasswordTipT
   return {
     id,
     value,
-    tip: () => tip,
+    // The submit checks test the value itself, as the live tip does after each key.
+    tip: () => (texts ? passwordTip(value(), texts) : null),
     mark(on) {
       marked = on;
       repaint();
