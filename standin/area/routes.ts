@@ -8,6 +8,7 @@ import type { AreaScope } from './access';
 import { registerAreaPictures } from './pictures/pictures';
 import { registerAttendanceRoutes } from './attendance/day';
 import { registerAttendanceSearchRoutes } from './attendance/search';
+import { registerConductRoutes } from './conduct/conduct';
 import { registerFileRoutes } from './files/download';
 import { registerGreetingRoutes } from './greetings/greetings';
 import { registerHomeworkPublishRoutes } from './homework/publish';
@@ -41,4 +42,5 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   registerSendScopeRoutes,
   registerSendNoticeRoutes,
   registerHomeworkPublishRoutes,
+  registerConductRoutes,
 ];
