@@ -15,8 +15,8 @@ export interface SendButton {
   view(id: string, onTap: () => void): TemplateResult;
 }
 
-/** `repaint` draws the screen again after each change. */
-export function sendButton(idleText: string, repaint: () => void): SendButton {
+/** `repaint` draws the screen again after each change; `sendingText` is what the button reads while locked. */
+export function sendButton(idleText: string, repaint: () => void, sendingText = SENDING_TEXT): SendButton {
   let locked = false;
   return {
     start() {
@@ -32,6 +32,6 @@ export function sendButton(idleText: string, repaint: () => void): SendButton {
       html`<button type="button" id=${id} class="btn btn-primary btn-block send-button" ?disabled=${locked}
         @click=${() => {
           if (!locked) onTap();
-        }}>${locked ? SENDING_TEXT : idleText}</button>`,
+        }}>${locked ? sendingText : idleText}</button>`,
   };
 }
