@@ -1,4 +1,4 @@
-/** The keys of leave: what a row or a push hands the detail, the search's conditions, and the detail's reply for its pane. */
+/** The keys of leave: what a row or a push hands the detail and the search's conditions. */
 import { keys as sharedKeys } from '../common/store/keys';
 import { textKey } from '../common/store/kvKey';
 
@@ -10,7 +10,6 @@ export const approvalKeys = {
   leave_approval_statue: textKey('leave_approval_statue'),
   leave_approval_timeType: textKey('leave_approval_timeType'),
   leave_approval_status: textKey('leave_approval_status'),
-  leave_approval_data: textKey('leave_approval_data'),
   /** "1": the list's next load shows no waiting toast, so the message of the screen that asked for it stays readable. */
   leave_approval_quiet: textKey('leave_approval_quiet'),
 } as const;

@@ -3,7 +3,8 @@
  * members stand at the top level of its reply in snake_case. Numbers may come as numbers or
  * texts and are shown as they came; a missing reason or remark stays missing.
  */
-import { INVALID, decodeJson, isObject, text, type Decoder } from '../common/text/decode';
+import { INVALID, isObject, text, type Decoder } from '../common/text/decode';
+import { windowHandOver } from '../common/store/handOver';
 
 export interface LeaveListRow {
   lrId: string;
@@ -89,7 +90,5 @@ export const decodeLeaveDetail: Decoder<LeaveDetail> = (value) => {
   return { ...f, approval_remark: remark };
 };
 
-/** The detail a window stored for its pane; null when there is none or it does not read. */
-export function readStoredDetail(stored: string | null): LeaveDetail | null {
-  return decodeJson(stored, decodeLeaveDetail);
-}
+/** The request that the detail window hands to its pane (`leave_approval_data`). */
+export const leaveHandOver = windowHandOver('leave_approval_data', decodeLeaveDetail);

@@ -8,13 +8,13 @@ import { areaOnScreen } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { openScreen } from '../common/screens/openScreen';
 import { keys } from './keys';
-import { sendingButton } from '../ui/sendingButton';
+import { callPageAt, callWindow } from '../common/screens/callWindow';
+import { lockedButtons } from '../ui/lockedButton';
 import { LEAVE_LENGTHS, LEAVE_TYPES, START_DAYS } from './leaveCodes';
 import { NOT_CHOSEN, choiceSelect, chosen } from './choiceSelect';
 import { LIST_WINDOW, PAGES } from './leaveWindows';
 import { SENDING_RULES } from './sendingRules';
 import './approval.css';
-import { callPageAt, callWindow } from '../common/screens/callWindow';
 
 export const SUBMITTED_TEXT = '提交成功';
 
@@ -29,7 +29,8 @@ export default definePage((ctx) => {
   const { windows } = platform();
   const childName = keys.relationName.get();
   const reasonField = () => ctx.root.querySelector<HTMLTextAreaElement>('#leave_reason');
-  const button = sendingButton(() => ctx.root.querySelector<HTMLButtonElement>('#leave_apply_submit'), '提交中...');
+  const button = lockedButtons(() => paint());
+  const BUTTON = 'leave_apply_submit';
 
   const submitted = () => {
     windows.toast({ text: SUBMITTED_TEXT, duration: 2000 });
@@ -41,7 +42,7 @@ export default definePage((ctx) => {
   };
 
   const submit = async () => {
-    if (button.busy) return;
+    if (button.locked()) return;
     for (const [id, text] of CHECKS) {
       if (chosen(ctx.root, id) === NOT_CHOSEN) return windows.toast({ text, duration: 2000 });
     }
@@ -58,20 +59,22 @@ export default definePage((ctx) => {
         ['leaveReason', reason],
       ],
       envelopeOnly,
-      { loading: '正在提交...', busy: button, rules: SENDING_RULES },
+      { loading: '正在提交...', busy: button.busy(BUTTON), rules: SENDING_RULES },
     );
     if (outcome.kind === 'ok') submitted();
   };
 
-  render(
-    html`<form class="leave-form" @submit=${(e: Event) => e.preventDefault()}>
-      <div class="leave-child"><span>学生姓名:</span><span id="leave_child_name">${childName}</span></div>
-      ${choiceSelect('leave_type', '请选择请假类型', LEAVE_TYPES)}
-      ${choiceSelect('leave_start', '请选择开始时间', START_DAYS)}
-      ${choiceSelect('leave_length', '请选择请假时长', LEAVE_LENGTHS)}
-      <textarea id="leave_reason" class="field leave-reason" placeholder="请假理由..."></textarea>
-      <button type="button" id="leave_apply_submit" class="btn btn-primary btn-block" @click=${() => void submit()}>提交申请</button>
-    </form>`,
-    ctx.root,
-  );
+  const paint = () =>
+    render(
+      html`<form class="leave-form" @submit=${(e: Event) => e.preventDefault()}>
+        <div class="leave-child"><span>学生姓名:</span><span id="leave_child_name">${childName}</span></div>
+        ${choiceSelect('leave_type', '请选择请假类型', LEAVE_TYPES)}
+        ${choiceSelect('leave_start', '请选择开始时间', START_DAYS)}
+        ${choiceSelect('leave_length', '请选择请假时长', LEAVE_LENGTHS)}
+        <textarea id="leave_reason" class="field leave-reason" placeholder="请假理由..."></textarea>
+        ${button.view(BUTTON, '提交申请', () => void submit(), { className: 'btn-primary btn-block' })}
+      </form>`,
+      ctx.root,
+    );
+  paint();
 });

@@ -80,12 +80,12 @@ describe('the leave detail', () => {
   it.each([
     ['1', '数据请求失败！'],
     ['2', '服务器繁忙'],
-  ])('a load refused with statue %s shows %s for 2000 ms, an empty body and no actions', async (statue, text) => {
+  ])('a load refused with statue %s shows %s for 2000 ms and an empty body; the row’s status still offers the menu', async (statue, text) => {
     await fixture.force({ path: DETAIL, statue, msg: '服务器繁忙' });
     const d = await openDetail(await parent(), 'L1001', { status: '已提交' });
     expect(d.s.toasts()).toEqual([['加载中...', null], [text, 2000]]);
     expect(d.pane()).toBeNull();
-    expect(d.menu()).toBeNull();
+    expect(d.menu()).not.toBeNull();
   });
 
   it('an expired sign-in goes back to the sign-in window', async () => {
@@ -115,6 +115,21 @@ describe('the teacher’s answer', () => {
     await d.tap('leave_disagree');
     expect(d.s.toasts().slice(-2)).toEqual([['审批意见不能为空！', 2000], ['审批意见不能为空！', 2000]]);
     expect(await fixture.requests(APPROVE)).toEqual([]);
+  });
+
+  it('lets the answer that follows a remark refusal take its place at once', async () => {
+    const t = await teacher();
+    const d = await openDetail(t, 'L1001');
+    await d.tap('leave_agree');
+    const shown = () => [...t.container.querySelectorAll('.toast')].map((e) => e.textContent?.trim());
+    expect(shown()).toEqual(['审批意见不能为空！']);
+    d.remark('同意');
+    d.button('leave_agree').click();
+    await t.settle();
+    expect(shown()).toEqual(['正在提交...']);
+    await t.settleNetwork();
+    expect(shown()).toEqual([]);
+    expect(d.value('请假状态')?.textContent).toBe('同意');
   });
 
   it.each([
@@ -185,16 +200,31 @@ describe('the teacher’s answer', () => {
 });
 
 describe('the parent’s cancellation', () => {
-  it('offers the menu by the loaded status, not by the stored row status', async () => {
+  it('offers the menu at once by the tapped row’s status; a push window, which is handed none, by the loaded request', async () => {
     const p = await signedInAs(fixture, '13800000001', { role: '3', child: 'S2002' });
-    expect((await openDetail(p, 'L1003', { status: '同意' })).menu()).not.toBeNull();
-    expect((await openDetail(p, 'L1004', { status: '已提交', window: 'push_leave_approval_detail' })).menu()).toBeNull();
+    // L1004 is answered on the server; its row still said "已提交" when it was tapped.
+    await fixture.force({ path: DETAIL, delayMs: 300 });
+    p.kv.set('leave_approval_lr_id', 'L1004');
+    p.kv.set('leave_approval_status', '已提交');
+    p.windows.openWindow({ name: W, page: 'approval/leave_approval_detail' });
+    await p.settle();
+    const menuOf = (window: string) => p.pageRoot(window)?.querySelector('#leave_menu') ?? null;
+    expect([menuOf(W) !== null, p.pageRoot(W, 'content')]).toEqual([true, null]);
+    await p.settleNetwork();
+    expect(menuOf(W)).not.toBeNull();
+    p.windows.closeWindow(W);
+    expect((await openDetail(p, 'L1003', { status: '同意' })).menu()).toBeNull();
+
+    const PUSH = 'push_leave_approval_detail';
+    expect((await openDetail(p, 'L1003', { status: '同意', window: PUSH })).menu()).not.toBeNull();
+    p.windows.closeWindow(PUSH);
+    expect((await openDetail(p, 'L1004', { status: '已提交', window: PUSH })).menu()).toBeNull();
   });
 
   it('asks first; "取消" sends nothing, "确定" cancels, and 1000 ms later reloads the list and closes', async () => {
     const p = await parent();
     await screenDriver(p).open('leave_approval', 'approval/leave_approval');
-    const d = await openDetail(p, 'L1001');
+    const d = await openDetail(p, 'L1001', { status: '已提交' });
     d.menu()!.click();
     await p.settle();
     const entry = () => p.pageRoot(W, 'detail_pop')?.querySelector<HTMLElement>('#leave_cancel');
@@ -223,7 +253,7 @@ describe('the parent’s cancellation', () => {
 
   it('a tap beside the entry closes the menu, and the menu button toggles it', async () => {
     const p = await parent();
-    const d = await openDetail(p, 'L1001');
+    const d = await openDetail(p, 'L1001', { status: '已提交' });
     d.menu()!.click();
     await p.settle();
     p.pageRoot(W, 'detail_pop')!.querySelector<HTMLElement>('.leave-pop')!.click();
@@ -238,7 +268,7 @@ describe('the parent’s cancellation', () => {
 
   it('a refused cancellation shows its msg and 1000 ms later shows what the server holds', async () => {
     const p = await parent();
-    const d = await openDetail(p, 'L1001');
+    const d = await openDetail(p, 'L1001', { status: '已提交' });
     // Meanwhile the teacher answered it.
     await fixture.force({ path: CHANGE, statue: '1', msg: '该请假已审批' });
     await fixture.force({ path: DETAIL, reply: { status: '同意', approval_remark: '同意' } });
@@ -249,6 +279,6 @@ describe('the parent’s cancellation', () => {
     await wait(1100);
     await p.settleNetwork();
     expect(d.value('请假状态')?.textContent).toBe('同意');
-    expect(d.menu()).toBeNull();
+    expect((await fixture.requests(CHANGE)).length).toBe(1);
   });
 });

@@ -2,10 +2,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { definePage } from '../platform';
-import { windowKey } from '../common/store/kvKey';
-import { keys } from './keys';
 import { leaveStatusOf, toSecond } from './leaveCodes';
-import { readStoredDetail, type LeaveDetail } from './leaveRecords';
+import { leaveHandOver, type LeaveDetail } from './leaveRecords';
 import './approval.css';
 
 const line = (label: string, value: string | TemplateResult): TemplateResult =>
@@ -31,6 +29,6 @@ export function detailRows(d: LeaveDetail): TemplateResult {
 }
 
 export default definePage((ctx) => {
-  const detail = readStoredDetail(windowKey(keys.leave_approval_data, ctx.host.window).peek());
+  const detail = leaveHandOver.take(ctx);
   render(detail ? detailRows(detail) : nothing, ctx.root);
 });

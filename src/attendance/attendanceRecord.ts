@@ -4,6 +4,7 @@
  * plain texts, never into markup: names are the server's text.
  */
 import { INVALID, isObject, listOf, textOf, type Decoder } from '../common/text/decode';
+import { windowHandOver } from '../common/store/handOver';
 
 export interface AttendanceRecord {
   studentName: string;
@@ -33,6 +34,9 @@ export const decodeAttendanceRecord: Decoder<AttendanceRecord> = (value) => {
 };
 
 export const decodeAttendanceRecords = listOf(decodeAttendanceRecord);
+
+/** The day's records that the detail window hands to its pane (`data`). */
+export const dayHandOver = windowHandOver('data', decodeAttendanceRecords);
 
 /** The receivers' line: the text before the highlighted name, the name, and the text after it. */
 export interface Receivers {

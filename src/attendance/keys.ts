@@ -1,4 +1,4 @@
-/** The keys of arrival and departure records: what a row or a push hands the day detail, the search's conditions, and the detail's reply for its pane. */
+/** The keys of arrival and departure records: what a row or a push hands the day detail and the search's conditions. */
 import { keys as sharedKeys } from '../common/store/keys';
 import { textKey } from '../common/store/kvKey';
 
@@ -11,7 +11,6 @@ export const attendanceKeys = {
   notice_leave_selectClassId: textKey('notice_leave_selectClassId'),
   notice_leave_studentName: textKey('notice_leave_studentName'),
   notice_leave_search_statue: textKey('notice_leave_search_statue'),
-  data: textKey('data'),
 } as const;
 
 /** The shared keys and this feature's own, as its screens read them. */

@@ -35,7 +35,6 @@ describe('the attendance day detail', () => {
     const heads = [...pane(tp)!.querySelectorAll('.att-record-head span')].map((e) => e.className);
     expect(heads).toEqual(['att-bad', 'att-ok', 'att-ok', 'att-ok']);
     expect([...pane(tp)!.querySelectorAll('.att-receiver')].map((e) => e.textContent)).toEqual(['王丽华', '王丽华', '王丽华', '王丽华']);
-    expect(tp.kv.get('data#notice_to_leave_school_detail')).toBeNull();
   });
 
   it.each([

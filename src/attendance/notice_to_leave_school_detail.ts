@@ -2,18 +2,17 @@
  * The day detail of one student: opened from a list row and from an opened attendance push, each
  * under its own window name. The window reads the student and the day it was opened with, asks the
  * server, and hands the records to its own pane only, so two detail windows never show each
- * other's day.
+ * other's day, and no child's day stays behind the window.
  */
 import { render } from 'lit-html';
 import { definePage } from '../platform';
 import { areaOnScreen } from '../common/net/onScreen';
 import { keys } from './keys';
-import { windowKey } from '../common/store/kvKey';
 import { contentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
 import { RECORDS_TITLE } from './notice_to_leave_school';
 import { infoList } from '../common/net/replyDecoders';
-import { decodeAttendanceRecord } from './attendanceRecord';
+import { dayHandOver, decodeAttendanceRecord } from './attendanceRecord';
 
 export const DETAIL_RULES = { statues: { '1': { show: 'text', text: '数据请求失败！', duration: 1000 } } } as const;
 
@@ -25,6 +24,6 @@ export default definePage(async (ctx) => {
   const pane = contentPane(ctx, { page: 'attendance/notice_to_leave_school_detail_content' });
   const outcome = await areaOnScreen(ctx, 'attendence_detail', [['stuId', stuId], ['attTime', day]], infoList(decodeAttendanceRecord), { rules: DETAIL_RULES });
   if (outcome.kind !== 'ok') return;
-  windowKey(keys.data, ctx.host.window).set(JSON.stringify(outcome.reply));
+  dayHandOver.write(ctx, outcome.reply);
   pane.open();
 });

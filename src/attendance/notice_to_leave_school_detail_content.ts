@@ -1,15 +1,11 @@
 /**
  * The records of the day that this window asked for: a title, then per record its time, movement
- * and status, its message and its receivers. The hand-over is read once and removed, so a child's
- * day does not stay in the store.
+ * and status, its message and its receivers.
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { decodeJson } from '../common/text/decode';
-import { keys } from './keys';
-import { windowKey } from '../common/store/kvKey';
 import { emptyState } from '../ui/empty-state';
-import { decodeAttendanceRecords, getParents, recordClock, recordDay, type AttendanceRecord } from './attendanceRecord';
+import { dayHandOver, getParents, recordClock, recordDay, type AttendanceRecord } from './attendanceRecord';
 import { NORMAL } from './attendanceDay';
 import './attendanceDetail.css';
 
@@ -23,9 +19,7 @@ function block(r: AttendanceRecord) {
 }
 
 export default definePage((ctx) => {
-  const key = windowKey(keys.data, ctx.host.window);
-  const records = decodeJson(key.peek(), decodeAttendanceRecords) ?? [];
-  key.remove();
+  const records = dayHandOver.take(ctx) ?? [];
   const first = records[0];
   render(
     first

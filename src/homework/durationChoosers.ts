@@ -3,7 +3,7 @@
  * hours and minutes ("0" and "0" at first). A tap on the field opens the hour chooser over the
  * opener's window; an hour closes it and opens the minute chooser; the minutes complete the field.
  * The choosers answer the window named in `openPageName`, in its pane `content`. New hours start
- * the minutes at 0 again, so a cancelled minute step never leaves older minutes behind.
+ * the minutes at 0 again, so a cancelled minute step never sends older minutes than the field shows.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { platform, type PageContext } from '../platform';
@@ -16,6 +16,14 @@ export const HOURS: readonly string[] = ['0', '1', '2', '3', '4', '5', '6', '7',
 /** "0" only after a choice of 1 hour or more (`hasZero` "1"). */
 export function minuteRows(hasZero: string): string[] {
   return hasZero === '1' ? ['0', '15', '30', '45'] : ['15', '30', '45'];
+}
+
+/**
+ * Whether the field holds a choice: any text, so 0 hours with the minute step cancelled ("0小时") is
+ * one, and it goes out as 0 hours and 0 minutes. Publishing and the receipt check it alike.
+ */
+export function durationChosen(text: string): boolean {
+  return text !== '';
 }
 
 export interface DurationField {

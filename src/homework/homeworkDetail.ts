@@ -2,9 +2,8 @@
  * The homework detail reply (the homework is `info`'s first entry), its receipt rows, and what the
  * detail window hands its panes: the id it asked for and the homework.
  */
-import { INVALID, decodeJson, isObject, listOf, record, text, type Decoder } from '../common/text/decode';
-import { keys } from './keys';
-import { windowKey } from '../common/store/kvKey';
+import { INVALID, isObject, listOf, record, text, type Decoder } from '../common/text/decode';
+import { windowHandOver } from '../common/store/handOver';
 import type { AttachmentRef } from '../common/attachments/attachmentRef';
 
 export interface HomeworkDetail {
@@ -89,19 +88,8 @@ const decodeHandOver: Decoder<HomeworkHandOver> = (value) => {
   return { homeworkId, detail };
 };
 
-const handOverKey = (window: string) => windowKey(keys.homework_data, window);
-
-export function writeHandOver(window: string, handOver: HomeworkHandOver): void {
-  handOverKey(window).set(JSON.stringify(handOver));
-}
-
-export function readHandOver(window: string): HomeworkHandOver | null {
-  return decodeJson(handOverKey(window).peek(), decodeHandOver);
-}
-
-export function removeHandOver(window: string): void {
-  handOverKey(window).remove();
-}
+/** The window's id and homework for its two panes (`homework_data`). */
+export const homeworkHandOver = windowHandOver('homework_data', decodeHandOver);
 
 /** A flag the server sends as "1" or 1. */
 export function isOne(flag: string): boolean {

@@ -3,6 +3,7 @@ import type { TestPlatform } from '../platform/testing';
 import { screenDriver } from '../test-support/screen';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
+import { placeholderPicture } from '../ui/attachmentTiles';
 import { estimateLine, spentTime, type HomeworkDetail } from './homeworkDetail';
 
 const fixture = useStandin();
@@ -21,6 +22,13 @@ async function openDetail(phone: string, role: '1' | '3', homeworkId: string, o:
 const blocks = (root: HTMLElement | null) =>
   [...(root?.querySelectorAll<HTMLElement>('.read-block') ?? [])].map((b) => [...b.querySelectorAll('.read-line')].map((l) => l.textContent?.trim()).join(' '));
 const calls = (tp: TestPlatform, service: string) => tp.deviceCalls.filter((c) => c.service === service);
+const HOMEWORK = {
+  homeworkId: 'H1003', title: '背诵', content: '', assignTime: '2026-01-01 08:00:00', teacherName: '王丽华',
+  estimatedHours: '0', estimatedMinutes: '30', hasFile: '1', isFinished: '1', courseName: '语文',
+};
+async function waitFor(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+}
 
 describe('the homework detail', () => {
   it('shows title, who set it and when, the estimate, the formatted text, tiles in order and fetches only the pictures', async () => {
@@ -42,14 +50,26 @@ describe('the homework detail', () => {
     expect(['attachment_fileId', 'attachment_name', 'attachment_icon'].map((k) => tp.kv.get(k))).toEqual(['F1005', '第五课练习.docx', '']);
   });
 
-  it('opens the browser at an arrived picture, among the arrived ones, and does nothing for one still on its way', async () => {
+  it('opens the browser over every picture, a waiting one as its placeholder: at a tapped arrived one, else at the first', async () => {
     const tp = await signedInAs(fixture, '13800000001', { role: '3', child: 'S2001' });
-    tp.scriptDownloads({ outcome: 'silent' });
+    const attachmentList = [
+      { fileId: 'F1001', name: 'a.png' },
+      { fileId: 'F1005', name: 'b.docx' },
+      { fileId: 'F1002', name: 'c.PNG' },
+      { fileId: 'F1004', name: 'd.jpg' },
+    ];
+    await fixture.force({ path: `${K}detail.do`, reply: { info: [{ ...HOMEWORK, attachmentList }] } });
+    // The first two pictures arrive, the last never does.
+    tp.scriptDownloads({ outcome: 'done' }, { outcome: 'done' }, { outcome: 'silent' });
     await screenDriver(tp).open('homework_detail', 'homework/homework_detail', { homework_id: 'H1003' });
-    // H1003 holds a PDF and then a picture: only the picture is fetched, and it never arrives.
-    const root = tp.pageRoot('homework_detail', CONTENT)!;
-    root.querySelector<HTMLElement>('.attachment-picture')?.click();
-    expect(calls(tp, 'imageBrowser')).toEqual([]);
+    const pictures = [...tp.pageRoot('homework_detail', CONTENT)!.querySelectorAll<HTMLElement>('.attachment-picture')];
+    const arrived = ['file:///app/images/F1001/a.png', 'file:///app/images/F1002/c.PNG'];
+    await waitFor(() => pictures[1]?.querySelector('img')?.getAttribute('src') === arrived[1]);
+    pictures[1]!.click();
+    pictures[2]!.click();
+    const all = [...arrived, placeholderPicture];
+    expect(calls(tp, 'imageBrowser').map((c) => c.args)).toEqual([[all, 1], [all, 0]]);
+    expect([...tp.pageRoot('homework_detail', CONTENT)!.querySelectorAll('.attachment-file-icon')].map((i) => i.getAttribute('data-icon'))).toEqual(['apk_s']);
   });
 
   it.each([

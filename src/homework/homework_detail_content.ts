@@ -14,30 +14,32 @@ import { openScreen } from '../common/screens/openScreen';
 import { keys } from './keys';
 import { hearEvent } from '../common/store/events';
 import { safeHtml } from '../ui/safe-html';
-import { fileTile, pictureTile } from '../ui/attachmentTiles';
-import { estimateLine, isOne, readHandOver } from './homeworkDetail';
+import { fileTile, pictureTile, placeholderPicture } from '../ui/attachmentTiles';
+import { estimateLine, homeworkHandOver, isOne } from './homeworkDetail';
 import './homeworkDetail.css';
 import { toSecond } from '../common/text/toSecond';
 
 export default definePage((ctx: PageContext) => {
-  const handOver = readHandOver(ctx.host.window);
+  const handOver = homeworkHandOver.take(ctx);
   const d = handOver?.detail;
   if (!handOver || !d) return;
   const loaded = new Map<string, string>();
   let receiptOpen = keys.userType.get() === '3' && !isOne(d.isFinished);
 
-  /** The arrived pictures in tile order; a tap on one opens the browser there, a waiting one does nothing. */
+  /**
+   * The browser over every picture tile in order, a waiting one as its placeholder, at the tapped
+   * picture (the last tile showing it); a picture still on its way opens it at the first.
+   */
   const showPicture = (ref: AttachmentRef) => {
+    const shown = d.attachmentList.filter((a) => isFileImage(a.name)).map((a) => loaded.get(a.fileId) ?? placeholderPicture);
     const url = loaded.get(ref.fileId);
-    if (url === undefined) return;
-    const shown = d.attachmentList.filter((a) => isFileImage(a.name) && loaded.has(a.fileId)).map((a) => loaded.get(a.fileId) ?? '');
-    platform().imageBrowser.show(shown, Math.max(0, shown.lastIndexOf(url)));
+    platform().imageBrowser.show(shown, url === undefined ? 0 : Math.max(0, shown.lastIndexOf(url)));
   };
 
   const tile = (ref: AttachmentRef) =>
     isFileImage(ref.name)
       ? pictureTile({ fileId: ref.fileId, name: ref.name, loaded: loaded.get(ref.fileId) ?? null, onTap: () => showPicture(ref) })
-      : fileTile({ name: ref.name, onTap: () => openAttachment(ref) });
+      : fileTile({ name: ref.name, icon: 'apk_s', onTap: () => openAttachment(ref) });
 
   const draw = () =>
     render(

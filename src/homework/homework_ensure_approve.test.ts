@@ -9,10 +9,10 @@ const fixture = useStandin();
 const READ = '/kzqservice/homeworkAction/read.do';
 const W = 'homework_ensure_approve';
 
-async function openReceipt(homeworkId = 'H1003') {
+async function openReceipt(homeworkId = 'H1003', setAt?: string) {
   const tp = await signedInAs(fixture, '13800000001', { role: '3', child: 'S2001' });
   const screen = screenDriver(tp);
-  await screen.open(W, 'homework/homework_ensure_approve', { homework_id: homeworkId });
+  await screen.open(W, 'homework/homework_ensure_approve', { homework_id: homeworkId, ...(setAt ? { homework_assignTime: setAt } : {}) });
   const form = () => tp.pageRoot(W, 'content')!;
   const field = (id: string) => form().querySelector<HTMLInputElement>(`#${id}`)!;
   const chooser = (name: string) => tp.pageRoot(W, name);
@@ -84,7 +84,6 @@ describe('the hour and minute choosers', () => {
 describe('the parent’s homework receipt', () => {
   it.each([
     ['an untouched form', null, null, '请选择完成作业所花时间'],
-    ['0 hours with the minute step cancelled', ['0小时', null], null, '请选择完成作业所花时间'],
     ['no completion time', ['1小时', '0分钟'], null, '请选择完成作业的时间点'],
     ['a date without a time', ['1小时', '0分钟'], ['today', null], '请选择完成作业的时间点'],
     ['a time tomorrow', ['1小时', '0分钟'], ['tomorrow', '00:00'], '作业完成时间不能大于当前时间！'],
@@ -99,6 +98,27 @@ describe('the parent’s homework receipt', () => {
     await r.submit();
     expect(toastsOf(r.tp)).toEqual([[text, 2000]]);
     expect(await fixture.requests(READ)).toEqual([]);
+  });
+
+  it('sends 0 hours with the minute step cancelled as 0 hours and 0 minutes', async () => {
+    const r = await openReceipt();
+    await r.chooseSpent('0小时', null);
+    expect(r.field('duration_field').value).toBe('0小时');
+    await r.chooseFinish(today(), '00:00');
+    await r.submit();
+    expect((await fixture.requests(READ)).map((q) => [q.params.spendHours, q.params.spendMinutes])).toEqual([['0', '0']]);
+  });
+
+  it('refuses a finish time before the homework was set', async () => {
+    const r = await openReceipt('H1003', `${today()} 00:05:40.0`);
+    await r.chooseSpent('1小时', '0分钟');
+    await r.chooseFinish(today(), '00:05');
+    await r.submit();
+    expect(toastsOf(r.tp)).toEqual([['作业完成时间不能早于布置时间', 2000]]);
+    expect(await fixture.requests(READ)).toEqual([]);
+    await r.chooseFinish(today(), '00:06');
+    await r.submit();
+    expect(await fixture.requests(READ)).toHaveLength(1);
   });
 
   it('presets the time picker with the time chosen before and replaces the whole text on a new date', async () => {

@@ -10,6 +10,7 @@ import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { keys } from './keys';
 import { publishEvent } from '../common/store/events';
+import { lockedButtons } from '../ui/lockedButton';
 import { durationField } from './durationChoosers';
 import { RECEIPT_TEXTS, checkReceipt, dayOf, hourMinuteOf } from './receiptForm';
 import '../ui/form.css';
@@ -22,10 +23,12 @@ const RECEIPT_RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 20
 export default definePage<ExposedBy<'homework/homework_ensure_approve_content'>>((ctx) => {
   const { windows, datePicker } = platform();
   const homeworkId = keys.homework_id.get();
+  const setAt = keys.homework_assignTime.get();
   const duration = durationField(ctx, ctx.host.window, () => draw());
   let completion = '';
   let previous = '';
-  let sending = false;
+  const button = lockedButtons(() => draw());
+  const CONFIRM = 'confirm';
 
   async function openDate(): Promise<void> {
     previous = completion;
@@ -45,9 +48,9 @@ export default definePage<ExposedBy<'homework/homework_ensure_approve_content'>>
   }
 
   async function doSubmit(): Promise<void> {
-    if (sending) return;
+    if (button.locked()) return;
     const spent = { text: duration.text(), hours: duration.hours(), minutes: duration.minutes() };
-    const refused = checkReceipt(spent, completion, new Date());
+    const refused = checkReceipt(spent, completion, new Date(), setAt);
     if (refused) {
       windows.toast({ text: refused, duration: 2000 });
       return;
@@ -65,10 +68,7 @@ export default definePage<ExposedBy<'homework/homework_ensure_approve_content'>>
       {
         loading: '提交中...',
         rules: RECEIPT_RULES,
-        busy: {
-          start: () => ((sending = true), draw()),
-          end: () => ((sending = false), draw()),
-        },
+        busy: button.busy(CONFIRM),
       },
     );
     if (outcome.kind !== 'ok') return;
@@ -88,7 +88,7 @@ export default definePage<ExposedBy<'homework/homework_ensure_approve_content'>>
         <div class="form-row form-pick" id="finish_row" @click=${() => void openDate()}>
           <input class="form-control" id="finishTime" type="text" readonly placeholder="请选择完成时间" .value=${completion} />
         </div>
-        <button type="submit" class="btn btn-primary receipt-submit" id="confirm" ?disabled=${sending}>${sending ? '提交中...' : '确认'}</button>
+        ${button.view(CONFIRM, '确认', () => void doSubmit(), { className: 'btn-primary receipt-submit', submit: true })}
       </form>`,
       ctx.root,
     );

@@ -8,16 +8,16 @@ import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import type { ExposedBy } from '../common/feature/registry';
 import { infoList } from '../common/net/replyDecoders';
-import { getNetworkStatue, NO_NETWORK_TEXT } from '../common/net/networkStatus';
+import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { SHORT_UPLOAD_MS } from '../common/net/sendData';
-import { uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
+import { readyToUpload, uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
 import { openScreen } from '../common/screens/openScreen';
 import { decodeTeachingClass, type TeachingClass, type TeachingCourse } from '../common/session/teachingClass';
 import { keys } from './keys';
 import { pictureStrip } from '../ui/pictureStrip';
-import { sendButton } from '../ui/sendButton';
+import { lockedButtons } from '../ui/lockedButton';
 import warningPicture from '../assets/warning.svg';
 import { durationField } from './durationChoosers';
 import { checkContent, handedPictures, PICTURE_LIMIT, subjectsOf, subjectUnion, uploadFields } from './publishForm';
@@ -47,7 +47,8 @@ export default definePage<ExposedBy<'homework/homework_publish_content'>>(async 
   let subjects: TeachingCourse[] = [];
   let subjectsOn = true;
   const strip = pictureStrip({ limit: PICTURE_LIMIT, repaint: () => paint() });
-  const button = sendButton('发布', () => paint());
+  const button = lockedButtons(() => paint());
+  const BUTTON = 'homework_publish_button';
   const duration = durationField(ctx, opener, () => paint());
   const text = () => ctx.root.querySelector<HTMLTextAreaElement>('#homework_content');
 
@@ -96,20 +97,11 @@ export default definePage<ExposedBy<'homework/homework_publish_content'>>(async 
       hours: duration.hours(),
       minutes: duration.minutes(),
     };
-    const failed = checkContent(form);
-    if (failed) {
-      windows.toast({ text: failed, duration: 1000 });
-      return;
-    }
-    if ((await getNetworkStatue()) === '-1') {
-      windows.toast({ text: NO_NETWORK_TEXT, duration: 1000 });
-      return;
-    }
-    if (button.locked()) return;
+    if (!(await readyToUpload(checkContent(form))) || button.locked()) return;
     const outcome = await uploadOnScreen(ctx, { area: 'homework_subject_search' }, uploadFields(form), strip.paths(), envelopeOnly, {
       timeoutMs: SHORT_UPLOAD_MS,
       loading: '正在发布作业...',
-      busy: button,
+      busy: button.busy(BUTTON),
       rules: PUBLISH_RULES,
       progress: (percent) => (percent >= 100 ? { text: '文件上传成功', duration: 1000 } : { text: uploadingText(percent), waiting: true }),
     });
@@ -156,7 +148,7 @@ export default definePage<ExposedBy<'homework/homework_publish_content'>>(async 
           </div>`}
     </div>
     ${duration.view('请选择预计完成时间')}
-    ${button.view('homework_publish_button', () => void doPublish())}
+    ${button.view(BUTTON, '发布', () => void doPublish())}
   </form>`;
 
   const paint = () =>

@@ -10,7 +10,7 @@ import { areaCall } from '../common/net/call';
 import { infoList } from '../common/net/replyDecoders';
 import { hearEvent } from '../common/store/events';
 import { labelledBlock } from '../ui/labelledBlock';
-import { decodeHomeworkReceiptRow, readHandOver, spentTime, type HomeworkReceiptRow } from './homeworkDetail';
+import { decodeHomeworkReceiptRow, homeworkHandOver, spentTime, type HomeworkReceiptRow } from './homeworkDetail';
 import './homeworkDetail.css';
 import { toSecond } from '../common/text/toSecond';
 
@@ -36,7 +36,7 @@ const block = (r: HomeworkReceiptRow) =>
   ]);
 
 export default definePage(async (ctx: PageContext) => {
-  const handOver = readHandOver(ctx.host.window);
+  const handOver = homeworkHandOver.take(ctx);
   if (!handOver) return;
   render(html`<div class="homework-receipts"></div>`, ctx.root);
   const host = ctx.root.querySelector<HTMLElement>('.homework-receipts') ?? ctx.root;

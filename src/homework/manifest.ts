@@ -51,7 +51,7 @@ declare module '../common/feature/registry' {
   interface HandOverRegistry {
     'homework/homework_study': 'homework_search_statue';
     'homework/homework_detail': 'homework_id';
-    'homework/homework_ensure_approve': 'homework_id';
+    'homework/homework_ensure_approve': 'homework_id' | 'homework_assignTime';
     'homework/homework_publish': 'homeworkPublishPicPath';
   }
 }

@@ -4,6 +4,7 @@ import { addEnter } from '../common/text/addEnter';
 import { escapeMarkup } from '../common/text/escapeMarkup';
 import { IsNull } from '../common/text/isNull';
 import { decodeJson, listOf, text } from '../common/text/decode';
+import { durationChosen } from './durationChoosers';
 
 export const PICTURE_LIMIT = 3;
 
@@ -47,7 +48,7 @@ export function checkContent(f: PublishForm): string | null {
   if (f.content.trim() === '') return '作业内容不能为空';
   if (f.classId === '') return '请先选择班级';
   if (f.courseId === '') return '请先选择学科';
-  if (f.durationText === '') return '请选择预计完成时间';
+  if (!durationChosen(f.durationText)) return '请选择预计完成时间';
   return null;
 }
 

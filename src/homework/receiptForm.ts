@@ -1,4 +1,5 @@
 /** The checks and the completion time of the parent's homework receipt. */
+import { durationChosen } from './durationChoosers';
 
 /** What the duration field holds. */
 export interface Duration {
@@ -11,6 +12,7 @@ export const RECEIPT_TEXTS = {
   noDuration: '请选择完成作业所花时间',
   noTime: '请选择完成作业的时间点',
   future: '作业完成时间不能大于当前时间！',
+  beforeSet: '作业完成时间不能早于布置时间',
   done: '信息已提交，感谢您的支持！',
 } as const;
 
@@ -32,11 +34,25 @@ export function completionTime(text: string): Date | null {
   return new Date(y, mo - 1, d, h, mi, 0);
 }
 
-/** The first failing check's text, or null when the receipt may be sent. No time spent at all is no choice. */
-export function checkReceipt(duration: Duration, completion: string, now: Date): string | null {
-  if (duration.text === '' || (duration.hours === '0' && duration.minutes === '0')) return RECEIPT_TEXTS.noDuration;
+/** A server time "yyyy-MM-dd HH:mm:ss" (more may follow) as a local time; null for anything else. */
+function serverTime(text: string): Date | null {
+  const m = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)/.exec(text);
+  if (!m) return null;
+  const [y, mo, d, h, mi, sec] = m.slice(1).map(Number) as [number, number, number, number, number, number];
+  return new Date(y, mo - 1, d, h, mi, sec);
+}
+
+/**
+ * The first failing check's text, or null when the receipt may be sent. A homework is not finished
+ * before it was set: `setAt` is its assignment time ("" when unknown, which leaves that check to
+ * the server, which makes the same one).
+ */
+export function checkReceipt(duration: Duration, completion: string, now: Date, setAt: string): string | null {
+  if (!durationChosen(duration.text)) return RECEIPT_TEXTS.noDuration;
   const at = completion.includes(':') ? completionTime(completion) : null;
   if (!at) return RECEIPT_TEXTS.noTime;
   if (at.getTime() > now.getTime()) return RECEIPT_TEXTS.future;
+  const set = serverTime(setAt);
+  if (set && at.getTime() < set.getTime()) return RECEIPT_TEXTS.beforeSet;
   return null;
 }

@@ -1,4 +1,4 @@
-/** The keys of the notices: what a list row or a push hands the detail, the search's conditions for the list, the detail's reply for its panes, and the composer's receivers. */
+/** The keys of the notices: what a list row or a push hands the detail, the search's conditions for the list and the composer's receivers. */
 import { listOf, text } from '../common/text/decode';
 import { keys as sharedKeys } from '../common/store/keys';
 import { recordKey, textKey } from '../common/store/kvKey';
@@ -13,7 +13,6 @@ export const noticeKeys = {
   notice_search_statue: textKey('notice_search_statue'),
   notice_receiveType: textKey('notice_receiveType'),
   notice_hasFile: textKey('notice_hasFile'),
-  notice_detail_data: textKey('notice_detail_data'),
   receiverType: textKey('receiverType'),
   selectedReceiverId: recordKey('selectedReceiverId', listOf(text)),
   selectedReceiverName: recordKey('selectedReceiverName', listOf(text)),

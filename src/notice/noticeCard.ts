@@ -22,7 +22,7 @@ function attachmentOf(d: NoticeDetail, s: NoticeCardState): TemplateResult | typ
   if (d.fileId === '' || d.fileName === '') return nothing;
   const tile = isFileImage(d.fileName)
     ? pictureTile({ fileId: d.fileId, name: d.fileName, loaded: s.loaded, onTap: s.onPicture })
-    : fileTile({ name: d.fileName, onTap: s.onFile });
+    : fileTile({ name: d.fileName, icon: 'a_b', onTap: s.onFile });
   return html`<div class="notice-attachment" id="attachment">${tile}</div>`;
 }
 

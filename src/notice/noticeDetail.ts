@@ -3,9 +3,8 @@
  * endpoints, and what the detail window hands its panes: the reply, and its own decision of the
  * receivers' kind and whether to fetch the attachment picture.
  */
-import { INVALID, decodeJson, record, text, type Decoder } from '../common/text/decode';
-import { keys } from './keys';
-import { windowKey } from '../common/store/kvKey';
+import { INVALID, record, text, type Decoder } from '../common/text/decode';
+import { windowHandOver } from '../common/store/handOver';
 
 export interface NoticeDetail {
   noticeId: string;
@@ -68,18 +67,7 @@ const decodeHandOver: Decoder<NoticeHandOver> = (value) => {
   return { noticeId: outer.noticeId, receiveType: outer.receiveType, hasFile: v['hasFile'], detail };
 };
 
-const handOverKey = (window: string) => windowKey(keys.notice_detail_data, window);
-
-export function writeHandOver(window: string, handOver: NoticeHandOver): void {
-  handOverKey(window).set(JSON.stringify(handOver));
-}
-
-export function removeHandOver(window: string): void {
-  handOverKey(window).remove();
-}
-
-export function readHandOver(window: string): NoticeHandOver | null {
-  return decodeJson(handOverKey(window).peek(), decodeHandOver);
-}
+/** The window's reply and decisions for its two panes (`notice_detail_data`). */
+export const noticeHandOver = windowHandOver('notice_detail_data', decodeHandOver);
 
 export { toSecond } from '../common/text/toSecond';

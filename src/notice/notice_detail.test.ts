@@ -119,6 +119,7 @@ describe('the tabbed detail of teachers', () => {
     expect(tabs().map((t) => t.textContent)).toEqual(['通知', '回执']);
     expect(selected()).toEqual(['true', 'false']);
     expect(pane(tp, 'notice_detail', CONTENT).querySelector('.attachment-file')?.textContent?.trim()).toBe('教师培训安排.docx');
+    expect(pane(tp, 'notice_detail', CONTENT).querySelector('.attachment-file-icon')?.getAttribute('data-icon')).toBe('a_b');
     tabs()[1]?.click();
     await tp.settle();
     expect(selected()).toEqual(['false', 'true']);
@@ -126,10 +127,10 @@ describe('the tabbed detail of teachers', () => {
     await tp.settle();
     expect(selected()).toEqual(['true', 'false']);
     // Nothing of the notice stays once the window has closed.
-    expect(tp.kv.get('notice_detail_data#notice_detail')).not.toBeNull();
+    expect(tp.pageKv.get('notice_detail_data#notice_detail')).not.toBeNull();
     tp.windows.closeWindow('notice_detail');
     await tp.settle();
-    expect(tp.kv.get('notice_detail_data#notice_detail')).toBeNull();
+    expect(tp.pageKv.get('notice_detail_data#notice_detail')).toBeNull();
   });
 
   it('lists 20 three-line receipts, adds the other 9 on a pull-up, and after that asks for the next pages without a word', async () => {

@@ -4,14 +4,13 @@
  * opened from a push decides for itself what a row tap would have handed over: the receivers'
  * kind from who received the push, the attachment from the reply.
  */
-import { render } from 'lit-html';
-import { definePage, platform, type PageContext } from '../platform';
+import { definePage, type PageContext } from '../platform';
 import { areaOnScreen } from '../common/net/onScreen';
 import { topLevel } from '../common/net/replyDecoders';
 import { keys } from './keys';
-import { openContentPane, openPaneGroupBelowHeader } from '../ui/content-pane';
-import { segmentHeader, type SegmentHeader } from '../ui/segmentHeader';
-import { decodeNoticeDetail, removeHandOver, writeHandOver, type NoticeDetail } from './noticeDetail';
+import { openContentPane } from '../ui/content-pane';
+import { detailHeader } from '../ui/detailHeader';
+import { decodeNoticeDetail, noticeHandOver, type NoticeDetail } from './noticeDetail';
 import './notice.css';
 
 /** The window a push opens the detail in. */
@@ -31,39 +30,22 @@ function hasFileFor(window: string, detail: NoticeDetail): boolean {
 
 export default definePage(async (ctx: PageContext) => {
   const window = ctx.host.window;
-  let middle: SegmentHeader['middle'] = null;
-  const draw = () => render(segmentHeader({ back: () => ctx.host.close(), middle }), ctx.root);
-  draw();
-
+  const header = detailHeader(ctx);
   const noticeId = keys.notice_noticeId.get();
   const receiveType = receiveTypeFor(window);
   const endpoint = receiveType === '1' ? 'notice_teacher_detail' : 'notice_detail';
   const outcome = await areaOnScreen(ctx, endpoint, [['noticeId', noticeId]], topLevel(decodeNoticeDetail));
   if (outcome.kind !== 'ok') return;
   const detail = outcome.reply;
-  writeHandOver(window, { noticeId, receiveType, hasFile: hasFileFor(window, detail), detail });
-  // Both panes read it as they load; nothing of the notice stays once the window has closed.
-  ctx.onDispose(() => removeHandOver(window));
+  noticeHandOver.write(ctx, { noticeId, receiveType, hasFile: hasFileFor(window, detail), detail });
 
   if (keys.userType.get() === '3') {
-    middle = { title: detail.noticeType || '通知' };
-    draw();
+    header.showTitle(detail.noticeType || '通知');
     openContentPane(ctx, { page: 'notice/notice_detail_content' });
     return;
   }
-  let selected = 0;
-  const select = (index: number) => {
-    selected = index;
-    middle = { segments: TABS, selected, onSelect: (i) => platform().windows.selectPane(window, 'content', i) };
-    draw();
-  };
-  select(0);
-  openPaneGroupBelowHeader(ctx, {
-    panes: [
-      { name: 'notice_detail_content', page: 'notice/notice_detail_content' },
-      { name: 'notice_detail_receive', page: 'notice/notice_detail_receive' },
-    ],
-    index: 0,
-    onIndexChange: select,
-  });
+  header.showTabs(TABS, [
+    { name: 'notice_detail_content', page: 'notice/notice_detail_content' },
+    { name: 'notice_detail_receive', page: 'notice/notice_detail_receive' },
+  ]);
 });

@@ -11,7 +11,7 @@ import { openAttachment } from '../common/attachments/openAttachment';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
 import { infoList } from '../common/net/replyDecoders';
 import { keys } from './keys';
-import { decodeNoticeReadRow, readHandOver, type NoticeReadRow } from './noticeDetail';
+import { decodeNoticeReadRow, noticeHandOver, type NoticeReadRow } from './noticeDetail';
 import { noticeCard } from './noticeCard';
 
 /**
@@ -28,7 +28,7 @@ const READ_BLOCK_RULES: ScreenRules = {
 };
 
 export default definePage((ctx: PageContext) => {
-  const handOver = readHandOver(ctx.host.window);
+  const handOver = noticeHandOver.take(ctx);
   if (!handOver) return;
   const d = handOver.detail;
   let loaded: string | null = null;

@@ -7,7 +7,7 @@ import { definePage, type PageContext } from '../platform';
 import { createPagedList, type PagedListTable } from '../common/list/pagedList';
 import { areaCall } from '../common/net/call';
 import { infoList } from '../common/net/replyDecoders';
-import { decodeNoticeReadRow, readHandOver } from './noticeDetail';
+import { decodeNoticeReadRow, noticeHandOver } from './noticeDetail';
 import { receiptBlocks } from './readBlocks';
 import './notice.css';
 
@@ -26,7 +26,7 @@ export const RECEIPTS_TABLE: PagedListTable = {
 };
 
 export default definePage(async (ctx: PageContext) => {
-  const handOver = readHandOver(ctx.host.window);
+  const handOver = noticeHandOver.take(ctx);
   if (!handOver) return;
   const toTeachers = handOver.receiveType === '1';
   render(html`<div class="notice-receipts"></div>`, ctx.root);

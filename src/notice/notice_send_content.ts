@@ -4,17 +4,17 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
-import { getNetworkStatue, NO_NETWORK_TEXT } from '../common/net/networkStatus';
 import { ERROR_TEXT, type ScreenRules } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { LONG_UPLOAD_MS } from '../common/net/sendData';
-import { uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
+import { readyToUpload, uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
 import { openScreen } from '../common/screens/openScreen';
+import type { ExposedBy } from '../common/feature/registry';
 import { keys } from './keys';
 import { icons } from '../ui/icons';
+import { callPageAt } from '../common/screens/callWindow';
 import { pictureStrip } from '../ui/pictureStrip';
-import { sendButton } from '../ui/sendButton';
+import { lockedButtons } from '../ui/lockedButton';
 import {
   checkContent,
   NO_RECEIVERS,
@@ -27,7 +27,6 @@ import {
   type Receivers,
 } from './noticeSendForm';
 import '../ui/form.css';
-import { callPageAt } from '../common/screens/callWindow';
 
 const SENDING = '正在发送通知...';
 const FAILED = { show: 'text', text: ERROR_TEXT, duration: 2000 } as const;
@@ -38,7 +37,8 @@ export default definePage<ExposedBy<'notice/notice_send_content'>>((ctx) => {
   const { windows } = platform();
   let receivers: Receivers = NO_RECEIVERS;
   const strip = pictureStrip({ limit: 1, repaint: () => paint() });
-  const button = sendButton('发送', () => paint());
+  const button = lockedButtons(() => paint());
+  const BUTTON = 'notice_send_button';
   const $ = <T extends HTMLElement>(id: string) => ctx.root.querySelector<T>(`#${id}`);
 
   const read = (): NoticeForm => ({
@@ -74,16 +74,7 @@ export default definePage<ExposedBy<'notice/notice_send_content'>>((ctx) => {
 
   const doPublish = async () => {
     const form = read();
-    const missing = checkContent(form);
-    if (missing) {
-      windows.toast({ text: missing, duration: 1000 });
-      return;
-    }
-    if ((await getNetworkStatue()) === '-1') {
-      windows.toast({ text: NO_NETWORK_TEXT, duration: 1000 });
-      return;
-    }
-    if (button.locked()) return;
+    if (!(await readyToUpload(checkContent(form))) || button.locked()) return;
     const outcome = await uploadOnScreen(
       ctx,
       { area: form.receiverType === '2' ? 'sendTeacherNotice' : 'sendNotice' },
@@ -93,7 +84,7 @@ export default definePage<ExposedBy<'notice/notice_send_content'>>((ctx) => {
       {
         timeoutMs: LONG_UPLOAD_MS,
         loading: SENDING,
-        busy: button,
+        busy: button.busy(BUTTON),
         rules: RULES,
         progress: (percent) => ({ text: percent >= 100 ? SENDING : uploadingText(percent), waiting: true }),
       },
@@ -137,7 +128,7 @@ export default definePage<ExposedBy<'notice/notice_send_content'>>((ctx) => {
           <textarea id="notice_content" class="form-text" placeholder="请输入通知内容..."></textarea>
         </label>
         ${strip.view()}
-        ${button.view('notice_send_button', () => void doPublish())}
+        ${button.view(BUTTON, '发送', () => void doPublish())}
       </form>`,
       ctx.root,
     );

@@ -15,7 +15,7 @@ import { uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
 import { openScreen } from '../common/screens/openScreen';
 import { callPageAt } from '../common/screens/callWindow';
 import { decodeTeachingClass } from '../common/session/teachingClass';
-import { sendButton } from '../ui/sendButton';
+import { lockedButtons } from '../ui/lockedButton';
 import { warningPanel } from '../ui/warningPanel';
 import { keys } from './keys';
 import { icons } from '../ui/icons';
@@ -32,6 +32,7 @@ const RULES: ScreenRules = {
   statues: { '1': { show: 'text', text: '数据请求失败！', duration: 1000 }, '2': { show: 'msg', duration: 1000 } },
 };
 const SENDING = '正在发送通知...';
+const PUBLISH_BUTTON = 'performance_publish_button';
 
 type Stage = { kind: 'loading' } | { kind: 'noTeaching' } | { kind: 'noItems' } | { kind: 'form'; categories: ConductCategory[] };
 
@@ -42,7 +43,7 @@ export default definePage<ExposedBy<'performance/publishPerformance_content'>>(a
   let ids = '';
   const ticked = new Set<string>();
   let counter = `0/${COMMENT_LIMIT}字`;
-  const button = sendButton('发布', () => paint(), '发布中...');
+  const buttons = lockedButtons(() => paint());
   const comment = () => ctx.root.querySelector<HTMLTextAreaElement>('#performance_comment');
 
   ctx.expose('setStudentName', () => {
@@ -76,12 +77,12 @@ export default definePage<ExposedBy<'performance/publishPerformance_content'>>(a
       windows.toast({ text: failed, duration: 1000 });
       return;
     }
-    if (button.locked()) return;
+    if (buttons.locked()) return;
     const outcome = await uploadOnScreen(ctx, { area: 'performance_arrange' }, publicationFields(publication), [], envelopeOnly, {
       timeoutMs: LONG_UPLOAD_MS,
       query: publicationQuery(publication),
       loading: '正在发布评价...',
-      busy: button,
+      busy: buttons.busy(PUBLISH_BUTTON),
       rules: RULES,
       progress: (percent) => ({ text: percent >= 100 ? SENDING : uploadingText(percent), waiting: true }),
     });
@@ -124,7 +125,7 @@ export default definePage<ExposedBy<'performance/publishPerformance_content'>>(a
         @paste=${(e: Event) => void clipboard.pasted(e).then(check)}></textarea>
       <span class="conduct-counter" id="comment_counter">${counter}</span>
     </div>
-    ${button.view('performance_publish_button', () => void publish(categories))}
+    ${buttons.view(PUBLISH_BUTTON, '发布', () => void publish(categories), { sendingText: '发布中...' })}
   </form>`;
 
   const paint = () =>

@@ -37,6 +37,11 @@ export { DeviceItem } from './device';
 export interface Platform {
   windows: WindowManager;
   kv: KeyValueStore;
+  /**
+   * Values the windows of this page share while it lives, never written to disk: a window's
+   * hand-over to its own panes goes here, so that a reload or a closed browser leaves none behind.
+   */
+  pageKv: KeyValueStore;
   secure: ProtectedStorage;
   events: AppEventBus;
   channels: ChannelNotifier;

@@ -50,6 +50,11 @@ export interface ToastOptions {
   duration?: number;
   /** A waiting toast shows a spinner and stays until closed or replaced. */
   waiting?: boolean;
+  /**
+   * A waiting toast that takes the place of a result toast still in its time: the wait of what the
+   * user has just asked for again, which makes the earlier result stale.
+   */
+  supersedes?: boolean;
 }
 
 export interface AlertOptions {

@@ -1,11 +1,12 @@
 /**
  * The attachment tiles of the detail screens: a picture tile that shows the placeholder until its
- * file has arrived, and a file tile with the attachment icon and the name on one line. Names and
+ * file has arrived, and a file tile with its screen's file icon and the name on one line. Names and
  * ids from servers go in as text and attribute values.
  */
 import { html, type TemplateResult } from 'lit-html';
 import placeholderPicture from '../assets/imgno.svg';
 import fileIcon from '../assets/a_b.svg';
+import packageIcon from '../assets/apk_s.svg';
 import './attachmentTiles.css';
 
 export { placeholderPicture };
@@ -25,16 +26,18 @@ export function pictureTile(t: PictureTile): TemplateResult {
   </button>`;
 }
 
+/** The file icons of the detail screens, by the names the screens give them. */
+export const FILE_ICONS = { a_b: fileIcon, apk_s: packageIcon } as const;
+
 export interface FileTile {
   name: string;
-  /** The icon's address; the attachment drawing when none. */
-  icon?: string;
+  icon: keyof typeof FILE_ICONS;
   onTap: () => void;
 }
 
 export function fileTile(t: FileTile): TemplateResult {
   return html`<button type="button" class="attachment-file" data-kind="file" @click=${t.onTap}>
-    <img class="attachment-file-icon" src=${t.icon || fileIcon} alt="" />
+    <img class="attachment-file-icon" src=${FILE_ICONS[t.icon]} alt="" data-icon=${t.icon} />
     <span class="attachment-file-name" title=${t.name}>${t.name}</span>
   </button>`;
 }

@@ -12,11 +12,14 @@ export interface LoadingToast {
   handOver(): void;
 }
 
-/** Shows the waiting toast; a screen closed while it waits takes its toast away with it. */
-export function loadingToast(ctx: PageContext, text: string = LOADING_TEXT): LoadingToast {
+/**
+ * Shows the waiting toast; a screen closed while it waits takes its toast away with it. The wait of
+ * what the user has just asked for (`supersedes`) takes the place of an earlier result at once.
+ */
+export function loadingToast(ctx: PageContext, text: string = LOADING_TEXT, supersedes = false): LoadingToast {
   const { windows } = platform();
   let waiting = true;
-  windows.toast({ text, waiting: true });
+  windows.toast({ text, waiting: true, ...(supersedes ? { supersedes } : {}) });
   ctx.onDispose(() => {
     if (waiting) windows.closeToast();
     waiting = false;

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { screenshot } from './screens';
 import { APP_URL } from './env';
 import { pane, resetStandin, signIn, toast, win } from './support';
-import { choose, detailValue, expectOnTop, leaveList, leaveRow, openTile } from './leave-support';
+import { choose, detailValue, expectOnTop, leaveList, leaveRow, openRequest, openTile } from './leave-support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -63,4 +63,17 @@ test('the teacher disagrees with a submitted request', async ({ page }) => {
   await expect(detailValue(page, '备注')).toHaveText('请先到医院开具证明');
   await win(page, DETAIL).locator('.nav-left').click();
   await expect(leaveRow(page, '发烧38度').locator('.leave-status-pic')).toHaveAttribute('alt', '不同意');
+});
+
+test('an answer after the remark refusal takes its place at once, and the request leaves nothing in the stored keys', async ({ page }) => {
+  await openRequest(page, '13800000001', '发烧38度', '已提交');
+  await win(page, DETAIL).locator('#leave_agree').click();
+  await expect(toast(page)).toHaveText('审批意见不能为空！');
+  await win(page, DETAIL).locator('#leave_remark').fill('同意');
+  await win(page, DETAIL).locator('#leave_agree').click();
+  // Well within the refusal's 2000 ms.
+  await expect(toast(page).filter({ hasText: '审批意见不能为空！' })).toHaveCount(0, { timeout: 800 });
+  await expect(detailValue(page, '请假状态')).toHaveText('同意');
+  const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('#')));
+  expect(stored).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { screenshot } from './screens';
-import { resetStandin, signIn, toast, win } from './support';
-import { detailValue, expectOnTop, leaveRow, openTile } from './leave-support';
+import { resetStandin, toast, win } from './support';
+import { detailValue, expectOnTop, leaveRow, openRequest } from './leave-support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -10,10 +10,7 @@ test.beforeEach(async () => {
 const DETAIL = 'leave_approval_detail';
 
 test('a parent cancels a submitted request through the menu and the confirmation', async ({ page }) => {
-  await signIn(page, '13800000002');
-  await openTile(page, 'leave_approval');
-  await leaveRow(page, '家里有事').click();
-  await expect(detailValue(page, '请假状态')).toHaveText('已提交');
+  await openRequest(page, '13800000002', '家里有事', '已提交');
 
   await win(page, DETAIL).locator('#leave_menu').click();
   await expect(win(page, DETAIL).locator('#leave_cancel')).toBeVisible();

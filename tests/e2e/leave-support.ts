@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { pane, win } from './support';
+import { pane, signIn, win } from './support';
 
 /** Opens a tile of the apps tab by its menu code. */
 export async function openTile(page: Page, code: string): Promise<void> {
@@ -20,4 +20,12 @@ export async function choose(page: Page, window: string, id: string, label: stri
 export async function expectOnTop(page: Page, window: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('[data-window]')].map((w) => (w as HTMLElement).dataset.window).pop())).toBe(window);
   await expect(win(page, window)).toBeVisible();
+}
+
+/** Signs in, opens the leave list and the request of the row that holds `text`, which the server holds as `status`. */
+export async function openRequest(page: Page, phone: string, text: string, status: string): Promise<void> {
+  await signIn(page, phone);
+  await openTile(page, 'leave_approval');
+  await leaveRow(page, text).click();
+  await expect(detailValue(page, '请假状态')).toHaveText(status);
 }

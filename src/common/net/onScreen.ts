@@ -5,6 +5,7 @@
  */
 import { platform, type PageContext } from '../../platform';
 import { loadingToast, LOADING_TEXT } from '../../ui/loadingToast';
+import type { Busy } from '../../ui/lockedButton';
 import { signInExpired } from '../session/reLogin';
 import { NO_NETWORK_TEXT } from './networkStatus';
 import {
@@ -62,15 +63,13 @@ const SHARED_FAILURES = {
 } as const satisfies Record<string, FailureRule>;
 
 /** Something a request keeps busy: a sending button, a list's pull indicator. */
-export interface Busy {
-  start(): void;
-  end(): void;
-}
+export type { Busy };
 
 export interface ScreenCallOptions {
   /** The waiting toast's text, or false for a request that shows none. */
   loading?: string | false;
   rules?: ScreenRules;
+  /** What the user started the request with; its waiting toast takes an earlier result's place at once. */
   busy?: Busy;
   /** The signal the request carries; the page's own by default (a newer run's ticket may end it sooner). */
   signal?: AbortSignal;
@@ -114,7 +113,7 @@ export async function onScreen<T>(
   o: ScreenCallOptions,
   call: (signal: AbortSignal) => Promise<CallOutcome<T>>,
 ): Promise<CallOutcome<T>> {
-  const loading = o.loading === false ? null : loadingToast(ctx, o.loading ?? LOADING_TEXT);
+  const loading = o.loading === false ? null : loadingToast(ctx, o.loading ?? LOADING_TEXT, o.busy !== undefined);
   o.busy?.start();
   try {
     const signal = o.signal ?? ctx.signal;

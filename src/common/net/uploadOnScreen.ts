@@ -3,6 +3,7 @@
  * upload's own progress reports show, which reach only the screen that started it.
  */
 import { platform, type PageContext, type ToastOptions } from '../../platform';
+import { getNetworkStatue, NO_NETWORK_TEXT } from './networkStatus';
 import type { CallFields, CallOutcome, ReplyDecoder } from './call';
 import { onScreen, type ScreenCallOptions } from './onScreen';
 import { sendData, type UploadTarget } from './sendData';
@@ -38,4 +39,21 @@ export function uploadOnScreen<T>(
       },
     }),
   );
+}
+
+/**
+ * Whether a form's upload may start: the form's first failed check (null when none) is told for
+ * 1000 ms, then no network is; either keeps the upload from starting.
+ */
+export async function readyToUpload(failed: string | null): Promise<boolean> {
+  const { windows } = platform();
+  if (failed) {
+    windows.toast({ text: failed, duration: 1000 });
+    return false;
+  }
+  if ((await getNetworkStatue()) === '-1') {
+    windows.toast({ text: NO_NETWORK_TEXT, duration: 1000 });
+    return false;
+  }
+  return true;
 }

@@ -40,12 +40,3 @@ export function recordKey<T, const N extends string = string>(name: N, decode: D
     write: (value) => key.set(JSON.stringify(value)),
   };
 }
-
-/**
- * The key that one window hands to its own panes: the key's name with the window's, so that two
- * windows of one page (a detail opened from a list and one opened from a push) never read each
- * other's data.
- */
-export function windowKey(key: TextKey, window: string): TextKey {
-  return textKey(`${key.name}#${window}`);
-}

@@ -8,7 +8,8 @@ export const DEFAULT_TOAST_MS = 2000;
  * pass server texts along unchecked, so a toast with nothing to say closes the one shown instead of
  * leaving a blank bubble, and nothing here throws. A result toast keeps its time against a waiting
  * toast asked for meanwhile (the next screen's loading): that one shows when the result's time is
- * up, unless it is closed first, so "sent" is not swallowed by the list that opens after it.
+ * up, unless it is closed first, so "sent" is not swallowed by the list that opens after it; one
+ * that supersedes (the user asked again) takes the result's place at once.
  */
 export interface ToastSlot {
   show(options: ToastOptions): void;
@@ -46,7 +47,7 @@ export function createToastSlot(host: HTMLElement): ToastSlot {
 
   function show(options: ToastOptions): void {
     const o: Partial<ToastOptions> = typeof options === 'object' && options !== null ? options : {};
-    if (o.waiting && timed) {
+    if (o.waiting && timed && !o.supersedes) {
       waitingNext = options;
       return;
     }

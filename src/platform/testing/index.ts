@@ -1,12 +1,12 @@
 import { webcrypto } from 'node:crypto';
 import initSqlJs from 'sql.js';
-import type { KeyValueStore } from '../storage';
 import type { PageLoader } from '../page';
 import type { ConfirmAnswer } from '../window-manager';
 import type { PickedPicture } from '../device-services';
 import { createDomWindowManager } from '../dom/window-manager';
 import type { WmRecord } from '../dom/records';
 import { utf8Base64 } from '../shared/base64';
+import { createMemoryKv } from '../shared/memory-kv';
 import { createAppEventBus, createChannelNotifier } from '../shared/bus';
 import { createHttpClient } from '../shared/http-request';
 import { createProtectedStorage, generateSecretKey } from '../shared/protected-storage';
@@ -31,18 +31,6 @@ const DEFAULT_FILE_SIZE = 1024;
 /** Microtask turns given to promise chains after the queues have drained. */
 const SETTLE_TURNS = 10;
 const MAX_SETTLE_ROUNDS = 100;
-
-function mapKv(map: Map<string, string>): KeyValueStore {
-  return {
-    get: (key) => map.get(key) ?? null,
-    set: (key, value) => {
-      map.set(key, String(value));
-    },
-    remove: (key) => {
-      map.delete(key);
-    },
-  };
-}
 
 function freshPersisted(): TestPersisted {
   return { kv: new Map(), sealed: new Map(), key: { current: null }, sql: createMemoryPersistence() };
@@ -127,7 +115,9 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
 
   return {
     windows,
-    kv: mapKv(persisted.kv),
+    kv: createMemoryKv(persisted.kv),
+    // A restarted platform is a reloaded page: what the old one held in memory is gone.
+    pageKv: createMemoryKv(),
     secure,
     events,
     channels,

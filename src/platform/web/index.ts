@@ -1,6 +1,7 @@
 import type { Platform } from '../index';
 import type { PageLoader } from '../page';
 import { utf8Base64 } from '../shared/base64';
+import { createMemoryKv } from '../shared/memory-kv';
 import { createAppEventBus, createChannelNotifier } from '../shared/bus';
 import { createDomWindowManager, type DomWindowManager } from '../dom/window-manager';
 import widget from '../../widget.json';
@@ -65,6 +66,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
   return {
     windows,
     kv: createLocalStorageKv(),
+    pageKv: createMemoryKv(),
     secure: createWebProtectedStorage(idb.store(KEY_STORE)),
     events,
     channels,

@@ -1,0 +1,32 @@
+/**
+ * What a window hands to its own panes: the reply it asked for, written before the panes open.
+ * It is kept per window, so two windows of one page (a detail from a list and one from a push)
+ * never read each other's; it lives in the page's memory, never on disk, so a reload or a closed
+ * browser leaves no child's record behind; and it goes when the window closes, whichever panes
+ * read it and however often.
+ */
+import { platform, type PageContext } from '../../platform';
+import { decodeJson, type Decoder } from '../text/decode';
+
+export interface WindowHandOver<T> {
+  readonly name: string;
+  /** In the window: hands `value` to its panes, replacing what it handed before, until the window closes. */
+  write(ctx: PageContext, value: T): void;
+  /** In a pane (or its window): what the window handed over; null when nothing is there or it does not decode. */
+  take(ctx: PageContext): T | null;
+}
+
+export function windowHandOver<T>(name: string, decode: Decoder<T>): WindowHandOver<T> {
+  const keyOf = (ctx: PageContext) => `${name}#${ctx.host.window}`;
+  return {
+    name,
+    write(ctx, value) {
+      const store = platform().pageKv;
+      const key = keyOf(ctx);
+      // The first write of this window ties the value to its closing; later ones replace it.
+      if (store.get(key) === null) ctx.onDispose(() => store.remove(key));
+      store.set(key, JSON.stringify(value));
+    },
+    take: (ctx) => decodeJson(platform().pageKv.get(keyOf(ctx)), decode),
+  };
+}
