@@ -5,14 +5,16 @@ import { serviceWorker } from './build/service-worker.ts';
 
 // The central server base is a build setting; by default it is the local stand-in.
 const centerIP = process.env.CENTER_IP ?? 'http://127.0.0.1:8700';
+const cspSettings = cspSettingsFrom(process.env);
 
 export default defineConfig({
   define: {
     __CENTER_IP__: JSON.stringify(centerIP),
     __CHAT_APP_KEY__: JSON.stringify(process.env.CHAT_APP_KEY ?? 'vorn#schoolapp'),
+    __PICTURE_SOURCES__: JSON.stringify(cspSettings.pictureSources),
     __PUSH_APP_KEY__: JSON.stringify(process.env.PUSH_APP_KEY ?? 'vorn-push-demo'),
   },
-  plugins: [cspPlugin(cspSettingsFrom(process.env)), serviceWorker()],
+  plugins: [cspPlugin(cspSettings), serviceWorker()],
   build: { target: 'es2022', sourcemap: false },
   test: {
     environment: 'happy-dom',

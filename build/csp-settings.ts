@@ -11,6 +11,8 @@ export interface CspSettings {
   areaHosts: string[];
   /** Any plain http:/ws: server (ALLOW_HTTP=1), for a deployer who asks for it. */
   allowHttp: boolean;
+  /** Further hosts of pictures and files (PICTURE_SOURCES), as address prefixes: origin and path. */
+  pictureSources: string[];
 }
 
 // A host name (optionally with a leading wildcard label), an IPv4 address or a bracketed IPv6 address,
@@ -38,6 +40,23 @@ function centerBase(text: string): string {
   return text;
 }
 
+// Only what a CSP source expression can say, and what the sanitiser can hold an address against.
+function pictureSource(entry: string): string {
+  const text = entry.trim();
+  let url: URL | null = null;
+  try {
+    url = new URL(text);
+  } catch {
+    url = null;
+  }
+  const plain = url !== null && (url.protocol === 'http:' || url.protocol === 'https:') && url.search === '' && url.hash === '' &&
+    url.username === '' && url.password === '' && !/[;,'\s%]/.test(url.pathname);
+  if (!plain || url === null) {
+    throw new Error(`PICTURE_SOURCES: "${text}" is not an http(s) address prefix (scheme, host, path; nothing else)`);
+  }
+  return url.href;
+}
+
 function flag(name: string, text: string | undefined): boolean {
   if (text === undefined || text === '' || text === '0') return false;
   if (text === '1') return true;
@@ -53,5 +72,9 @@ export function cspSettingsFrom(env: Record<string, string | undefined>): CspSet
       .filter((entry) => entry.trim() !== '')
       .map(areaHost),
     allowHttp: flag('ALLOW_HTTP', env.ALLOW_HTTP),
+    pictureSources: (env.PICTURE_SOURCES ?? '')
+      .split(',')
+      .filter((entry) => entry.trim() !== '')
+      .map(pictureSource),
   };
 }

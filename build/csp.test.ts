@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { connectSources, contentSecurityPolicy } from './csp.ts';
+import { connectSources, contentSecurityPolicy, pictureSources } from './csp.ts';
 import { cspSettingsFrom } from './csp-settings.ts';
 
 const TODAY =
-  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: http: https:; " +
+  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: http://127.0.0.1:*/upload/ http://127.0.0.1:*/site/upload/; " +
   "media-src 'self' data: blob: http: https:; font-src 'self' data:; connect-src 'self' http://127.0.0.1:* ws://127.0.0.1:* https: wss:; " +
   "worker-src 'self' blob:; object-src 'none'; frame-src blob:; base-uri 'self'; form-action 'self'";
 
 const connect = (env: Record<string, string>) => connectSources(cspSettingsFrom(env)).join(' ');
+const pictures = (env: Record<string, string>) => pictureSources(cspSettingsFrom(env)).join(' ');
 
 describe('the built Content-Security-Policy', () => {
   it('is the local policy when the build names no server', () => {
@@ -32,9 +33,27 @@ describe('the built Content-Security-Policy', () => {
     expect(connect(env)).toBe(sources);
   });
 
-  it('changes nothing but connect-src', () => {
+  // A picture is a GET with the session: only the servers' picture paths, never a host as a whole.
+  it.each([
+    ['the stand-in', {}, "'self' data: blob: http://127.0.0.1:*/upload/ http://127.0.0.1:*/site/upload/"],
+    [
+      'a central server and an area server',
+      { CENTER_IP: 'https://center.example.cn/', AREA_HOSTS: 'kzq1.example.cn:8080' },
+      "'self' data: blob: https://center.example.cn/upload/ https://center.example.cn/site/upload/ http://kzq1.example.cn:8080/upload/ " +
+        'http://kzq1.example.cn:8080/site/upload/ https://kzq1.example.cn:8080/upload/ https://kzq1.example.cn:8080/site/upload/',
+    ],
+    [
+      'unlisted area servers and a listed picture host',
+      { CENTER_IP: 'https://c.example', ALLOW_HTTP: '1', PICTURE_SOURCES: 'https://cdn.example.cn/school/' },
+      "'self' data: blob: https://c.example/upload/ https://c.example/site/upload/ http://*:*/upload/ http://*:*/site/upload/ https://cdn.example.cn/school/",
+    ],
+  ])('takes pictures from %s', (_what, env, sources) => {
+    expect(pictures(env)).toBe(sources);
+  });
+
+  it('changes nothing but connect-src and img-src', () => {
     const policy = contentSecurityPolicy(cspSettingsFrom({ CENTER_IP: 'https://c.example', AREA_HOSTS: 'a.example:81', ALLOW_HTTP: '1' }));
-    const others = (p: string) => p.split('; ').filter((d) => !d.startsWith('connect-src '));
+    const others = (p: string) => p.split('; ').filter((d) => !d.startsWith('connect-src ') && !d.startsWith('img-src '));
     expect(others(policy)).toEqual(others(TODAY));
   });
 
@@ -47,6 +66,10 @@ describe('the built Content-Security-Policy', () => {
     [{ AREA_HOSTS: "a.example 'unsafe-eval'" }, /AREA_HOSTS/],
     [{ AREA_HOSTS: 'a.example;script-src *' }, /AREA_HOSTS/],
     [{ ALLOW_HTTP: 'yes' }, /ALLOW_HTTP/],
+    [{ PICTURE_SOURCES: 'cdn.example.cn' }, /PICTURE_SOURCES/],
+    [{ PICTURE_SOURCES: 'https://cdn.example.cn/a;script-src' }, /PICTURE_SOURCES/],
+    [{ PICTURE_SOURCES: "https://cdn.example.cn/a 'unsafe-inline'" }, /PICTURE_SOURCES/],
+    [{ PICTURE_SOURCES: 'https://cdn.example.cn/?x=1' }, /PICTURE_SOURCES/],
   ])('refuses the malformed setting %o', (env, message) => {
     expect(() => cspSettingsFrom(env)).toThrow(message);
   });

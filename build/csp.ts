@@ -1,4 +1,5 @@
 import type { CspSettings } from './csp-settings.ts';
+import { PICTURE_PATHS } from '../src/common/net/picturePaths.ts';
 
 // The local stand-in: the central server, its relays and both area servers on 127.0.0.1.
 const LOCAL = ['http://127.0.0.1:*', 'ws://127.0.0.1:*'];
@@ -27,14 +28,32 @@ export function connectSources(settings: CspSettings): string[] {
   return [...new Set(sources)];
 }
 
+/**
+ * Where pictures may come from: the picture paths of the central and area servers (a source with a
+ * path matches only below it), and the further hosts the build lists. A picture is a GET with the
+ * session cookie, so no API address of those servers may be one.
+ */
+export function pictureSources(settings: CspSettings): string[] {
+  const standin = settings.centerIP === undefined || new URL(settings.centerIP).hostname === '127.0.0.1';
+  const hosts = [
+    ...(standin ? ['http://127.0.0.1:*'] : []),
+    ...(settings.centerIP === undefined ? [] : [new URL(settings.centerIP).origin]),
+    ...settings.areaHosts.flatMap((host) => [`http://${host}`, `https://${host}`]),
+    // Area servers the build cannot list are reached over plain HTTP wherever they are.
+    ...(settings.allowHttp ? ['http://*:*'] : []),
+  ];
+  const sources = ["'self'", 'data:', 'blob:', ...hosts.flatMap((host) => PICTURE_PATHS.map((path) => host + path)), ...settings.pictureSources];
+  return [...new Set(sources)];
+}
+
 /** The page's Content-Security-Policy; frame-ancestors is left to the server's header, where it works. */
 export function contentSecurityPolicy(settings: CspSettings): string {
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
-    // Pictures and media come from whatever server the central or area server names.
-    "img-src 'self' data: blob: http: https:",
+    `img-src ${pictureSources(settings).join(' ')}`,
+    // Media come from whatever server the central or area server names.
     "media-src 'self' data: blob: http: https:",
     "font-src 'self' data:",
     `connect-src ${connectSources(settings).join(' ')}`,

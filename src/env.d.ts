@@ -2,3 +2,5 @@
 declare const __CENTER_IP__: string;
 declare const __CHAT_APP_KEY__: string;
 declare const __PUSH_APP_KEY__: string;
+/** Further picture hosts (PICTURE_SOURCES): address prefixes a server body may name. */
+declare const __PICTURE_SOURCES__: readonly string[];

@@ -14,6 +14,7 @@ import { openScreen } from '../common/screens/openScreen';
 import { keys } from './keys';
 import { hearEvent } from '../common/store/events';
 import { safeHtml } from '../ui/safe-html';
+import { areaBodyAddresses } from '../common/net/bodyAddresses';
 import { fileTile, pictureTile, placeholderPicture } from '../ui/attachmentTiles';
 import { estimateLine, homeworkHandOver, isOne } from './homeworkDetail';
 import './homeworkDetail.css';
@@ -49,7 +50,7 @@ export default definePage((ctx: PageContext) => {
           <span>布置时间：${toSecond(d.assignTime)}</span><span>布置人：${d.teacherName}</span>
         </div>
         <div class="homework-detail-meta" id="estimate">${estimateLine(d)}</div>
-        <div class="homework-detail-body rich-text">${safeHtml(d.content)}</div>
+        <div class="homework-detail-body rich-text">${safeHtml(d.content, areaBodyAddresses())}</div>
         ${isOne(d.hasFile) || d.attachmentList.length > 0
           ? html`<div class="homework-attachments" id="attachments">${d.attachmentList.map(tile)}</div>`
           : nothing}

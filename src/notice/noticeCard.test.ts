@@ -18,7 +18,7 @@ const detail = (over: Partial<NoticeDetail>): NoticeDetail => ({
 
 function card(d: NoticeDetail, readRows = [] as { studentName: string; teacherName: string; viewFlag: string; parentName: string; viewTime: string }[]) {
   const root = document.createElement('div');
-  render(noticeCard(d, { loaded: null, readRows, onPicture: () => {}, onFile: () => {} }), root);
+  render(noticeCard(d, { loaded: null, readRows, onPicture: () => {}, onFile: () => {}, addresses: { base: 'http://10.0.0.5', allowed: ['http://10.0.0.5/upload/'] } }), root);
   return root;
 }
 

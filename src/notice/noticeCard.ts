@@ -4,7 +4,7 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { isFileImage } from '../common/commons';
-import { safeHtml } from '../ui/safe-html';
+import { safeHtml, type BodyAddresses } from '../ui/safe-html';
 import { fileTile, pictureTile } from '../ui/attachmentTiles';
 import { toSecond, type NoticeDetail, type NoticeReadRow } from './noticeDetail';
 import { parentReadBlocks } from './readBlocks';
@@ -16,6 +16,8 @@ export interface NoticeCardState {
   readRows: readonly NoticeReadRow[];
   onPicture: () => void;
   onFile: () => void;
+  /** Where the body's pictures and links may point. */
+  addresses: BodyAddresses;
 }
 
 function attachmentOf(d: NoticeDetail, s: NoticeCardState): TemplateResult | typeof nothing {
@@ -29,7 +31,7 @@ function attachmentOf(d: NoticeDetail, s: NoticeCardState): TemplateResult | typ
 export function noticeCard(d: NoticeDetail, s: NoticeCardState): TemplateResult {
   return html`<article class="notice-card">
     <h2 class="notice-heading">[${d.noticeType}]${d.title}</h2>
-    <div class="notice-body rich-text">${safeHtml(d.content)}</div>
+    <div class="notice-body rich-text">${safeHtml(d.content, s.addresses)}</div>
     <div class="notice-meta">发送人：${d.sendUser}</div>
     <div class="notice-meta" id="sendTime">发送时间：${toSecond(d.sendTime)}</div>
     ${s.readRows.length ? html`<div class="notice-read" id="readInfo">${parentReadBlocks(s.readRows)}</div>` : nothing}

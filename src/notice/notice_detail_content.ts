@@ -13,6 +13,7 @@ import { infoList } from '../common/net/replyDecoders';
 import { keys } from './keys';
 import { decodeNoticeReadRow, noticeHandOver, type NoticeReadRow } from './noticeDetail';
 import { noticeCard } from './noticeCard';
+import { areaBodyAddresses } from '../common/net/bodyAddresses';
 
 /**
  * The read block says nothing when it cannot be shown; an answer without a `statue` is an ended
@@ -42,6 +43,7 @@ export default definePage((ctx: PageContext) => {
         // A picture still on its way has nothing to show yet.
         onPicture: () => loaded !== null && platform().imageBrowser.show([loaded], 0),
         onFile: () => openAttachment({ fileId: d.fileId, name: d.fileName }),
+        addresses: areaBodyAddresses(),
       }),
       ctx.root,
     );

@@ -1,6 +1,6 @@
 import type { AppEventBus, ChannelNotifier } from './events';
 import type { HttpClient, FormUploader, Downloader } from './http';
-import type { KeyValueStore, ProtectedStorage } from './storage';
+import type { KeyValueStore, PasswordStore, ProtectedStorage } from './storage';
 import type { SqlDatabase } from './sql';
 import type { ChatService } from './chat';
 import type { PushService } from './push';
@@ -43,6 +43,7 @@ export interface Platform {
    */
   pageKv: KeyValueStore;
   secure: ProtectedStorage;
+  passwords: PasswordStore;
   events: AppEventBus;
   channels: ChannelNotifier;
   http: HttpClient;

@@ -12,6 +12,8 @@ import type { AreaReply } from '../common/net/areaReply';
 import { INVALID, isObject, parseJson, requiredText } from '../common/text/decode';
 import { IsNull } from '../common/text/isNull';
 import { safeHtml } from '../ui/safe-html';
+import { bodyAddresses } from '../common/net/bodyAddresses';
+import { centerIP } from '../common/net/endpoints';
 import { PUSH_SCREEN_RULES, PUSH_SCREEN_TIMEOUT_MS } from './pushScreenRules';
 import './pushSettings.css';
 
@@ -45,7 +47,7 @@ export default definePage(async (ctx) => {
   });
   if (outcome.kind === 'ok') {
     const description = outcome.reply?.members['description'];
-    if (typeof description === 'string' && IsNull(description)) show(html`${safeHtml(description)}`);
+    if (typeof description === 'string' && IsNull(description)) show(html`${safeHtml(description, bodyAddresses(centerIP()))}`);
     else fallback();
   } else if (outcome.kind !== 'aborted' && toastOf(outcome, AUTO_START_RULES) !== 'expire') fallback();
 });

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../platform/index';
+import { isolated } from './outsideText';
 
 export interface HeaderButton {
   id?: string;
@@ -26,7 +27,7 @@ export function header(o: HeaderOptions = {}): TemplateResult {
     ${o.back
       ? html`<button type="button" class="nav-left" aria-label="返回" @click=${o.back}></button>`
       : html`<span class="nav-space"></span>`}
-    <h1 class="header-title">${o.title ?? ''}</h1>
+    <h1 class="header-title">${isolated(o.title ?? '')}</h1>
     ${right
       ? html`<button type="button" class="nav-right ${right.icon ? 'nav-right-icon' : ''}" id=${right.id ?? nothing}
           aria-label=${right.label} @click=${right.onClick}>${right.icon ?? right.label}</button>`

@@ -5,6 +5,7 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { fallBackTo } from './pictureFallback';
+import { isolated } from './outsideText';
 import './listRowBadge.css';
 
 /** A value a row may carry as its count. */
@@ -190,19 +191,19 @@ export function thickLineRow<R extends ThickLineRow>(
     ${o.hasIcon && row.icon
       ? html`<div class="thick-line-icon">
           <img class="lv_avatar" src=${row.icon} alt="" loading="lazy" @error=${row.iconFallback ? fallBackTo(row.iconFallback) : nothing} />
-          ${row.icontitle ? html`<span class="thick-line-icontitle">${row.icontitle}</span>` : nothing}
+          ${row.icontitle ? html`<span class="thick-line-icontitle">${isolated(row.icontitle)}</span>` : nothing}
         </div>`
       : nothing}
     <div class="thick-line-text">
-      <div class="lv_title ${single ? 'thick-line-single' : ''}">${row.title}</div>
-      ${row.describe !== undefined && row.describe !== '' ? html`<div class="lv_describe">${row.describe}</div>` : nothing}
-      ${row.note ? html`<div class="thick-line-note">${row.note}</div>` : nothing}
+      <div class="lv_title ${single ? 'thick-line-single' : ''}">${isolated(row.title)}</div>
+      ${row.describe !== undefined && row.describe !== '' ? html`<div class="lv_describe">${isolated(row.describe)}</div>` : nothing}
+      ${row.note ? html`<div class="thick-line-note">${isolated(row.note)}</div>` : nothing}
     </div>
     ${o.hasSubTitle
       ? html`<div class="thick-line-end">
-          ${row.subTitle ? html`<span class="lv_subTitle">${row.subTitle}</span>` : nothing}
+          ${row.subTitle ? html`<span class="lv_subTitle">${isolated(row.subTitle)}</span>` : nothing}
           ${countPart(row.subDescribe)}
-          ${row.subNote ? html`<span class="thick-line-subnote">${row.subNote}</span>` : nothing}
+          ${row.subNote ? html`<span class="thick-line-subnote">${isolated(row.subNote)}</span>` : nothing}
         </div>`
       : nothing}
     ${hasSwitch

@@ -3,6 +3,7 @@
  * the panes (hidden until the screen has something to show), the shown pane's highlighted.
  */
 import { html, type TemplateResult } from 'lit-html';
+import { isolated } from './outsideText';
 import './segmentHeader.css';
 
 export interface SegmentHeader {
@@ -18,11 +19,11 @@ export function segmentHeader(o: SegmentHeader): TemplateResult {
     ${m === null
       ? html`<span class="header-title"></span>`
       : 'title' in m
-        ? html`<h1 class="header-title">${m.title}</h1>`
+        ? html`<h1 class="header-title">${isolated(m.title)}</h1>`
         : html`<div class="header-tabs" role="tablist">
             ${m.segments.map(
               (label, i) => html`<button type="button" class="header-tab" role="tab" aria-selected=${i === m.selected ? 'true' : 'false'}
-                @click=${() => m.onSelect(i)}>${label}</button>`,
+                @click=${() => m.onSelect(i)}>${isolated(label)}</button>`,
             )}
           </div>`}
     <span class="nav-space"></span>

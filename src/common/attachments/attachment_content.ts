@@ -11,6 +11,7 @@ import { getNetworkStatue } from '../net/networkStatus';
 import { serverPictureUrl } from '../net/serverPicture';
 import { keys } from '../store/keys';
 import { attachmentIcon } from '../../ui/attachmentTiles';
+import { shownFileName } from '../../ui/outsideText';
 import { attachmentDownload } from './attachmentDownload';
 import './attachment.css';
 
@@ -55,7 +56,7 @@ export default definePage(async (ctx: PageContext) => {
       html`<div class="attachment-screen">
         <div class="attachment-top">
           <img class="attachment-icon" src=${picture} alt="" />
-          <p class="attachment-name" id="attachmentName">${name}</p>
+          <p class="attachment-name" id="attachmentName">${shownFileName(name)}</p>
         </div>
         <div class="attachment-bottom">${bottom()}</div>
       </div>`,

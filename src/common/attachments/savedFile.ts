@@ -9,13 +9,14 @@
 /** The app's download folder (documents) and picture folder (attachment pictures, chat pictures). */
 export const DOWNLOAD_FOLDER = 'fs://data/down/';
 import { wellFormed } from '../text/plainText';
+import { BIDI_CONTROL_CLASS } from '../../ui/outsideText';
 export const PICTURE_FOLDER = 'fs://images/';
 
 export const MAX_NAME_LENGTH = 100;
 const MAX_EXTENSION_LENGTH = 16;
 
 /** Direction marks and overrides, which disguise an extension, and the characters file systems reserve. */
-const DISGUISING = /[\u200e\u200f\u202a-\u202e\u2066-\u2069<>:"|?*]/gu;
+const DISGUISING = new RegExp(`[${BIDI_CONTROL_CLASS}<>:"|?*]`, 'gu');
 
 /** Control characters: C0, DEL and C1. */
 function isControl(c: string): boolean {

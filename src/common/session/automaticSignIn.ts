@@ -1,7 +1,10 @@
 /**
- * The automatic sign-in keys and the area sign-in's hand-over keys. The name and password are
- * secrets and live in protected storage only; the role and the area base are Base64 text in the
- * key-value store, as the root window reads them back.
+ * The automatic sign-in keys and the area sign-in's hand-over keys. The name is a secret of
+ * protected storage. The password lies in the system's password store wherever the device has one
+ * that keeps it (the browser's password manager, under the system's key store), and nothing of it
+ * stays in the app's storage; only a device without such a store keeps it sealed in protected
+ * storage, whose key lies beside it (README: "The automatic sign-in's password"). The role and the
+ * area base are Base64 text in the key-value store, as the root window reads them back.
  */
 import { platform } from '../../platform';
 import { keys } from '../store/keys';
@@ -15,16 +18,27 @@ export interface AutomaticSignIn {
   automaticServerUrl: string;
 }
 
+/**
+ * The password as the form handed it over: from the password store when it hands one over for the
+ * name (a sealed copy left from a sign-in the store had not yet confirmed then goes), else the
+ * sealed copy.
+ */
+async function automaticPasswordOf(loginName: string, sealed: string): Promise<string> {
+  const { secure, passwords, base64 } = platform();
+  if (!passwords.available || loginName === '') return sealed;
+  const held = await passwords.read(base64.decode(loginName));
+  if (held === '') return sealed;
+  if (sealed !== '') await secure.remove('automaticPassword');
+  return base64.encode(held);
+}
+
 export async function readAutomaticSignIn(): Promise<AutomaticSignIn> {
   const { secure } = platform();
-  const [automaticLoginName, automaticPassword] = await Promise.all([
-    secure.get('automaticLoginName'),
-    secure.get('automaticPassword'),
-  ]);
+  const [automaticLoginName, sealed] = await Promise.all([secure.get('automaticLoginName'), secure.get('automaticPassword')]);
   return {
     automaticLoginState: keys.automaticLoginState.peek() ?? '',
     automaticLoginName,
-    automaticPassword,
+    automaticPassword: await automaticPasswordOf(automaticLoginName, sealed),
     automaticUserType: keys.automaticUserType.peek() ?? '',
     automaticServerUrl: keys.automaticServerUrl.peek() ?? '',
   };
@@ -52,8 +66,13 @@ export async function saveAutomaticSignIn(
   userType: string,
   areaBase: string,
 ): Promise<void> {
-  const { secure } = platform();
-  await Promise.all([secure.set('automaticLoginName', loginName), secure.set('automaticPassword', password)]);
+  const { secure, passwords, base64 } = platform();
+  // The store gets the typed password itself, so the browser's own entry is one the user can use.
+  const kept = passwords.available && (await passwords.keep(base64.decode(loginName), base64.decode(password)));
+  await Promise.all([
+    secure.set('automaticLoginName', loginName),
+    kept ? secure.remove('automaticPassword') : secure.set('automaticPassword', password),
+  ]);
   saveAutomaticRole(userType, areaBase);
 }
 
@@ -63,17 +82,23 @@ export async function clearAutomaticSignIn(): Promise<void> {
   keys.automaticLoginState.set('0');
   keys.automaticUserType.set('');
   keys.automaticServerUrl.set('');
-  await Promise.all([secure.remove('automaticLoginName'), secure.remove('automaticPassword')]);
+  await Promise.all([secure.remove('automaticLoginName'), secure.remove('automaticPassword'), forgetAutomaticPassword()]);
 }
 
-/** The name and password given to the area sign-in, kept for its reply; "" for a value not given. */
-export async function saveHandOver(loginNames: string | undefined, pwds: string | undefined): Promise<void> {
-  const { secure } = platform();
-  await Promise.all([secure.set('loginNames', loginNames ?? ''), secure.set('pwds', pwds ?? '')]);
+/** No silent hand-over of the password store's entry any more: the automatic sign-in is off. */
+export function forgetAutomaticPassword(): Promise<void> {
+  return platform().passwords.forget();
 }
 
-export async function readHandOver(): Promise<{ loginNames: string; pwds: string }> {
+/**
+ * The name given to the area sign-in, kept for its reply; "" for a name not given. The password
+ * goes to the reply as a value only and is never stored (a copy an earlier version kept goes).
+ */
+export async function saveHandOver(loginNames: string | undefined): Promise<void> {
   const { secure } = platform();
-  const [loginNames, pwds] = await Promise.all([secure.get('loginNames'), secure.get('pwds')]);
-  return { loginNames, pwds };
+  await Promise.all([secure.set('loginNames', loginNames ?? ''), secure.remove('pwds')]);
+}
+
+export async function readHandOver(): Promise<{ loginNames: string }> {
+  return { loginNames: await platform().secure.get('loginNames') };
 }

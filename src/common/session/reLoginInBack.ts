@@ -5,7 +5,7 @@
 import { platform } from '../../platform';
 import { appManufacturer } from '../net/appParams';
 import { areaSignIn } from './areaSignIn';
-import { saveAutomaticSignIn, saveHandOver, readHandOver } from './automaticSignIn';
+import { saveAutomaticSignIn, saveHandOver } from './automaticSignIn';
 import type { LoginData } from './loginData';
 import type { CenterServerAllData } from './records';
 import { saveAreaKeys, saveRoleKeys, stateText } from './signInState';
@@ -42,8 +42,7 @@ function saveParentWithoutChild(): void {
   openScreen('addChild', 'addChild', { relateUserPhone: stateText('phone'), relateUserName: stateText('realUserName') });
 }
 
-async function acceptReply(reply: LoginData): Promise<'chat' | 'noChild'> {
-  const { loginNames, pwds } = await readHandOver();
+async function acceptReply(reply: LoginData, loginNames: string, pwds: string): Promise<'chat' | 'noChild'> {
   if (loginNames !== '' && pwds !== '') {
     await saveAutomaticSignIn(loginNames, pwds, reply.userType, stateText('nowServerURL'));
   }
@@ -78,7 +77,7 @@ export async function reLoginInBack(
     if (outcome !== 'chat') callback?.();
     return outcome;
   };
-  await saveHandOver(loginNames, pwds);
+  await saveHandOver(loginNames);
   if (centerData.userServer.length === 0) {
     windows.closeToast();
     openScreen('relateTips', 'relateTips');
@@ -97,7 +96,7 @@ export async function reLoginInBack(
   }
   const reply = signIn.reply;
   callWindow({ window: 'index' }, 'closePage');
-  if ((await acceptReply(reply)) === 'noChild') return done('noChild');
+  if ((await acceptReply(reply, loginNames ?? '', pwds ?? '')) === 'noChild') return done('noChild');
   chatLogin(centerData);
   return 'chat';
 }

@@ -60,8 +60,8 @@ export const AUTOMATIC_KEYS = ['automaticLoginState', 'automaticUserType', 'auto
 /** Automatic sign-in keys in protected storage: the name and password the form handed over. */
 export const AUTOMATIC_SECRET_KEYS = ['automaticLoginName', 'automaticPassword'] as const;
 
-/** Hand-over keys of the area sign-in, in protected storage; clearing keeps them. */
-export const HAND_OVER_SECRET_KEYS = ['loginNames', 'pwds'] as const;
+/** Hand-over keys of the area sign-in, in protected storage; clearing keeps them. The password is never one. */
+export const HAND_OVER_SECRET_KEYS = ['loginNames'] as const;
 
 /** Hand-over keys for the binding screens; clearing keeps them. */
 export const RELATE_KEYS = ['relateUserPhone', 'relateUserName'] as const satisfies readonly SharedKeyId[];

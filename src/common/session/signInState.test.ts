@@ -157,7 +157,7 @@ describe('clearLoginData', () => {
     kv.set('automaticLoginState', '1');
     kv.set('automaticUserType', 'MQ==');
     await saveAutomaticSignIn('bmFtZQ==', 'cHdk', '1', 'http://10.0.0.1:8080/kzqservice/');
-    await saveHandOver('bmFtZQ==', 'cHdk');
+    await saveHandOver('bmFtZQ==');
   }
 
   it.each([
@@ -173,7 +173,7 @@ describe('clearLoginData', () => {
     for (const key of left) expect(kv.get(key), key).toBe(`old-${key}`);
   });
 
-  it('empties the sign-in and automatic keys, keeps the account keys and the hand-over secrets', async () => {
+  it('empties the sign-in and automatic keys, keeps the account keys and the hand-over name', async () => {
     await signedIn('1');
     await clearLoginData();
     const { kv, secure } = tp;
@@ -193,7 +193,7 @@ describe('clearLoginData', () => {
       'A',
       'area-A',
     ]);
-    expect([await secure.get('loginNames'), await secure.get('pwds')]).toEqual(['bmFtZQ==', 'cHdk']);
+    expect([await secure.get('loginNames'), await secure.get('pwds')]).toEqual(['bmFtZQ==', '']);
   });
 });
 

@@ -103,7 +103,7 @@ export async function clearLoginData(): Promise<void> {
   for (const key of CLEARED_KEYS) keys[key].set('');
   const byRole = Object.hasOwn(CLEARED_BY_ROLE, role) ? CLEARED_BY_ROLE[role] : undefined;
   for (const key of byRole ?? []) keys[key].set('');
-  await Promise.all(AUTOMATIC_SECRET_KEYS.map((key) => secure.remove(key)));
+  await Promise.all([...AUTOMATIC_SECRET_KEYS.map((key) => secure.remove(key)), platform().passwords.forget()]);
 }
 
 /** The area keys that every accepted area sign-in and child switch writes. */

@@ -18,6 +18,7 @@ import { createFakeDevice, type DeviceState } from './fake-device';
 import { createFakeFileServices } from './fake-files';
 import { createFakePickers } from './fake-pickers';
 import { createFakePush } from './fake-push';
+import { createFakePasswordStore } from './fake-password-store';
 import { FIXTURE_PICTURE_TYPE, fixturePictureBytes } from './fixture-pictures';
 import { createNodeTransport } from './node-transport';
 import type { TestPersisted } from './persisted';
@@ -33,7 +34,7 @@ const SETTLE_TURNS = 10;
 const MAX_SETTLE_ROUNDS = 100;
 
 function freshPersisted(): TestPersisted {
-  return { kv: new Map(), sealed: new Map(), key: { current: null }, sql: createMemoryPersistence() };
+  return { kv: new Map(), sealed: new Map(), key: { current: null }, sql: createMemoryPersistence(), passwords: { held: new Map(), silent: true } };
 }
 
 /**
@@ -119,6 +120,7 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
     // A restarted platform is a reloaded page: what the old one held in memory is gone.
     pageKv: createMemoryKv(),
     secure,
+    passwords: createFakePasswordStore(options.passwordStore ?? 'none', persisted.passwords),
     events,
     channels,
     http,
@@ -146,6 +148,7 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
     pushCalls: push.calls,
     deviceCalls,
     secureStored: persisted.sealed,
+    passwordsHeld: persisted.passwords.held,
     persisted,
     setNetwork: (status) => {
       deviceState.network = status;

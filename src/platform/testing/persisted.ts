@@ -7,4 +7,6 @@ export interface TestPersisted {
   /** The protected-storage key, made on first use. */
   readonly key: { current: Promise<CryptoKey> | null };
   readonly sql: SqlPersistence;
+  /** What the system's password store holds: outside the app's storage, it outlives the app too. */
+  readonly passwords: { held: Map<string, string>; silent: boolean };
 }

@@ -29,6 +29,11 @@ export interface TestPlatformOptions {
    * and SQL databases of an earlier (disposed) platform.
    */
   restartFrom?: TestPlatform;
+  /**
+   * The system's password store: none (default), one that keeps what it is offered, or one that is
+   * there but keeps nothing (a browser whose user declines, or headless Chromium).
+   */
+  passwordStore?: 'none' | 'keeps' | 'declines';
 }
 
 /** The test platform: the real platform interfaces plus the controls and records a test needs. */
@@ -62,6 +67,8 @@ export interface TestPlatform extends Platform {
   cookies(url: string): Record<string, string>;
   /** What protected storage keeps, by key: sealed text, never the plain values. */
   readonly secureStored: ReadonlyMap<string, string>;
+  /** What the system's password store holds, by name. */
+  readonly passwordsHeld: ReadonlyMap<string, string>;
   /** Calls to the device services, the file services, the installer and the downloader, in order. */
   readonly deviceCalls: DeviceCall[];
   /** Puts a file into the fake file area (1024 bytes unless told). */

@@ -21,6 +21,7 @@ import { createWebInstaller } from './installer';
 import { createLocalStorageKv } from './kv';
 import { createWebPicturePickers } from './pickers';
 import { createWebProtectedStorage } from './protected-storage';
+import { createWebPasswordStore } from './password-store';
 import { createWebPushService } from './push';
 import { createWebSqlDatabase } from './sql';
 import { createWebUploader } from './uploader';
@@ -68,6 +69,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     kv: createLocalStorageKv(),
     pageKv: createMemoryKv(),
     secure: createWebProtectedStorage(idb.store(KEY_STORE)),
+    passwords: createWebPasswordStore(),
     events,
     channels,
     http: createWebHttpClient(),

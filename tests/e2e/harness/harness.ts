@@ -6,6 +6,7 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
+import { cspSettingsFrom } from '../../../build/csp-settings';
 import { APP_URL, BUILD_DIR, CENTER_URL } from '../env';
 
 const ROOT = resolve(import.meta.dirname, '../../..');
@@ -22,6 +23,7 @@ export async function buildHarness(): Promise<void> {
       __CENTER_IP__: JSON.stringify(CENTER_URL),
       __CHAT_APP_KEY__: JSON.stringify(process.env.CHAT_APP_KEY ?? 'vorn#schoolapp'),
       __PUSH_APP_KEY__: JSON.stringify(process.env.PUSH_APP_KEY ?? 'vorn-push-demo'),
+      __PICTURE_SOURCES__: JSON.stringify(cspSettingsFrom(process.env).pictureSources),
     },
     build: { outDir: OUT, emptyOutDir: true, target: 'es2022', rollupOptions: { input: resolve(ROOT, 'tests/e2e/harness/window.html') } },
   });
