@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { TestPlatform } from '../platform/testing';
 import { screenDriver } from '../test-support/screen';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';

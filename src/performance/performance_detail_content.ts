@@ -3,6 +3,7 @@
  * (a tap shows which teacher gave how many), and the teachers' comments with their line breaks.
  * Nothing here changes data.
  */
+import { isolated } from '../ui/outsideText';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
@@ -28,8 +29,9 @@ export function commentLines(comment: string): (string | TemplateResult)[] {
   return lines(comment).map((part) => (typeof part === 'string' ? unescapeMarkup(part) : part));
 }
 
-export function commentHeading(c: ConductComment): string {
-  return `${c.courseName}老师${c.teacherName}在${c.impressionTime.slice(0, 10)}的评语:`;
+/** "语文老师王丽华在2026-12-28的评语:": only the date of the time is shown. */
+export function commentHeading(c: ConductComment): TemplateResult {
+  return html`${isolated(c.courseName)}老师${isolated(c.teacherName)}在${c.impressionTime.slice(0, 10)}的评语:`;
 }
 
 export default definePage(async (ctx) => {
@@ -53,12 +55,12 @@ export default definePage(async (ctx) => {
         return html`<li class="conduct-tally ${open ? 'conduct-open' : ''}">
           <button type="button" class="conduct-tally-row" aria-expanded=${String(open)} @click=${() => openDetail(key)}>
             ${markPicture(t.img, 'sl')}
-            <span class="conduct-tally-name"><bdi>${t.impressionName}</bdi></span>
+            <span class="conduct-tally-name">${isolated(t.impressionName)}</span>
             <span class="conduct-badge">${t.count}</span>
             <span class="conduct-arrow" aria-hidden="true"></span>
           </button>
           <div class="conduct-teachers" ?hidden=${!open}>
-            ${t.teacherList.map((k) => html`<p class="conduct-teacher"><bdi>${k.courseName}</bdi>老师<bdi>${k.teacherName}</bdi>+${k.count}</p>`)}
+            ${t.teacherList.map((k) => html`<p class="conduct-teacher">${isolated(k.courseName)}老师${isolated(k.teacherName)}+${k.count}</p>`)}
           </div>
         </li>`;
       })}
@@ -66,7 +68,7 @@ export default definePage(async (ctx) => {
   </section>`;
 
   const page = (d: ConductWeekDetail) => html`<div class="conduct-week">
-    <div class="conduct-card conduct-head">${avatar(d.facePath, base, 'conduct-head-avatar')}<p class="conduct-head-name"><bdi>${d.studentName}</bdi></p></div>
+    <div class="conduct-card conduct-head">${avatar(d.facePath, base, 'conduct-head-avatar')}<p class="conduct-head-name">${isolated(d.studentName)}</p></div>
     ${box('表扬', 'good', d.goodList)} ${box('批评', 'bad', d.badList)}
     ${d.commentList
       .filter((c) => IsNull(c.comment))

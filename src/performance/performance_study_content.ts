@@ -3,6 +3,7 @@
  * more. The search's conditions hold for the life of this list. A teacher also gets the round
  * button that opens publishing.
  */
+import { isolated } from '../ui/outsideText';
 import { html } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { definePage } from '../platform';
@@ -32,7 +33,7 @@ export default definePage(async (ctx) => {
   const row = (week: ConductWeek) => html`<li class="conduct-row" data-student-id=${week.studentId} data-week-id=${week.weekId} @click=${() => open(week)}>
     ${avatar(week.facePath, base, 'conduct-row-avatar')}
     <div class="conduct-row-main">
-      <div class="conduct-row-name"><bdi>${week.studentName}</bdi></div>
+      <div class="conduct-row-name">${isolated(week.studentName)}</div>
       <div class="conduct-marks">${week.impressionTrees.map((m) => html`<span class="conduct-mark">${markPicture(m.img, 'sl')}<span class="conduct-badge">${m.count}</span></span>`)}</div>
       <div class="conduct-row-dates">${week.beginDate}到${week.endDate}</div>
     </div>

@@ -3,6 +3,7 @@
  * in the picker), the praise and criticism items in rows of three, and a comment of at most 300
  * characters, sent as one multipart upload. After success the conduct list opens above a fresh form.
  */
+import { isolated } from '../ui/outsideText';
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import type { ExposedBy } from '../common/feature/registry';
@@ -103,7 +104,7 @@ export default definePage<ExposedBy<'performance/publishPerformance_content'>>(a
         paint();
       }} />
       <img class="conduct-item-picture" src=${conductPicture(item.img, on ? 'sl' : 'ns')} alt="" data-img=${item.img} />
-      <span class="conduct-item-name"><bdi>${item.impName}</bdi></span>
+      <span class="conduct-item-name">${isolated(item.impName)}</span>
     </label>`;
   };
 
@@ -115,7 +116,7 @@ export default definePage<ExposedBy<'performance/publishPerformance_content'>>(a
     </div>
     ${categories.map(
       (k) => html`<section class="conduct-box conduct-category">
-        <h2 class="conduct-box-title"><bdi>${k.impressionName}</bdi></h2>
+        <h2 class="conduct-box-title">${isolated(k.impressionName)}</h2>
         ${gridRows(k.impressionTreeList).map((row) => html`<div class="conduct-grid-row">${row.map(cell)}</div>`)}
       </section>`,
     )}

@@ -1,4 +1,5 @@
 /** The rows of a picker list: a name and a round tick at the right; group rows in a grey band. */
+import { isolated } from './outsideText';
 import { html, type TemplateResult } from 'lit-html';
 import './pickList.css';
 
@@ -18,6 +19,6 @@ export function pickRowView(o: PickRowView): TemplateResult {
   const active = o.active ?? true;
   return html`<li class="pick-row ${o.group ? 'pick-group' : ''} ${o.band ? 'pick-band' : ''} ${active ? '' : 'pick-off'}" role="checkbox" aria-checked=${String(o.checked)}
     aria-disabled=${String(!active)} data-id=${o.id ?? ''} @click=${o.onTap}>
-    <span class="pick-name"><bdi>${o.name}</bdi></span><span class="pick-check ${o.checked ? 'pick-checked' : ''}" aria-hidden="true"></span>
+    <span class="pick-name">${isolated(o.name)}</span><span class="pick-check ${o.checked ? 'pick-checked' : ''}" aria-hidden="true"></span>
   </li>`;
 }
