@@ -39,7 +39,7 @@ test('a teacher sends a class notice with a picture and upload progress; it tops
   await expect(toast(page)).toHaveText('接收人不能为空');
 
   await form(page).locator('#receiver_row').click();
-  await expect(confirm(page)).toHaveText('确认');
+  await expect(confirm(page)).toHaveText('确定');
   await receiver(page, '三年级一班').click();
   await receiver(page, '三年级二班').click();
   await expect(confirm(page)).toHaveText('确认(2)');
