@@ -37,7 +37,8 @@ describe('the homework detail', () => {
     const root = pane(CONTENT)!;
     expect(root.querySelector('.homework-detail-title')?.textContent).toBe('生字抄写');
     const meta = [...root.querySelectorAll('.homework-detail-meta')[0]!.children].map((e) => e.textContent);
-    expect(meta).toEqual([expect.stringMatching(/^布置时间：\d{4}-\d\d-\d\d 15:40:00$/), '布置人：王丽华']);
+    const setAt = fixture.standin.state.data.areas.A.homework?.find((h) => h.homeworkId === 'H1002')?.assignTime;
+    expect(meta).toEqual([`布置时间：${setAt}`, '布置人：王丽华']);
     expect(root.querySelector('#estimate')?.textContent).toBe('预计用时：1小时0分钟');
     expect(root.querySelector('.homework-detail-body li')?.textContent).toBe('注意笔顺');
     expect([...root.querySelectorAll('#attachments > *')].map((t) => t.getAttribute('data-kind'))).toEqual(['image', 'file']);

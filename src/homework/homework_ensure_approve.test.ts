@@ -45,6 +45,8 @@ async function openReceipt(homeworkId = 'H1003', setAt?: string) {
 
 const toastsOf = (tp: TestPlatform) => screenDriver(tp).toasts().filter((t) => t !== 'closed');
 const today = () => dayOf(new Date());
+/** A finish time of this minute: after today's homework was set, and not ahead of the clock. */
+const thisMinute = () => new Date().toTimeString().slice(0, 5);
 
 describe('the hour and minute choosers', () => {
   it('offer ten hours, then quarter hours with "0分钟" only after hours other than 0, and fill the field', async () => {
@@ -136,11 +138,12 @@ describe('the parent’s homework receipt', () => {
     let heard = 0;
     r.tp.events.subscribe('10003', () => heard++);
     await r.chooseSpent('1小时', '15分钟');
-    await r.chooseFinish(today(), '00:00');
+    const finish = thisMinute();
+    await r.chooseFinish(today(), finish);
     await r.submit();
     const [sent] = await fixture.requests(READ);
     expect(Object.keys(sent?.params ?? {})).toEqual(['spendHours', 'spendMinutes', 'homeworkId', 'confirmTime', 'os', 'version']);
-    expect(sent?.params).toMatchObject({ spendHours: '1', spendMinutes: '15', homeworkId: 'H1003', confirmTime: `${today()} 00:00:00` });
+    expect(sent?.params).toMatchObject({ spendHours: '1', spendMinutes: '15', homeworkId: 'H1003', confirmTime: `${today()} ${finish}:00` });
     expect(screenDriver(r.tp).toasts()).toEqual([['提交中...', null], 'closed', ['信息已提交，感谢您的支持！', 1000]]);
     expect(r.tp.kv.get('homeworkChangeId')).toBe('H1003');
     expect(heard).toBe(1);
@@ -148,7 +151,7 @@ describe('the parent’s homework receipt', () => {
 
     await r.screen.open(W, 'homework/homework_ensure_approve', { homework_id: 'H1003' });
     await r.chooseSpent('1小时', '15分钟');
-    await r.chooseFinish(today(), '00:00');
+    await r.chooseFinish(today(), finish);
     await r.submit();
     expect(toastsOf(r.tp).at(-1)).toEqual(['该作业已回执，请勿重复提交', 2000]);
     expect(r.tp.windows.isWindowOpen(W)).toBe(true);

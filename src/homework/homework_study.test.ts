@@ -35,7 +35,8 @@ describe('the homework list', () => {
     expect(pane().querySelector('.homework-day-header')?.textContent).toMatch(/^\d{4}年\d\d月\d\d日$/);
     expect(cards().map((c) => c.querySelector('.homework-card-title')?.textContent)).toEqual(['预习 Unit 4', 'Unit 3 单词听写准备', '英语作文', '跟读录音']);
     expect(cards()[0]?.querySelector('.homework-card-course')?.getAttribute('src')).toBe(coursePicture('英语'));
-    expect(cards()[1]?.querySelector('.homework-card-time')?.textContent).toBe('16:00:00');
+    const setAt = fixture.standin.state.data.areas.A.homework?.find((h) => h.homeworkId === 'H1003')?.assignTime;
+    expect(cards()[1]?.querySelector('.homework-card-time')?.textContent).toBe(setAt?.slice(11));
     expect(cards().map((c) => !!c.querySelector('.homework-card-file'))).toEqual([false, true, false, true]);
     expect(pane().querySelector('.homework-card-read, #sendhomework')).toBeNull();
     expect(screen.toasts()).toEqual([['加载中...', null], 'closed']);

@@ -328,7 +328,7 @@ describe('the homework shortcut', () => {
 });
 
 describe('the feature grid', () => {
-  it('a plain teacher has no curriculum tile; twelve tiles fill three rows, eleven get one filler', async () => {
+  it('a plain teacher has no curriculum tile nor leave application; twelve tiles fill three rows, ten get two fillers', async () => {
     // Head of no class, as far as this sign-in goes.
     await fixture.force({ path: SIGN_IN, reply: { isHeadmaster: '0' } });
     const tp = await signedInAs(fixture, TEACHER_PARENT);
@@ -337,7 +337,7 @@ describe('the feature grid', () => {
     expect(shape()).toEqual([
       ['notice', 'homework', 'menu', 'attendance'],
       ['score', 'visitorRegistration', 'leave_approval', 'courseTable'],
-      ['approval_apply', 'performance', 'survey', '-'],
+      ['performance', 'survey', '-', '-'],
     ]);
     await switchedElsewhere(tp, AREA_A, '3');
     expect(shape().flat()).toHaveLength(12);

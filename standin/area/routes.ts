@@ -9,6 +9,9 @@ import { registerAreaPictures } from './pictures/pictures';
 import { registerAttendanceRoutes } from './attendance/day';
 import { registerAttendanceSearchRoutes } from './attendance/search';
 import { registerConductRoutes } from './conduct/conduct';
+import { registerExamChoiceRoutes } from './exams/choices';
+import { registerExamResultRoutes } from './exams/results';
+import { registerTeacherExamRoutes } from './exams/teacher';
 import { registerFileRoutes } from './files/download';
 import { registerGreetingRoutes } from './greetings/greetings';
 import { registerHomeworkPublishRoutes } from './homework/publish';
@@ -43,4 +46,7 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   registerSendNoticeRoutes,
   registerHomeworkPublishRoutes,
   registerConductRoutes,
+  registerExamResultRoutes,
+  registerTeacherExamRoutes,
+  registerExamChoiceRoutes,
 ];

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createStandinApps } from '..';
-import { ALL_MENU_CODES } from '../seed/menus';
+import { menuCodesFor } from '../seed/menus';
 import { getJson, type AnyJson } from '../test-support';
 
 const LOGIN = '/appservice/loginAction/login.do';
@@ -32,13 +32,16 @@ describe('central sign-in', () => {
     ]);
   });
 
-  it('gives every teacher and parent role a tile of every menu code', async () => {
+  it('gives every teacher and parent role the tiles of its role: the leave application to parents only', async () => {
     for (const phone of ['13800000001', '13800000002', '13800000004', '13800000006', '13800000007']) {
       const reply = await centerLogin(phone, '123456');
       for (const server of reply.userServer as AnyJson[]) {
         for (const role of server.userInfo as AnyJson[]) {
           expect(Object.keys(role.menuList[0])).toEqual(['applicationSort', 'applicationEnglish', 'applicationIco', 'applicationName']);
-          expect(role.menuList.map((m: AnyJson) => m.applicationEnglish)).toEqual(ALL_MENU_CODES);
+          const codes = role.menuList.map((m: AnyJson) => m.applicationEnglish);
+          expect(codes).toEqual(menuCodesFor(role.userType));
+          expect(codes.includes('approval_apply')).toBe(role.userType === '3');
+          expect(codes).toContain('leave_approval');
         }
       }
     }

@@ -4,6 +4,7 @@
  */
 import type { AreaAttendance } from './attendance';
 import type { AreaConduct } from './conduct';
+import type { AreaExams } from './exams';
 import type { AreaFiles } from './files';
 import type { AreaGreetings } from './greetings';
 import type { AreaHomework } from './homework';
@@ -21,4 +22,5 @@ export interface AreaData
     AreaLeave,
     AreaVisitors,
     AreaFiles,
-    AreaConduct {}
+    AreaConduct,
+    AreaExams {}

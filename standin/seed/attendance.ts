@@ -44,7 +44,7 @@ export function seedAttendance(school: AreaSchool, now: Date): AreaAttendance {
         now,
       ),
       ...attendanceOf(students, 'S2005', 0, [['amBegin', '08:30:00', '旷课', '未到校']], now),
-      ...attendanceOf(students, 'S2006', 0, [['amBegin', '08:00:00', '请假', '请假']], now),
+      ...attendanceOf(students, 'S2006', 0, [['amBegin', '08:00:00', '请假', '到校']], now),
       ...attendanceOf(students, 'S2007', 0, [['amBegin', '08:05:33', '迟到', '到校']], now),
       ...attendanceOf(
         students,

@@ -5,7 +5,7 @@
  * receipt can be shown; older homework is confirmed by some.
  */
 import { parentsOf } from '../model';
-import { localDateTime } from '../common/clock';
+import { localDateTime, nowDateTime } from '../common/clock';
 import type { AreaData, Homework, HomeworkReceipt } from '../model';
 
 type Row = [id: string, days: number, time: string, classId: string, course: string, teacher: 'T1001' | 'T1006' | 'T2001', title: string, body: string, hours: string, minutes: string | null, files?: [string, string][]];
@@ -35,15 +35,37 @@ const ROWS_B: Row[] = [
   ['H3002', -1, '16:00:00', 'C0701', '数学', 'T2001', '错题整理', '整理本周错题，写出正确解法。', '0', '30'],
 ];
 
+/** Ten minutes between today's homework when the planned times are still to come. */
+const TODAY_STEP_MS = 10 * 60 * 1000;
+
+/**
+ * When each row was set. Today's homework was set before now, whatever the hour of the start: a
+ * planned time still to come moves back to ten minutes apart before now (in the planned order),
+ * and never before the day began.
+ */
+function assignTimes(rows: readonly Row[], now: Date): string[] {
+  const todays = rows.filter(([, days]) => days === 0).length;
+  let nth = 0;
+  return rows.map(([, days, time]) => {
+    if (days !== 0) return localDateTime(days, time, now);
+    const step = todays - nth++;
+    const planned = localDateTime(0, time, now);
+    const dayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 0, todays - step).getTime();
+    const before = nowDateTime(new Date(Math.max(now.getTime() - step * TODAY_STEP_MS, dayStart)));
+    return planned < before ? planned : before;
+  });
+}
+
 function homeworkOf(rows: readonly Row[], schoolId: string, now: Date): Homework[] {
-  return rows.map(([homeworkId, days, time, classId, courseName, teacher, title, content, hours, minutes, files]) => ({
+  const times = assignTimes(rows, now);
+  return rows.map(([homeworkId, , , classId, courseName, teacher, title, content, hours, minutes, files], i) => ({
     homeworkId,
     schoolId,
     classId,
     courseName,
     title,
     content,
-    assignTime: localDateTime(days, time, now),
+    assignTime: times[i] ?? '',
     teacherUserId: teacher,
     teacherName: TEACHERS[teacher],
     estimatedHours: hours,

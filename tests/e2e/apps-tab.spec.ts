@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { screenshot } from './screens';
 import { control, pane, resetStandin, sendPush, signIn, toast, win } from './support';
 
 test.beforeEach(async () => {
@@ -93,6 +94,17 @@ test('a teacher who is not head teacher has no curriculum tile and no counts', a
   await expect(tile(page, 'curriculum')).toHaveCount(0);
   await expect(study(page).locator('#publish_row')).toBeVisible();
   await expect(study(page).locator('#attendance_counts')).toHaveCount(0);
+});
+
+test('only a parent gets the leave application tile: the teacher lists leave, a switch to the parent role applies', async ({ page }) => {
+  await signIn(page, '13800000001');
+  await expect(tile(page, 'leave_approval')).toBeVisible();
+  await expect(tile(page, 'approval_apply')).toHaveCount(0);
+  await screenshot(page, 'index', 'apps-tab-teacher-tiles');
+  await switcher(page).selectOption('1');
+  await expect(toast(page)).toHaveText('切换成功');
+  await expect(tile(page, 'approval_apply')).toBeVisible();
+  await expect(tile(page, 'leave_approval')).toBeVisible();
 });
 
 test("the head teacher's counts show 0 for a count the reply lacks", async ({ page }) => {

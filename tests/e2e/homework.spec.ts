@@ -108,8 +108,10 @@ test('a parent reads today’s homework and confirms it: refused fields, the cho
   await expect(toast(page)).toHaveText('请选择完成作业的时间点');
   await form.locator('#finishTime').click();
   await pickInDialog(page, 'date', today());
-  await pickInDialog(page, 'time', '00:05');
-  await expect(form.locator('#finishTime')).toHaveValue(`${today()} 00:05:00`);
+  // This minute: after today's homework was set, and not ahead of the clock.
+  const finish = new Date().toTimeString().slice(0, 5);
+  await pickInDialog(page, 'time', finish);
+  await expect(form.locator('#finishTime')).toHaveValue(`${today()} ${finish}:00`);
   await screenshot(page, 'homework_ensure_approve', 'homework-receipt-form');
   await form.locator('#confirm').click();
   await expect(toast(page)).toHaveText('信息已提交，感谢您的支持！');

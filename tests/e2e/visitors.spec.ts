@@ -35,6 +35,8 @@ test('the visitor list shows photos or the default picture, sex, document and ti
   await expect(rows.locator('.lv_subTitle')).toHaveText(['男', '女', '男', '女', '男', '男', '男', '女', '女', '男']);
   await expect(first.locator('.lv_avatar')).toHaveAttribute('src', `http://127.0.0.1:${E2E_PORTS.A}/upload/visitor/V1001.svg`);
   await expect.poll(() => loaded(first.locator('.lv_avatar'))).toBe(true);
+  // The photo loads with the page's area session; asked without one, it does not exist.
+  expect((await fetch(`http://127.0.0.1:${E2E_PORTS.A}/upload/visitor/V1001.svg`)).status).toBe(404);
   await expect(rows.nth(1).locator('.lv_avatar')).toHaveAttribute('src', DEFAULT_PERSON);
   await expect.poll(() => loaded(rows.nth(1).locator('.lv_avatar'))).toBe(true);
   await screenshot(page, 'visitorRegistration_study', 'visitor-list');

@@ -59,6 +59,15 @@ describe('arrival and departure records', () => {
     expect(new Set(days(await records({ studentName: '小雨', pageSize: '50' })).map((d) => d.slice(0, 5)))).toEqual(new Set(['S2003']));
   });
 
+  it('names the movement of a point in its state, never the status again: a pupil on leave reads 请假 and 到校', async () => {
+    const { records } = await as('13800000001', '1');
+    const all = (await records({ pageSize: '50' })).info as AnyJson[];
+    const points = all.flatMap((r) => ['amBegin', 'amEnd', 'pmBegin', 'pmEnd'].map((p) => r[p] as AnyJson));
+    expect(points.filter((p) => p.state !== undefined && p.state === p.attendanceStatus)).toEqual([]);
+    const onLeave = all.find((r) => r.studentId === 'S2006' && String(r.attendanceDate).startsWith(localDay()));
+    expect(onLeave?.amBegin).toEqual({ attendanceStatus: '请假', state: '到校', attendanceTime: '08:00' });
+  });
+
   it.each([
     ['13800000002', '3', { uId: 'P1001' }, '无权查看该用户的考勤记录'],
     ['13800000001', '1', { classId: 'C0501' }, '无权查看该班级的考勤记录'],
@@ -130,12 +139,25 @@ describe('visitor records', () => {
     expect(await student.get('visitorAction/detail.do', { checkinId: 'V1001' })).toEqual({ statue: '1', msg: '无权查看该访客记录' });
   });
 
-  it('serves the photos the check-ins name, and nothing else', async () => {
+  it.each([
+    ['the school’s teacher', '13800000001', '1', 'A', 200],
+    ['the visited pupil’s parent', '13800000001', '3', 'A', 200],
+    ['another family’s parent', '13800000002', '3', 'A', 404],
+    ['a student', '13800000003', '2', 'A', 404],
+    ['a session of the other area', '13800000001', '1', 'B', 404],
+  ])('serves a check-in’s photo to %s: %i', async (_who, mobile, userType, area, status) => {
+    const apps = createStandinApps({ controls: false });
+    const { cookie } = await areaSignIn(apps, mobile, userType, area as 'A' | 'B');
+    const photo = await apps.areas.A.request('/upload/visitor/V1001.svg', { headers: { cookie } });
+    expect(photo.status).toBe(status);
+    if (status === 200) expect(photo.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it('serves no photo without a session, none a check-in does not name, and nothing outside the photos', async () => {
     const { apps } = await as('13800000001', '1');
-    const photo = await apps.areas.A.request('/upload/visitor/V1001.svg');
-    expect(photo.status).toBe(200);
-    expect(photo.headers.get('content-type')).toBe('image/svg+xml');
-    expect((await apps.areas.A.request('/upload/visitor/V1002.svg')).status).toBe(404);
-    expect((await apps.areas.A.request('/upload/visitor/..%2Fface%2FT1001.svg')).status).toBe(404);
+    const { cookie } = await areaSignIn(apps, '13800000001', '1');
+    expect((await apps.areas.A.request('/upload/visitor/V1001.svg')).status).toBe(404);
+    expect((await apps.areas.A.request('/upload/visitor/V1002.svg', { headers: { cookie } })).status).toBe(404);
+    expect((await apps.areas.A.request('/upload/visitor/..%2Fface%2FT1001.svg', { headers: { cookie } })).status).toBe(404);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { localDay } from '../../common/clock';
+import { localDay, nowDateTime } from '../../common/clock';
 import { createStandinApps } from '../..';
 import { areaSignIn, getJson } from '../../test-support';
 
@@ -37,11 +37,28 @@ describe('homework', () => {
     expect((await get(path, params)).statue).toBe('1');
   });
 
+  it('sets today’s homework before the start, and refuses a receipt one second before it was set with a clear text', async () => {
+    const apps = createStandinApps({ controls: false });
+    const start = nowDateTime();
+    const today = apps.state.data.areas.A.homework!.filter((h) => h.assignTime.startsWith(localDay()));
+    expect(today.map((h) => h.homeworkId)).toEqual(['H1001', 'H1002', 'H1003', 'H1014']);
+    expect(today.every((h) => h.assignTime <= start)).toBe(true);
+    expect([...today.map((h) => h.assignTime)].sort()).toEqual(today.map((h) => h.assignTime));
+    const set = new Date(today[0]!.assignTime.replace(' ', 'T'));
+    const justBefore = nowDateTime(new Date(set.getTime() - 1000));
+    const parent = await as('13800000002', '3', 'A', apps);
+    const refused = await parent('read.do', { homeworkId: 'H1001', spendHours: '1', spendMinutes: '0', confirmTime: justBefore });
+    expect(refused).toEqual({ statue: '1', msg: '作业完成时间不能早于布置时间' });
+    const taken = await parent('read.do', { homeworkId: 'H1001', spendHours: '1', spendMinutes: '0', confirmTime: today[0]!.assignTime });
+    expect(taken.statue).toBe('0');
+  });
+
   it('takes a parent’s receipt once, marks the child’s homework finished and shows it to the teacher', async () => {
     const apps = createStandinApps({ controls: false });
     const parent = await as('13800000002', '3', 'A', apps);
     const teacher = await as('13800000001', '1', 'A', apps);
-    const receipt = { homeworkId: 'H1001', spendHours: '0', spendMinutes: '45', confirmTime: `${localDay()} 00:00:00` };
+    const confirmTime = nowDateTime();
+    const receipt = { homeworkId: 'H1001', spendHours: '0', spendMinutes: '45', confirmTime };
     expect((await parent('detail.do', { homeworkId: 'H1001' })).info[0].isFinished).toBe('0');
     expect((await parent('read.do', receipt)).statue).toBe('0');
     expect((await parent('read.do', receipt)).msg).toBe('该作业已回执，请勿重复提交');
@@ -49,7 +66,7 @@ describe('homework', () => {
     expect((await parent('receive.do', { homeworkId: 'H1001' })).info).toHaveLength(1);
     const rows = (await teacher('receive.do', { homeworkId: 'H1001' })).info;
     expect(rows).toHaveLength(4);
-    expect(rows[0]).toMatchObject({ studentName: '张小雨', isFinished: '已完成', confirmName: '张建国', spendHours: '0', spendMinutes: '45', finishTime: `${localDay()} 00:00:00.0` });
+    expect(rows[0]).toMatchObject({ studentName: '张小雨', isFinished: '已完成', confirmName: '张建国', spendHours: '0', spendMinutes: '45', finishTime: `${confirmTime}.0` });
   });
 
   it('lists and opens homework a teacher published, with a copy for each pupil of the class', async () => {

@@ -142,8 +142,8 @@ export function registerHomeworkRoutes(app: Hono<StandinEnv>, scope: AreaScope):
     const hw = allHomework(area).find((h) => h.homeworkId === homeworkId);
     if (!hw) return fail(c, '该作业已删除');
     if (!mayOpenHomework(area, user, session, hw)) return fail(c, '无权回执该作业');
-    // Homework is not finished before the day it was set.
-    if (confirmTime.slice(0, 10) < hw.assignTime.slice(0, 10)) return fail(c, '作业完成时间不能早于布置时间');
+    // Homework is not finished before it was set (both are local times of the same form).
+    if (finished.getTime() < (parseLocal(hw.assignTime)?.getTime() ?? 0)) return fail(c, '作业完成时间不能早于布置时间');
     const own = familyReceipt(area, user, session, hw);
     if (!own) return fail(c, '无权回执该作业');
     if (own.finished) return fail(c, '该作业已回执，请勿重复提交');

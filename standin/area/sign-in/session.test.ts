@@ -20,7 +20,7 @@ describe('area sign-in', () => {
     const { areas } = all;
     const centerCookie = await centerSignIn(all, '13800000001');
     const res = await areas.A.request('/kzqservice/loginAction/login.do?mobile=13800000001&userType=1&os=1&version=02.06.0001&oem=xiaomi', { headers: { cookie: centerCookie } });
-    expect(res.headers.get('set-cookie')).toMatch(/^KZQ_A_SID=[A-Za-z0-9_-]{43}; Path=\/kzqservice\/; HttpOnly; SameSite=Strict$/);
+    expect(res.headers.get('set-cookie')).toMatch(/^KZQ_A_SID=[A-Za-z0-9_-]{43}; Path=\/; HttpOnly; SameSite=Strict$/);
     expect(await res.json()).toEqual({
       statue: '0',
       msg: '登录成功',

@@ -41,7 +41,8 @@ export function registerSignInRoutes(app: Hono<StandinEnv>, scope: AreaScope): v
       userType: user.userType,
       studentId: user.userType === '2' ? (user.studentId ?? '') : first,
     });
-    return withSessionCookie(c.json(loginData(area, user, session.studentId)), store.cookieName, session.id, '/kzqservice/');
+    // Path "/": the server's pictures that need the session (visitor photos) lie outside the API path.
+    return withSessionCookie(c.json(loginData(area, user, session.studentId)), store.cookieName, session.id, '/');
   });
 
   app.on(['GET', 'POST'], '/kzqservice/loginAction/changChild.do', (c) => {

@@ -3,7 +3,7 @@
  * document number, so it goes only to the school's staff and to the parents of the pupil visited.
  */
 import type { Hono } from 'hono';
-import { areaOf, signedIn, type AreaScope } from '../access';
+import { signedIn, type AreaScope } from '../access';
 import { childrenOf, studentOf } from '../../model';
 import { localDay } from '../../common/clock';
 import type { StandinEnv } from '../../http/env';
@@ -77,11 +77,16 @@ export function registerVisitorRoutes(app: Hono<StandinEnv>, scope: AreaScope): 
     return ok(c, { checkinId, ...checkin.fields });
   });
 
+  // A photo shows a visitor's face: only to those who may see the check-in, with this area's
+  // session (the <img> carries its cookie). Whatever else asks gets the reply of a photo that
+  // does not exist, since the ids run in sequence.
   app.get('/upload/visitor/:file', (c) => {
     const file = c.req.param('file');
     const name = svgBaseName(file);
     const path = `/upload/visitor/${file}`;
-    const known = name && areaOf(scope).visitors.some((v) => v.fields.photo === path);
-    return known ? new Response(avatarSvg(name), { headers: SVG_HEADERS }) : c.notFound();
+    const who = name ? signedIn(c, scope) : null;
+    const checkin = who?.area.visitors.find((v) => v.fields.photo === path);
+    if (!name || !who || !checkin || !maySee(who.area, who.user, checkin)) return c.notFound();
+    return new Response(avatarSvg(name), { headers: { ...SVG_HEADERS, 'cache-control': 'private, no-cache' } });
   });
 }
