@@ -46,7 +46,7 @@ export default definePage(async (ctx) => {
     paint();
   };
 
-  const box = (title: string, kind: string, list: readonly ConductTally[]) => html`<section class="conduct-box" data-kind=${kind}>
+  const box = (title: string, kind: string, list: readonly ConductTally[]) => html`<section class="card conduct-box" data-kind=${kind}>
     <h2 class="conduct-box-title">${title}</h2>
     <ul class="conduct-tallies">
       ${list.map((t, i) => {
@@ -68,12 +68,12 @@ export default definePage(async (ctx) => {
   </section>`;
 
   const page = (d: ConductWeekDetail) => html`<div class="conduct-week">
-    <div class="conduct-card conduct-head">${avatar(d.facePath, base, 'conduct-head-avatar')}<p class="conduct-head-name">${isolated(d.studentName)}</p></div>
+    <div class="card conduct-head">${avatar(d.facePath, base, 'conduct-head-avatar')}<p class="conduct-head-name">${isolated(d.studentName)}</p></div>
     ${box('表扬', 'good', d.goodList)} ${box('批评', 'bad', d.badList)}
     ${d.commentList
       .filter((c) => IsNull(c.comment))
       .map(
-        (c) => html`<section class="conduct-card conduct-comment">
+        (c) => html`<section class="card conduct-comment">
           <p class="conduct-comment-head">${commentHeading(c)}</p>
           <p class="conduct-comment-text">${commentLines(c.comment)}</p>
         </section>`,
