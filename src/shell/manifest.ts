@@ -26,7 +26,11 @@ declare module '../common/feature/registry' {
   }
   interface ExposeRegistry {
     /** The root window prepares the push store of an account that signed in. */
-    login: { initDBAfterLogin(loginName: string): void };
+    login: {
+      initDBAfterLogin(loginName: string): void;
+      /** A sign-in has started: the stores open and the main window's code is fetched meanwhile. */
+      signInStarted(): void;
+    };
     index: { closePage(): void; openPushPage(record: PushMessage): void; minusBadge(): void };
   }
 }
