@@ -3,7 +3,6 @@
  * (a tap shows which teacher gave how many), and the teachers' comments with their line breaks.
  * Nothing here changes data.
  */
-import { isolated } from '../ui/outsideText';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
@@ -16,6 +15,7 @@ import { keys } from './keys';
 import { decodeWeekDetail, isEmptyWeek, type ConductComment, type ConductTally, type ConductWeekDetail } from './conductRecords';
 import { avatar, markPicture } from './conductViews';
 import './conduct.css';
+import { isolated } from '../ui/outsideText';
 
 const RULES: ScreenRules = {
   statues: { '1': { show: 'text', text: '数据请求失败！', duration: 1000 }, '2': { show: 'msg', duration: 1000 } },

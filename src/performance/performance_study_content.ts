@@ -3,7 +3,6 @@
  * more. The search's conditions hold for the life of this list. A teacher also gets the round
  * button that opens publishing.
  */
-import { isolated } from '../ui/outsideText';
 import { html } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { definePage } from '../platform';
@@ -19,6 +18,7 @@ import { CONDUCT_LIST_TABLE } from './conductListTable';
 import { avatar, markPicture } from './conductViews';
 import addPicture from './assets/add_performance.svg';
 import './conduct.css';
+import { isolated } from '../ui/outsideText';
 
 export default definePage(async (ctx) => {
   const teacher = keys.userType.get() === '1';

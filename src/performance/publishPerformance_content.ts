@@ -3,13 +3,11 @@
  * in the picker), the praise and criticism items in rows of three, and a comment of at most 300
  * characters, sent as one multipart upload. After success the conduct list opens above a fresh form.
  */
-import { isolated } from '../ui/outsideText';
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import type { ExposedBy } from '../common/feature/registry';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { infoList } from '../common/net/replyDecoders';
-import { envelopeOnly } from '../common/net/replyDecoders';
+import { envelopeOnly, infoList } from '../common/net/replyDecoders';
 import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
 import { LONG_UPLOAD_MS } from '../common/net/sendData';
 import { uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
@@ -25,6 +23,7 @@ import { conductPicture } from './conductPictures';
 import { checkPublication, checkRemarkNums, COMMENT_LIMIT, gridRows, publicationFields, publicationQuery } from './conductForm';
 import '../ui/form.css';
 import './conduct.css';
+import { isolated } from '../ui/outsideText';
 
 const TEACH_FAILED = { show: 'text', text: '任教信息获取失败，请稍后再试', duration: 1000 } as const;
 /** Only "1" is a refusal here; any other `statue` means the sign-in has gone, rather than a spinner left up. */

@@ -1,7 +1,7 @@
 /** The rows of a picker list: a name and a round tick at the right; group rows in a grey band. */
-import { isolated } from './outsideText';
 import { html, type TemplateResult } from 'lit-html';
 import './pickList.css';
+import { isolated } from './outsideText';
 
 export interface PickRowView {
   name: string;
