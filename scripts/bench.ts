@@ -2,7 +2,8 @@
  * Start-up, sign-in and list figures (not a test), each a section of its own under scripts/bench/:
  * the usable sign-in form beside a bare page with the same form, text and styles; the sign-in beyond
  * the stand-in's replies; a tile tap once the main window has settled, cold and warm; paging a long
- * list; and the longest main-thread task of each road. Runs of compared figures are interleaved in
+ * list; every list and receipts tab under a reply of 10,000 rows; and the longest main-thread task
+ * of each road. Runs of compared figures are interleaved in
  * one go; figures are medians of at least 15 runs (BENCH_RUNS asks for more).
  *
  * Ports: BENCH_PORT_BASE (18900) for the central server, the area servers at +1 and +2, the app at +3,
@@ -19,6 +20,7 @@ import { startSection } from './bench/start';
 import { signInSection } from './bench/signIn';
 import { tileSection } from './bench/tile';
 import { pagingSection } from './bench/paging';
+import { listsSection } from './bench/lists';
 
 const PORTS = portsFrom('BENCH_PORT_BASE', 18900);
 // One folder per base, so that two benchmarks on their own ports do not build over each other.
@@ -30,6 +32,7 @@ const SECTIONS: Record<string, (env: BenchEnv) => Promise<SectionResult>> = {
   signIn: signInSection,
   tile: tileSection,
   paging: pagingSection,
+  lists: listsSection,
 };
 
 async function main(): Promise<void> {
