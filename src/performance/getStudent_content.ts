@@ -7,17 +7,14 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../platform';
 import type { ExposedBy } from '../common/feature/registry';
-import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
+import { areaOnScreen } from '../common/net/onScreen';
 import { callWindow } from '../common/screens/callWindow';
 import { checkClass, membersOf, pickGroup, pickRow, selection, toggleRow, type PickList } from '../common/picker/pickRows';
 import { emptyState } from '../ui/empty-state';
 import { pickRowView } from '../ui/pickList';
 import { keys } from './keys';
+import { CONDUCT_RULES } from './conductRules';
 import { decodePickerClasses, type PickerClass } from './conductRecords';
-
-const RULES: ScreenRules = {
-  statues: { '1': { show: 'text', text: '数据请求失败！', duration: 1000 }, '2': { show: 'msg', duration: 1000 } },
-};
 
 /** The classes as group rows, their pupils as member rows in class order. */
 export function studentList(classes: readonly PickerClass[]): PickList {
@@ -65,7 +62,7 @@ export default definePage<ExposedBy<'performance/getStudent_content'>>(async (ct
     callWindow({ window: 'getStudent' }, 'close');
   });
 
-  const outcome = await areaOnScreen(ctx, 'performance_selectStu', [], decodePickerClasses, { rules: RULES });
+  const outcome = await areaOnScreen(ctx, 'performance_selectStu', [], decodePickerClasses, { rules: CONDUCT_RULES });
   if (outcome.kind !== 'ok') return;
   if (outcome.reply.length === 0) empty = true;
   else list = studentList(outcome.reply);

@@ -5,24 +5,20 @@
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
+import { areaOnScreen } from '../common/net/onScreen';
 import { OS_VERSION } from '../common/net/call';
 import { IsNull } from '../common/text/isNull';
 import { unescapeMarkup } from '../common/text/escapeMarkup';
 import { emptyState } from '../ui/empty-state';
 import { lines } from '../ui/lines';
 import { keys } from './keys';
+import { CONDUCT_RULES } from './conductRules';
+import { SHARED_TOASTS } from '../common/net/sharedToasts';
 import { decodeWeekDetail, isEmptyWeek, type ConductComment, type ConductTally, type ConductWeekDetail } from './conductRecords';
 import { avatar, markPicture } from './conductViews';
 import './conduct.css';
 import { isolated } from '../ui/outsideText';
 
-const RULES: ScreenRules = {
-  statues: { '1': { show: 'text', text: '数据请求失败！', duration: 1000 }, '2': { show: 'msg', duration: 1000 } },
-};
-
-/** "暂无数据" of an empty week: the empty-state picture stays, so the toast need not. */
-const NO_DATA_TOAST = { text: '暂无数据', duration: 2000 } as const;
 
 /** A comment as lines of text: split at its line breaks, the escaping of typed text read back; never markup. */
 export function commentLines(comment: string): (string | TemplateResult)[] {
@@ -87,12 +83,13 @@ export default definePage(async (ctx) => {
     'performance_detail',
     [['studentId', keys.performanceUserId.get()], ['weekId', keys.performanceWeekId.get()], OS_VERSION],
     decodeWeekDetail,
-    { rules: RULES },
+    { rules: CONDUCT_RULES },
   );
   if (outcome.kind !== 'ok') return;
   if (isEmptyWeek(outcome.reply)) {
     empty = true;
-    platform().windows.toast(NO_DATA_TOAST);
+    // The empty-state picture stays, so the toast need not.
+    platform().windows.toast(SHARED_TOASTS.noData2s);
   } else detail = outcome.reply;
   paint();
 });

@@ -6,10 +6,7 @@
 import { html } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { definePage } from '../platform';
-import { createPagedList } from '../common/list/pagedList';
-import { takeCondition } from '../common/list/searchForm';
-import { areaCall } from '../common/net/call';
-import { infoList } from '../common/net/replyDecoders';
+import { areaPagedList, handedOver, PAGING } from '../common/list/areaPagedList';
 import { openScreen } from '../common/screens/openScreen';
 import { floatingButton } from '../ui/floatingButton';
 import { keys } from './keys';
@@ -22,9 +19,6 @@ import { isolated } from '../ui/outsideText';
 
 export default definePage(async (ctx) => {
   const teacher = keys.userType.get() === '1';
-  const studentName = takeCondition('performance_keyWords');
-  const timeType = takeCondition('performance_timeType');
-  const teacherId = takeCondition('performance_selectTeacherId');
   const base = keys.nowServerIP.get();
 
   const open = (week: ConductWeek) =>
@@ -40,23 +34,18 @@ export default definePage(async (ctx) => {
     <span class="conduct-arrow" aria-hidden="true"></span>
   </li>`;
 
-  const list = createPagedList(ctx, {
+  // The search's conditions hold for the life of this list; a later list finds none.
+  const list = areaPagedList(ctx, {
+    endpoint: 'performance_search',
+    fields: [
+      ...PAGING,
+      ['timeType', handedOver('performance_timeType')],
+      ['studentName', handedOver('performance_keyWords')],
+      ['teacherId', handedOver('performance_selectTeacherId')],
+    ],
+    row: decodeConductWeek,
     table: CONDUCT_LIST_TABLE,
-    host: ctx.root,
     id: 'performance_list',
-    request: (page, pageSize, signal) =>
-      areaCall(
-        'performance_search',
-        [
-          ['curPage', String(page)],
-          ['pageSize', String(pageSize)],
-          ['timeType', timeType],
-          ['studentName', studentName],
-          ['teacherId', teacherId],
-        ],
-        infoList(decodeConductWeek),
-        { signal },
-      ),
     rows: (items) => html`<ul class="conduct-rows">${repeat(items, (w) => `${w.studentId}/${w.weekId}`, row)}</ul>`,
   });
 

@@ -17,6 +17,7 @@ import { decodeTeachingClass } from '../common/session/teachingClass';
 import { lockedButtons } from '../ui/lockedButton';
 import { warningPanel } from '../ui/warningPanel';
 import { keys } from './keys';
+import { CONDUCT_RULES } from './conductRules';
 import { icons } from '../ui/icons';
 import { decodeItemTree, type ConductCategory, type ConductItem } from './conductRecords';
 import { conductPicture } from './conductPictures';
@@ -28,9 +29,6 @@ import { isolated } from '../ui/outsideText';
 const TEACH_FAILED = { show: 'text', text: '任教信息获取失败，请稍后再试', duration: 1000 } as const;
 /** Only "1" is a refusal here; any other `statue` means the sign-in has gone, rather than a spinner left up. */
 const TEACH_RULES: ScreenRules = { statues: { '1': TEACH_FAILED, '2': 'expire' }, offline: { text: NO_NETWORK_TEXT, duration: 1000 } };
-const RULES: ScreenRules = {
-  statues: { '1': { show: 'text', text: '数据请求失败！', duration: 1000 }, '2': { show: 'msg', duration: 1000 } },
-};
 const SENDING = '正在发送通知...';
 const PUBLISH_BUTTON = 'performance_publish_button';
 
@@ -83,7 +81,7 @@ export default definePage<ExposedBy<'performance/publishPerformance_content'>>(a
       query: publicationQuery(publication),
       loading: '正在发布评价...',
       busy: buttons.busy(PUBLISH_BUTTON),
-      rules: RULES,
+      rules: CONDUCT_RULES,
       progress: (percent) => ({ text: percent >= 100 ? SENDING : uploadingText(percent), waiting: true }),
     });
     if (outcome.kind !== 'ok') return;
@@ -154,7 +152,7 @@ export default definePage<ExposedBy<'performance/publishPerformance_content'>>(a
     paint();
     return;
   }
-  const items = await areaOnScreen(ctx, 'performance_getArrange', [], decodeItemTree, { loading: '获取评价项...', rules: RULES });
+  const items = await areaOnScreen(ctx, 'performance_getArrange', [], decodeItemTree, { loading: '获取评价项...', rules: CONDUCT_RULES });
   if (items.kind !== 'ok') return;
   if (items.reply.length === 0) {
     stage = { kind: 'noItems' };
