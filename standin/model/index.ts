@@ -13,6 +13,7 @@ export * from './accounts';
 export * from './area';
 export * from './attendance';
 export * from './directory';
+export * from './conduct';
 export * from './exams';
 export * from './files';
 export * from './greetings';
