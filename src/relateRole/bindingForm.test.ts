@@ -32,7 +32,7 @@ async function openForm(tp: TestPlatform, window: 'addChild' | 'relateStu' | 'va
     await tp.settle();
     await tap('relate_school');
     const pick = async (label: string) => {
-      [...tp.pageRoot('selectSchoolOrClass', 'content')!.querySelectorAll<HTMLElement>('.pick-row')].find((el) => el.textContent?.trim() === label)!.querySelector('input')!.click();
+      [...tp.pageRoot('selectSchoolOrClass', 'content')!.querySelectorAll<HTMLElement>('.pick-row')].find((el) => el.textContent?.trim() === label)!.click();
       tp.pageRoot('selectSchoolOrClass')!.querySelector<HTMLElement>('#pick_confirm')!.click();
       await tp.settle();
     };

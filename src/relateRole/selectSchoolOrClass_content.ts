@@ -4,13 +4,13 @@
  * to the binding form that opened the picker, or an empty choice when none is checked.
  */
 import { html, render } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import { definePage } from '../platform';
 import { OS_VERSION } from '../common/net/call';
 import { centerOnScreen } from '../common/net/onScreen';
 import { topLevel } from '../common/net/replyDecoders';
 import { callWindow } from '../common/screens/callWindow';
 import { emptyState } from '../ui/empty-state';
+import { pickRowView } from '../ui/pickList';
 import { CENTRAL_FORM_RULES } from './centralRules';
 import { keys } from './keys';
 import { answerOpener } from './opener';
@@ -62,14 +62,20 @@ export default definePage<{ doUnblockUser(): void }>((ctx) => {
               </div>
               <div class="picker-tip" id="search_tip">${tip}</div>`
           : null}
-        <div role="radiogroup" class="pick-rows">
-          ${rows.map(
-            (row) => html`<label class="pick-row" data-id=${row.id}>
-              <input type="radio" name="pick" .checked=${live(checked === row)} @change=${() => (checked = row)} />
-              <span>${row.label}</span>
-            </label>`,
+        <ul role="radiogroup" class="pick-list">
+          ${rows.map((row) =>
+            pickRowView({
+              name: row.label,
+              checked: checked === row,
+              single: true,
+              id: row.id,
+              onTap: () => {
+                checked = row;
+                paint();
+              },
+            }),
           )}
-        </div>
+        </ul>
         ${empty ? html`<p class="picker-message">${NO_SCHOOLS_TEXT}</p>${emptyState('')}` : null}
       </div>`,
       ctx.root,
