@@ -9,22 +9,17 @@ import { definePage } from '../platform';
 import { areaPagedList, handedOver, PAGING } from '../common/list/areaPagedList';
 import type { PagedListTable } from '../common/list/pagedList';
 import { takeCondition } from '../common/list/searchForm';
+import { TEN_ROWS_NO_MORE } from '../common/list/listTables';
 import { OS_VERSION } from '../common/net/call';
-import { SHARED_TOASTS } from '../common/net/sharedToasts';
 import { openScreen } from '../common/screens/openScreen';
 import { courseFields, courseIdsOf } from './courseFilter';
 import { FIRST_PAGE_RULES, TRY_LATER_RULES } from './scoreRules';
 import { decodeTeacherExamRow, type TeacherExamRow } from './scoreRecords';
 import './score.css';
 
-const NO_MORE = SHARED_TOASTS.noMoreExclaimed;
-
 export const EXAM_LIST_TABLE: PagedListTable = {
-  pageSize: 10,
-  pullDown: true,
-  empty: { first: { emptyState: true }, refresh: { toast: NO_MORE }, more: { toast: NO_MORE } },
+  ...TEN_ROWS_NO_MORE,
   rules: { first: FIRST_PAGE_RULES, refresh: TRY_LATER_RULES, more: TRY_LATER_RULES },
-  stepBackOnEmptyMore: true,
   // A failed page is asked for again by the next pull-up, so none is skipped.
   keepRaisedOnFailedMore: false,
 };
