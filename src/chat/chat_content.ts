@@ -101,10 +101,7 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
     state.autoScroll = true;
     const messages = historyOf(outcome.data);
     // Newest first, each before the first shown: the page ends up above, in its own order.
-    for (let i = messages.length - 1; i >= 0; i--) {
-      const m = messages[i]!;
-      if (m.chatType === 0 || m.chatType === 1) place(m, true, false);
-    }
+    for (let i = messages.length - 1; i >= 0; i--) place(messages[i]!, true, false);
     if (state.firstAnswer) {
       toEnd();
       state.firstAnswer = false;
@@ -167,7 +164,6 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
       goToBottomSoon();
     }
   });
-  for (const ignored of ['ON_CMD_MESSAGE', 'ON_ACK_MESSAGE', 'ON_DELEVERY_MESSAGE', 'GET_CONVERSATION_BY_NAME'] as const) hearEvent(ctx, ignored, () => {});
 
   let lastTop = 0;
   list.addEventListener('scroll', () => {
