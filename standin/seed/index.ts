@@ -6,6 +6,7 @@
 import type { AreaData, AreaId, AreaSchool, Release, StandinData } from '../model';
 import { seedAccounts } from './accounts';
 import { seedAttendance } from './attendance';
+import { seedConduct } from './conduct';
 import { seedExams } from './exams';
 import { seedGreetings } from './greetings';
 import { withHomework } from './homework';
@@ -34,6 +35,7 @@ function seedArea(school: AreaSchool, now: Date): AreaData {
     ...seedNotices(school, now),
     ...seedVisitors(school, now),
     ...seedLeave(school, now),
+    ...seedConduct(school, now),
     ...seedExams(school, now),
   };
   // These subjects build on the notices and pupils above: details, receipts, homework and its files.
