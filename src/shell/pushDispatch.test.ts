@@ -161,14 +161,14 @@ describe('an opened push of the current position', () => {
     expect((await fixture.requests(path)).map((r) => r.params[name])).toEqual([Object.values(extras)[0]]);
   });
 
-  it.each([['5', 'push_performance_detail', ['performanceUserId', 'performanceWeekId']]])('of type %s shows on %s the keys it reads', async (type, name, keys) => {
+  it('of type 5 asks for the week of the pupil it names', async () => {
     const tp = await signedInAs(fixture, TEACHER);
-    await createPushDispatch().pushInfoDeal(pushOf(type));
-    await tp.settle();
-    const root = tp.pageRoot(name);
-    const shown = keys.map((key) => root?.querySelector(`[data-key="${key}"]`)?.textContent);
-    expect(shown.every((v) => v?.endsWith('-v'))).toBe(true);
-    expect(shown).toEqual(keys.map((key) => tp.kv.get(key)));
+    await createPushDispatch().pushInfoDeal(pushOf('5'));
+    await tp.settleNetwork();
+    expect((await fixture.requests('/kzqservice/impressionAction/detail.do')).map((r) => [r.params['studentId'], r.params['weekId']])).toEqual([
+      ['studentId-v', 'weekId-v'],
+    ]);
+    expect(tp.pageRoot('push_performance_detail', 'content')).not.toBeNull();
   });
 
   it('of an unknown type still announces the switch but opens nothing', async () => {
