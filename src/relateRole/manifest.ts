@@ -7,6 +7,7 @@ const pages = {
   'addChild': () => import('./addChild'),
   'findPassword': () => import('./findPassword'),
   'registerUser': () => import('./registerUser'),
+  'validateTeacher': () => import('./validateTeacher'),
 } satisfies PageLoaders;
 
 export default defineFeature({
@@ -31,5 +32,6 @@ declare module '../common/feature/registry' {
   }
   interface HandOverRegistry {
     addChild: 'relateUserPhone' | 'relateUserName';
+    validateTeacher: 'relateUserPhone' | 'relateUserName';
   }
 }

@@ -9,7 +9,16 @@ import { registerAutoStartRoutes } from './auto-start/auto-start';
 import { registerCenterPictures } from './pictures/pictures';
 import { registerSignInRoutes } from './sign-in/sign-in';
 import { registerVersionRoutes } from './version/version';
+import { registerProfileRoutes } from './profile/profile';
+import { registerUnbindingRoutes } from './unbinding/unbinding';
 
 export type CenterRoutes = (app: Hono<StandinEnv>, state: StandinState) => void;
 
-export const CENTER_ROUTES: readonly CenterRoutes[] = [registerSignInRoutes, registerVersionRoutes, registerAutoStartRoutes, registerCenterPictures];
+export const CENTER_ROUTES: readonly CenterRoutes[] = [
+  registerSignInRoutes,
+  registerVersionRoutes,
+  registerAutoStartRoutes,
+  registerCenterPictures,
+  registerProfileRoutes,
+  registerUnbindingRoutes,
+];
