@@ -63,7 +63,7 @@ const markupRules = [
 ];
 
 const restrict = (...patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
-const appCode = ['src/platform/**', 'src/main.ts', 'src/test-support/**', '**/*.test.ts'];
+const appCode = ['src/platform/**', 'src/main.ts', 'src/startWindow.ts', 'src/test-support/**', '**/*.test.ts'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.bench/**'] },

@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { cspPlugin } from './build/csp-plugin.ts';
 import { cspSettingsFrom } from './build/csp-settings.ts';
 import { serviceWorker } from './build/service-worker.ts';
+import { startWindow } from './build/start-window.ts';
 
 // The central server base is a build setting; by default it is the local stand-in.
 const centerIP = process.env.CENTER_IP ?? 'http://127.0.0.1:8700';
@@ -14,7 +15,7 @@ export default defineConfig({
     __PICTURE_SOURCES__: JSON.stringify(cspSettings.pictureSources),
     __PUSH_APP_KEY__: JSON.stringify(process.env.PUSH_APP_KEY ?? 'vorn-push-demo'),
   },
-  plugins: [cspPlugin(cspSettings), serviceWorker()],
+  plugins: [cspPlugin(cspSettings), startWindow(), serviceWorker()],
   build: { target: 'es2022', sourcemap: false },
   test: {
     environment: 'happy-dom',

@@ -65,7 +65,8 @@ describe('npm start', () => {
     try {
       const page = await fetch(`http://127.0.0.1:${PORTS.APP_PORT}/`);
       expect(page.status).toBe(200);
-      expect(await page.text()).toContain('<div id="app">');
+      // The sign-in form is drawn into the page itself.
+      expect(await page.text()).toMatch(/<div id="app" class="wm">.*data-drawn-page="login_content".*id="uid"/s);
       expect(readFileSync(join(buildDir, 'index.html'), 'utf8')).toContain(`http://127.0.0.1:${center}`);
       const login = await fetch(
         `http://127.0.0.1:${PORTS.STANDIN_CENTER_PORT}/appservice/loginAction/login.do?phone=13800000002&password=123456&os=3&version=02.06.0001`,

@@ -3,10 +3,7 @@
  * rows that open their detail, and for parents the button that opens the application.
  */
 import { definePage } from '../platform';
-import { createPagedList } from '../common/list/pagedList';
-import { takeCondition } from '../common/list/searchForm';
-import { areaCall } from '../common/net/call';
-import { infoList } from '../common/net/replyDecoders';
+import { areaPagedList, handedOver, PAGING } from '../common/list/areaPagedList';
 import { openScreen } from '../common/screens/openScreen';
 import { keys } from './keys';
 import addPicture from '../assets/approval/sendnotice.svg';
@@ -17,36 +14,25 @@ import { APPLY_WINDOW, DETAIL_WINDOW, PAGES } from './leaveWindows';
 import './approval.css';
 import { floatingButton } from '../ui/floatingButton';
 
-const decodeRows = infoList(decodeLeaveListRow);
-
 export default definePage((ctx) => {
   const parent = keys.userType.get() === '3';
-  const leaveType = takeCondition('leave_approval_leave_type');
-  const status = takeCondition('leave_approval_statue');
-  const timeType = takeCondition('leave_approval_timeType');
   const quiet = keys.leave_approval_quiet.get() === '1';
   keys.leave_approval_quiet.remove();
 
   const openDetail = (row: LeaveListRow) =>
     openScreen(DETAIL_WINDOW, PAGES.detail, { leave_approval_lr_id: row.lrId, leave_approval_status: row.status }, { reload: true });
 
-  const list = createPagedList<LeaveListRow>(ctx, {
+  const list = areaPagedList<LeaveListRow>(ctx, {
+    endpoint: 'leave_search',
+    fields: [
+      ['leaveType', handedOver('leave_approval_leave_type')],
+      ...PAGING,
+      ['status', handedOver('leave_approval_statue')],
+      ['timeType', handedOver('leave_approval_timeType')],
+    ],
+    row: decodeLeaveListRow,
     table: LEAVE_LIST_TABLE,
-    host: ctx.root,
     id: 'leave_list',
-    request: (page, pageSize, signal) =>
-      areaCall(
-        'leave_search',
-        [
-          ['leaveType', leaveType],
-          ['curPage', String(page)],
-          ['pageSize', String(pageSize)],
-          ['status', status],
-          ['timeType', timeType],
-        ],
-        decodeRows,
-        { signal },
-      ),
     rows: (items) => leaveRows(items, openDetail),
   });
 

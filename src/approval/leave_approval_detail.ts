@@ -9,6 +9,7 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
+import { sharedText } from '../common/net/sharedToasts';
 import { envelopeOnly, topLevel } from '../common/net/replyDecoders';
 import type { ExposedBy } from '../common/feature/registry';
 import { keys } from './keys';
@@ -23,7 +24,6 @@ import { DETAIL_WINDOW, LIST_WINDOW } from './leaveWindows';
 import { SENDING_RULES } from './sendingRules';
 import './approval.css';
 
-export const LOAD_FAILED_TEXT = '数据请求失败！';
 export const EMPTY_REMARK_TEXT = '审批意见不能为空！';
 export const CANCELLED_TEXT = '取消成功';
 /** The list reload, and the close or reload of the detail, come this long after a change's reply. */
@@ -31,7 +31,7 @@ export const AFTER_CHANGE_MS = 1000;
 export const POP = 'detail_pop';
 
 const LOAD_RULES: ScreenRules = {
-  statues: { '1': { show: 'text', text: LOAD_FAILED_TEXT, duration: 2000 }, '2': { show: 'msg', duration: 2000 } },
+  statues: { '1': sharedText('requestFailed2s'), '2': { show: 'msg', duration: 2000 } },
 };
 const ANSWERS = [
   { code: DISAGREE, id: 'leave_disagree', label: '不同意', className: '' },

@@ -3,22 +3,21 @@
  * pane starts, and kept for every refresh and further page of this window.
  */
 import { definePage } from '../platform';
-import { areaCall } from '../common/net/call';
-import { infoList } from '../common/net/replyDecoders';
-import { createPagedList, type PagedListTable } from '../common/list/pagedList';
-import { takeCondition } from '../common/list/searchForm';
+import { areaPagedList, handedOver, PAGING } from '../common/list/areaPagedList';
+import type { PagedListTable } from '../common/list/pagedList';
+import { SHARED_TOASTS, sharedText } from '../common/net/sharedToasts';
 import { openScreen } from '../common/screens/openScreen';
 import { keys } from './keys';
 import { decodeAttendanceDay, type AttendanceDay } from './attendanceDay';
 import { attendanceRows } from './attendanceRow';
 
-const NO_MORE = { toast: { text: '暂无更多数据', duration: 2000 } } as const;
+const NO_MORE = { toast: SHARED_TOASTS.noMore2s } as const;
 
 export const ATTENDANCE_LIST: PagedListTable = {
   pageSize: 10,
   pullDown: true,
   empty: { first: { emptyState: true }, refresh: NO_MORE, more: NO_MORE },
-  rules: { first: { statues: { '1': { show: 'text', text: '数据请求失败！', duration: 1000 } } } },
+  rules: { first: { statues: { '1': sharedText('requestFailed') } } },
   stepBackOnEmptyMore: true,
   keepRaisedOnFailedMore: true,
 };
@@ -31,31 +30,20 @@ function turnToDetail(day: AttendanceDay): void {
 }
 
 export default definePage((ctx) => {
-  const uId = keys.uId.get();
-  const begin = takeCondition('notice_leave_search_attBeginTime');
-  const end = takeCondition('notice_leave_search_attEndTime');
-  const classId = takeCondition('notice_leave_selectClassId');
-  const studentName = takeCondition('notice_leave_studentName');
-  const list = createPagedList<AttendanceDay>(ctx, {
+  const list = areaPagedList<AttendanceDay>(ctx, {
+    endpoint: 'attendence_search',
+    fields: [
+      ['uId', keys.uId.get()],
+      ...PAGING,
+      ['state', ''],
+      ['attBeginTime', handedOver('notice_leave_search_attBeginTime')],
+      ['attEndTime', handedOver('notice_leave_search_attEndTime')],
+      ['classId', handedOver('notice_leave_selectClassId')],
+      ['studentName', handedOver('notice_leave_studentName')],
+    ],
+    row: decodeAttendanceDay,
     table: ATTENDANCE_LIST,
-    host: ctx.root,
     id: 'attendance_list',
-    request: (page, pageSize, signal) =>
-      areaCall(
-        'attendence_search',
-        [
-          ['uId', uId],
-          ['curPage', String(page)],
-          ['pageSize', String(pageSize)],
-          ['state', ''],
-          ['attBeginTime', begin],
-          ['attEndTime', end],
-          ['classId', classId],
-          ['studentName', studentName],
-        ],
-        infoList(decodeAttendanceDay),
-        { signal },
-      ),
     rows: (days) => attendanceRows(days, turnToDetail),
   });
   void list.reload();

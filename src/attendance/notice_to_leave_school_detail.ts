@@ -6,7 +6,8 @@
  */
 import { render } from 'lit-html';
 import { definePage } from '../platform';
-import { areaOnScreen } from '../common/net/onScreen';
+import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
+import { sharedText } from '../common/net/sharedToasts';
 import { keys } from './keys';
 import { contentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
@@ -14,7 +15,7 @@ import { RECORDS_TITLE } from './notice_to_leave_school';
 import { infoList } from '../common/net/replyDecoders';
 import { dayHandOver, decodeAttendanceRecord } from './attendanceRecord';
 
-export const DETAIL_RULES = { statues: { '1': { show: 'text', text: '数据请求失败！', duration: 1000 } } } as const;
+export const DETAIL_RULES: ScreenRules = { statues: { '1': sharedText('requestFailed') } };
 
 export default definePage(async (ctx) => {
   const stuId = keys.attendance_stuId.get();

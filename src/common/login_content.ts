@@ -1,13 +1,13 @@
-import { html, render } from 'lit-html';
+import { render } from 'lit-html';
 import { definePage, platform, type PageContext } from '../platform';
 import { saveData } from './session/signInState';
 import { reLoginInBack } from './session/reLoginInBack';
 import { centralSignIn } from './session/centralSignIn';
 import { hearEvent } from './store/events';
-import iconUrl from '../assets/login_icon.svg';
-import titleUrl from '../assets/login_title_vorn.svg';
+import { bindLoginForm, loginFormView } from './loginFormView';
 import './login_content.css';
 import { openScreen } from './screens/openScreen';
+import { callWindow } from './screens/callWindow';
 
 export const EMPTY_NAME_TEXT = '请输入用户名';
 export const EMPTY_PASSWORD_TEXT = '请输入密码';
@@ -55,6 +55,8 @@ export default definePage((ctx) => {
       windows.toast({ text: EMPTY_PASSWORD_TEXT, duration: 6000 });
       return;
     }
+    // The root window opens its stores and fetches the main window while the servers answer.
+    callWindow({ window: 'root' }, 'signInStarted');
     // Heard from before the chat sign-in starts, so that a quick answer is not missed.
     const chatAnswer = awaitChatAnswer(ctx);
     const loginNames = base64.encode(loginName);
@@ -75,33 +77,14 @@ export default definePage((ctx) => {
     });
   };
 
-  const onSubmit = (e: Event) => {
-    e.preventDefault();
-    onLogin();
-  };
-
-  render(
-    html`<form class="login-form bg-pic1" @submit=${onSubmit} autocomplete="on">
-      <img class="login_icon" src=${iconUrl} alt="" />
-      <img class="login_title_vorn" src=${titleUrl} alt="校讯通" />
-      <label class="login-field">
-        <input id="uid" type="tel" inputmode="numeric" autocomplete="username" placeholder="请输入您的手机号" />
-      </label>
-      <label class="login-field">
-        <input id="upwd" type="password" autocomplete="current-password" placeholder="请输入您的密码" />
-      </label>
-      <div class="login-links">
-        <a id="registerUser" href="#" @click=${(e: Event) => {
-          e.preventDefault();
-          openScreen('registerUser', 'registerUser');
-        }}>注册用户</a>
-        <a id="findPwd" href="#" @click=${(e: Event) => {
-          e.preventDefault();
-          openScreen('findPassword', 'findPassword');
-        }}>密码找回</a>
-      </div>
-      <button id="login" class="btn btn-primary btn-block" type="submit">登录</button>
-    </form>`,
-    ctx.root,
-  );
+  // The form the page drew before the script ran is taken over as it stands, with what was typed.
+  if (!ctx.root.querySelector('form.login-form')) render(loginFormView(), ctx.root);
+  const form = ctx.root.querySelector<HTMLFormElement>('form.login-form');
+  if (form) {
+    bindLoginForm(form, {
+      signIn: onLogin,
+      register: () => openScreen('registerUser', 'registerUser'),
+      findPassword: () => openScreen('findPassword', 'findPassword'),
+    });
+  }
 });

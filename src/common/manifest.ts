@@ -2,9 +2,12 @@
 import { defineFeature, type PageLoaders } from './feature/manifest';
 import type { PagesOf } from './feature/registry';
 import { keys } from './store/keys';
+// The sign-in form ships in the first bundle with the start window: the form drawn into the page is
+// taken over without a second script fetch.
+import * as signInForm from './login_content';
 
 const pages = {
-  'login_content': () => import('./login_content'),
+  'login_content': async () => signInForm,
   'update': () => import('./update'),
   // The attachment screen, which shared code opens from any detail's file tile.
   'notice/attachment': () => import('./attachments/attachment'),

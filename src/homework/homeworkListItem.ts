@@ -94,3 +94,26 @@ export function readCount(row: HomeworkListRow): string {
 export function hasAttachment(row: HomeworkListRow): boolean {
   return row.hasFile === '1';
 }
+
+/**
+ * The list as one run of entries, each day's header before its homework, so that a long page can
+ * be drawn a slice at a time; only the homework counts towards the page size.
+ */
+export type HomeworkListEntry = { day: string } | { row: HomeworkListRow };
+
+export function listEntries(groups: readonly HomeworkDayGroup[]): HomeworkListEntry[] {
+  return groups.flatMap((g) => [{ day: g.assignDay }, ...g.homeworkContentList.map((row) => ({ row }))]);
+}
+
+/** A slice of entries as sections: one from each day header on, one headless for homework before the first. */
+export function daySections(entries: readonly HomeworkListEntry[]): { day: string | null; rows: HomeworkListRow[] }[] {
+  const sections: { day: string | null; rows: HomeworkListRow[] }[] = [];
+  for (const entry of entries) {
+    if ('day' in entry) sections.push({ day: entry.day, rows: [] });
+    else {
+      const last = sections.at(-1) ?? sections[sections.push({ day: null, rows: [] }) - 1];
+      last?.rows.push(entry.row);
+    }
+  }
+  return sections;
+}

@@ -57,7 +57,7 @@ export default definePage((ctx: PageContext) => {
       </article>
       ${receiptOpen
         ? html`<button type="button" class="btn btn-primary homework-receipt" id="receipt"
-            @click=${() => openScreen('homework_ensure_approve', 'homework/homework_ensure_approve', { homework_id: d.homeworkId }, { reload: true })}>回执</button>`
+            @click=${() => openScreen('homework_ensure_approve', 'homework/homework_ensure_approve', { homework_id: d.homeworkId, homework_assignTime: d.assignTime }, { reload: true })}>回执</button>`
         : nothing}`,
       ctx.root,
     );

@@ -5,9 +5,9 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, type PageContext } from '../platform';
-import { createPagedList, type PagedListTable } from '../common/list/pagedList';
-import { areaCall } from '../common/net/call';
-import { infoList } from '../common/net/replyDecoders';
+import { areaPagedList, PAGING } from '../common/list/areaPagedList';
+import type { PagedListTable } from '../common/list/pagedList';
+import { IN_PLACE_TEXTS, SHARED_TOASTS } from '../common/net/sharedToasts';
 import { hearEvent } from '../common/store/events';
 import { labelledBlock } from '../ui/labelledBlock';
 import { decodeHomeworkReceiptRow, homeworkHandOver, spentTime, type HomeworkReceiptRow } from './homeworkDetail';
@@ -18,9 +18,9 @@ export const HOMEWORK_RECEIPTS_TABLE: PagedListTable = {
   pageSize: 20,
   pullDown: false,
   loading: false,
-  empty: { first: {}, refresh: {}, more: { toast: { text: '暂无更多数据', duration: 1000 } } },
+  empty: { first: {}, refresh: {}, more: { toast: SHARED_TOASTS.noMore } },
   rules: { first: { statues: { '2': 'expire' } }, more: { statues: { '2': 'expire' } } },
-  firstRefusedText: { '1': '请求出错了！' },
+  firstRefusedText: { '1': IN_PLACE_TEXTS.requestError },
   stepBackOnEmptyMore: false,
   keepRaisedOnFailedMore: true,
 };
@@ -40,21 +40,16 @@ export default definePage(async (ctx: PageContext) => {
   if (!handOver) return;
   render(html`<div class="homework-receipts"></div>`, ctx.root);
   const host = ctx.root.querySelector<HTMLElement>('.homework-receipts') ?? ctx.root;
-  const list = createPagedList(ctx, {
+  const list = areaPagedList(ctx, {
+    endpoint: 'homework_receive',
+    fields: [
+      ['homeworkId', handOver.homeworkId],
+      ...PAGING,
+    ],
+    row: decodeHomeworkReceiptRow,
     table: HOMEWORK_RECEIPTS_TABLE,
     host,
     id: 'homework_receipts',
-    request: (page, pageSize, signal) =>
-      areaCall(
-        'homework_receive',
-        [
-          ['homeworkId', handOver.homeworkId],
-          ['curPage', String(page)],
-          ['pageSize', String(pageSize)],
-        ],
-        infoList(decodeHomeworkReceiptRow),
-        { signal },
-      ),
     rows: (rows) => html`${rows.map(block)}`,
   });
   hearEvent(ctx, '10003', () => void list.reload());

@@ -5,21 +5,21 @@
 import { html, nothing } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { definePage } from '../platform';
-import { createPagedList } from '../common/list/pagedList';
-import { takeCondition } from '../common/list/searchForm';
-import { areaCall } from '../common/net/call';
+import { areaPagedList, handedOver, PAGING } from '../common/list/areaPagedList';
 import { infoList } from '../common/net/replyDecoders';
 import { openScreen } from '../common/screens/openScreen';
 import { floatingButton } from '../ui/floatingButton';
 import { keys } from './keys';
 import {
   coursePicture,
+  daySections,
   decodeHomeworkDayGroup,
   excerptOf,
   getYearAndMonth,
   hasAttachment,
+  listEntries,
   readCount,
-  type HomeworkDayGroup,
+  type HomeworkListEntry,
   type HomeworkListRow,
 } from './homeworkListItem';
 import { HOMEWORK_LIST_TABLE } from './homeworkListTable';
@@ -29,11 +29,6 @@ import './homeworkList.css';
 
 export default definePage(async (ctx) => {
   const teacher = keys.userType.get() === '1';
-  const uId = keys.uId.get();
-  // The search's conditions hold for the life of this list; a later list finds none.
-  const studentName = takeCondition('homework_keyWords');
-  const timeType = takeCondition('homework_timeType');
-  const classId = takeCondition('homework_selectClassId');
 
   const turnToDetail = (row: HomeworkListRow) => openScreen('homework_detail', 'homework/homework_detail', { homework_id: row.homeworkId });
 
@@ -56,30 +51,31 @@ export default definePage(async (ctx) => {
     </li>`;
   };
 
-  const day = (group: HomeworkDayGroup) => html`<section class="homework-day">
-    <h3 class="homework-day-header">${getYearAndMonth(group.assignDay)}</h3>
-    <ul class="homework-cards">${repeat(group.homeworkContentList, (row) => row.homeworkId, card)}</ul>
+  // A slice that starts inside a day goes on under the header its earlier slice drew.
+  const section = (s: { day: string | null; rows: HomeworkListRow[] }) => html`<section class="homework-day">
+    ${s.day === null ? nothing : html`<h3 class="homework-day-header">${getYearAndMonth(s.day)}</h3>`}
+    <ul class="homework-cards">${repeat(s.rows, (row) => row.homeworkId, card)}</ul>
   </section>`;
 
-  const list = createPagedList(ctx, {
+  const decodeGroups = infoList(decodeHomeworkDayGroup);
+  // The search's conditions hold for the life of this list; a later list finds none.
+  const list = areaPagedList<HomeworkListEntry>(ctx, {
+    endpoint: 'homework_search',
+    fields: [
+      ['uId', keys.uId.get()],
+      ...PAGING,
+      ['studentName', handedOver('homework_keyWords')],
+      ['timeType', handedOver('homework_timeType')],
+      ['classId', handedOver('homework_selectClassId')],
+    ],
+    decode: (reply) => {
+      const groups = decodeGroups(reply);
+      return Array.isArray(groups) ? listEntries(groups) : groups;
+    },
+    weight: (entry) => ('row' in entry ? 1 : 0),
     table: HOMEWORK_LIST_TABLE,
-    host: ctx.root,
     id: 'homework_list',
-    request: (page, pageSize, signal) =>
-      areaCall(
-        'homework_search',
-        [
-          ['uId', uId],
-          ['curPage', String(page)],
-          ['pageSize', String(pageSize)],
-          ['studentName', studentName],
-          ['timeType', timeType],
-          ['classId', classId],
-        ],
-        infoList(decodeHomeworkDayGroup),
-        { signal },
-      ),
-    rows: (groups) => html`${groups.map(day)}`,
+    rows: (entries) => html`${daySections(entries).map(section)}`,
   });
 
   if (teacher) {

@@ -158,6 +158,20 @@ describe('the tabbed detail of teachers', () => {
     expect(root.querySelectorAll('.read-block')).toHaveLength(6);
   });
 
+  it('leaves the tab blank for a notice without receipts: no picture, no message, and a pull still asks', async () => {
+    const tp = await signedInAs(fixture, PARENT, { role: '1' });
+    await fixture.force({ path: `${K}receiveTeacher.do`, reply: { info: '' } });
+    await screenDriver(tp).open('notice_detail', 'notice/notice_detail', rowTap('N1015', '1', 'false'));
+    const root = pane(tp, 'notice_detail', RECEIVE);
+    expect(root.querySelectorAll('.read-block')).toHaveLength(0);
+    expect(root.querySelector<HTMLElement>('.pull-empty')?.hidden).toBe(true);
+    expect(root.querySelector<HTMLElement>('.pull-message')?.hidden).toBe(true);
+    expect(root.querySelector<HTMLElement>('.pull-bottom')?.hidden).toBe(true);
+    root.querySelector('.pull-list')?.dispatchEvent(new WheelEvent('wheel', { deltaY: 200 }));
+    await tp.settleNetwork();
+    expect((await fixture.requests(`${K}receiveTeacher.do`)).map((r) => r.params.curPage)).toEqual(['1', '2']);
+  });
+
   it.each([
     ['a first page refused', 1, '1', { message: '请求出错了！', toast: undefined }],
     ['a first page "2"', 1, '2', { message: null, toast: ['登录失效，请重新登录！', 1000] }],

@@ -4,9 +4,9 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, type PageContext } from '../platform';
-import { createPagedList, type PagedListTable } from '../common/list/pagedList';
-import { areaCall } from '../common/net/call';
-import { infoList } from '../common/net/replyDecoders';
+import { areaPagedList, PAGING } from '../common/list/areaPagedList';
+import type { PagedListTable } from '../common/list/pagedList';
+import { IN_PLACE_TEXTS, sharedText } from '../common/net/sharedToasts';
 import { decodeNoticeReadRow, noticeHandOver } from './noticeDetail';
 import { receiptBlocks } from './readBlocks';
 import './notice.css';
@@ -15,12 +15,13 @@ export const RECEIPTS_TABLE: PagedListTable = {
   pageSize: 20,
   pullDown: false,
   loading: false,
-  empty: { first: { emptyState: true }, refresh: {}, more: {} },
+  // An empty first page leaves the tab blank: it has no empty-state picture.
+  empty: { first: {}, refresh: {}, more: {} },
   rules: {
     first: { statues: { '2': 'expire' } },
-    more: { statues: { '1': { show: 'text', text: '哎呀！出错啦，重新试试吧！', duration: 1000 }, '2': 'expire' } },
+    more: { statues: { '1': sharedText('tryAgain'), '2': 'expire' } },
   },
-  firstRefusedText: { '1': '请求出错了！' },
+  firstRefusedText: { '1': IN_PLACE_TEXTS.requestError },
   stepBackOnEmptyMore: false,
   keepRaisedOnFailedMore: true,
 };
@@ -31,21 +32,16 @@ export default definePage(async (ctx: PageContext) => {
   const toTeachers = handOver.receiveType === '1';
   render(html`<div class="notice-receipts"></div>`, ctx.root);
   const host = ctx.root.querySelector<HTMLElement>('.notice-receipts') ?? ctx.root;
-  const list = createPagedList(ctx, {
+  const list = areaPagedList(ctx, {
+    endpoint: toTeachers ? 'notice_teacher_receive' : 'notice_receive',
+    fields: [
+      ['noticeId', handOver.noticeId],
+      ...PAGING,
+    ],
+    row: decodeNoticeReadRow,
     table: RECEIPTS_TABLE,
     host,
     id: 'receipts',
-    request: (page, pageSize, signal) =>
-      areaCall(
-        toTeachers ? 'notice_teacher_receive' : 'notice_receive',
-        [
-          ['noticeId', handOver.noticeId],
-          ['curPage', String(page)],
-          ['pageSize', String(pageSize)],
-        ],
-        infoList(decodeNoticeReadRow),
-        { signal },
-      ),
     rows: (items) => receiptBlocks(items, toTeachers),
   });
   await list.reload();

@@ -7,6 +7,7 @@ import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import type { ExposedBy } from '../common/feature/registry';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
+import { sharedText } from '../common/net/sharedToasts';
 import { keys } from './keys';
 import { emptyState } from '../ui/empty-state';
 import { changeCheck, checkClass, selection, type ReceiverList } from './receiverRows';
@@ -16,7 +17,7 @@ import './receivers.css';
 import { callWindow } from '../common/screens/callWindow';
 
 const RULES: ScreenRules = {
-  statues: { '1': { show: 'text', text: '数据请求失败！', duration: 1000 }, '2': { show: 'msg', duration: 1000 } },
+  statues: { '1': sharedText('requestFailed'), '2': { show: 'msg', duration: 1000 } },
 };
 
 /** The empty lists' toasts: the Part gives them no end, so they would stay over the screen. */

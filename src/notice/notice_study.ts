@@ -3,23 +3,10 @@
  * the apps grid (window `notice`), from the search (window `notice_study`, without search button)
  * and by the composer after a send.
  */
-import { render } from 'lit-html';
-import { definePage } from '../platform';
-import { takeSearchFlag } from '../common/list/searchForm';
-import { openScreen } from '../common/screens/openScreen';
-import { header } from '../ui/header';
-import { icons } from '../ui/icons';
-import { openContentPane } from '../ui/content-pane';
+import { listWindow } from '../common/list/listWindow';
+import type { PageDefinition } from '../platform';
 
-export default definePage((ctx) => {
-  const searched = takeSearchFlag('notice_search_statue');
-  render(
-    header({
-      title: '互动通知',
-      back: () => ctx.host.close(),
-      ...(searched ? {} : { right: { id: 'notice_search', label: '搜索', icon: icons.search, onClick: () => openScreen('notice_search', 'notice/notice_search') } }),
-    }),
-    ctx.root,
-  );
-  openContentPane(ctx, { page: 'notice/notice_study_content' });
-});
+const search = { id: 'notice_search', window: 'notice_search', page: 'notice/notice_search' } as const;
+const page: PageDefinition = listWindow({ title: '互动通知', searchFlag: 'notice_search_statue', search, pane: 'notice/notice_study_content' });
+
+export default page;

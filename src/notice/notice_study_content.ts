@@ -5,10 +5,7 @@
 import { html, nothing } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { definePage } from '../platform';
-import { createPagedList } from '../common/list/pagedList';
-import { takeCondition } from '../common/list/searchForm';
-import { areaCall } from '../common/net/call';
-import { infoList } from '../common/net/replyDecoders';
+import { areaPagedList, handedOver, PAGING } from '../common/list/areaPagedList';
 import { openScreen } from '../common/screens/openScreen';
 import { floatingButton } from '../ui/floatingButton';
 import { keys } from './keys';
@@ -28,10 +25,6 @@ import './noticeList.css';
 
 export default definePage(async (ctx) => {
   const teacher = keys.userType.get() === '1';
-  // The search's conditions hold for the life of this list; a later list finds none.
-  const keyWords = takeCondition('notice_keyWords');
-  const timeType = takeCondition('notice_timeType');
-  const classId = takeCondition('notice_selectClassId');
 
   const turnToDetail = (item: NoticeListItem) =>
     openScreen('notice_detail', 'notice/notice_detail', {
@@ -54,24 +47,19 @@ export default definePage(async (ctx) => {
     ${hasAttachment(item) ? html`<img class="notice-row-file" src=${fileIcon} alt="附件" width="20" height="20" />` : nothing}
   </li>`;
 
-  const list = createPagedList(ctx, {
+  // The search's conditions hold for the life of this list; a later list finds none.
+  const list = areaPagedList(ctx, {
+    endpoint: 'notice_search',
+    fields: [
+      ['keyWords', handedOver('notice_keyWords')],
+      ...PAGING,
+      ['noticeType', ''],
+      ['timeType', handedOver('notice_timeType')],
+      ['classId', handedOver('notice_selectClassId')],
+    ],
+    row: decodeNoticeListItem,
     table: NOTICE_LIST_TABLE,
-    host: ctx.root,
     id: 'notice_list',
-    request: (page, pageSize, signal) =>
-      areaCall(
-        'notice_search',
-        [
-          ['keyWords', keyWords],
-          ['curPage', String(page)],
-          ['pageSize', String(pageSize)],
-          ['noticeType', ''],
-          ['timeType', timeType],
-          ['classId', classId],
-        ],
-        infoList(decodeNoticeListItem),
-        { signal },
-      ),
     rows: (items) => html`<ul class="notice-rows">${repeat(items, (item) => item.noticeId, row)}</ul>`,
   });
 

@@ -17,6 +17,11 @@ export interface PageHost {
 export interface PageTimers {
   after(ms: number, fn: () => void): () => void;
   every(ms: number, fn: () => void): () => void;
+  /**
+   * Runs `fn` once the browser is idle after the next frame (at the latest after `timeoutMs`): for
+   * work that must not stand in the way of the first drawing or of typing.
+   */
+  idle(fn: () => void, timeoutMs: number): () => void;
 }
 
 /**

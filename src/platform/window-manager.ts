@@ -87,6 +87,8 @@ export interface WindowManager {
   openWindow(options: OpenWindowOptions): void;
   /** Closes the window and every pane in it; nothing happens when it is not open. */
   closeWindow(name: string): void;
+  /** Fetches a page's code without opening it, so that a window about to open need not wait for it. */
+  preloadPage(page: string): void;
   isWindowOpen(name: string): boolean;
   /** The names of the open windows, bottom first. */
   openWindows(): string[];

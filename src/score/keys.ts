@@ -1,9 +1,39 @@
-/** The keys of scores: when the last score push came. */
+/**
+ * The keys of scores: when the last score push came, what the search form hands the result
+ * windows, what it keeps for the subject picker and takes back from it, the course the chart
+ * shows, and the exam row that the teacher's list hands the statistics.
+ */
 import { keys as sharedKeys } from '../common/store/keys';
-import { textKey } from '../common/store/kvKey';
+import { recordKey, textKey } from '../common/store/kvKey';
+import { listOf, text } from '../common/text/decode';
+import { decodeClassCoursesReply, decodeCourseEntry, decodeCourseReply } from './scoreRecords';
 
 export const scoreKeys = {
   achievementPushSendTime: textKey('achievementPushSendTime'),
+
+  // The search form's hand-over to the result windows.
+  score_search_statue: textKey('score_search_statue'),
+  score_classId: textKey('score_classId'),
+  score_xn: textKey('score_xn'),
+  score_xq: textKey('score_xq'),
+  /** JSON list of course ids, or "" for every course. */
+  score_courseList: textKey('score_courseList'),
+
+  // What the form keeps for the subject picker, and the picker's answer.
+  score_TeacherAllClassAndSubjectData: recordKey('score_TeacherAllClassAndSubjectData', decodeClassCoursesReply),
+  score_TeacherSelectedSubjectData: recordKey('score_TeacherSelectedSubjectData', listOf(decodeCourseEntry)),
+  score_searchAllSubjectData: recordKey('score_searchAllSubjectData', decodeCourseReply),
+  score_SelectedSubjectIdsBefore: textKey('score_SelectedSubjectIdsBefore'),
+  score_SelectedSubjectIds: recordKey('score_SelectedSubjectIds', listOf(text)),
+  score_SelectedSubjectNames: recordKey('score_SelectedSubjectNames', listOf(text)),
+
+  /** The course the chart shows; it outlives the chart window. */
+  score_selectedCourseId: textKey('score_selectedCourseId'),
+
+  // The exam row the teacher's list hands the statistics; they stay after use.
+  score_teacher_examId: textKey('score_teacher_examId'),
+  score_teacher_bh: textKey('score_teacher_bh'),
+  score_teacher_xkbh: textKey('score_teacher_xkbh'),
 } as const;
 
 /** The shared keys and this feature's own, as its screens read them. */

@@ -5,7 +5,16 @@ import { scoreKeys } from './keys';
 
 const pages = {
   'score/score_parent_user': () => import('./score_parent_user'),
+  'score/score_parent_user_content': () => import('./score_parent_user_content'),
+  'score/score_search': () => import('./score_search'),
+  'score/score_search_content': () => import('./score_search_content'),
+  'score/score_selectSuject': () => import('./score_selectSuject'),
+  'score/score_parent_Curve': () => import('./score_parent_Curve'),
+  'score/score_parent_Curve_content': () => import('./score_parent_Curve_content'),
   'score/score_teacher_user': () => import('./score_teacher_user'),
+  'score/score_teacher_user_content': () => import('./score_teacher_user_content'),
+  'score/score_teacher_detail': () => import('./score_teacher_detail'),
+  'score/score_teacher_detail_content': () => import('./score_teacher_detail_content'),
 } satisfies PageLoaders;
 
 export default defineFeature({
@@ -27,4 +36,17 @@ export default defineFeature({
 
 declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
+  interface WindowRegistry {
+    score_search: { page: 'score/score_search'; panes: { content: 'score/score_search_content'; score_selectSuject: 'score/score_selectSuject' } };
+    score_parent_Curve: { page: 'score/score_parent_Curve'; panes: { content: 'score/score_parent_Curve_content' } };
+  }
+  interface ExposeRegistry {
+    'score/score_search_content': { doSetSubject(): void; closeSelectPop(): void };
+    'score/score_parent_Curve_content': { drawPage(): void };
+  }
+  interface HandOverRegistry {
+    'score/score_parent_user': 'score_search_statue' | 'score_xn' | 'score_xq' | 'score_courseList';
+    'score/score_teacher_user': 'score_search_statue' | 'score_classId' | 'score_xn' | 'score_xq' | 'score_courseList';
+    'score/score_teacher_detail': 'score_teacher_examId' | 'score_teacher_bh' | 'score_teacher_xkbh';
+  }
 }

@@ -7,7 +7,7 @@ import { platform } from '../platform';
 import { stateText } from '../common/session/signInState';
 import type { MenuListItem } from '../common/session/records';
 import { resetOneMsg, selectData } from '../push/public';
-import { gridRows, screenOf, tileOfType, tilesFor, type GridCell } from './featureTiles';
+import { gridRows, screenOf, tileOfType, tilePages, tilesFor, type GridCell } from './featureTiles';
 import { tileIcon } from './tileIcons';
 import { publishEvent } from '../common/store/events';
 
@@ -24,7 +24,7 @@ export interface FeatureGrid {
 }
 
 /** A grid whose state lives in the page that makes it; `redraw` draws the page again. */
-export function createFeatureGrid(redraw: () => void): FeatureGrid {
+export function createFeatureGrid(redraw: () => void, whenIdle: (work: () => void) => void): FeatureGrid {
   let rows: GridCell[][] = [];
   const marks = new Set<string>();
   // Store reads of an earlier build must not light the grid of a later one.
@@ -50,6 +50,10 @@ export function createFeatureGrid(redraw: () => void): FeatureGrid {
     rows = gridRows(tilesFor(menuList, stateText('userType'), stateText('isHeadmaster')));
     marks.clear();
     redraw();
+    const pages = tilePages(rows.flat().map((cell) => cell.code), stateText('userType'));
+    whenIdle(() => {
+      for (const page of pages) platform().windows.preloadPage(page);
+    });
     const mine = ++build;
     await selectData(stateText('DBloginName'), (flag, json) => {
       if (mine === build) recoveryMsg(flag, json);

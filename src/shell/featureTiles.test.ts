@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { gridRows, screenOf, tileOfType, tilesFor } from './featureTiles';
+import { gridRows, screenOf, tileOfType, tilePages, tilesFor } from './featureTiles';
 import { DEFAULT_TILE_ICON, tileIcon } from './tileIcons';
 
 const item = (code: string) => ({ applicationSort: '', applicationEnglish: code, applicationIco: '', applicationName: code });
@@ -55,5 +55,14 @@ describe('tile tables', () => {
     for (const name of ['', 'icon_unknown.png', '../icon_notice.png', 'http://evil.example/x.png']) {
       expect(tileIcon(name)).toBe(DEFAULT_TILE_ICON);
     }
+  });
+});
+
+describe('the code of the tiles', () => {
+  it("is each screen's window page with the panes named after it", () => {
+    const pages = tilePages(['notice', null, 'nosuchcode'], '3');
+    expect(pages).toEqual(expect.arrayContaining(['notice/notice_study', 'notice/notice_study_content']));
+    // Screens a tap does not open (the detail, the composer) wait for their own opening.
+    expect(pages.filter((p) => !p.startsWith('notice/notice_study'))).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@
  */
 import { sameCode } from '../common/text/decode';
 import { codeText } from '../common/codes/switchCodes';
-import { TILES } from '../features';
+import { PAGES, TILES } from '../features';
 import { IsNull } from '../common/text/isNull';
 import type { MenuListItem } from '../common/session/records';
 
@@ -31,6 +31,18 @@ export function screenOf(code: string, userType: string): TileScreen | null {
   const own = role === '1' || role === '2' || role === '3' ? tile.byRole?.[role] : undefined;
   const window = own ?? tile.window;
   return { window: window.name, page: window.page, clears: tile.clears };
+}
+
+/**
+ * The code a tap on these tiles loads: each screen's window page and the pages named after it (its
+ * body pane `<page>_content`, its other panes), so that the tap waits only for the server.
+ */
+export function tilePages(codes: readonly (string | null)[], userType: string): string[] {
+  const windows = codes.flatMap((code) => {
+    const screen = code === null ? null : screenOf(code, userType);
+    return screen ? [screen.page] : [];
+  });
+  return [...PAGES.keys()].filter((path) => windows.some((page) => path === page || path.startsWith(`${page}_`)));
 }
 
 /** A grid cell: a tile, or a filler (code null) that completes the last row. */

@@ -165,3 +165,11 @@ describe('main window', () => {
     expect(tp.windows.isWindowOpen('index')).toBe(false);
   });
 });
+
+describe('the code fetched while a sign-in runs', () => {
+  it('is the main window and the page of each of its tabs', async () => {
+    const { MAIN_WINDOW_PAGES } = await import('./mainWindowPages');
+    const { TABS } = await import('./index');
+    expect([...MAIN_WINDOW_PAGES]).toEqual(['index', ...TABS.map((t) => t.page)]);
+  });
+});

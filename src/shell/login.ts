@@ -21,6 +21,10 @@ import { centralSignIn } from '../common/session/centralSignIn';
 import { AUTO_LOGIN_INCOMPLETE_TEXT, NO_NETWORK_TEXT } from '../common/session/signInMessages';
 import { keys } from './keys';
 import { hearChannel } from '../common/store/channels';
+import { MAIN_WINDOW_PAGES } from './mainWindowPages';
+
+/** The longest the stores wait for an idle moment after the first frame. */
+const STORES_IDLE_LIMIT_MS = 2000;
 
 async function recordManufacturer(): Promise<void> {
   const { device } = platform();
@@ -46,7 +50,26 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
   const loadingContent = () => form.open();
   const toast = (text: string, duration: number) => windows.toast({ text, duration });
 
+  // The push and friend stores (SQLite, loaded with its WebAssembly) open only when the form is
+  // drawn and idle, or when a sign-in starts: the form does not need them.
+  let stores: Promise<unknown> | null = null;
+  const prepareStores = (): Promise<unknown> => (stores ??= Promise.all([initDB(), initContactsDB()]));
+  // The main window's code is fetched while the user types, or at the latest while the sign-in
+  // request runs, so that the reply finds it ready.
+  let preloaded = false;
+  const preloadMainWindow = () => {
+    if (preloaded) return;
+    preloaded = true;
+    for (const page of MAIN_WINDOW_PAGES) windows.preloadPage(page);
+  };
+  const signInStarted = () => {
+    void prepareStores();
+    // On a turn of its own, so that the sign-in request goes out first.
+    ctx.timers.after(0, preloadMainWindow);
+  };
+
   const doLogin = async (loginName: string, pwd: string, loginUserType: string, loginServerUrl: string) => {
+    signInStarted();
     const record = await centralSignIn(loginName, pwd);
     if (!record) {
       loadingContent();
@@ -66,6 +89,8 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
       loadingContent();
       return;
     }
+    // The form the page drew goes: the window shows its bare header while it signs in, as always.
+    windows.closePane(ctx.host.window, 'content');
     const auto = await readAutomaticSignIn();
     const stored = [auto.automaticLoginName, auto.automaticPassword, auto.automaticUserType, auto.automaticServerUrl];
     if (!stored.every((value) => IsNull(value))) {
@@ -81,15 +106,21 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
   // No switch can be running while the start window starts: a lock left by a reload mid-switch goes.
   keys.switchLock.remove();
   // Both stores are prepared side by side; each database report reaches its own operation.
-  void initDB();
-  void initContactsDB();
+  ctx.timers.idle(() => {
+    void prepareStores();
+    ctx.timers.idle(preloadMainWindow, STORES_IDLE_LIMIT_MS);
+  }, STORES_IDLE_LIMIT_MS);
   keys.appPlatf.set(appPlatfOf(getPlatf()));
   void getVersions().then((version) => {
     if (version !== null) keys.appVersion.set(version);
   });
   void recordManufacturer();
   // The push store belongs to this window; a sign-in anywhere asks it to prepare the account's slots.
-  ctx.expose('initDBAfterLogin', (loginName: string) => void initDBAfterLogin(loginName));
+  // The account's slots wait for a quiet moment after the sign-in: a push arriving before that creates them itself.
+  ctx.expose('initDBAfterLogin', (loginName: string) =>
+    void ctx.timers.idle(() => void prepareStores().then(() => initDBAfterLogin(loginName)), STORES_IDLE_LIMIT_MS),
+  );
+  ctx.expose('signInStarted', signInStarted);
   // A binding form or the me tab closes right after asking; the sign-in they start runs on here.
   ctx.expose('reLoginInBack', (centerData) => void reLoginInBack(centerData));
   ctx.expose('doRefreshDataAndPage', (centerData, form) => void doRefreshDataAndPage(centerData, form));

@@ -33,6 +33,8 @@ declare module '../common/feature/registry' {
      */
     login: {
       initDBAfterLogin(loginName: string): void;
+      /** A sign-in has started: the stores open and the main window's code is fetched meanwhile. */
+      signInStarted(): void;
       reLoginInBack(centerData: CenterServerAllData): void;
       doRefreshDataAndPage(centerData: StoredCenterServerAllData, form: RefreshForm): void;
     };

@@ -41,11 +41,15 @@ function currentIdentity(): CurrentIdentity {
   };
 }
 
+/** The longest the tiles' code waits for an idle moment. */
+const TILE_CODE_IDLE_LIMIT_MS = 3000;
+
 export default definePage((ctx) => {
   const { windows } = platform();
   const ios = getPlatf() === 'ios';
   const shortcut = createHomeworkShortcut();
-  const grid = createFeatureGrid(redraw);
+  // The tiles' code is fetched once the main window has drawn and settled.
+  const grid = createFeatureGrid(redraw, (work) => void ctx.timers.idle(work, TILE_CODE_IDLE_LIMIT_MS));
 
   const loadUserList = storedUserList();
   const loadMenuList = storedMenuList();

@@ -28,11 +28,16 @@ export function header(o: HeaderOptions = {}): TemplateResult {
       ? html`<button type="button" class="nav-left" aria-label="返回" @click=${o.back}></button>`
       : html`<span class="nav-space"></span>`}
     <h1 class="header-title">${isolated(o.title ?? '')}</h1>
-    ${right
-      ? html`<button type="button" class="nav-right ${right.icon ? 'nav-right-icon' : ''}" id=${right.id ?? nothing}
-          aria-label=${right.label} @click=${right.onClick}>${right.icon ?? right.label}</button>`
-      : html`<span class="nav-space"></span>`}
+    ${headerRight(right)}
   </header>`;
+}
+
+/** The right end of a header: its button, or a blank of the button's width. */
+export function headerRight(right: HeaderButton | undefined): TemplateResult {
+  return right
+    ? html`<button type="button" class="nav-right ${right.icon ? 'nav-right-icon' : ''}" id=${right.id ?? nothing}
+        aria-label=${right.label} @click=${right.onClick}>${right.icon ?? right.label}</button>`
+    : html`<span class="nav-space"></span>`;
 }
 
 /** The usual screen header: its back button closes the page's window. */

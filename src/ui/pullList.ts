@@ -44,6 +44,11 @@ export interface PullList {
   showMessage(text: string | null): void;
   /** Switches both pulls on or off. */
   setPulling(enabled: boolean): void;
+  /**
+   * Marks the list as ended (its last page came back short): the bottom shows no "上拉加载更多",
+   * while a pull there still asks and shows its progress.
+   */
+  setEnded(ended: boolean): void;
   endRefresh(): void;
   endMore(): void;
 }
@@ -73,6 +78,7 @@ export function createPullList(ctx: PageContext, host: HTMLElement, h: PullHandl
   host.append(element);
 
   let enabled = true;
+  let ended = false;
   const state: Record<Edge, IndicatorState> = { top: 'idle', bottom: 'idle' };
   const can = (edge: Edge) => enabled && (edge === 'top' ? !!h.onRefresh : !!h.onMore);
 
@@ -82,8 +88,8 @@ export function createPullList(ctx: PageContext, host: HTMLElement, h: PullHandl
     const text =
       s === 'loading' ? PULL_TEXTS.loading : edge === 'top' ? (s === 'armed' ? PULL_TEXTS.downRelease : PULL_TEXTS.down) : s === 'armed' ? PULL_TEXTS.upRelease : PULL_TEXTS.up;
     el.dataset.state = s;
-    el.hidden = !can(edge) && s !== 'loading';
-    render(html`${s === 'loading' ? html`<span class="pull-spinner" aria-hidden="true"></span>` : nothing}<span>${text}</span>`, el);
+    el.hidden = s !== 'loading' && (!can(edge) || (edge === 'bottom' && ended && s === 'idle'));
+    render(el.hidden ? nothing : html`${s === 'loading' ? html`<span class="pull-spinner" aria-hidden="true"></span>` : nothing}<span>${text}</span>`, el);
   };
   const set = (edge: Edge, s: IndicatorState) => {
     state[edge] = s;
@@ -183,6 +189,10 @@ export function createPullList(ctx: PageContext, host: HTMLElement, h: PullHandl
     setPulling(on) {
       enabled = on;
       draw('top');
+      draw('bottom');
+    },
+    setEnded(on) {
+      ended = on;
       draw('bottom');
     },
     endRefresh: () => set('top', 'idle'),

@@ -3,10 +3,9 @@
  * a list with nothing at all to show cannot be pulled.
  */
 import { definePage } from '../platform';
-import { areaCall } from '../common/net/call';
-import { infoList } from '../common/net/replyDecoders';
-import { createPagedList, type PagedListTable } from '../common/list/pagedList';
-import { takeCondition } from '../common/list/searchForm';
+import { areaPagedList, handedOver, PAGING } from '../common/list/areaPagedList';
+import type { PagedListTable } from '../common/list/pagedList';
+import { SHARED_TOASTS, sharedText } from '../common/net/sharedToasts';
 import { openScreen } from '../common/screens/openScreen';
 import { keys } from './keys';
 import { thickLineList } from '../ui/listRowBadge';
@@ -15,8 +14,8 @@ import { DEFAULT_PERSON, decodeVisitorRow, sexText, toSecond, visitorPhoto, type
 export const VISITOR_LIST: PagedListTable = {
   pageSize: 10,
   pullDown: true,
-  empty: { first: { emptyState: true, stopPulling: true }, refresh: {}, more: { toast: { text: '暂无更多数据！', duration: 1000 } } },
-  rules: { first: { statues: { '1': { show: 'text', text: '数据请求失败！', duration: 1000 } } } },
+  empty: { first: { emptyState: true, stopPulling: true }, refresh: {}, more: { toast: SHARED_TOASTS.noMoreExclaimed } },
+  rules: { first: { statues: { '1': sharedText('requestFailed') } } },
   stepBackOnEmptyMore: true,
   keepRaisedOnFailedMore: true,
 };
@@ -26,11 +25,7 @@ function openDetail(row: VisitorListRow): void {
 }
 
 export default definePage((ctx) => {
-  const uId = keys.uId.get();
   const pictureBase = keys.nowServerIP.get();
-  const keyWords = takeCondition('visitorRegist_keyWords');
-  const timeType = takeCondition('visitorRegist_timeType');
-  const classId = takeCondition('visitor_selectClassId');
   const rows = (items: readonly VisitorListRow[]) =>
     thickLineList(
       { id: 'visitor_list', hasIcon: true, hasSubTitle: true, hasAngle: true, multiLine: 1 },
@@ -46,24 +41,18 @@ export default definePage((ctx) => {
       })),
       { onClick: openDetail },
     );
-  const list = createPagedList<VisitorListRow>(ctx, {
+  const list = areaPagedList<VisitorListRow>(ctx, {
+    endpoint: 'visitorRegistration_search',
+    fields: [
+      ['uId', keys.uId.get()],
+      ...PAGING,
+      ['timeType', handedOver('visitorRegist_timeType')],
+      ['keyWords', handedOver('visitorRegist_keyWords')],
+      ['classId', handedOver('visitor_selectClassId')],
+    ],
+    row: decodeVisitorRow,
     table: VISITOR_LIST,
-    host: ctx.root,
     id: 'visitor_pull',
-    request: (page, pageSize, signal) =>
-      areaCall(
-        'visitorRegistration_search',
-        [
-          ['uId', uId],
-          ['curPage', String(page)],
-          ['pageSize', String(pageSize)],
-          ['timeType', timeType],
-          ['keyWords', keyWords],
-          ['classId', classId],
-        ],
-        infoList(decodeVisitorRow),
-        { signal },
-      ),
     rows,
   });
   void list.reload();

@@ -8,6 +8,9 @@ import type { AreaScope } from './access';
 import { registerAreaPictures } from './pictures/pictures';
 import { registerAttendanceRoutes } from './attendance/day';
 import { registerAttendanceSearchRoutes } from './attendance/search';
+import { registerExamChoiceRoutes } from './exams/choices';
+import { registerExamResultRoutes } from './exams/results';
+import { registerTeacherExamRoutes } from './exams/teacher';
 import { registerFileRoutes } from './files/download';
 import { registerGreetingRoutes } from './greetings/greetings';
 import { registerHomeworkPublishRoutes } from './homework/publish';
@@ -41,4 +44,7 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   registerSendScopeRoutes,
   registerSendNoticeRoutes,
   registerHomeworkPublishRoutes,
+  registerExamResultRoutes,
+  registerTeacherExamRoutes,
+  registerExamChoiceRoutes,
 ];

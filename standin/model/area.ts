@@ -3,6 +3,7 @@
  * its part beside its records and adds it here, once.
  */
 import type { AreaAttendance } from './attendance';
+import type { AreaExams } from './exams';
 import type { AreaFiles } from './files';
 import type { AreaGreetings } from './greetings';
 import type { AreaHomework } from './homework';
@@ -19,4 +20,5 @@ export interface AreaData
     AreaHomework,
     AreaLeave,
     AreaVisitors,
-    AreaFiles {}
+    AreaFiles,
+    AreaExams {}

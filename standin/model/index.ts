@@ -11,6 +11,7 @@ import type { Release } from './release';
 export * from './accounts';
 export * from './area';
 export * from './attendance';
+export * from './exams';
 export * from './files';
 export * from './greetings';
 export * from './homework';

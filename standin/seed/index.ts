@@ -6,6 +6,7 @@
 import type { AreaData, AreaId, AreaSchool, Release, StandinData } from '../model';
 import { seedAccounts } from './accounts';
 import { seedAttendance } from './attendance';
+import { seedExams } from './exams';
 import { seedGreetings } from './greetings';
 import { withHomework } from './homework';
 import { seedLeave } from './leave';
@@ -33,6 +34,7 @@ function seedArea(school: AreaSchool, now: Date): AreaData {
     ...seedNotices(school, now),
     ...seedVisitors(school, now),
     ...seedLeave(school, now),
+    ...seedExams(school, now),
   };
   // These subjects build on the notices and pupils above: details, receipts, homework and its files.
   return withHomework(withNoticeDetails(area, now), now);

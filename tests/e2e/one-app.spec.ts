@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openForm, pane, resetStandin, win } from './support';
+import { openForm, pane, resetStandin } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -7,20 +7,30 @@ test.beforeEach(async () => {
 
 const elsewhere = (page: Page) => page.locator('#app-elsewhere');
 
+/** Whether the elsewhere state lies over the sign-in form the page drew: no tap reaches the form. */
+const formCovered = (page: Page) =>
+  page.evaluate(() => {
+    const field = document.querySelector('#uid');
+    if (!field) return true;
+    const r = field.getBoundingClientRect();
+    return !field.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+  });
+
 test('a second tab shows that the app is open elsewhere, and "在此使用" moves the app there', async ({ page, context }) => {
   await openForm(page);
 
   const second = await context.newPage();
   await second.goto('/');
   await expect(elsewhere(second)).toContainText('校讯通已在其他页面打开');
-  await expect(win(second, 'root')).toHaveCount(0);
-  await expect(second.locator('#uid')).toHaveCount(0);
+  // The form the page drew is covered, and the app has not started under it.
+  expect(await formCovered(second)).toBe(true);
+  await expect(pane(second, 'root', 'content')).toHaveCount(0);
 
   await elsewhere(second).getByRole('button', { name: '在此使用' }).click();
   await expect(pane(second, 'root', 'content').locator('#uid')).toBeVisible();
   await expect(elsewhere(second)).toHaveCount(0);
 
   await expect(elsewhere(page)).toContainText('校讯通已在其他页面打开');
-  await expect(win(page, 'root')).toHaveCount(0);
-  await expect(page.locator('#uid')).toHaveCount(0);
+  await expect(pane(page, 'root', 'content')).toHaveCount(0);
+  expect(await formCovered(page)).toBe(true);
 });

@@ -21,7 +21,8 @@ export const force = (f: { path: string; times: number; statue?: string; httpSta
   control('force', f);
 
 export const win = (page: Page, name: string) => page.locator(`[data-window="${name}"]`);
-export const pane = (page: Page, window: string, name: string) => win(page, window).locator(`[data-pane="${name}"]`);
+// A pane the page drew before the script ran counts once the app has taken it over.
+export const pane = (page: Page, window: string, name: string) => win(page, window).locator(`[data-pane="${name}"]:not([data-drawn-page])`);
 export const toast = (page: Page) => page.locator('.toast');
 
 /** Opens the app and waits for the sign-in form. */

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createPageInstance } from '../../platform/dom/page-instance';
 import { testApp } from '../../test-support/app';
 import { screenDriver } from '../../test-support/screen';
@@ -98,5 +98,54 @@ describe('the paged list', () => {
     expect(screenDriver(tp).toasts()).toEqual([['加载中...', null], ['加载中...', null]]);
     await answer({ kind: 'ok', reply: ['a'] }, 1);
     expect(screenDriver(tp).toasts().at(-1)).toBe('closed');
+  });
+
+  it('shows no "more" hint once a page came back shorter than the page size, and a pull there still asks', async () => {
+    const { list, asked, root, answer } = setUp();
+    const hint = () => root.querySelector<HTMLElement>('.pull-bottom');
+    void list.reload();
+    await answer({ kind: 'ok', reply: ['a', 'b'] });
+    expect(hint()?.hidden).toBe(false);
+    expect(hint()?.textContent).toBe('上拉加载更多');
+    void list.more();
+    await answer({ kind: 'ok', reply: ['c'] });
+    expect(hint()?.hidden).toBe(true);
+    // A pull by the wheel past the bottom, as the user gives it.
+    root.querySelector('.pull-list')?.dispatchEvent(new WheelEvent('wheel', { deltaY: 200 }));
+    expect(asked).toEqual([1, 2, 3]);
+    expect(hint()?.hidden).toBe(false);
+    expect(hint()?.textContent).toBe('加载中...');
+    await answer({ kind: 'ok', reply: [] });
+    expect(hint()?.hidden).toBe(true);
+    void list.refresh();
+    await answer({ kind: 'ok', reply: ['a', 'b'] });
+    expect(hint()?.hidden).toBe(false);
+  });
+
+  it('draws a page far longer than asked for a slice at a time, in order, and drops what a refresh replaced', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { list, rows, answer } = setUp();
+      void list.reload();
+      const long = Array.from({ length: 5000 }, (_, i) => `r${i}`);
+      await answer({ kind: 'ok', reply: long });
+      // The reply's own task draws one page's worth; the rest waits for later tasks.
+      expect(rows()).toEqual(['r0', 'r1']);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(rows().length).toBeGreaterThan(2);
+      expect(rows().length).toBeLessThan(5000);
+      void list.refresh();
+      await answer({ kind: 'ok', reply: ['x', 'y'] });
+      await vi.runAllTimersAsync();
+      expect(rows()).toEqual(['x', 'y']);
+      void list.refresh();
+      await answer({ kind: 'ok', reply: long });
+      void list.more();
+      await answer({ kind: 'ok', reply: ['last'] });
+      await vi.runAllTimersAsync();
+      expect(rows()).toEqual([...long, 'last']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -41,9 +41,14 @@ export interface PagedListTable {
 
 export interface PagedListOptions<T> {
   table: PagedListTable;
+  /** How many of the page size's rows an item is (a day header of the homework list is none); 1 by default. */
+  weight?: (item: T) => number;
   /** Asks for one page; the list hands over the page number and the signal of its run. */
   request: (page: number, pageSize: number, signal: AbortSignal) => Promise<CallOutcome<T[]>>;
-  /** Draws the rows of one page, with text bindings; each row's tap handler is bound here once. */
+  /**
+   * Draws a run of rows, with text bindings; each row's tap handler is bound here once. A page is
+   * drawn in several runs when it is long, so this must draw any slice of a page.
+   */
   rows: (items: readonly T[]) => TemplateResult;
   host: HTMLElement;
   id?: string;
@@ -77,6 +82,10 @@ export function createPagedList<T>(ctx: PageContext, o: PagedListOptions<T>): Pa
     { ...(o.id ? { id: o.id } : {}), ...(o.emptyText ? { emptyText: o.emptyText } : {}) },
   );
 
+  const weight = o.weight ?? (() => 1);
+  const drawing = createSlicedDrawing(ctx, view, o.rows, { pageSize: table.pageSize, weight });
+  const count = (items: readonly T[]) => items.reduce((sum, item) => sum + weight(item), 0);
+
   const indicator = (road: Road): Busy | undefined =>
     road === 'refresh' ? { start() {}, end: () => view.endRefresh() } : road === 'more' ? { start() {}, end: () => view.endMore() } : undefined;
 
@@ -108,10 +117,12 @@ export function createPagedList<T>(ctx: PageContext, o: PagedListOptions<T>): Pa
   }
 
   function show(road: Road, items: readonly T[]): void {
+    // A page shorter than asked for is the last: no "more" hint, though a pull still asks.
+    view.setEnded(count(items) < table.pageSize);
     if (items.length === 0) {
       const rule = table.empty[road];
       if (road === 'more' && table.stepBackOnEmptyMore) page = Math.max(1, page - 1);
-      if (road === 'first') view.clear();
+      if (road === 'first') drawing.clear();
       if (rule.emptyState) view.showEmpty(true);
       if (rule.toast) platform().windows.toast(rule.toast);
       if (rule.stopPulling) view.setPulling(false);
@@ -119,15 +130,16 @@ export function createPagedList<T>(ctx: PageContext, o: PagedListOptions<T>): Pa
     }
     view.showEmpty(false);
     view.showMessage(null);
-    if (road === 'more') view.append(o.rows(items));
-    else view.replace(o.rows(items));
+    if (road === 'more') drawing.append(items);
+    else drawing.replace(items);
   }
 
   const list: PagedList = {
     view,
     async reload(o = {}) {
       page = 1;
-      view.clear();
+      drawing.clear();
+      view.setEnded(false);
       view.showEmpty(false);
       view.showMessage(null);
       await run('first', 1, o.quiet === true);
@@ -153,4 +165,90 @@ function refusedAsText(rules: ScreenRules | undefined, refused: Readonly<Record<
   if (!refused) return rules ?? {};
   const silent = Object.fromEntries(Object.keys(refused).map((statue) => [statue, 'silent' as const]));
   return { ...rules, statues: { ...rules?.statues, ...silent } };
+}
+
+/** Time a drawing task may take before it lets the page breathe (the browser counts 50 ms as long). */
+const SLICE_BUDGET_MS = 12;
+const MAX_RUN = 400;
+
+interface SlicedDrawing<T> {
+  replace(items: readonly T[]): void;
+  append(items: readonly T[]): void;
+  clear(): void;
+}
+
+/**
+ * Draws a page's rows in runs that keep each task short, so that a server that ignores the page
+ * size (ten thousand rows in one reply) never freezes the app. A page of the size asked for is drawn
+ * at once; what lies beyond it follows in later tasks, in runs sized by what a row has cost so far.
+ * Appended pages wait behind the rows still to draw; a replacement drops them.
+ */
+function createSlicedDrawing<T>(
+  ctx: PageContext,
+  view: PullList,
+  rows: (items: readonly T[]) => TemplateResult,
+  o: { pageSize: number; weight: (item: T) => number },
+): SlicedDrawing<T> {
+  const now = () => performance.now();
+  /** Pages still to draw, oldest first, each with how far it is drawn. */
+  let queue: { items: readonly T[]; at: number }[] = [];
+  let stop: (() => void) | null = null;
+  let perRow = 0;
+  let fresh = false;
+
+  /** The length of a page's first run: the rows of one page as asked for. */
+  const firstRun = (items: readonly T[]) => {
+    let weight = 0;
+    let k = 0;
+    while (k < items.length && weight < o.pageSize) weight += o.weight(items[k++] as T);
+    return Math.max(1, k);
+  };
+
+  const draw = (run: readonly T[]) => {
+    const t0 = now();
+    if (fresh) view.replace(rows(run));
+    else view.append(rows(run));
+    fresh = false;
+    const cost = (now() - t0) / run.length;
+    perRow = perRow === 0 ? cost : (perRow + cost) / 2;
+  };
+
+  const drain = () => {
+    stop = null;
+    const started = now();
+    for (let head = queue[0]; head; head = queue[0]) {
+      const first = head.at === 0;
+      const left = SLICE_BUDGET_MS - (now() - started);
+      const size = first ? firstRun(head.items) : Math.max(1, Math.min(MAX_RUN, Math.floor(left / Math.max(perRow, 0.01))));
+      draw(head.items.slice(head.at, head.at + size));
+      head.at += size;
+      if (head.at >= head.items.length) queue.shift();
+      // A page's first rows come in the task that read its reply, which has had its share of time.
+      else if (first) break;
+      if (now() - started >= SLICE_BUDGET_MS) break;
+    }
+    if (queue.length > 0) stop = ctx.timers.after(0, drain);
+  };
+  const cancel = () => {
+    stop?.();
+    stop = null;
+    queue = [];
+  };
+  return {
+    replace(items) {
+      cancel();
+      queue = [{ items, at: 0 }];
+      fresh = true;
+      drain();
+    },
+    append(items) {
+      queue.push({ items, at: 0 });
+      if (!stop && queue.length === 1) drain();
+    },
+    clear() {
+      cancel();
+      fresh = false;
+      view.clear();
+    },
+  };
 }

@@ -7,9 +7,10 @@
 import { platform } from '../../platform';
 import { INVALID, type Invalid } from '../text/decode';
 import { osVersionParams, type QueryPair } from './appParams';
-import { parseAreaReply, type AreaReply } from './areaReply';
+import { decodeAreaReply, parseAreaReply, type AreaReply } from './areaReply';
 import { areaUrlOn, centerUrl, type AreaEndpoint, type CenterEndpoint } from './endpoints';
 import { hasNetwork } from './networkStatus';
+import { parseReplyText } from './sliceParse';
 import { keys } from '../store/keys';
 
 /** Where `os` and `version` go among the fields. */
@@ -72,7 +73,10 @@ export function expandFields(fields: CallFields, appendOsVersion: boolean): Quer
 
 /** The outcome of a reply text: its `statue` read by the one shared rule. */
 export function outcomeOf<T>(body: string, decode: ReplyDecoder<T>): CallOutcome<T> {
-  const envelope = parseAreaReply(body);
+  return outcomeOfEnvelope(parseAreaReply(body), decode);
+}
+
+function outcomeOfEnvelope<T>(envelope: AreaReply | null, decode: ReplyDecoder<T>): CallOutcome<T> {
   if (!envelope) return { kind: 'badReply', notReply: true };
   if (envelope.statue === '0') {
     const reply = decode(envelope);
@@ -96,7 +100,11 @@ async function send<T>(url: string | null, fields: QueryPair[], decode: ReplyDec
   if (o.signal?.aborted) return { kind: 'aborted' };
   if (!result.ok) return (result.error ?? '').includes('timed out') ? { kind: 'timedOut' } : { kind: 'failed', status: 0 };
   if (result.status !== 200) return { kind: 'failed', status: result.status };
-  return outcomeOf(result.body, decode);
+  // A long reply is read a run at a time, so that a server that ignores the page size never holds the page.
+  const parsed = await parseReplyText(result.body);
+  if (o.signal?.aborted) return { kind: 'aborted' };
+  const envelope = parsed === INVALID ? null : decodeAreaReply(parsed);
+  return outcomeOfEnvelope(envelope === INVALID ? null : envelope, decode);
 }
 
 /** A request to an area endpoint; `os` and `version` are appended unless placed or `bare`. */

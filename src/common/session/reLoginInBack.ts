@@ -77,8 +77,10 @@ export async function reLoginInBack(
     if (outcome !== 'chat') callback?.();
     return outcome;
   };
-  await saveHandOver(loginNames);
+  // Written while the area server answers; nothing on the way reads it.
+  const handOver = saveHandOver(loginNames);
   if (centerData.userServer.length === 0) {
+    await handOver;
     windows.closeToast();
     openScreen('relateTips', 'relateTips');
     return done('noServer');
@@ -86,6 +88,7 @@ export async function reLoginInBack(
   // The push store of the account is prepared by the root window, which owns it.
   callWindow({ window: 'root' }, 'initDBAfterLogin', centerData.loginName);
   const signIn = await areaSignIn(stateText('nowServerURL'), stateText('phone'), stateText('realUserType'), [['oem', appManufacturer()]]);
+  await handOver;
   if (signIn.kind === 'refused') {
     toast(signIn.msg.trim() || SIGN_IN_FAILED_TEXT, 1000);
     return done('refused');

@@ -3,7 +3,8 @@
  * It is kept per window, so two windows of one page (a detail from a list and one from a push)
  * never read each other's; it lives in the page's memory, never on disk, so a reload or a closed
  * browser leaves no child's record behind; and it goes when the window closes, whichever panes
- * read it and however often.
+ * read it and however often. A window may also be handed a value by the window that opens it
+ * (`handTo`), which it then keeps as its own (`keep`).
  */
 import { platform, type PageContext } from '../../platform';
 import { decodeJson, type Decoder } from '../text/decode';
@@ -14,10 +15,16 @@ export interface WindowHandOver<T> {
   write(ctx: PageContext, value: T): void;
   /** In a pane (or its window): what the window handed over; null when nothing is there or it does not decode. */
   take(ctx: PageContext): T | null;
+  /** From another window: hands `value` to the window of that name that is about to open. */
+  handTo(window: string, value: T): void;
+  /** In a window opened after `handTo`: takes what it was handed as its own, for its panes, until it closes. */
+  keep(ctx: PageContext): T | null;
 }
 
 export function windowHandOver<T>(name: string, decode: Decoder<T>): WindowHandOver<T> {
-  const keyOf = (ctx: PageContext) => `${name}#${ctx.host.window}`;
+  const keyOf = (ctx: PageContext) => keyFor(ctx.host.window);
+  const keyFor = (window: string) => `${name}#${window}`;
+  const take = (ctx: PageContext) => decodeJson(platform().pageKv.get(keyOf(ctx)), decode);
   return {
     name,
     write(ctx, value) {
@@ -27,6 +34,14 @@ export function windowHandOver<T>(name: string, decode: Decoder<T>): WindowHandO
       if (store.get(key) === null) ctx.onDispose(() => store.remove(key));
       store.set(key, JSON.stringify(value));
     },
-    take: (ctx) => decodeJson(platform().pageKv.get(keyOf(ctx)), decode),
+    take,
+    handTo(window, value) {
+      platform().pageKv.set(keyFor(window), JSON.stringify(value));
+    },
+    keep(ctx) {
+      const key = keyOf(ctx);
+      ctx.onDispose(() => platform().pageKv.remove(key));
+      return take(ctx);
+    },
   };
 }

@@ -43,6 +43,30 @@ export function createPageLifetime(): PageLifetime {
         const id = setInterval(fn, ms);
         return track(() => clearInterval(id));
       },
+      idle(fn, timeoutMs) {
+        let stopIt = () => {};
+        const run = () => {
+          stopIt();
+          fn();
+        };
+        const idle = globalThis.requestIdleCallback?.bind(globalThis);
+        const frame = globalThis.requestAnimationFrame?.bind(globalThis);
+        if (!idle || !frame) {
+          // No frames to wait for (tests): the work runs on its own turn.
+          const id = setTimeout(run, 0);
+          stopIt = track(() => clearTimeout(id));
+          return stopIt;
+        }
+        let idleId: number | null = null;
+        const frameId = frame(() => {
+          idleId = idle(run, { timeout: timeoutMs });
+        });
+        stopIt = track(() => {
+          globalThis.cancelAnimationFrame(frameId);
+          if (idleId !== null) globalThis.cancelIdleCallback(idleId);
+        });
+        return stopIt;
+      },
     },
     newest() {
       let latest: AbortController | null = null;

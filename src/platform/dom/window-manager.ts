@@ -1,5 +1,5 @@
 import type { AppEventBus, ChannelNotifier } from '../events';
-import type { PageLoader } from '../page';
+import type { PageDefinition, PageLoader } from '../page';
 import type {
   BackKeyHandler,
   CallTarget,
@@ -11,6 +11,7 @@ import type {
 import { createAppStates } from './app-states';
 import { BACK_KEY_CODE, listenBackKey } from './back-key';
 import { createDialogHost } from './dialogs';
+import { DRAWN_ATTR, findDrawnAhead, type DrawnPane } from './drawn-ahead';
 import { createPageInstance, runGuarded, type PageInstance } from './page-instance';
 import { applyPaneRect } from './pane-rect';
 import { createPaneGroupView, type PaneGroupView } from './pane-group';
@@ -74,6 +75,8 @@ interface Win {
   groups: Map<string, Group>;
   popovers: Map<string, Popover>;
   back: BackKeyHandler | null;
+  /** Panes the build drew into the page, waiting for the app to open them. */
+  drawn: Map<string, DrawnPane>;
 }
 
 const ENTER_CLASS: Record<Exclude<OpenAnimation, 'none'>, string> = {
@@ -99,11 +102,15 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
   const record = (r: WmRecord): void => o.onRecord?.(r);
 
   o.container.classList.add('wm');
-  const windowsHost = doc.createElement('div');
+  // A window the build drew into the page is taken over where it stands: moving it would take the
+  // focus from a field the user is typing in.
+  const drawnAhead = findDrawnAhead(o.container);
+  const windowsHost = drawnAhead.host ?? doc.createElement('div');
   windowsHost.className = 'wm-windows';
   const overlayHost = doc.createElement('div');
   overlayHost.className = 'wm-overlays';
-  o.container.append(windowsHost, overlayHost);
+  if (drawnAhead.host) o.container.append(overlayHost);
+  else o.container.append(windowsHost, overlayHost);
 
   const toastSlot = createToastSlot(overlayHost);
   const dialogs = createDialogHost(overlayHost);
@@ -122,11 +129,22 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
     });
   };
 
-  const startPage = (inst: PageInstance, path: string): void => {
+  // Pages already loaded start without another trip through the module loader, which in the
+  // browser costs a task turn (and the frames drawn meanwhile) for every window and pane opened.
+  const loaded = new Map<string, PageDefinition>();
+  const load = async (path: string): Promise<PageDefinition | null> => {
+    const known = loaded.get(path);
+    if (known) return known;
+    const def = await o.loadPage(path);
+    if (def) loaded.set(path, def);
+    return def;
+  };
+
+  const startPage = (inst: PageInstance, path: string): Promise<void> => {
     const run = (async () => {
       let def = null;
       try {
-        def = await o.loadPage(path);
+        def = await load(path);
       } catch (e) {
         console.error(`[window manager] loading page "${path}":`, e);
       }
@@ -145,6 +163,7 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
     })();
     pending.add(run);
     void run.finally(() => pending.delete(run));
+    return run;
   };
 
   const newPage = (root: HTMLElement, window: string, pane: string | undefined, page: string, close: () => void): PageInstance =>
@@ -159,7 +178,16 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
 
   // --- panes, groups, pop-overs -------------------------------------------------------------
 
+  const dropDrawn = (w: Win, name: string): boolean => {
+    const drawn = w.drawn.get(name);
+    if (!drawn) return false;
+    w.drawn.delete(name);
+    drawn.el.remove();
+    return true;
+  };
+
   const dropPane = (w: Win, name: string): boolean => {
+    if (dropDrawn(w, name)) return true;
     const slot = w.panes.get(name);
     if (!slot) return false;
     w.panes.delete(name);
@@ -191,6 +219,7 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
   const dropContents = (w: Win): void => {
     for (const name of [...w.popovers.keys()]) dropPopover(w, name);
     for (const name of [...w.groups.keys()]) dropGroup(w, name);
+    for (const name of [...w.drawn.keys()]) dropDrawn(w, name);
     for (const name of [...w.panes.keys()]) dropPane(w, name);
   };
 
@@ -282,16 +311,19 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
           open.back = null;
           open.page = opts.page;
           open.inst = windowPage(open.layer, open.name, opts.page);
-          startPage(open.inst, opts.page);
+          void startPage(open.inst, opts.page);
         }
         restack();
         return;
       }
-      const layer = doc.createElement('section');
+      const drawn = drawnAhead.takeWindow(opts.name, opts.page);
+      // Only the first window can have been drawn ahead.
+      drawnAhead.dropRest();
+      const layer = drawn?.layer ?? doc.createElement('section');
       layer.className = 'wm-window';
       layer.dataset.window = opts.name;
       const animation = opts.animation ?? 'push';
-      if (o.animate && animation !== 'none') {
+      if (o.animate && animation !== 'none' && !drawn) {
         const cls = ENTER_CLASS[animation];
         layer.classList.add(cls);
         layer.addEventListener('animationend', () => layer.classList.remove(cls), { once: true });
@@ -305,14 +337,23 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
         groups: new Map(),
         popovers: new Map(),
         back: null,
+        drawn: drawn?.panes ?? new Map<string, DrawnPane>(),
       };
-      windowsHost.append(layer);
+      if (!drawn) windowsHost.append(layer);
       stack.push(w);
       restack();
-      startPage(w.inst, opts.page);
+      const started = startPage(w.inst, opts.page);
+      // The drawn page root stays over the new one until the page has drawn its own.
+      const drawnRoot = drawn?.pageRoot;
+      if (drawnRoot) void started.finally(() => drawnRoot.remove());
     },
 
     closeWindow,
+
+    preloadPage(page) {
+      // A page that fails to load here fails again, and is reported, when it is opened.
+      void load(page).catch(() => null);
+    },
 
     isWindowOpen(name) {
       return find(name) !== undefined;
@@ -325,14 +366,18 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
     openPane(opts) {
       const w = find(opts.window);
       if (!w) return;
+      const drawn = w.drawn.get(opts.name);
+      if (drawn?.page === opts.page) w.drawn.delete(opts.name);
       dropPane(w, opts.name);
       record({ kind: 'openPane', window: opts.window, name: opts.name, page: opts.page });
-      const el = pageElement('wm-pane wm-page', opts.name);
+      // A drawn pane of this page is the pane itself; its page finds its markup in place.
+      const el = drawn?.page === opts.page ? drawn.el : pageElement('wm-pane wm-page', opts.name);
+      el.removeAttribute(DRAWN_ATTR);
       applyPaneRect(el, opts.rect);
-      w.layer.append(el);
+      if (el !== drawn?.el) w.layer.append(el);
       const inst = newPage(el, w.name, opts.name, opts.page, () => wm.closePane(w.name, opts.name));
       w.panes.set(opts.name, { el, inst });
-      startPage(inst, opts.page);
+      void startPage(inst, opts.page);
     },
 
     setPaneRect(window, pane, rect) {
@@ -367,7 +412,7 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
         if (!slot || group.members.has(p.name)) return;
         const inst = newPage(slot, w.name, p.name, p.page, () => wm.closePane(w.name, opts.name));
         group.members.set(p.name, inst);
-        startPage(inst, p.page);
+        void startPage(inst, p.page);
       });
     },
 
@@ -401,7 +446,7 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
       w.layer.append(el);
       const inst = newPage(el, w.name, opts.name, opts.page, () => wm.closePopover(w.name, opts.name));
       w.popovers.set(opts.name, { el, backdrop, inst });
-      startPage(inst, opts.page);
+      void startPage(inst, opts.page);
     },
 
     closePopover(window, name) {

@@ -1,0 +1,58 @@
+/**
+ * A list of an area endpoint in one call: the endpoint, the fields of a page in the endpoint's
+ * order (`PAGING`, or `PAGE_NUMBER` and `PAGE_SIZE`, where it wants them; `handedOver(key)` for a condition a
+ * search left, taken once as the list starts), the row decoder, the list's table and its rows.
+ */
+import type { PageContext } from '../../platform';
+import { areaCall, type ReplyDecoder } from '../net/call';
+import type { AreaEndpoint } from '../net/endpoints';
+import { infoList } from '../net/replyDecoders';
+import type { KeyId } from '../store/keys';
+import type { Decoder } from '../text/decode';
+import { createPagedList, type PagedList, type PagedListOptions } from './pagedList';
+import { takeCondition } from './searchForm';
+
+export const PAGE_NUMBER: unique symbol = Symbol('page number');
+export const PAGE_SIZE: unique symbol = Symbol('page size');
+
+/** A condition that a search handed over under `key`. */
+export interface HandedOver {
+  readonly handedOver: KeyId;
+}
+
+export function handedOver(key: KeyId): HandedOver {
+  return { handedOver: key };
+}
+
+export type PageFieldValue = string | typeof PAGE_NUMBER | typeof PAGE_SIZE | HandedOver;
+export type PageField = readonly [name: string, value: PageFieldValue];
+
+/** `curPage` and `pageSize`, as every paged endpoint names them, in that order. */
+export const PAGING: readonly PageField[] = [
+  ['curPage', PAGE_NUMBER],
+  ['pageSize', PAGE_SIZE],
+];
+
+export type AreaPagedListOptions<T> = Omit<PagedListOptions<T>, 'request' | 'host'> & {
+  endpoint: AreaEndpoint;
+  fields: readonly PageField[];
+  /** Where the rows go; the pane itself by default. */
+  host?: HTMLElement;
+} & ({ row: Decoder<T> } | { decode: ReplyDecoder<T[]> });
+
+export function areaPagedList<T>(ctx: PageContext, o: AreaPagedListOptions<T>): PagedList {
+  // Every handed-over condition is read and removed now, once: a later list finds none.
+  const fields = o.fields.map(([name, value]) => [name, typeof value === 'object' ? takeCondition(value.handedOver) : value] as const);
+  const decode = 'row' in o ? infoList(o.row) : o.decode;
+  return createPagedList(ctx, {
+    ...o,
+    host: o.host ?? ctx.root,
+    request: (page, pageSize, signal) =>
+      areaCall(
+        o.endpoint,
+        fields.map(([name, value]) => [name, value === PAGE_NUMBER ? String(page) : value === PAGE_SIZE ? String(pageSize) : value] as const),
+        decode,
+        { signal },
+      ),
+  });
+}

@@ -1,0 +1,32 @@
+/**
+ * The failure and end-of-list texts that many screens share, each with the time it shows. Screens
+ * differ in the letter (with or without "！") and in the time, so each names the entry its own
+ * behaviour gives; none writes the text again.
+ */
+import type { StatueRule, ToastSpec } from './onScreen';
+
+export const SHARED_TOASTS = {
+  /** A refused request whose `msg` the screen does not show. */
+  requestFailed: { text: '数据请求失败！', duration: 1000 },
+  requestFailed2s: { text: '数据请求失败！', duration: 2000 },
+  /** An empty further page or refresh. */
+  noMore: { text: '暂无更多数据', duration: 1000 },
+  noMore2s: { text: '暂无更多数据', duration: 2000 },
+  noMoreExclaimed: { text: '暂无更多数据！', duration: 1000 },
+  noData2s: { text: '暂无数据', duration: 2000 },
+  /** A refused further page of the notice receipts. */
+  tryAgain: { text: '哎呀！出错啦，重新试试吧！', duration: 1000 },
+} as const satisfies Record<string, ToastSpec>;
+
+export type SharedToast = keyof typeof SHARED_TOASTS;
+
+/** Texts shown in a list's place instead of as a toast. */
+export const IN_PLACE_TEXTS = {
+  /** A refused first page of a receipts tab. */
+  requestError: '请求出错了！',
+} as const;
+
+/** A `statue` rule that shows a shared entry. */
+export function sharedText(name: SharedToast): StatueRule {
+  return { show: 'text', ...SHARED_TOASTS[name] };
+}

@@ -1,0 +1,123 @@
+/**
+ * The records of the exam replies: a family's exam results, the choices of the score search (school
+ * years, courses, a teacher's classes with their courses), a teacher's exam rows and the figures of
+ * one exam paper for a class. Every value is text, shown as the server sends it.
+ */
+import { decodeTeachingClass, decodeTeachingCourse, type TeachingClass, type TeachingCourse } from '../common/session/teachingClass';
+import { INVALID, isObject, listOf, record, text, type Decoder } from '../common/text/decode';
+
+/** One course of an exam with the pupil's score and the course's average in that exam. */
+export interface CourseScore {
+  courseId: string;
+  courseName: string;
+  score: string;
+  averageScore: string;
+}
+
+export interface ExamResult {
+  examName: string;
+  /** "yyyy-MM-dd". */
+  beginTime: string;
+  endTime: string;
+  scoreList: CourseScore[];
+}
+
+export const decodeCourseScore: Decoder<CourseScore> = record<CourseScore>({ courseId: text, courseName: text, score: text, averageScore: text });
+
+export const decodeExamResult: Decoder<ExamResult> = record<ExamResult>({
+  examName: text,
+  beginTime: text,
+  endTime: text,
+  scoreList: listOf(decodeCourseScore),
+});
+
+export const decodeExamResults: Decoder<ExamResult[]> = listOf(decodeExamResult);
+
+export interface SchoolYearEntry {
+  schoolYear: string;
+  /** What a search sends as `xn`. */
+  guid: string;
+}
+
+export const decodeSchoolYearEntry: Decoder<SchoolYearEntry> = record<SchoolYearEntry>({ schoolYear: text, guid: text });
+
+/** A course a search may choose; the same record as a taught course. */
+export type CourseEntry = TeachingCourse;
+export const decodeCourseEntry: Decoder<CourseEntry> = decodeTeachingCourse;
+
+/** A class the teacher teaches, with its courses; the same record as the teaching reply's. */
+export type ClassCourses = TeachingClass;
+export const decodeClassCourses: Decoder<ClassCourses> = decodeTeachingClass;
+
+/** The course-list and class-list replies as the form keeps them for the picker. */
+export const decodeCourseReply: Decoder<{ info: CourseEntry[] }> = record<{ info: CourseEntry[] }>({ info: listOf(decodeCourseEntry) });
+export const decodeClassCoursesReply: Decoder<{ info: ClassCourses[] }> = record<{ info: ClassCourses[] }>({ info: listOf(decodeClassCourses) });
+
+/** One row of a teacher's exam list: an exam, a class and a course. */
+export interface TeacherExamRow {
+  examId: string;
+  examName: string;
+  courseId: string;
+  courseName: string;
+  classId: string;
+  className: string;
+  beginTime: string;
+  endTime: string;
+}
+
+export const decodeTeacherExamRow: Decoder<TeacherExamRow> = record<TeacherExamRow>({
+  examId: text,
+  examName: text,
+  courseId: text,
+  courseName: text,
+  classId: text,
+  className: text,
+  beginTime: text,
+  endTime: text,
+});
+
+export interface StudentScore {
+  studentName: string;
+  score: string;
+}
+
+export const decodeStudentScore: Decoder<StudentScore> = record<StudentScore>({ studentName: text, score: text });
+
+/** The figures of one exam paper for a class, at the reply's top level. */
+export interface ExamStatistics {
+  examName: string;
+  className: string;
+  courseName: string;
+  highestScore: string;
+  lowestScore: string;
+  averageScore: string;
+  /** In percent, as sent; "" when the server gave none. */
+  excellentRate: string;
+  passRate: string;
+  studentList: StudentScore[];
+}
+
+/**
+ * The statistics reply: null when it carries an `info` member that is empty (the server has no
+ * figures for that paper), the figures otherwise. A reply without `studentList` has no pupils.
+ */
+export const decodeExamStatistics: Decoder<ExamStatistics | null> = (value) => {
+  if (!isObject(value)) return INVALID;
+  if (Object.hasOwn(value, 'info') && (value['info'] === '' || (Array.isArray(value['info']) && value['info'].length === 0))) return null;
+  return record<ExamStatistics>({
+    examName: text,
+    className: text,
+    courseName: text,
+    highestScore: text,
+    lowestScore: text,
+    averageScore: text,
+    excellentRate: text,
+    passRate: text,
+    studentList: listOf(decodeStudentScore),
+  })(value);
+};
+
+/** A rate as the screen shows it: as sent, "0.00" when none came, then "%". */
+export function rateText(rate: string): string {
+  return `${rate === '' ? '0.00' : rate}%`;
+}

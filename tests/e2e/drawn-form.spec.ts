@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pane, resetStandin, win } from './support';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+/** Holds the app's entry script back until `release` is called. */
+async function holdScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const focusAndCaret = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLInputElement | null;
+    return { id: el?.id ?? '', caret: el?.selectionStart ?? -1 };
+  });
+
+test('the form the page draws takes typing before the script runs, and signs in with what was typed', async ({ page }) => {
+  const release = await holdScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const drawn = win(page, 'root').locator('[data-pane="content"]');
+  await drawn.locator('#upwd').click();
+  await page.keyboard.type('123456');
+  await drawn.locator('#uid').click();
+  await page.keyboard.type('13800000001');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  // Nothing of the app runs yet: the form is the page's own.
+  await expect(page.locator('.wm-overlays')).toHaveCount(0);
+  expect(await focusAndCaret(page)).toEqual({ id: 'uid', caret: 9 });
+
+  release();
+  const form = pane(page, 'root', 'content');
+  await expect(form.locator('#uid')).toBeVisible();
+  await expect(page.locator('.wm-overlays')).toHaveCount(1);
+  // Taken over in place: the same fields, with their text, the caret and the focus.
+  await expect(form.locator('#uid')).toHaveValue('13800000001');
+  await expect(form.locator('#upwd')).toHaveValue('123456');
+  expect(await focusAndCaret(page)).toEqual({ id: 'uid', caret: 9 });
+  await expect(win(page, 'root').locator('form')).toHaveCount(1);
+  await expect(win(page, 'root').locator('header')).toHaveCount(1);
+
+  await form.locator('#login').click();
+  await expect(win(page, 'index')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('loginName'))).toBe('13800000001');
+});
+
+test('a tap on 登录 before the script runs reloads nothing and loses nothing', async ({ page }) => {
+  const release = await holdScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const drawn = win(page, 'root').locator('[data-pane="content"]');
+  await drawn.locator('#uid').fill('13800000001');
+  await drawn.locator('#login').click();
+  release();
+  const form = pane(page, 'root', 'content');
+  await expect(form.locator('#uid')).toHaveValue('13800000001');
+  expect(page.url()).not.toContain('?');
+});
