@@ -24,6 +24,8 @@ const pages = {
   'user/changePassword': () => import('./changePassword'),
   'user/validateUser': () => import('./validateUser'),
   'user/setting': () => import('./setting'),
+  'user/user_changeChild': () => import('./user_changeChild'),
+  'user/user_changeChild_content': () => import('./user_changeChild_content'),
 } satisfies PageLoaders;
 
 export default defineFeature({
@@ -38,11 +40,13 @@ declare module '../common/feature/registry' {
     myInfo: { page: 'user/myInfo'; panes: { content: 'user/myInfo_content' } };
     myChildren: { page: 'user/myChildren'; panes: { content: 'user/myChildren_content' } };
     setting: { page: 'user/setting' };
+    user_changeChild: { page: 'user/user_changeChild' };
   }
   interface ExposeRegistry {
     'user/myInfo': { initClosePop(): void; initClosePage(): void };
     'user/myInfo_content': { popOverCallback(reply: PromptReply): void };
     'user/myChildren_content': { displayDelete(): void; hideDelete(): void };
     'user/setting': { close(): void };
+    'user/user_changeChild': { close(): void };
   }
 }

@@ -41,7 +41,7 @@ export default definePage((ctx) => {
 
   const max = maxLengthOf(setting);
   render(
-    html`<div class="pop-layer" @click=${outside}>
+    html`<div class="shade pop-layer" @click=${outside}>
       <div class="pop-box" role="dialog" aria-labelledby="pop_title" @click=${(e: Event) => e.stopPropagation()}>
         <p class="pop-title" id="pop_title">${setting.title}</p>
         ${setting.inputType === 1
