@@ -5,7 +5,7 @@
  * conversation (acknowledging them as read) and, when the window is left, hands a summary of the
  * newest shown message to the conversations tab.
  */
-import { definePage, platform, type PageContext } from '../platform';
+import { definePage, platform } from '../platform';
 import { keys } from './keys';
 import { hearEvent, publishEvent } from '../common/store/events';
 import { askChat } from '../common/messaging/chatAnswers';
@@ -13,14 +13,13 @@ import { openScreen } from '../common/screens/openScreen';
 import { callPageAt } from '../common/screens/callWindow';
 import type { ExposedBy } from '../common/feature/registry';
 import { getPlatf } from '../common/net/appInfo';
-import { historyOf, newMessageOf, sentReportOf, type EMMessage } from './emMessage';
-import { belongsHere, markSent, messageItem, sideOf, type RowSettings, type SenderCard } from './chatRows';
-import { escapeChatText } from './messageText';
-import { messageExt } from './messageExt';
+import { historyOf, newMessageOf, type EMMessage } from './emMessage';
+import { belongsHere, messageItem, sideOf, type RowSettings } from './chatRows';
 import { emojiTable } from './emoji';
-import { getDataByusername } from './contactsDB';
+import { senderCards } from './senderCards';
+import { ownMessages } from './ownMessages';
 import { summaryOf } from './summary';
-import { EMPTY_TEXT, PAGE_SIZE, SHARE_ENTRIES, TEXT_PLACEHOLDER } from './chatSettings';
+import { PAGE_SIZE, SHARE_ENTRIES, TEXT_PLACEHOLDER } from './chatSettings';
 import { watchPull } from './pullTop';
 
 interface PaneState {
@@ -31,42 +30,8 @@ interface PaneState {
   anchor: string | null;
 }
 
-/** Looks senders up in the friend store once each, and patches their shown rows when it answers. */
-function senderCards(ctx: PageContext, list: HTMLElement, settings: () => RowSettings) {
-  const cards = new Map<string, SenderCard>();
-  const asked = new Set<string>();
-  const patch = (id: string, card: SenderCard) => {
-    const s = settings();
-    for (const item of list.querySelectorAll<HTMLElement>('li.chat-left')) {
-      if (item.dataset.from !== id) continue;
-      if (card.nickName) {
-        item.dataset.nick = card.nickName;
-        const name = item.querySelector('.chat-name');
-        if (name) name.textContent = card.nickName;
-      }
-      const avatar = item.querySelector<HTMLImageElement>('.chat-avatar');
-      if (avatar && card.faceIcon && !(s.chatType === 0 && s.peerAvatar) && /^https?:/i.test(card.faceIcon)) avatar.src = card.faceIcon;
-    }
-  };
-  return {
-    card: (id: string) => cards.get(id),
-    ask(id: string) {
-      if (asked.has(id)) return;
-      asked.add(id);
-      void getDataByusername([id]).then((found) => {
-        if (ctx.signal.aborted || typeof found === 'number') return;
-        const row = found.get(id);
-        if (!row) return;
-        const card = { nickName: row.remark || row.nickName, faceIcon: row.faceIcon };
-        cards.set(id, card);
-        patch(id, card);
-      });
-    },
-  };
-}
-
 export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
-  const { windows, chatKeyboard, base64 } = platform();
+  const { chatKeyboard, base64 } = platform();
   const username = keys.username.get();
   const chatTypeText = keys.chatType.get();
   const facts = {
@@ -136,10 +101,7 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
     state.autoScroll = true;
     const messages = historyOf(outcome.data);
     // Newest first, each before the first shown: the page ends up above, in its own order.
-    for (let i = messages.length - 1; i >= 0; i--) {
-      const m = messages[i]!;
-      if (m.chatType === 0 || m.chatType === 1) place(m, true, false);
-    }
+    for (let i = messages.length - 1; i >= 0; i--) place(messages[i]!, true, false);
     if (state.firstAnswer) {
       toEnd();
       state.firstAnswer = false;
@@ -154,30 +116,18 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
     openScreen('userInfo', 'users-contacts/userInfo', { selectLoginNameHX: id, selectPkUser: id });
   }
 
-  let sent = 0;
-  /** A temporary id: the send time and a counter, so two sends in one millisecond stay apart. */
-  const temporaryId = (t: number) => `${t}${String((sent = (sent + 1) % 1000)).padStart(3, '0')}`;
-
-  /** Sends a typed text: its bubble first, with the sending mark, then the service's answer marks it. */
-  async function sendText(typed: string): Promise<void> {
-    if (typed.trim() === '') {
-      windows.toast({ text: EMPTY_TEXT, duration: 2000 });
-      return;
-    }
-    state.autoScroll = true;
-    const content = escapeChatText(typed);
-    const t = Date.now();
-    const id = temporaryId(t);
-    const ext = messageExt({ nickName: keys.realNickName.get(), avatarPath: keys.realFaceImage.get(), msgId: id });
-    const echo: EMMessage = { from: settings.own, to: username, messageId: id, messageTime: t, chatType: settings.chatType, messageType: 'text', isRead: '1', ext, messageBody: { text: content } };
-    const item = place(echo, false, true);
-    goToBottom();
-    const outcome = await askChat('sendText', { username, chatType: chatTypeText, content, ext }, { signal: ctx.signal });
-    if (!item || ctx.signal.aborted) return;
-    const report = outcome.ok ? sentReportOf(outcome.data) : null;
-    if (report && report.message.messageId !== '') item.dataset.id = report.message.messageId;
-    markSent(item, report?.isSuccess ?? false);
-  }
+  const own = ownMessages({
+    from: settings.own,
+    to: username,
+    chatType: settings.chatType,
+    signal: ctx.signal,
+    place: (m) => {
+      state.autoScroll = true;
+      const item = place(m, false, true);
+      goToBottom();
+      return item;
+    },
+  });
 
   ctx.expose('goToBottom', goToBottom);
   ctx.expose('turnToUserInfo', turnToUserInfo);
@@ -192,7 +142,7 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
   const keyboard = chatKeyboard.open(
     { host: keyboardHost, emojis: emojiTable(), shares: SHARE_ENTRIES, placeholder: TEXT_PLACEHOLDER },
     {
-      onCommit: ({ emojiconsText }) => void sendText(emojiconsText),
+      onCommit: ({ emojiconsText }) => void own.sendText(emojiconsText),
       onShare: () => {},
       onVoice: () => {},
       onHeight: () => goToBottom(),
@@ -214,7 +164,6 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
       goToBottomSoon();
     }
   });
-  for (const ignored of ['ON_CMD_MESSAGE', 'ON_ACK_MESSAGE', 'ON_DELEVERY_MESSAGE', 'GET_CONVERSATION_BY_NAME'] as const) hearEvent(ctx, ignored, () => {});
 
   let lastTop = 0;
   list.addEventListener('scroll', () => {

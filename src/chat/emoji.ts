@@ -2,8 +2,7 @@
  * The emoji table: 60 codes, each one Chinese word in square brackets, numbered 1 to 60, each with
  * its picture `ace_emoji_N` of our own drawing. Texts carry the codes; bubbles show the pictures.
  */
-/** The picture of code N; the build turns the address into the asset's own (one pattern, not sixty imports). */
-const pictureOf = (n: number) => new URL(`./assets/emoji/ace_emoji_${n}.svg`, import.meta.url).href;
+import { emojiPicture } from './emojiPictures';
 
 /** The codes by number: entry N-1 is code N. */
 export const EMOJI_CODES = [
@@ -26,7 +25,7 @@ export interface Emoji {
 }
 
 const byCode: ReadonlyMap<string, Emoji> = new Map(
-  EMOJI_CODES.map((code, i) => [code, { code, n: i + 1, url: pictureOf(i + 1) }]),
+  EMOJI_CODES.map((code, i) => [code, { code, n: i + 1, url: emojiPicture(i + 1) }]),
 );
 
 /** The table, in number order, as the keyboard's panel lists it. */

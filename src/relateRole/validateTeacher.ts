@@ -1,3 +1,3 @@
-import { placeholderPage } from '../ui/placeholder';
+import { formWindow } from './formWindow';
 
-export default placeholderPage({ title: '教师认证', keys: ['relateUserPhone', 'relateUserName'], exposes: ['close'] });
+export default formWindow('教师验证', 'validateTeacher_content');

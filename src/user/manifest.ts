@@ -1,7 +1,7 @@
 /**
  * The profile screens: the me tab, personal data and avatar with the text prompt, my children,
- * teacher certification, and (until their screens come) the settings, the teaching information,
- * the password and the phone change.
+ * teacher certification, about and the terms, and (until their screens come) the settings, the
+ * teaching information and the phone change.
  */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
@@ -21,11 +21,14 @@ const pages = {
   'user/teachInfo': () => import('./teachInfo'),
   'user/teachInfo_content': () => import('./teachInfo_content'),
   'user/teachingInfo': () => import('./teachingInfo'),
-  'user/changePassword': () => import('./changePassword'),
   'user/validateUser': () => import('./validateUser'),
   'user/setting': () => import('./setting'),
   'user/user_changeChild': () => import('./user_changeChild'),
   'user/user_changeChild_content': () => import('./user_changeChild_content'),
+  'about': () => import('./about'),
+  'about_content': () => import('./about_content'),
+  'disclaimer': () => import('./disclaimer'),
+  'disclaimer_content': () => import('./disclaimer_content'),
 } satisfies PageLoaders;
 
 export default defineFeature({
@@ -41,6 +44,8 @@ declare module '../common/feature/registry' {
     myChildren: { page: 'user/myChildren'; panes: { content: 'user/myChildren_content' } };
     setting: { page: 'user/setting' };
     user_changeChild: { page: 'user/user_changeChild' };
+    about: { page: 'about' };
+    disclaimer: { page: 'disclaimer' };
   }
   interface ExposeRegistry {
     'user/myInfo': { initClosePop(): void; initClosePage(): void };

@@ -18,7 +18,7 @@ export const ME_ROWS: readonly MeRow[] = [
   { id: 'teach_info', text: '教师认证', opens: { window: 'teachInfo', page: 'user/teachInfo' }, shownFor: notStudent },
   { id: 'unbind', text: '账号解绑', shownFor: (t) => sameCode(t, 2) },
   { id: 'teaching_info', text: '任课信息', opens: { window: 'teachingInfo', page: 'user/teachingInfo' }, shownFor: (t) => sameCode(t, 1) },
-  { id: 'change_password', text: '修改密码', opens: { window: 'changePassword', page: 'user/changePassword' }, shownFor: all },
+  { id: 'change_password', text: '修改密码', opens: { window: 'changePassword', page: 'changePassword' }, shownFor: all },
   { id: 'change_phone', text: '更换手机号', opens: { window: 'validateUser', page: 'user/validateUser' }, shownFor: all },
   { id: 'setting', text: '设置', opens: { window: 'setting', page: 'user/setting' }, shownFor: all },
 ];

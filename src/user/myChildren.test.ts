@@ -89,7 +89,9 @@ describe('my children', () => {
     pane.querySelector<HTMLElement>('#add_child')?.click();
     await tp.settle();
     expect(openedWindows(tp)).toContain('addChild');
-    expect([tp.kv.get('relateUserPhone'), tp.kv.get('relateUserName')]).toEqual(['13800000001', '王丽华']);
+    await tp.settleNetwork();
+    // The form takes the hand-over: the name shows read-only in it.
+    expect(screenDriver(tp).root('addChild', 'content').querySelector<HTMLInputElement>('#userName')?.value).toBe('王丽华');
   });
 
   it('tells a parent without children, shows the empty line, and still turns the edit mode', async () => {

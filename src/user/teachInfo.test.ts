@@ -25,7 +25,9 @@ describe('teacher certification', () => {
     window.querySelector<HTMLElement>('#teach_certify')?.click();
     await tp.settleNetwork();
     expect(openedWindows(tp)).toContain('validateTeacher');
-    expect([tp.kv.get('relateUserPhone'), tp.kv.get('relateUserName')]).toEqual(['13800000002', '张建国']);
+    await tp.settleNetwork();
+    // The form takes the hand-over: the name shows read-only in it.
+    expect(screenDriver(tp).root('validateTeacher', 'content').querySelector<HTMLInputElement>('#userName')?.value).toBe('张建国');
     expect(await fixture.requests(undefined, since)).toEqual([]);
   });
 

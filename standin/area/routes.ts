@@ -8,6 +8,7 @@ import type { AreaScope } from './access';
 import { registerAreaPictures } from './pictures/pictures';
 import { registerAttendanceRoutes } from './attendance/day';
 import { registerAttendanceSearchRoutes } from './attendance/search';
+import { registerConductRoutes } from './conduct/conduct';
 import { registerExamChoiceRoutes } from './exams/choices';
 import { registerExamResultRoutes } from './exams/results';
 import { registerTeacherExamRoutes } from './exams/teacher';
@@ -44,6 +45,7 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   registerSendScopeRoutes,
   registerSendNoticeRoutes,
   registerHomeworkPublishRoutes,
+  registerConductRoutes,
   registerExamResultRoutes,
   registerTeacherExamRoutes,
   registerExamChoiceRoutes,

@@ -11,6 +11,11 @@ import { registerSignInRoutes } from './sign-in/sign-in';
 import { registerVersionRoutes } from './version/version';
 import { registerProfileRoutes } from './profile/profile';
 import { registerUnbindingRoutes } from './unbinding/unbinding';
+import { registerBindingRoutes } from './binding/binding';
+import { registerDirectoryRoutes } from './directory/directory';
+import { registerPasswordRoutes } from './password/password';
+import { registerRegistrationRoutes } from './registration/register';
+import { registerTermsRoutes } from './terms/terms';
 
 export type CenterRoutes = (app: Hono<StandinEnv>, state: StandinState) => void;
 
@@ -21,4 +26,9 @@ export const CENTER_ROUTES: readonly CenterRoutes[] = [
   registerCenterPictures,
   registerProfileRoutes,
   registerUnbindingRoutes,
+  registerRegistrationRoutes,
+  registerPasswordRoutes,
+  registerDirectoryRoutes,
+  registerBindingRoutes,
+  registerTermsRoutes,
 ];

@@ -19,6 +19,8 @@ export interface Account {
   uploadedFace?: { path: string; type: string; bytes: Uint8Array };
   /** The account's roles, in the order the central server lists them. */
   roles: { area: AreaId; userId: string }[];
+  /** Added by a registration, not by the seed. */
+  registered?: boolean;
 }
 
 /** What the user card holds beside name, nickname and avatar. */

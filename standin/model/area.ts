@@ -3,6 +3,7 @@
  * its part beside its records and adds it here, once.
  */
 import type { AreaAttendance } from './attendance';
+import type { AreaConduct } from './conduct';
 import type { AreaExams } from './exams';
 import type { AreaFiles } from './files';
 import type { AreaGreetings } from './greetings';
@@ -21,4 +22,5 @@ export interface AreaData
     AreaLeave,
     AreaVisitors,
     AreaFiles,
+    AreaConduct,
     AreaExams {}

@@ -6,6 +6,8 @@
 import type { AreaData, AreaId, AreaSchool, Release, StandinData } from '../model';
 import { seedAccounts } from './accounts';
 import { seedAttendance } from './attendance';
+import { seedDirectory } from './directory';
+import { seedConduct } from './conduct';
 import { seedExams } from './exams';
 import { seedGreetings } from './greetings';
 import { withHomework } from './homework';
@@ -34,6 +36,7 @@ function seedArea(school: AreaSchool, now: Date): AreaData {
     ...seedNotices(school, now),
     ...seedVisitors(school, now),
     ...seedLeave(school, now),
+    ...seedConduct(school, now),
     ...seedExams(school, now),
   };
   // These subjects build on the notices and pupils above: details, receipts, homework and its files.
@@ -48,6 +51,7 @@ export function buildSeed(options: SeedOptions): StandinData {
       A: seedArea(seedSchool('A', options.serverURL.A), now),
       B: seedArea(seedSchool('B', options.serverURL.B), now),
     },
+    directory: seedDirectory(),
     release: options.release ?? DEFAULT_RELEASE,
     autoStart: AUTO_START,
   };

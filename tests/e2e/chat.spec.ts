@@ -96,4 +96,5 @@ test('leaving the chat by its back button closes it, and the conversations tab i
   await win(page, 'chat').locator('.nav-left').click();
   await expect(win(page, 'chat')).toHaveCount(0);
   await expect(pane(page, 'index', 'message').locator('.recent-chatter[data-chatter="u1006"]')).toBeVisible();
+  await screenshot(page, 'index', 'chat-conversations');
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { png } from './pictures';
+import { chooseSchool } from './relate-support';
 import { screenshot } from './screens';
 import { control, pane, resetStandin, signIn, toast, win } from './support';
 
@@ -78,7 +79,7 @@ test('personal data: a nickname and a signature change, and an avatar picked, cr
   await screenshot(page, 'index', 'me-tab-new-avatar');
 });
 
-test('my children lists both areas, removes one and leads to adding one', async ({ page }) => {
+test('my children lists both areas, removes one and adds it back through the child binding', async ({ page }) => {
   await signIn(page, '13800000008');
   const switcher = pane(page, 'index', 'study').locator('#study_switcher option:not([hidden])');
   await expect(switcher).toHaveCount(2);
@@ -99,9 +100,19 @@ test('my children lists both areas, removes one and leads to adding one', async 
   // The apps tab rebuilt its switcher for the child left.
   await expect(switcher).toHaveCount(1);
 
+  // The child comes back through the child binding form.
   await list.locator('#add_child').click();
-  await expect(win(page, 'addChild')).toBeVisible();
-  expect(await page.evaluate(() => [localStorage.getItem('relateUserPhone'), localStorage.getItem('relateUserName')])).toEqual(['13800000008', '孙丽']);
+  const form = pane(page, 'addChild', 'content');
+  await expect(form.locator('#userName')).toHaveValue('孙丽');
+  await chooseSchool(page, 'addChild', { city: '西城区', school: '西城区第二中学', clazz: '七年级一班' });
+  await form.locator('#studentName').fill('何宇航');
+  await form.locator('#idNo').fill('11093X');
+  await form.locator('#relationShip').selectOption('52');
+  await form.locator('#relate_submit').click();
+  await expect(win(page, 'addChild')).toHaveCount(0);
+  await expect(win(page, 'index')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('childrenList') ?? '[]').map((c: { name: string }) => c.name))).toEqual(['林浩然', '何宇航']);
+  await expect(switcher).toHaveCount(2);
 });
 
 test('a student unbinds the account and reaches the binding tips', async ({ page }) => {
@@ -123,6 +134,8 @@ test('a teacher changes the certification: the role is unbound and the teacher b
   await screenshot(page, 'teachInfo', 'teach-info');
   await win(page, 'teachInfo').locator('#teach_change').click();
   await page.locator('.dialog-button', { hasText: '确定' }).click();
-  await expect(win(page, 'validateTeacher')).toBeVisible();
+  await expect(pane(page, 'validateTeacher', 'content').locator('#userName')).toHaveValue('周敏');
+  // No area server is left: the binding tips wait beneath the form.
   await expect(win(page, 'relateTips')).toBeVisible();
+  await expect(win(page, 'index')).toHaveCount(0);
 });

@@ -1,4 +1,0 @@
-import { placeholderPage } from '../ui/placeholder';
-
-/** Until its screen is built. */
-export default placeholderPage({ title: '修改密码' });
