@@ -14,6 +14,8 @@ async function openDetail(surveyId: string, phone = '13800000002', role: '1' | '
   return { tp, s: screenDriver(tp), pane: () => tp.pageRoot(window, 'content')! };
 }
 
+/** Everyone a survey to staff and families goes to: the school's teachers and parents. */
+const addressed = () => String(fixture.standin.state.data.areas.A.users.filter((u) => u.userType === '1' || u.userType === '3').length);
 const mode = (pane: HTMLElement) => pane.querySelector<HTMLElement>('.vote-detail')?.dataset['mode'] ?? null;
 const texts = (root: ParentNode, selector: string) => [...root.querySelectorAll(selector)].map((e) => e.textContent?.trim());
 
@@ -52,7 +54,7 @@ describe('the survey detail’s modes', () => {
   it('draws the header block, opens its picture, and the answering form by question type', async () => {
     const { tp, pane } = await openDetail('SV1001');
     expect(pane().querySelector('.vote-title')?.textContent).toBe('春季研学目的地投票');
-    expect(pane().querySelector('.vote-count')?.textContent).toBe('投票人数/总人数：5/9');
+    expect(pane().querySelector('.vote-count')?.textContent).toBe(`投票人数/总人数：5/${addressed()}`);
     expect(texts(pane(), '.vote-topic-title')).toEqual(['1、您希望孩子参加哪个研学目的地？', '2、您能参与哪些志愿服务？（可多选）']);
     const [single, multiple] = [...pane().querySelectorAll('.vote-topic')];
     expect([...single!.querySelectorAll('input')].map((i) => i.type)).toEqual(['radio', 'radio', 'radio', 'radio']);
@@ -116,7 +118,7 @@ describe('answering a survey', () => {
     expect(s.toasts()).toContainEqual(['正在提交问卷调查...', null]);
     expect(s.toasts()).toContainEqual(['提交成功', 1000]);
     expect(mode(pane())).toBe('results');
-    expect(pane().querySelector('.vote-count')?.textContent).toBe('投票人数/总人数：6/9');
+    expect(pane().querySelector('.vote-count')?.textContent).toBe(`投票人数/总人数：6/${addressed()}`);
     expect(texts(pane(), '.vote-result-text').slice(0, 2)).toEqual(['50% 3人', '33.33% 2人']);
   });
 

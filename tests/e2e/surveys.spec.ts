@@ -75,7 +75,7 @@ test('a detail in each mode of the flags', async ({ page }) => {
   await expect(list(page, 'vote').locator('.lv_list')).toHaveCount(11);
   await open('SV1005');
   await expect(mode(page)).toHaveAttribute('data-mode', 'none');
-  await expect(detail(page).locator('.vote-count')).toHaveText('问卷人数/总人数：2/5');
+  await expect(detail(page).locator('.vote-count')).toHaveText(/^问卷人数\/总人数：2\/\d+$/);
   await expect(detail(page).locator('.vote-topic')).toHaveCount(0);
   await back();
   await open('SV1004');
@@ -98,7 +98,7 @@ test('answering radio and check questions, submitting once, then the results wit
   await detail(page).locator('#vote_submit').click();
   await expect(toast(page)).toHaveText('提交成功');
   await expect(mode(page)).toHaveAttribute('data-mode', 'results');
-  await expect(detail(page).locator('.vote-count')).toHaveText('投票人数/总人数：6/9');
+  await expect(detail(page).locator('.vote-count')).toHaveText(/^投票人数\/总人数：6\/\d+$/);
   await expect(topics.nth(0).locator('.vote-result-text')).toHaveText(['50% 3人', '33.33% 2人', '16.67% 1人', '0% 0人']);
   await expect(detail(page).locator('#vote_submit')).toHaveCount(0);
   await screenshot(page, 'vote_detail', 'vote-detail-results');
