@@ -6,10 +6,11 @@ import type { Hono } from 'hono';
 import type { StandinEnv } from '../http/env';
 import type { StandinState } from '../state';
 import { registerAutoStartRoutes } from './auto-start/auto-start';
+import { registerChatFileRoutes } from './chat-files/chat-files';
 import { registerCenterPictures } from './pictures/pictures';
 import { registerSignInRoutes } from './sign-in/sign-in';
 import { registerVersionRoutes } from './version/version';
 
 export type CenterRoutes = (app: Hono<StandinEnv>, state: StandinState) => void;
 
-export const CENTER_ROUTES: readonly CenterRoutes[] = [registerSignInRoutes, registerVersionRoutes, registerAutoStartRoutes, registerCenterPictures];
+export const CENTER_ROUTES: readonly CenterRoutes[] = [registerSignInRoutes, registerVersionRoutes, registerAutoStartRoutes, registerCenterPictures, registerChatFileRoutes];
