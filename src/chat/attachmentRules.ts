@@ -26,7 +26,7 @@ export function isChatFileAddress(address: string): boolean {
 
 /** A path of the app's own files: "fs://" and no step out of a folder. */
 function isAppPath(path: string): boolean {
-  if (!path.startsWith('fs://') || path.includes('\\') || /[\u0000-\u001f]/.test(path)) return false;
+  if (!path.startsWith('fs://') || path.includes('\\') || [...path].some((c) => c < ' ')) return false;
   const steps = path.slice('fs://'.length).split('/');
   return steps.every((s) => s !== '..' && s !== '.' && !/%2e%2e/i.test(s)) && steps[0] !== '';
 }
