@@ -100,6 +100,7 @@ test('a voice and a file: the friend plays the voice (downloaded once) and opens
   const file = items(page).last();
   await expect(file.locator('.chat-file-size')).toHaveText('1.50 KB');
   await expect(file.locator('.chat-sending')).toBeHidden();
+  await screenshot(page, 'chat', 'chat-media-voice-file');
 
   // The friend: the voice downloads (its toast), plays with its frames and comes to rest.
   const heard = content(friend).locator('.chat-left[data-kind="audio"]').last();
