@@ -20,6 +20,8 @@ export interface LockedButtonOptions {
   className?: string;
   /** A form's submit button, which a press of Enter also reaches. */
   submit?: boolean;
+  /** What the button reads while its send runs; "提交中..." unless the screen has its own. */
+  sendingLabel?: string;
 }
 
 export interface LockedButtons {
@@ -57,6 +59,6 @@ export function lockedButtons(repaint: () => void): LockedButtons {
         @click=${(e: Event) => {
           if (o.submit) e.preventDefault();
           if (!locked) onTap();
-        }}>${sending === id ? SENDING_TEXT : label}</button>`,
+        }}>${sending === id ? (o.sendingLabel ?? SENDING_TEXT) : label}</button>`,
   };
 }

@@ -7,6 +7,7 @@ import type { StandinEnv } from '../http/env';
 import type { AreaScope } from './access';
 import { registerAreaPictures } from './pictures/pictures';
 import { registerAttendanceRoutes } from './attendance/day';
+import { registerBirthdayRoutes } from './birthdays/birthdays';
 import { registerAttendanceSearchRoutes } from './attendance/search';
 import { registerExamChoiceRoutes } from './exams/choices';
 import { registerExamResultRoutes } from './exams/results';
@@ -23,6 +24,7 @@ import { registerSendNoticeRoutes } from './notices/send';
 import { registerSendScopeRoutes } from './notices/send-scope';
 import { registerSignInRoutes } from './sign-in/sign-in';
 import { registerTeachingRoutes } from './teaching/teaching';
+import { registerTimetableRoutes } from './timetables/timetables';
 import { registerVisitorRoutes } from './visitors/visitors';
 
 export type AreaRoutes = (app: Hono<StandinEnv>, scope: AreaScope) => void;
@@ -47,4 +49,6 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   registerExamResultRoutes,
   registerTeacherExamRoutes,
   registerExamChoiceRoutes,
+  registerTimetableRoutes,
+  registerBirthdayRoutes,
 ];

@@ -3,6 +3,7 @@
  * its part beside its records and adds it here, once.
  */
 import type { AreaAttendance } from './attendance';
+import type { AreaBirthdays } from './birthdays';
 import type { AreaExams } from './exams';
 import type { AreaFiles } from './files';
 import type { AreaGreetings } from './greetings';
@@ -10,6 +11,7 @@ import type { AreaHomework } from './homework';
 import type { AreaLeave } from './leave';
 import type { AreaNotices } from './notices';
 import type { AreaSchool } from './school';
+import type { AreaTimetables } from './timetables';
 import type { AreaVisitors } from './visitors';
 
 export interface AreaData
@@ -21,4 +23,6 @@ export interface AreaData
     AreaLeave,
     AreaVisitors,
     AreaFiles,
-    AreaExams {}
+    AreaExams,
+    AreaTimetables,
+    AreaBirthdays {}

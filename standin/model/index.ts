@@ -11,6 +11,7 @@ import type { Release } from './release';
 export * from './accounts';
 export * from './area';
 export * from './attendance';
+export * from './birthdays';
 export * from './exams';
 export * from './files';
 export * from './greetings';
@@ -20,6 +21,7 @@ export * from './leave';
 export * from './notices';
 export * from './release';
 export * from './school';
+export * from './timetables';
 export * from './visitors';
 
 export interface StandinData {

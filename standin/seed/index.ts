@@ -6,6 +6,7 @@
 import type { AreaData, AreaId, AreaSchool, Release, StandinData } from '../model';
 import { seedAccounts } from './accounts';
 import { seedAttendance } from './attendance';
+import { seedBirthdays } from './birthdays';
 import { seedExams } from './exams';
 import { seedGreetings } from './greetings';
 import { withHomework } from './homework';
@@ -14,6 +15,7 @@ import { withNoticeDetails } from './notice-detail';
 import { seedNotices } from './notices';
 import { AUTO_START, DEFAULT_RELEASE } from './release';
 import { seedSchool } from './school';
+import { seedTimetables } from './timetables';
 import { seedVisitors } from './visitors';
 
 export { DEMO_ACCOUNTS } from './accounts';
@@ -35,6 +37,8 @@ function seedArea(school: AreaSchool, now: Date): AreaData {
     ...seedVisitors(school, now),
     ...seedLeave(school, now),
     ...seedExams(school, now),
+    ...seedTimetables(school),
+    ...seedBirthdays(school, now),
   };
   // These subjects build on the notices and pupils above: details, receipts, homework and its files.
   return withHomework(withNoticeDetails(area, now), now);
