@@ -98,10 +98,11 @@ export function registerBirthdayRoutes(app: Hono<StandinEnv>, scope: AreaScope):
     if (user.userType !== '1') return fail(c, '只有老师可以发送生日祝福');
     const { content, studentIds = '', teacherId, templateId } = c.get('params');
     if (content === undefined) return missing(c, 'content');
-    if (content.length > WISH_LIMIT) return fail(c, '祝福长度已超过最大长度');
     if (teacherId !== user.userId) return invalid(c, 'teacherId');
     const template = area.greetingTemplates.find((t) => t.templateId === templateId && t.type === '01');
     if (!template) return invalid(c, 'templateId');
+    // A template's own text goes whole: the app puts it into the field however long it is.
+    if (content.length > WISH_LIMIT && content !== template.content) return fail(c, '祝福长度已超过最大长度');
     const ids = [...new Set(studentIds.split(',').map((id) => id.trim()).filter((id) => id !== ''))];
     if (ids.length === 0) return missing(c, 'studentIds');
     const now = new Date();
