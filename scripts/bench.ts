@@ -2,8 +2,9 @@
  * Start-up, sign-in and list figures (not a test), each a section of its own under scripts/bench/:
  * the usable sign-in form beside a bare page with the same form, text and styles; the sign-in beyond
  * the stand-in's replies; a tile tap once the main window has settled, cold and warm; paging a long
- * list; every list and receipts tab under a reply of 10,000 rows; and the longest main-thread task
- * of each road. Runs of compared figures are interleaved in
+ * list; every list and receipts tab under a reply of 10,000 rows; the chat (a history of 2,000
+ * messages, older pages, a burst of live ones); and the longest main-thread task of each road. Runs
+ * of compared figures are interleaved in
  * one go; figures are medians of at least 15 runs (BENCH_RUNS asks for more).
  *
  * Ports: BENCH_PORT_BASE (18900) for the central server, the area servers at +1 and +2, the app at +3,
@@ -21,6 +22,7 @@ import { signInSection } from './bench/signIn';
 import { tileSection } from './bench/tile';
 import { pagingSection } from './bench/paging';
 import { listsSection } from './bench/lists';
+import { chatSection } from './bench/chat';
 
 const PORTS = portsFrom('BENCH_PORT_BASE', 18900);
 // One folder per base, so that two benchmarks on their own ports do not build over each other.
@@ -33,6 +35,7 @@ const SECTIONS: Record<string, (env: BenchEnv) => Promise<SectionResult>> = {
   tile: tileSection,
   paging: pagingSection,
   lists: listsSection,
+  chat: chatSection,
 };
 
 async function main(): Promise<void> {

@@ -101,7 +101,7 @@ export default definePage(async (ctx) => {
         @change=${(e: Event) => checkRemarkNums(e.target as HTMLTextAreaElement, false)}></textarea>
     </div>
     ${strip(all)}
-    <div class="birthday-actions">${button.view(SEND, '送出祝福', () => void send(), { sendingLabel: '发送祝福中...' })}</div>
+    <div class="birthday-actions">${button.view(SEND, '送出祝福', () => void send(), { sendingText: '发送祝福中...' })}</div>
   </div>`;
 
   const paint = () =>

@@ -1,16 +1,32 @@
-/** The pages of this feature. */
+/** The chat: the conversations tab, the chat window with its pane, and the group information. */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
+import { chatKeys } from './keys';
 
 const pages = {
   'messageList': () => import('./messageList'),
+  'chat/chat': () => import('./chat'),
+  'chat/chat_content': () => import('./chat_content'),
+  'chat/chat_detail': () => import('./chat_detail'),
 } satisfies PageLoaders;
 
 export default defineFeature({
   name: 'chat',
   pages,
+  keys: chatKeys,
 });
 
 declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
+  interface WindowRegistry {
+    chat: { page: 'chat/chat'; panes: { content: 'chat/chat_content' } };
+  }
+  interface ExposeRegistry {
+    'chat/chat': { back(): void; resizeWin(): void };
+    'chat/chat_content': { getLastMsg(): void; goToBottom(): void; turnToUserInfo(id: string): void };
+  }
+  interface HandOverRegistry {
+    'chat/chat': 'username' | 'chatType' | 'userNickName' | 'userFacePath' | 'userPkUser';
+    'chat/chat_detail': 'chatType' | 'username';
+  }
 }

@@ -18,7 +18,7 @@ import { decodeTeachingClass, type TeachingClass, type TeachingCourse } from '..
 import { keys } from './keys';
 import { pictureStrip } from '../ui/pictureStrip';
 import { lockedButtons } from '../ui/lockedButton';
-import warningPicture from '../assets/warning.svg';
+import { warningPanel } from '../ui/warningPanel';
 import { durationField } from './durationChoosers';
 import { checkContent, handedPictures, PICTURE_LIMIT, subjectsOf, subjectUnion, uploadFields } from './publishForm';
 import '../ui/form.css';
@@ -156,11 +156,10 @@ export default definePage<ExposedBy<'homework/homework_publish_content'>>(async 
       stage.kind === 'form'
         ? form(stage.classes)
         : stage.kind === 'noTeaching'
-          ? html`<div class="no-teaching">
-              <img src=${warningPicture} alt="" width="72" height="72" />
-              <p>暂无任教信息，请至新增任教信息</p>
-              <button type="button" id="add_teaching" class="btn btn-primary" @click=${() => openScreen('addClass', 'user/addClass')}>新增任教信息</button>
-            </div>`
+          ? warningPanel({
+              text: '暂无任教信息，请至新增任教信息',
+              button: { id: 'add_teaching', label: '新增任教信息', onTap: () => openScreen('addClass', 'user/addClass') },
+            })
           : nothing,
       ctx.root,
     );

@@ -3,17 +3,18 @@ import type { TestPlatform } from '../platform/testing';
 import { screenDriver } from '../test-support/screen';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
-import { changeCheck, checkClass, memberRow, selection, type ReceiverList } from './receiverRows';
+import { changeCheck, selectedIsSchool } from './receiverRows';
+import { checkClass, pickRow, selection, type PickList } from '../common/picker/pickRows';
 import { teacherList } from './receivers';
 
 const fixture = useStandin();
 
-const scope = (): ReceiverList => ({
-  group: null,
-  rows: [memberRow('SCH', '学校', '1'), memberRow('C1', '一班', '0'), memberRow('C2', '二班', '0')],
+const scope = (): PickList => ({
+  groups: [],
+  rows: [pickRow('SCH', '学校', '1'), pickRow('C1', '一班', '0'), pickRow('C2', '二班', '0')],
 });
-const teachers = (n: number): ReceiverList => teacherList([{ className: '老师', contacts: Array.from({ length: n }, (_, i) => ({ name: `T${i}`, loginName: `p${i}` })) }]);
-const checked = (l: ReceiverList) => l.rows.filter((r) => r.checked).map((r) => r.id);
+const teachers = (n: number): PickList => teacherList([{ className: '老师', contacts: Array.from({ length: n }, (_, i) => ({ name: `T${i}`, loginName: `p${i}` })) }]);
+const checked = (l: PickList) => l.rows.filter((r) => r.checked).map((r) => r.id);
 
 describe('the receiver rows', () => {
   it('the school unchecks and switches off the classes, and back', () => {
@@ -30,20 +31,20 @@ describe('the receiver rows', () => {
       [false, true],
     ]);
     changeCheck(l, 0);
-    expect(selection(l)).toEqual({ ids: ['SCH'], names: ['学校'], isSchool: '1' });
+    expect([selection(l).ids, selection(l).names, selectedIsSchool(l)]).toEqual([['SCH'], ['学校'], '1']);
   });
 
   it('the group row checks the rest and then unchecks all; single rows never move it', () => {
     const l = teachers(5);
     [0, 1, 2].forEach((i) => changeCheck(l, i));
-    expect(checkClass(l)).toEqual([1, 1]);
-    expect(checkClass(l)).toEqual([-1, -1, -1, -1, -1]);
-    checkClass(l);
+    expect(checkClass(l, 0)).toEqual([1, 1]);
+    expect(checkClass(l, 0)).toEqual([-1, -1, -1, -1, -1]);
+    checkClass(l, 0);
     changeCheck(l, 0);
-    expect(l.group?.checked).toBe(true);
-    expect(checkClass(l)).toEqual([-1, -1, -1, -1]);
+    expect(l.groups[0]?.checked).toBe(true);
+    expect(checkClass(l, 0)).toEqual([-1, -1, -1, -1]);
     expect(checked(l)).toEqual([]);
-    expect(selection(l)).toEqual({ ids: [], names: [], isSchool: null });
+    expect([selection(l).ids, selectedIsSchool(l)]).toEqual([[], null]);
   });
 
   it('takes only the group "老师" of the contacts', () => {
@@ -51,7 +52,7 @@ describe('the receiver rows', () => {
       { className: '三年级一班', contacts: [{ name: '家长', loginName: 'x' }] },
       { className: '老师', contacts: [{ name: '甲', loginName: 'a' }] },
     ]);
-    expect(l.rows.map((r) => [r.id, r.name, r.mark])).toEqual([['a', '甲', '0']]);
+    expect(l.rows.map((r) => [r.id, r.name, r.group])).toEqual([['a', '甲', '0']]);
   });
 });
 
@@ -62,20 +63,20 @@ async function picker(type: '1' | '2', phone = '13800000001') {
 }
 
 const confirm = (tp: TestPlatform) => tp.pageRoot('notice_getReceiver')!.querySelector<HTMLButtonElement>('#receiver_confirm')!;
-const rows = (tp: TestPlatform) => [...tp.pageRoot('notice_getReceiver', 'content')!.querySelectorAll<HTMLElement>('.receiver-row')];
+const rows = (tp: TestPlatform) => [...tp.pageRoot('notice_getReceiver', 'content')!.querySelectorAll<HTMLElement>('.pick-row')];
 
 describe('the receiver picker', () => {
-  it('counts in its confirm button, which reads "确认" and is off at 0', async () => {
+  it('counts in its confirm button, which reads "确定" at first and "确认" back at 0, off at 0 both times', async () => {
     const tp = await picker('1');
     expect(rows(tp).map((r) => r.textContent?.trim())).toEqual(['东城区实验小学', '三年级一班', '三年级二班']);
-    expect(confirm(tp).textContent?.trim()).toBe('确认');
-    expect(confirm(tp).classList.contains('receiver-confirm-off')).toBe(true);
+    expect(confirm(tp).textContent?.trim()).toBe('确定');
+    expect(confirm(tp).classList.contains('pick-confirm-off')).toBe(true);
     rows(tp)[1]!.click();
     rows(tp)[2]!.click();
     expect(confirm(tp).textContent?.trim()).toBe('确认(2)');
     rows(tp)[0]!.click();
     expect(confirm(tp).textContent?.trim()).toBe('确认(1)');
-    expect(rows(tp)[1]!.classList.contains('receiver-off')).toBe(true);
+    expect(rows(tp)[1]!.classList.contains('pick-off')).toBe(true);
     rows(tp)[0]!.click();
     expect(confirm(tp).textContent?.trim()).toBe('确认');
     confirm(tp).click();

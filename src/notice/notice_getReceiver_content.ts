@@ -10,10 +10,11 @@ import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
 import { sharedText } from '../common/net/sharedToasts';
 import { keys } from './keys';
 import { emptyState } from '../ui/empty-state';
-import { changeCheck, checkClass, selection, type ReceiverList } from './receiverRows';
+import { changeCheck, selectedIsSchool } from './receiverRows';
+import { checkClass, selection, type PickList } from '../common/picker/pickRows';
+import { pickRowView } from '../ui/pickList';
 import { decodeContacts, decodeSendScope, scopeList, teacherList } from './receivers';
 import { PICKER_WINDOW } from './notice_getReceiver';
-import './receivers.css';
 import { callWindow } from '../common/screens/callWindow';
 
 const RULES: ScreenRules = {
@@ -26,32 +27,39 @@ const EMPTY_TOAST_MS = 2000;
 export default definePage<ExposedBy<'notice/notice_getReceiver_content'>>(async (ctx) => {
   const { windows } = platform();
   const teachers = keys.receiverType.get() === '2';
-  let list: ReceiverList | null = null;
+  let list: PickList | null = null;
   let empty = false;
 
   const count = (steps: number[]) => {
     for (const step of steps) callWindow({ window: PICKER_WINDOW }, step > 0 ? 'doAddNum' : 'doReduceNum');
   };
-  const tick = (checked: boolean) => html`<span class="receiver-check ${checked ? 'receiver-checked' : ''}" aria-hidden="true"></span>`;
   const paint = () => {
     const l = list;
     render(
       html`${l
-        ? html`<ul class="receiver-list">
-            ${l.group
-              ? html`<li class="receiver-row receiver-group" role="checkbox" aria-checked=${String(l.group.checked)}
-                  @click=${() => {
-                    count(checkClass(l));
-                    paint();
-                  }}><span class="receiver-name">请选择接收人</span>${tick(l.group.checked)}</li>`
-              : nothing}
-            ${l.rows.map(
-              (row, i) => html`<li class="receiver-row ${row.active ? '' : 'receiver-off'}" role="checkbox" aria-checked=${String(row.checked)}
-                aria-disabled=${String(!row.active)} data-id=${row.id} data-mark=${row.mark}
-                @click=${() => {
+        ? html`<ul class="pick-list">
+            ${l.groups.map((g, i) =>
+              pickRowView({
+                name: g.name,
+                checked: g.checked,
+                group: true,
+                onTap: () => {
+                  count(checkClass(l, i));
+                  paint();
+                },
+              }),
+            )}
+            ${l.rows.map((row, i) =>
+              pickRowView({
+                name: row.name,
+                checked: row.checked,
+                active: row.active,
+                id: row.id,
+                onTap: () => {
                   count(changeCheck(l, i));
                   paint();
-                }}><span class="receiver-name">${row.name}</span>${tick(row.checked)}</li>`,
+                },
+              }),
             )}
           </ul>`
         : nothing}
@@ -66,7 +74,7 @@ export default definePage<ExposedBy<'notice/notice_getReceiver_content'>>(async 
     if (chosen.ids.length === 0) return;
     keys.selectedReceiverId.write(chosen.ids);
     keys.selectedReceiverName.write(chosen.names);
-    keys.selectedReceiverIsSchool.set(chosen.isSchool ?? '');
+    keys.selectedReceiverIsSchool.set(selectedIsSchool(list) ?? '');
     callWindow({ window: 'notice_send', pane: 'content' }, 'setUserName');
     callWindow({ window: PICKER_WINDOW }, 'close');
   });

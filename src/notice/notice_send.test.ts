@@ -22,7 +22,7 @@ function composer(tp: TestPlatform) {
     el.value = value;
     el.dispatchEvent(new Event('change'));
   };
-  const rows = () => [...picker().querySelectorAll<HTMLElement>('.receiver-row:not(.receiver-group)')];
+  const rows = () => [...picker().querySelectorAll<HTMLElement>('.pick-row:not(.pick-group)')];
   const confirm = () => tp.pageRoot('notice_getReceiver')!.querySelector<HTMLButtonElement>('#receiver_confirm')!;
   return {
     form,

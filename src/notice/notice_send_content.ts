@@ -11,6 +11,7 @@ import { readyToUpload, uploadingText, uploadOnScreen } from '../common/net/uplo
 import { openScreen } from '../common/screens/openScreen';
 import type { ExposedBy } from '../common/feature/registry';
 import { keys } from './keys';
+import { icons } from '../ui/icons';
 import { callPageAt } from '../common/screens/callWindow';
 import { pictureStrip } from '../ui/pictureStrip';
 import { lockedButtons } from '../ui/lockedButton';
@@ -31,10 +32,6 @@ const SENDING = '正在发送通知...';
 const FAILED = { show: 'text', text: ERROR_TEXT, duration: 2000 } as const;
 /** Every refusal, an expired sign-in too, is the one failure text: the composer never signs out. */
 const RULES: ScreenRules = { statues: { '1': FAILED, '2': FAILED, other: FAILED } };
-
-const peopleIcon = html`<svg class="form-pick-icon" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8"
-  stroke-linecap="round" aria-hidden="true"><circle cx="9" cy="8" r="3.5"/><path d="M2.5 20a6.5 6.5 0 0 1 13 0"/>
-  <path d="M16 11h6M19 8v6"/></svg>`;
 
 export default definePage<ExposedBy<'notice/notice_send_content'>>((ctx) => {
   const { windows } = platform();
@@ -115,7 +112,7 @@ export default definePage<ExposedBy<'notice/notice_send_content'>>((ctx) => {
         <div class="form-row form-pick" id="receiver_row" @click=${turnToGetStu}>
           <span class="form-label">接收人</span>
           <input id="receiver_name" class="form-control" readonly placeholder="请选择接收人" .value=${receivers.names} />
-          ${peopleIcon}
+          <span class="form-pick-icon">${icons.addPerson}</span>
         </div>
         <label class="form-row"><span class="form-label">标题</span>
           <input id="notice_title" class="form-control" maxlength=${TITLE_LIMIT} placeholder="请输入标题"

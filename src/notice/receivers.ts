@@ -1,7 +1,8 @@
 /** The replies the receiver picker reads: the teacher's send scope and the school's contacts. */
 import { infoList, topLevel } from '../common/net/replyDecoders';
 import { listOf, record, text } from '../common/text/decode';
-import { memberRow, TEACHER_GROUP_ID, type ReceiverList } from './receiverRows';
+import { pickGroup, pickRow, type PickList } from '../common/picker/pickRows';
+import { TEACHER_GROUP_ID } from './receiverRows';
 
 export interface ScopeEntry {
   /** "1" the school, "0" a class. */
@@ -31,12 +32,12 @@ export const decodeContacts = topLevel(
 export const TEACHERS_GROUP = '老师';
 
 /** `initTeacherList`: the group row, then every contact of each group "老师", in reply order. */
-export function teacherList(groups: readonly ContactGroup[]): ReceiverList {
+export function teacherList(groups: readonly ContactGroup[]): PickList {
   const teachers = groups.filter((g) => g.className === TEACHERS_GROUP).flatMap((g) => g.contacts);
-  return { group: { id: TEACHER_GROUP_ID, checked: false }, rows: teachers.map((t) => memberRow(t.loginName, t.name, TEACHER_GROUP_ID)) };
+  return { groups: [pickGroup(TEACHER_GROUP_ID, '请选择接收人')], rows: teachers.map((t) => pickRow(t.loginName, t.name, TEACHER_GROUP_ID)) };
 }
 
 /** `initStuList`: one row per scope entry, its school flag as the mark. */
-export function scopeList(entries: readonly ScopeEntry[]): ReceiverList {
-  return { group: null, rows: entries.map((e) => memberRow(e.id, e.name, e.isSchool)) };
+export function scopeList(entries: readonly ScopeEntry[]): PickList {
+  return { groups: [], rows: entries.map((e) => pickRow(e.id, e.name, e.isSchool)) };
 }

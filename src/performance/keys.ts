@@ -1,10 +1,20 @@
-/** The keys of pupil performance: the pupil and week a push hands over. */
+/**
+ * The keys of the conduct records: the pupil and week a row or a push hands the detail, the
+ * search's conditions for the list, and the pupils the picker hands the publishing form.
+ */
 import { keys as sharedKeys } from '../common/store/keys';
-import { textKey } from '../common/store/kvKey';
+import { recordKey, textKey } from '../common/store/kvKey';
+import { listOf, text } from '../common/text/decode';
 
 export const performanceKeys = {
   performanceUserId: textKey('performanceUserId'),
   performanceWeekId: textKey('performanceWeekId'),
+  performance_keyWords: textKey('performance_keyWords'),
+  performance_timeType: textKey('performance_timeType'),
+  performance_selectTeacherId: textKey('performance_selectTeacherId'),
+  performance_search_statue: textKey('performance_search_statue'),
+  selectedStudentId: recordKey('selectedStudentId', listOf(text)),
+  selectedStudentName: recordKey('selectedStudentName', listOf(text)),
 } as const;
 
 /** The shared keys and this feature's own, as its screens read them. */

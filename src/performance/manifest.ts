@@ -1,11 +1,21 @@
-/** The pages, tiles and push types of this feature. */
+/**
+ * The conduct records: the list with its search, a pupil's week, the teacher's publishing with the
+ * student picker, the conduct tile and push type 5.
+ */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { performanceKeys } from './keys';
 
 const pages = {
-  'performance/performance_detail': () => import('./performance_detail'),
   'performance/performance_study': () => import('./performance_study'),
+  'performance/performance_study_content': () => import('./performance_study_content'),
+  'performance/performance_search': () => import('./performance_search'),
+  'performance/performance_detail': () => import('./performance_detail'),
+  'performance/performance_detail_content': () => import('./performance_detail_content'),
+  'performance/publishPerformance': () => import('./publishPerformance'),
+  'performance/publishPerformance_content': () => import('./publishPerformance_content'),
+  'performance/getStudent': () => import('./getStudent'),
+  'performance/getStudent_content': () => import('./getStudent_content'),
 } satisfies PageLoaders;
 
 export default defineFeature({
@@ -27,4 +37,20 @@ export default defineFeature({
 
 declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
+  interface WindowRegistry {
+    performance_study: { page: 'performance/performance_study'; panes: { content: 'performance/performance_study_content' } };
+    publishPerformance: { page: 'performance/publishPerformance'; panes: { content: 'performance/publishPerformance_content' } };
+    getStudent: { page: 'performance/getStudent'; panes: { content: 'performance/getStudent_content' } };
+  }
+  interface ExposeRegistry {
+    'performance/performance_study': { reload(): void };
+    'performance/publishPerformance': { reload(): void };
+    'performance/publishPerformance_content': { setStudentName(): void };
+    'performance/getStudent': { doAddNum(): void; doReduceNum(): void; close(): void };
+    'performance/getStudent_content': { doUnblockUser(): void };
+  }
+  interface HandOverRegistry {
+    'performance/performance_study': 'performance_search_statue';
+    'performance/performance_detail': 'performanceUserId' | 'performanceWeekId';
+  }
 }

@@ -1,3 +1,7 @@
+import type { ChatOperation, ChatRequest } from './shared/chat-operations';
+
+export type { ChatOperation, ChatRequest } from './shared/chat-operations';
+
 /**
  * The cloud chat service. Requests return at once; every answer and every event comes back as a
  * report to the one handler that the root window registered, as a report kind and the JSON text of
@@ -5,6 +9,10 @@
  */
 export type ChatReportKind =
   | 'login'
+  /** The answer of an operation that answers nothing but its end. */
+  | 'callDone'
+  /** The answer of a request that was refused: {op, reason}. */
+  | 'callRefused'
   | 'connected'
   | 'connectionLost'
   | 'newMessage'
@@ -48,7 +56,8 @@ export type ChatReportKind =
   | 'startedFromNotification'
   | 'remoteNotificationRegistered';
 
-export type ChatReportHandler = (kind: ChatReportKind, data: string) => void;
+/** A report; `requestId` names the request when the report answers one. */
+export type ChatReportHandler = (kind: ChatReportKind, data: string, requestId?: string) => void;
 
 export interface ChatService {
   /** Set-up with the JSON text of {appKey, apnsCertName, isAutoLoginEnabled, isAutoAcceptGroupInvitation}. */
@@ -61,4 +70,9 @@ export interface ChatService {
   setNickname(json: string): void;
   /** Reports 'totalUnreadCount' with {count}. */
   getTotalUnreadCount(): void;
+  /**
+   * Sends one operation of the chat table and returns its request id at once; the answer comes
+   * back as a report naming that id (the operation's answer kind, or 'callRefused').
+   */
+  request<Op extends ChatOperation>(op: Op, fields: ChatRequest<Op>): string;
 }

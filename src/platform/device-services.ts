@@ -47,6 +47,11 @@ export interface DatePicker {
 
 export interface Clipboard {
   copy(text: string): void;
+  /**
+   * The paste hook: given a field's paste event, answers the pasted text once the paste has gone
+   * into the field (a field checks its length again then); "" when the paste held no text.
+   */
+  pasted(event: Event): Promise<string>;
 }
 
 /** Base64 of UTF-8 text. */

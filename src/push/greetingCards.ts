@@ -9,7 +9,7 @@ import defaultHolidayCard from '../assets/holiday_card.svg';
 import warning from '../assets/warning.svg';
 import { birthdayPicture } from './birthdayPictures';
 import type { BirthdayWishDetail, HolidayWishDetail } from './greetingDetail';
-import { serverPictureUrl } from '../common/net/serverPicture';
+import { serverPictureUrl, siteAvatarUrl } from '../common/net/serverPicture';
 import './greetings.css';
 
 export const NO_BIRTHDAY_TEXT = '暂无生日祝福';
@@ -27,8 +27,7 @@ function fallBackTo(picture: string) {
 
 /** The sender's avatar: below "/site" of the picture base, or the default avatar. */
 export function avatarUrl(faceIcon: string, pictureBase: string): string {
-  if (!IsNull(faceIcon)) return defaultAvatar;
-  return serverPictureUrl('/site' + faceIcon, pictureBase) ?? defaultAvatar;
+  return siteAvatarUrl(faceIcon, pictureBase) ?? defaultAvatar;
 }
 
 /** The holiday card's picture: its path on the area server, or the app's own card. */

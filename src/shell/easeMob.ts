@@ -4,7 +4,8 @@
  * windows that asked.
  */
 import { platform } from '../platform';
-import { chatEventOf, publishEvent } from '../common/store/events';
+import { publishEvent } from '../common/store/events';
+import { publishChatReport } from '../common/messaging/chatAnswers';
 import { isObject, parseJson } from '../common/text/decode';
 import { clearAutomaticSignIn } from '../common/session/automaticSignIn';
 import { keys } from './keys';
@@ -42,9 +43,9 @@ export interface EaseMobHooks {
 
 /** Sets the chat service up and binds every report; once per start of the root window. */
 export function initEaseMob(hooks: EaseMobHooks, appKey: string): void {
-  const { chat, windows, events } = platform();
+  const { chat, windows } = platform();
   chat.init(chatConfig(appKey));
-  chat.setReportHandler((kind, data) => {
+  chat.setReportHandler((kind, data, requestId) => {
     if (kind === 'login') {
       const signedIn = numberMember(data, 'result') === 1;
       // The sign-in form waits for this answer before it lets another sign-in start.
@@ -69,7 +70,6 @@ export function initEaseMob(hooks: EaseMobHooks, appKey: string): void {
       if (text) windows.toast({ text, duration: 2000 });
       return;
     }
-    const event = chatEventOf(kind);
-    if (event) events.publish(event, data);
+    publishChatReport(kind, data, requestId);
   });
 }

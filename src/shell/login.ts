@@ -24,6 +24,8 @@ import { MAIN_WINDOW_PAGES } from './mainWindowPages';
 
 /** The longest the stores wait for an idle moment after the first frame. */
 const STORES_IDLE_LIMIT_MS = 2000;
+/** Longer than the main window's slide-in, whose frames work on the main thread must not hold up. */
+const AFTER_SLIDE_IN_MS = 600;
 
 async function recordManufacturer(): Promise<void> {
   const { device } = platform();
@@ -115,9 +117,12 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
   });
   void recordManufacturer();
   // The push store belongs to this window; a sign-in anywhere asks it to prepare the account's slots.
-  // The account's slots wait for a quiet moment after the sign-in: a push arriving before that creates them itself.
+  // The account's slots wait for a quiet moment after the main window has slid in: a push arriving
+  // before that creates them itself.
   ctx.expose('initDBAfterLogin', (loginName: string) =>
-    void ctx.timers.idle(() => void prepareStores().then(() => initDBAfterLogin(loginName)), STORES_IDLE_LIMIT_MS),
+    void ctx.timers.after(AFTER_SLIDE_IN_MS, () =>
+      ctx.timers.idle(() => void prepareStores().then(() => initDBAfterLogin(loginName)), STORES_IDLE_LIMIT_MS),
+    ),
   );
   ctx.expose('signInStarted', signInStarted);
   const bridge = createPushBridge();

@@ -153,7 +153,6 @@ describe('an opened push of the current position', () => {
 
   it.each([
     ['3', 'push_menu_transition', ['menu_week_id']],
-    ['5', 'push_performance_detail', ['performanceUserId', 'performanceWeekId']],
     ['13', 'push_vote_detail', ['surveyId']],
   ])('of type %s shows on %s the keys it reads', async (type, name, keys) => {
     const tp = await signedInAs(fixture, TEACHER);
@@ -163,6 +162,16 @@ describe('an opened push of the current position', () => {
     const shown = keys.map((key) => root?.querySelector(`[data-key="${key}"]`)?.textContent);
     expect(shown.every((v) => v?.endsWith('-v'))).toBe(true);
     expect(shown).toEqual(keys.map((key) => tp.kv.get(key)));
+  });
+
+  it('of type 5 asks for the week of the pupil it names', async () => {
+    const tp = await signedInAs(fixture, TEACHER);
+    await createPushDispatch().pushInfoDeal(pushOf('5'));
+    await tp.settleNetwork();
+    expect((await fixture.requests('/kzqservice/impressionAction/detail.do')).map((r) => [r.params['studentId'], r.params['weekId']])).toEqual([
+      ['studentId-v', 'weekId-v'],
+    ]);
+    expect(tp.pageRoot('push_performance_detail', 'content')).not.toBeNull();
   });
 
   it('of an unknown type still announces the switch but opens nothing', async () => {

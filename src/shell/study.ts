@@ -43,13 +43,15 @@ function currentIdentity(): CurrentIdentity {
 
 /** The longest the tiles' code waits for an idle moment. */
 const TILE_CODE_IDLE_LIMIT_MS = 3000;
+/** Longer than the main window's slide-in, whose frames the tiles' code must not hold up. */
+const AFTER_SLIDE_IN_MS = 600;
 
 export default definePage((ctx) => {
   const { windows } = platform();
   const ios = getPlatf() === 'ios';
   const shortcut = createHomeworkShortcut();
   // The tiles' code is fetched once the main window has drawn and settled.
-  const grid = createFeatureGrid(redraw, (work) => void ctx.timers.idle(work, TILE_CODE_IDLE_LIMIT_MS));
+  const grid = createFeatureGrid(redraw, (work) => void ctx.timers.after(AFTER_SLIDE_IN_MS, () => ctx.timers.idle(work, TILE_CODE_IDLE_LIMIT_MS)));
 
   const loadUserList = storedUserList();
   const loadMenuList = storedMenuList();

@@ -2,9 +2,11 @@
  * A test app signed in as one of the stand-in's demo accounts, through the app's own sign-in
  * writers: the central sign-in, the chosen area server and role stored as the sign-in road stores
  * them, the area sign-in (so the stand-in holds the session), and for a parent the child made
- * current. The chat sign-in goes to the fake chat service.
+ * current. The chat sign-in goes to the fake chat service, or with `chat` to the stand-in's relay.
  */
-import { DEMO_ACCOUNTS } from '../../standin';
+import { DEFAULT_APP_ORIGIN, DEMO_ACCOUNTS } from '../../standin';
+import { publishChatReport } from '../common/messaging/chatAnswers';
+import { chatConfig } from '../shell/easeMob';
 import type { TestPlatform, TestPlatformOptions } from '../platform/testing';
 import { checkServerAndUser } from '../common/session/checkServerAndUser';
 import { LB } from '../common/session/loginBean';
@@ -21,12 +23,26 @@ export interface SignInChoice {
   /** A parent's child to make current; the area sign-in's own choice by default. */
   child?: string;
   platform?: TestPlatformOptions;
+  /**
+   * Signs the chat in for real: the app's chat client against the stand-in's relay, its reports
+   * published as the root window publishes them. Otherwise the chat sign-in goes to the fake.
+   */
+  chat?: boolean;
 }
 
 export async function signedInAs(fixture: StandinFixture, phone: string, choice: SignInChoice = {}): Promise<TestPlatform> {
   const account = DEMO_ACCOUNTS.find((a) => a.phone === phone);
   if (!account) throw new Error(`no demo account ${phone}`);
-  const tp = testApp(choice.platform);
+  const relay = choice.chat ? { centerIP: fixture.standin.centerUrl, origin: DEFAULT_APP_ORIGIN } : undefined;
+  const tp = testApp({ ...choice.platform, ...(relay ? { chatRelay: relay } : {}) });
+  let chatResult: string | null = null;
+  if (relay) {
+    tp.chat.init(chatConfig('vorn#test'));
+    tp.chat.setReportHandler((kind, data, requestId) => {
+      if (kind === 'login') chatResult = data;
+      else publishChatReport(kind, data, requestId);
+    });
+  }
   tp.kv.set('appPlatf', '1');
   tp.kv.set('appVersion', '02.06.0001');
   const { record } = await LB.LoginBean.login(phone, account.password);
@@ -42,6 +58,7 @@ export async function signedInAs(fixture: StandinFixture, phone: string, choice:
     throw new Error(`switching ${phone} to child ${choice.child} failed`);
   }
   await tp.settleNetwork();
+  if (relay && chatResult !== '{"result":1}') throw new Error(`chat sign-in of ${phone} ended ${chatResult ?? 'without an answer'}`);
   // What the sign-in showed is not the test's business.
   tp.records.length = 0;
   return tp;

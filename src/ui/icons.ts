@@ -13,6 +13,8 @@ export const icons = {
   contacts: icon(svg`<circle cx="9" cy="8.5" r="3.5"/><path d="M2.5 20c.6-3.6 3.2-5.5 6.5-5.5s5.9 1.9 6.5 5.5"/>
     <path d="M15.5 5.2a3.3 3.3 0 0 1 0 6.6M17.5 14.8c2.2.6 3.6 2.4 4 5.2"/>`),
   person: icon(svg`<circle cx="12" cy="8" r="4"/><path d="M4 20.5c.8-4.2 3.9-6.5 8-6.5s7.2 2.3 8 6.5"/>`),
+  /** Choosing people (receivers, pupils). */
+  addPerson: icon(svg`<circle cx="9" cy="8" r="3.5"/><path d="M2.5 20a6.5 6.5 0 0 1 13 0"/><path d="M16 11h6M19 8v6"/>`),
   search: icon(svg`<circle cx="11" cy="11" r="6.5"/><path d="M16 16l4.5 4.5"/>`),
   plus: icon(svg`<path d="M12 5v14M5 12h14"/>`),
   close: icon(svg`<path d="M6 6l12 12M18 6L6 18"/>`),

@@ -1,7 +1,7 @@
 /**
  * The locked button of every sending screen: while a send runs, the button that started it reads
- * "提交中..." and every button of the screen's lock looks inactive and ignores taps, so a screen
- * never runs two of its sends at once. A button's `busy` is the request helper's busy trigger,
+ * its sending text ("提交中..." unless told) and every button of the screen's lock looks inactive
+ * and ignores taps, so a screen never runs two of its sends at once. A button's `busy` is the request helper's busy trigger,
  * started and ended on every road; a screen that keeps its buttons locked past the answer (until a
  * reload shows what the server holds now) holds and releases the lock itself.
  */
@@ -20,8 +20,8 @@ export interface LockedButtonOptions {
   className?: string;
   /** A form's submit button, which a press of Enter also reaches. */
   submit?: boolean;
-  /** What the button reads while its send runs; "提交中..." unless the screen has its own. */
-  sendingLabel?: string;
+  /** What the button reads while its send runs; "提交中..." unless told. */
+  sendingText?: string;
 }
 
 export interface LockedButtons {
@@ -59,6 +59,6 @@ export function lockedButtons(repaint: () => void): LockedButtons {
         @click=${(e: Event) => {
           if (o.submit) e.preventDefault();
           if (!locked) onTap();
-        }}>${sending === id ? (o.sendingLabel ?? SENDING_TEXT) : label}</button>`,
+        }}>${sending === id ? (o.sendingText ?? SENDING_TEXT) : label}</button>`,
   };
 }

@@ -9,6 +9,7 @@ import { registerAreaPictures } from './pictures/pictures';
 import { registerAttendanceRoutes } from './attendance/day';
 import { registerBirthdayRoutes } from './birthdays/birthdays';
 import { registerAttendanceSearchRoutes } from './attendance/search';
+import { registerConductRoutes } from './conduct/conduct';
 import { registerExamChoiceRoutes } from './exams/choices';
 import { registerExamResultRoutes } from './exams/results';
 import { registerTeacherExamRoutes } from './exams/teacher';
@@ -46,6 +47,7 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   registerSendScopeRoutes,
   registerSendNoticeRoutes,
   registerHomeworkPublishRoutes,
+  registerConductRoutes,
   registerExamResultRoutes,
   registerTeacherExamRoutes,
   registerExamChoiceRoutes,

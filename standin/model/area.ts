@@ -4,6 +4,7 @@
  */
 import type { AreaAttendance } from './attendance';
 import type { AreaBirthdays } from './birthdays';
+import type { AreaConduct } from './conduct';
 import type { AreaExams } from './exams';
 import type { AreaFiles } from './files';
 import type { AreaGreetings } from './greetings';
@@ -23,6 +24,7 @@ export interface AreaData
     AreaLeave,
     AreaVisitors,
     AreaFiles,
+    AreaConduct,
     AreaExams,
     AreaTimetables,
     AreaBirthdays {}

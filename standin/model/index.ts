@@ -12,6 +12,7 @@ export * from './accounts';
 export * from './area';
 export * from './attendance';
 export * from './birthdays';
+export * from './conduct';
 export * from './exams';
 export * from './files';
 export * from './greetings';

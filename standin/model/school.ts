@@ -87,3 +87,11 @@ export function teacherClassIds(user: AreaUser): string[] {
 export function parentsOf(area: AreaSchool, studentId: string): AreaUser[] {
   return area.users.filter((u) => u.userType === '3' && (u.children ?? []).some((c) => c.studentId === studentId));
 }
+
+/** The subjects a teacher teaches in a class, as one text ("语文,道德与法治"). */
+export function coursesIn(user: AreaUser, classId: string): string {
+  return (user.teaching ?? [])
+    .filter((t) => t.classId === classId)
+    .flatMap((t) => t.courses.map((k) => k.courseName))
+    .join(',');
+}

@@ -1,8 +1,10 @@
 /**
- * The chat relay: signs clients in with the central account's chat password and answers their
- * requests from the chat store. One sign-in per account: a second one ends the first with
- * "signed in on another device".
+ * The chat relay: signs clients in with the central account's chat password, answers their requests
+ * from the chat store (each answer naming its request), and delivers live messages to every
+ * signed-in client of the receiver. Nothing but the sign-in is answered before a chat sign-in. One
+ * sign-in per account: a second one ends the first with "signed in on another device".
  */
+import { answerKindOf, isChatOperation } from '../../src/platform/shared/chat-operations';
 import {
   CHAT_CLOSE_BASE,
   CHAT_LOGIN,
@@ -10,9 +12,13 @@ import {
   MAX_FRAME_BYTES,
   chatReport,
   decodeChatClientFrame,
+  isObject,
+  isRequestId,
   parseFrame,
   type ChatServerFrame,
 } from '../../src/platform/shared/relay-protocol';
+import { postMessage, runChatOperation, type ChatRelayWorld } from './chat-operations';
+import type { NewMessage } from './chat-store';
 import type { RelayLink, RelayPeer } from './relay-link';
 import { samePassword } from '../common/secrets';
 import type { StandinState } from '../state';
@@ -24,6 +30,8 @@ export interface ChatRelay {
   /** Sends a frame to every connection signed in as `user`; returns how many. */
   deliver(user: string, frame: ChatServerFrame): number;
   signedIn(user: string): number;
+  /** Stores a message as if its sender's client had sent it and delivers it live. */
+  post(message: NewMessage): ReturnType<typeof postMessage>;
 }
 
 interface ChatPeerState {
@@ -38,6 +46,12 @@ export function createChatRelay(state: StandinState): ChatRelay {
   const peers = new Set<ChatPeerState>();
   const send = (peer: ChatPeerState, frame: ChatServerFrame) => peer.link.send(JSON.stringify(frame));
   const signedInAs = (user: string) => [...peers].filter((p) => p.user === user);
+  const deliver = (user: string, frame: ChatServerFrame) => {
+    const found = signedInAs(user);
+    for (const peer of found) send(peer, frame);
+    return found.length;
+  };
+  const world = (): ChatRelayWorld => ({ store: state.chat, deliver });
 
   function end(peer: ChatPeerState, error: number): void {
     send(peer, chatReport('connectionLost', { error }));
@@ -48,13 +62,21 @@ export function createChatRelay(state: StandinState): ChatRelay {
 
   function receive(peer: ChatPeerState, text: string): void {
     if (text.length > MAX_FRAME_BYTES) return;
-    const frame = decodeChatClientFrame(parseFrame(text));
-    if (!frame) return;
+    const value = parseFrame(text);
+    const frame = decodeChatClientFrame(value);
+    if (!frame) {
+      // A request whose fields do not pass still gets its answer, so its asker does not wait in vain.
+      if (isObject(value) && value.type === 'call' && isRequestId(value.id) && isChatOperation(value.op)) {
+        send(peer, chatReport('callRefused', { op: value.op, reason: 'badRequest' }, value.id));
+      }
+      return;
+    }
     if (state.controls) {
       const params: Record<string, string> = {};
       if (frame.type === 'login') Object.assign(params, { user: frame.user, password: frame.password, appKey: frame.appKey });
       if (frame.type === 'setNickname') params.nickname = frame.nickname;
-      state.log.add({ server: 'chat', method: 'WS', path: frame.type, params });
+      if (frame.type === 'call') Object.assign(params, { id: frame.id }, frame.fields);
+      state.log.add({ server: 'chat', method: 'WS', path: frame.type === 'call' ? frame.op : frame.type, params });
     }
     switch (frame.type) {
       case 'login': {
@@ -81,9 +103,16 @@ export function createChatRelay(state: StandinState): ChatRelay {
       case 'setNickname':
         if (peer.user) state.chat.setNickname(peer.user, frame.nickname);
         return;
-      case 'getTotalUnreadCount':
-        send(peer, chatReport('totalUnreadCount', { count: peer.user ? state.chat.totalUnread(peer.user) : 0 }));
+      case 'call': {
+        if (!peer.user) {
+          send(peer, chatReport('callRefused', { op: frame.op, reason: 'notSignedIn' }, frame.id));
+          return;
+        }
+        const answer = runChatOperation(frame.op, peer.user, frame.fields, world());
+        if ('refuse' in answer) send(peer, chatReport('callRefused', { op: frame.op, reason: answer.refuse }, frame.id));
+        else send(peer, chatReport(answerKindOf(frame.op), answer.data, frame.id));
         return;
+      }
     }
   }
 
@@ -103,11 +132,8 @@ export function createChatRelay(state: StandinState): ChatRelay {
       for (const peer of found) end(peer, error);
       return found.length;
     },
-    deliver(user, frame) {
-      const found = signedInAs(user);
-      for (const peer of found) send(peer, frame);
-      return found.length;
-    },
+    deliver,
     signedIn: (user) => signedInAs(user).length,
+    post: (message) => postMessage(world(), message),
   };
 }

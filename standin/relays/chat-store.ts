@@ -1,7 +1,8 @@
 /**
- * The chat relay's store: per account its nickname and conversations (history and unread count),
- * and the chat groups. A message is kept once per account that takes part, as a chat service's
- * per-device store would hold it; the sender's copy is read, every other copy starts unread.
+ * The chat relay's store: per account its nickname, friends and conversations (history and unread
+ * count), and the chat groups with their members. A message is kept once per account that takes
+ * part, as a chat service's per-device store would hold it: the sender's copy is read, every other
+ * copy starts unread, and deleting a conversation deletes only the account's own copy.
  */
 
 export type ChatType = 0 | 1;
@@ -14,11 +15,27 @@ export interface ChatMessageRecord {
   to: string;
   /** Milliseconds since the epoch. */
   messageTime: number;
-  /** "txt", "image", "voice", "file", "location" or "cmd". */
+  /** "text", "audio", "image", "file", "location" or "cmd". */
   messageType: string;
   messageBody: Record<string, unknown>;
-  /** "nickName=...&avatarPath=...&msgId=..." as the app writes it. */
+  /** "nickName=...&avatarPath=...&msgId=..." as the sending app wrote it. */
   ext: string;
+  /** The accounts that sent a read response for it. */
+  readBy: Set<string>;
+}
+
+/** A message as one account's client receives it. */
+export interface ChatMessageWire {
+  from: string;
+  to: string;
+  messageId: string;
+  messageTime: number;
+  chatType: ChatType;
+  messageType: string;
+  /** "0" while the reader has not read it (for the sender: while nobody has). */
+  isRead: '0' | '1';
+  ext: string;
+  messageBody: Record<string, unknown>;
 }
 
 export interface ChatGroup {
@@ -39,6 +56,7 @@ interface Conversation {
 
 interface ChatAccount {
   nickname: string;
+  friends: Set<string>;
   conversations: Map<string, Conversation>;
 }
 
@@ -49,28 +67,46 @@ export interface ChatterInfo {
   unreadMsgCount: number;
   messageId: string;
   groupName: string;
-  lastMsg: ChatMessageRecord | null;
+  lastMsg: ChatMessageWire | null;
 }
+
+export type NewMessage = Omit<ChatMessageRecord, 'messageId' | 'messageTime' | 'readBy'> & { messageTime?: number };
 
 export interface ChatStore {
   hasAccount(user: string): boolean;
   nickname(user: string): string;
   setNickname(user: string, nickname: string): void;
+  befriend(a: string, b: string): void;
+  friendsOf(user: string): string[];
   group(groupId: string): ChatGroup | null;
   createGroup(group: Omit<ChatGroup, 'blockedBy'>): ChatGroup;
-  /** Stores a message for every account that takes part; returns the accounts that receive it. */
-  send(message: Omit<ChatMessageRecord, 'messageId' | 'messageTime'> & { messageTime?: number }): { message: ChatMessageRecord; recipients: string[] };
-  history(user: string, chatter: string): ChatMessageRecord[];
+  /**
+   * Whether `chatter` of `chatType` is a conversation `user` may take part in: an account for a
+   * one-to-one chat, a group the user belongs to for a group chat.
+   */
+  mayChatWith(user: string, chatter: string, chatType: ChatType): boolean;
+  /** Stores a message for every account that takes part; returns the accounts that receive it live. */
+  send(message: NewMessage): { message: ChatMessageRecord; recipients: string[] };
+  /** Up to `size` messages before `startMsgId` (the newest when empty), oldest first. */
+  history(user: string, chatter: string, startMsgId: string, size: number): ChatMessageRecord[];
+  /** Every message of one conversation, oldest first. */
+  allMessages(user: string, chatter: string): ChatMessageRecord[];
+  /** A read response of `user` for a message in one of its conversations; null when it has none such. */
+  markRead(user: string, messageId: string): ChatMessageRecord | null;
   unreadCount(user: string, chatter: string): number;
   totalUnread(user: string): number;
   resetUnread(user: string, chatter: string): void;
   /** Conversations with at least one message, newest first. */
   recentChatters(user: string): ChatterInfo[];
   deleteConversation(user: string, chatter: string): void;
+  /** The message as `viewer` receives it. */
+  wire(message: ChatMessageRecord, viewer: string): ChatMessageWire;
 }
 
 export function createChatStore(accounts: { pkUser: string; nickName: string }[], now: () => number = Date.now): ChatStore {
-  const people = new Map<string, ChatAccount>(accounts.map((a) => [a.pkUser, { nickname: a.nickName, conversations: new Map() }]));
+  const people = new Map<string, ChatAccount>(
+    accounts.map((a) => [a.pkUser, { nickname: a.nickName, friends: new Set(), conversations: new Map() }]),
+  );
   const groups = new Map<string, ChatGroup>();
   let counter = 0;
 
@@ -85,6 +121,21 @@ export function createChatStore(accounts: { pkUser: string; nickName: string }[]
     return found;
   }
 
+  function wire(message: ChatMessageRecord, viewer: string): ChatMessageWire {
+    const read = message.from === viewer ? message.readBy.size > 0 : message.readBy.has(viewer);
+    return {
+      from: message.from,
+      to: message.to,
+      messageId: message.messageId,
+      messageTime: message.messageTime,
+      chatType: message.chatType,
+      messageType: message.messageType,
+      isRead: read ? '1' : '0',
+      ext: message.ext,
+      messageBody: { ...message.messageBody },
+    };
+  }
+
   return {
     hasAccount: (user) => people.has(user),
     nickname: (user) => people.get(user)?.nickname ?? '',
@@ -92,16 +143,32 @@ export function createChatStore(accounts: { pkUser: string; nickName: string }[]
       const account = people.get(user);
       if (account) account.nickname = nickname;
     },
+    befriend(a, b) {
+      if (a === b) return;
+      people.get(a)?.friends.add(b);
+      people.get(b)?.friends.add(a);
+    },
+    friendsOf: (user) => [...(people.get(user)?.friends ?? [])],
     group: (groupId) => groups.get(groupId) ?? null,
     createGroup(group) {
       const created: ChatGroup = { ...group, members: [...group.members], blockedBy: new Set() };
       groups.set(created.groupId, created);
       return created;
     },
+    mayChatWith(user, chatter, chatType) {
+      if (!people.has(user)) return false;
+      if (chatType === 1) return groups.get(chatter)?.members.includes(user) ?? false;
+      return chatter !== user && people.has(chatter);
+    },
     send(input) {
       counter += 1;
       const messageTime = input.messageTime ?? now();
-      const message: ChatMessageRecord = { ...input, messageTime, messageId: `${messageTime}${String(counter).padStart(4, '0')}` };
+      const message: ChatMessageRecord = {
+        ...input,
+        messageTime,
+        messageId: `${messageTime}${String(counter).padStart(5, '0')}`,
+        readBy: new Set(),
+      };
       const recipients: string[] = [];
       if (message.chatType === 0) {
         conversation(message.from, message.to, 0)?.messages.push(message);
@@ -126,7 +193,22 @@ export function createChatStore(accounts: { pkUser: string; nickName: string }[]
       }
       return { message, recipients };
     },
-    history: (user, chatter) => [...(people.get(user)?.conversations.get(chatter)?.messages ?? [])],
+    history(user, chatter, startMsgId, size) {
+      const messages = people.get(user)?.conversations.get(chatter)?.messages ?? [];
+      const end = startMsgId === '' ? messages.length : messages.findIndex((m) => m.messageId === startMsgId);
+      if (end < 0) return [];
+      return messages.slice(Math.max(0, end - size), end);
+    },
+    allMessages: (user, chatter) => [...(people.get(user)?.conversations.get(chatter)?.messages ?? [])],
+    markRead(user, messageId) {
+      for (const conv of people.get(user)?.conversations.values() ?? []) {
+        const found = conv.messages.find((m) => m.messageId === messageId);
+        if (!found) continue;
+        if (found.from !== user) found.readBy.add(user);
+        return found;
+      }
+      return null;
+    },
     unreadCount: (user, chatter) => people.get(user)?.conversations.get(chatter)?.unread ?? 0,
     totalUnread(user) {
       let total = 0;
@@ -148,7 +230,7 @@ export function createChatStore(accounts: { pkUser: string; nickName: string }[]
           unreadMsgCount: conv.unread,
           messageId: last.messageId,
           groupName: conv.chatType === 1 ? (groups.get(conv.chatter)?.groupName ?? '') : '',
-          lastMsg: last,
+          lastMsg: wire(last, user),
         });
       }
       return out.sort((a, b) => (b.lastMsg?.messageTime ?? 0) - (a.lastMsg?.messageTime ?? 0));
@@ -156,5 +238,6 @@ export function createChatStore(accounts: { pkUser: string; nickName: string }[]
     deleteConversation(user, chatter) {
       people.get(user)?.conversations.delete(chatter);
     },
+    wire,
   };
 }

@@ -100,20 +100,20 @@ describe('chat relay', () => {
     expect(JSON.parse((await c.next(report('login'))).data as string).result).not.toBe(1);
   });
 
-  it('answers the total unread count of the signed-in account, 0 before a sign-in', async () => {
+  it('answers the total unread count of the signed-in account under the request id, and refuses it before a sign-in', async () => {
     const c = await client(standin.chatUrl);
-    c.send({ type: 'getTotalUnreadCount' });
-    expect((await c.next(report('totalUnreadCount'))).data).toBe('{"count":0}');
+    c.send({ type: 'call', id: 'a1', op: 'getTotalUnreadMsgCount', fields: {} });
+    expect(await c.next(report('callRefused'))).toMatchObject({ id: 'a1', data: '{"op":"getTotalUnreadMsgCount","reason":"notSignedIn"}' });
     c.send({ type: 'login', user: 'u1001', password: 'chat1001', appKey: 'k' });
     await c.next(report('login'));
-    c.send({ type: 'getTotalUnreadCount' });
-    expect((await c.next(report('totalUnreadCount'))).data).toBe('{"count":4}');
+    c.send({ type: 'call', id: 'a2', op: 'getTotalUnreadMsgCount', fields: {} });
+    expect(await c.next(report('totalUnreadCount'))).toMatchObject({ id: 'a2', data: '{"count":4}' });
   });
 
   it('keeps the nickname an account sets', async () => {
     const { c } = await signIn('u1002', 'chat1002');
     c.send({ type: 'setNickname', nickname: '小张' });
-    c.send({ type: 'getTotalUnreadCount' });
+    c.send({ type: 'call', id: 'n1', op: 'getTotalUnreadMsgCount', fields: {} });
     await c.next(report('totalUnreadCount'));
     expect(standin.state.chat.nickname('u1002')).toBe('小张');
   });
@@ -130,7 +130,7 @@ describe('chat relay', () => {
     const other = (await signIn('u1006', 'chat1006')).c;
     expect(await post('/__standin/chat/disconnect', { user: 'u1001', error: 3 })).toEqual({ ok: true, disconnected: 1 });
     expect((await mine.next(report('connectionLost'))).data).toBe('{"error":3}');
-    other.send({ type: 'getTotalUnreadCount' });
+    other.send({ type: 'call', id: 'o1', op: 'getTotalUnreadMsgCount', fields: {} });
     expect((await other.next()).kind).toBe('totalUnreadCount');
   });
 

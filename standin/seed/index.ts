@@ -7,6 +7,7 @@ import type { AreaData, AreaId, AreaSchool, Release, StandinData } from '../mode
 import { seedAccounts } from './accounts';
 import { seedAttendance } from './attendance';
 import { seedBirthdays } from './birthdays';
+import { seedConduct } from './conduct';
 import { seedExams } from './exams';
 import { seedGreetings } from './greetings';
 import { withHomework } from './homework';
@@ -36,6 +37,7 @@ function seedArea(school: AreaSchool, now: Date): AreaData {
     ...seedNotices(school, now),
     ...seedVisitors(school, now),
     ...seedLeave(school, now),
+    ...seedConduct(school, now),
     ...seedExams(school, now),
     ...seedTimetables(school),
     ...seedBirthdays(school, now),

@@ -11,7 +11,7 @@ test.beforeEach(async () => {
 const form = (page: Page) => pane(page, 'notice_send', 'content');
 const picker = (page: Page) => pane(page, 'notice_getReceiver', 'content');
 const confirm = (page: Page) => win(page, 'notice_getReceiver').locator('#receiver_confirm');
-const receiver = (page: Page, name: string) => picker(page).locator('.receiver-row', { hasText: name });
+const receiver = (page: Page, name: string) => picker(page).locator('.pick-row', { hasText: name });
 
 async function openComposer(page: Page): Promise<void> {
   await signIn(page, '13800000001');
@@ -39,13 +39,13 @@ test('a teacher sends a class notice with a picture and upload progress; it tops
   await expect(toast(page)).toHaveText('接收人不能为空');
 
   await form(page).locator('#receiver_row').click();
-  await expect(confirm(page)).toHaveText('确认');
+  await expect(confirm(page)).toHaveText('确定');
   await receiver(page, '三年级一班').click();
   await receiver(page, '三年级二班').click();
   await expect(confirm(page)).toHaveText('确认(2)');
   await receiver(page, '东城区实验小学').click();
   await expect(confirm(page)).toHaveText('确认(1)');
-  await expect(receiver(page, '三年级一班')).toHaveClass(/receiver-off/);
+  await expect(receiver(page, '三年级一班')).toHaveClass(/pick-off/);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/notice-receivers-school.png' });
   await receiver(page, '东城区实验小学').click();
@@ -101,7 +101,7 @@ test('teachers as receivers: the select-all row, and a type change empties the c
   await openComposer(page);
   await form(page).locator('#receiver_type').selectOption('2');
   await form(page).locator('#receiver_row').click();
-  await picker(page).locator('.receiver-group').click();
+  await picker(page).locator('.pick-group').click();
   await expect(confirm(page)).toHaveText('确认(5)');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/notice-receivers-teachers.png' });

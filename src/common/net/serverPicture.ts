@@ -4,6 +4,8 @@
  * picture. A full address in the path names its own host; screens whose pictures must come from
  * the area server itself (visitor photos) take `ownServerPictureUrl`, which refuses any other origin.
  */
+import { IsNull } from '../text/isNull';
+
 function httpUrl(value: string, base?: string): URL | null {
   try {
     const url = new URL(value, base);
@@ -25,4 +27,14 @@ export function ownServerPictureUrl(path: string, base: string): string | null {
   const root = httpUrl(base);
   const url = root ? httpUrl(path, root.href) : null;
   return url && root && url.origin === root.origin ? url.href : null;
+}
+
+/**
+ * An avatar of the area server: its path below "/site" of the picture base (`nowServerIP`); null
+ * for no path (empty, "null", "undefined") or an address that is not http(s), which shows the
+ * screen's default picture.
+ */
+export function siteAvatarUrl(facePath: string, base: string): string | null {
+  if (!IsNull(facePath)) return null;
+  return serverPictureUrl('/site' + facePath, base);
 }

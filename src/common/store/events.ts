@@ -46,6 +46,14 @@ export function chatEventOf(kind: ChatReportKind): ChatEventName | null {
   return Object.hasOwn(CHAT_EVENTS, kind) ? CHAT_EVENTS[kind as keyof typeof CHAT_EVENTS] : null;
 }
 
+/** A chat report that answers a request, published beside its chat event. */
+export interface ChatAnswerEvent {
+  requestId: string;
+  kind: ChatReportKind;
+  /** The report's data as the service sent it (JSON text). */
+  data: string;
+}
+
 export interface AppEvents {
   /** 1 shows, 0 hides the apps-tab dot. */
   APPLICATION_BADGE_NUM: 0 | 1;
@@ -63,6 +71,10 @@ export interface AppEvents {
   '10003': '1';
   /** The chat sign-in's answer reached the root window: true when it succeeded. */
   CHAT_LOGIN_RESULT: boolean;
+  /** A chat report that answers a request, with the request's id (see common/messaging/chatAnswers.ts). */
+  CHAT_ANSWER: ChatAnswerEvent;
+  /** The chat window's own: its pane scrolls to the end. */
+  resizeWin: string;
 }
 
 export type EventName = keyof AppEvents | ChatEventName;

@@ -6,6 +6,7 @@
  * No Node imports: the browser runs it.
  */
 import type { ChatReportKind } from '../chat';
+import { CHAT_REFUSALS, decodeChatRequest, isChatOperation, type ChatOperation, type ChatRefusal, type ChatRequestWire } from './chat-operations';
 
 /** WebSocket paths on the central server. */
 export const CHAT_PATH = '/__chat';
@@ -72,22 +73,43 @@ export const CHAT_LOST = {
 /** Close code a relay uses when it ends a connection after a 'connectionLost' report: 4000 + error. */
 export const CHAT_CLOSE_BASE = 4000;
 
+/** One request of the operation table, under the id its answer will name. */
+export type ChatCallFrame = { [Op in ChatOperation]: { type: 'call'; id: string; op: Op; fields: ChatRequestWire<Op> } }[ChatOperation];
+
 export type ChatClientFrame =
   | { type: 'login'; user: string; password: string; appKey: string }
   | { type: 'logout' }
   | { type: 'setNickname'; nickname: string }
-  | { type: 'getTotalUnreadCount' };
+  | ChatCallFrame;
 
-/** Everything the relay says is a report, as the chat service's handler receives it. */
+/**
+ * Everything the relay says reaches the chat service's handler as a report. An answer names the
+ * request it answers (`id`); a report the relay sends of its own accord (a new message, a lost
+ * connection) names none.
+ */
 export interface ChatServerFrame {
   type: 'report';
   kind: ChatReportKind;
   /** The JSON text of the report's data. */
   data: string;
+  /** The id of the request this answers. */
+  id?: string;
+}
+
+/** The data of a 'callRefused' answer. */
+export interface ChatRefusedData {
+  op: ChatOperation;
+  reason: ChatRefusal;
+}
+
+export function isChatRefusal(value: unknown): value is ChatRefusal {
+  return typeof value === 'string' && (CHAT_REFUSALS as readonly string[]).includes(value);
 }
 
 const CHAT_REPORT_KINDS: ReadonlySet<string> = new Set<ChatReportKind>([
   'login',
+  'callDone',
+  'callRefused',
   'connected',
   'connectionLost',
   'newMessage',
@@ -152,21 +174,32 @@ export function decodeChatClientFrame(value: unknown): ChatClientFrame | null {
       return { type: 'logout' };
     case 'setNickname':
       return shortText(value.nickname) ? { type: 'setNickname', nickname: value.nickname } : null;
-    case 'getTotalUnreadCount':
-      return { type: 'getTotalUnreadCount' };
+    case 'call': {
+      if (!isRequestId(value.id) || !isChatOperation(value.op)) return null;
+      const fields = decodeChatRequest(value.op, value.fields);
+      return fields ? ({ type: 'call', id: value.id, op: value.op, fields } as ChatCallFrame) : null;
+    }
     default:
       return null;
   }
 }
 
+/** A request id: 1 to 64 characters of letters, digits, "-" and "_". */
+export function isRequestId(value: unknown): value is string {
+  return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value);
+}
+
 export function decodeChatServerFrame(value: unknown): ChatServerFrame | null {
   if (!isObject(value) || value.type !== 'report') return null;
   if (!isChatReportKind(value.kind) || typeof value.data !== 'string') return null;
-  return { type: 'report', kind: value.kind, data: value.data };
+  if (value.id === undefined) return { type: 'report', kind: value.kind, data: value.data };
+  return isRequestId(value.id) ? { type: 'report', kind: value.kind, data: value.data, id: value.id } : null;
 }
 
-export function chatReport(kind: ChatReportKind, data: unknown): ChatServerFrame {
-  return { type: 'report', kind, data: JSON.stringify(data) };
+export function chatReport(kind: ChatReportKind, data: unknown, id?: string): ChatServerFrame {
+  const frame: ChatServerFrame = { type: 'report', kind, data: JSON.stringify(data) };
+  if (id !== undefined) frame.id = id;
+  return frame;
 }
 
 // ---------------------------------------------------------------------------------------------

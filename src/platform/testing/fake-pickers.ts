@@ -13,7 +13,7 @@ import { createAnswerQueue, type AnswerQueue, type DeviceCall } from './answers'
 /**
  * Pickers that answer what the test lined up, and otherwise as a user who cancels: the camera null,
  * the image picker [], the cropper null, the action sheet -1, the date picker null. The image browser and the
- * clipboard only record.
+ * clipboard record; a paste answers the text its event carries.
  */
 export interface FakePickers {
   camera: CameraPicker;
@@ -69,7 +69,14 @@ export function createFakePickers(calls: DeviceCall[]): FakePickers {
         return dateAnswers.next();
       },
     },
-    clipboard: { copy: (text) => note('clipboard', 'copy', text) },
+    clipboard: {
+      copy: (text) => note('clipboard', 'copy', text),
+      async pasted(event) {
+        const text = (event as ClipboardEvent).clipboardData?.getData('text/plain') ?? '';
+        note('clipboard', 'pasted', text);
+        return text;
+      },
+    },
     cameraAnswers,
     imageAnswers,
     cropperAnswers,

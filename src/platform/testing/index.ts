@@ -3,6 +3,7 @@ import initSqlJs from 'sql.js';
 import type { PageLoader } from '../page';
 import type { ConfirmAnswer } from '../window-manager';
 import type { PickedPicture } from '../device-services';
+import { createDomChatKeyboard } from '../dom/chat-keyboard';
 import { createDomWindowManager } from '../dom/window-manager';
 import type { WmRecord } from '../dom/records';
 import { utf8Base64 } from '../shared/base64';
@@ -13,7 +14,8 @@ import { createProtectedStorage, generateSecretKey } from '../shared/protected-s
 import { createMemoryPersistence, createSqlDatabase } from '../shared/sql';
 import type { DeviceCall } from './answers';
 import { createCookieJar } from './cookie-jar';
-import { createFakeChat } from './fake-chat';
+import { createFakeChat, recordedChat } from './fake-chat';
+import { createRelayChat } from './relay-chat';
 import { createFakeDevice, type DeviceState } from './fake-device';
 import { createFakeFileServices } from './fake-files';
 import { createFakePickers } from './fake-pickers';
@@ -59,7 +61,7 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
   const events = createAppEventBus();
   const channels = createChannelNotifier();
   const device = createFakeDevice(deviceState);
-  const chat = createFakeChat();
+  const chat = options.chatRelay ? recordedChat(createRelayChat(options.chatRelay)) : createFakeChat();
   const push = createFakePush();
   const jar = createCookieJar();
   const fileServices = createFakeFileServices(deviceCalls, jar);
@@ -131,6 +133,7 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
     installer: fileServices.installer,
     sql,
     chat: chat.service,
+    chatKeyboard: createDomChatKeyboard(),
     push: push.service,
     device,
     camera: pickers.camera,
@@ -165,7 +168,7 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
     answerConfirms: (...answers) => {
       confirmAnswers.push(...answers);
     },
-    chatReport: (kind, data) => chat.report(kind, data),
+    chatReport: (kind, data, requestId) => chat.report(kind, data, requestId),
     pushHandlers: () => push.handlers(),
     pageRoot: (window, pane) => windows.pageRoot(window, pane),
     cookies: (url) => jar.cookies(new URL(url)),
@@ -194,13 +197,15 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
       do {
         await http.idle();
         await fileServices.uploadsIdle();
+        await chat.idle();
         await settle();
-      } while (http.inFlight() + fileServices.uploadsInFlight() > 0);
+      } while (http.inFlight() + fileServices.uploadsInFlight() + chat.pending() > 0);
     },
     dispose() {
       if (disposed) return;
       disposed = true;
       windows.dispose();
+      if (options.chatRelay) chat.service.logout();
       http.abortAll();
       sql.dispose();
       if (ownContainer) container.remove();

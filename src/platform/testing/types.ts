@@ -30,6 +30,11 @@ export interface TestPlatformOptions {
    */
   restartFrom?: TestPlatform;
   /**
+   * The real chat client against a chat relay (the in-process stand-in's) instead of the recording
+   * fake: the central server base and the page origin its upgrade names.
+   */
+  chatRelay?: { centerIP: string; origin: string };
+  /**
    * The system's password store: none (default), one that keeps what it is offered, or one that is
    * there but keeps nothing (a browser whose user declines, or headless Chromium).
    */
@@ -45,7 +50,7 @@ export interface TestPlatform extends Platform {
   answerConfirms(...answers: ConfirmAnswer[]): void;
   /** The chat service's calls (method name and arguments) and a way to send it reports. */
   readonly chatCalls: { method: string; args: unknown[] }[];
-  chatReport(kind: ChatReportKind, data: string): void;
+  chatReport(kind: ChatReportKind, data: string, requestId?: string): void;
   /** The push service's calls and its registered handlers. */
   readonly pushCalls: { method: string; args: unknown[] }[];
   pushHandlers(): PushHandlers | null;

@@ -36,6 +36,22 @@ async function signedIn(online?: () => boolean) {
 }
 
 describe('browser chat service', () => {
+  it('answers a request under the id it returned, and refuses one before the sign-in or out of bounds', async () => {
+    const early = chat();
+    early.service.request('getRecentChatters', {});
+    await vi.waitFor(() => expect(early.reports).toEqual([['callRefused', '{"op":"getRecentChatters","reason":"notSignedIn"}']]));
+    early.service.close();
+    const { service } = await signedIn();
+    const ids: (string | undefined)[] = [];
+    service.setReportHandler((kind, data, id) => ids.push(`${kind} ${id}`));
+    const a = service.request('getUnreadMsgCount', { username: 'u1006', chatType: 0 });
+    const b = service.request('getUnreadMsgCount', { username: 'x'.repeat(65), chatType: '0' });
+    await vi.waitFor(() => expect(ids).toHaveLength(2));
+    expect(ids).toContain(`unreadCount ${a}`);
+    expect(ids).toContain(`callRefused ${b}`);
+    expect(a).not.toBe(b);
+  });
+
   it('signs in with the right password and reports the total unread count', async () => {
     const { service, reports } = await signedIn();
     service.getTotalUnreadCount();

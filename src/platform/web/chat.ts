@@ -3,7 +3,7 @@
  * return at once; the relay's answers and events, and the connection's own failures, reach the one
  * report handler as (kind, JSON text).
  */
-import type { ChatReportHandler, ChatReportKind, ChatService } from '../chat';
+import type { ChatOperation, ChatReportHandler, ChatReportKind, ChatRequest, ChatService } from '../chat';
 import {
   CHAT_LOGIN,
   CHAT_LOST,
@@ -12,8 +12,11 @@ import {
   isObject,
   parseFrame,
   relayUrl,
+  type ChatCallFrame,
   type ChatClientFrame,
+  type ChatRefusedData,
 } from '../shared/relay-protocol';
+import { decodeChatRequest } from '../shared/chat-operations';
 
 export interface WebChatServiceOptions {
   /** Opens the relay connection; the browser's WebSocket by default. */
@@ -55,12 +58,13 @@ export function createWebChatService(centerIP: string, options: WebChatServiceOp
   let socket: WebSocket | null = null;
   let phase: Phase = 'idle';
   let loginTimer: ReturnType<typeof setTimeout> | null = null;
+  let requests = 0;
 
-  function deliver(kind: ChatReportKind, data: string): void {
+  function deliver(kind: ChatReportKind, data: string, requestId?: string): void {
     const h = handler;
     if (!h) return;
     try {
-      h(kind, data);
+      h(kind, data, requestId);
     } catch (error) {
       // The app's fault must not break the connection's bookkeeping; it still surfaces as an error.
       setTimeout(() => {
@@ -70,8 +74,8 @@ export function createWebChatService(centerIP: string, options: WebChatServiceOp
   }
 
   /** A report made here rather than by the relay: delivered later, so a request still returns first. */
-  function reportLater(kind: ChatReportKind, data: unknown): void {
-    setTimeout(() => deliver(kind, JSON.stringify(data)));
+  function reportLater(kind: ChatReportKind, data: unknown, requestId?: string): void {
+    setTimeout(() => deliver(kind, JSON.stringify(data), requestId));
   }
 
   function clearLoginTimer(): void {
@@ -101,6 +105,16 @@ export function createWebChatService(centerIP: string, options: WebChatServiceOp
     if (!socket || socket.readyState !== OPEN) return false;
     socket.send(JSON.stringify(frame));
     return true;
+  }
+
+  function request<Op extends ChatOperation>(op: Op, fields: ChatRequest<Op>): string {
+    requests += 1;
+    const id = `q${requests}`;
+    const wire = decodeChatRequest(op, fields);
+    const refuse = (reason: ChatRefusedData['reason']) => reportLater('callRefused', { op, reason } satisfies ChatRefusedData, id);
+    if (!wire) refuse('badRequest');
+    else if (phase !== 'signedIn' || !send({ type: 'call', id, op, fields: wire } as ChatCallFrame)) refuse('notSignedIn');
+    return id;
   }
 
   return {
@@ -147,7 +161,7 @@ export function createWebChatService(centerIP: string, options: WebChatServiceOp
           // The relay ends the connection after this report; its close must not report again.
           drop();
         }
-        deliver(frame.kind, frame.data);
+        deliver(frame.kind, frame.data, frame.id);
       };
       ws.onerror = () => {
         // The close that follows decides what to report.
@@ -175,9 +189,10 @@ export function createWebChatService(centerIP: string, options: WebChatServiceOp
       send({ type: 'setNickname', nickname: value.nickname });
     },
     getTotalUnreadCount() {
-      if (phase === 'signedIn' && send({ type: 'getTotalUnreadCount' })) return;
-      reportLater('totalUnreadCount', { count: 0 });
+      if (phase === 'signedIn') request('getTotalUnreadMsgCount', {});
+      else reportLater('totalUnreadCount', { count: 0 });
     },
+    request,
     close() {
       drop();
     },

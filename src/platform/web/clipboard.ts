@@ -17,6 +17,11 @@ export function createWebClipboard(doc: Document = document, nav: Navigator = na
     area.remove();
   }
   return {
+    pasted(event) {
+      const text = (event as ClipboardEvent).clipboardData?.getData('text/plain') ?? '';
+      // The browser puts the text into the field after the event has run.
+      return new Promise((resolve) => setTimeout(() => resolve(text), 0));
+    },
     copy(text) {
       const value = String(text);
       if (nav.clipboard?.writeText) {

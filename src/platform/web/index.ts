@@ -3,6 +3,7 @@ import type { PageLoader } from '../page';
 import { utf8Base64 } from '../shared/base64';
 import { createMemoryKv } from '../shared/memory-kv';
 import { createAppEventBus, createChannelNotifier } from '../shared/bus';
+import { createDomChatKeyboard } from '../dom/chat-keyboard';
 import { createDomWindowManager, type DomWindowManager } from '../dom/window-manager';
 import widget from '../../widget.json';
 import { createWebActionSheet } from './action-sheet';
@@ -80,6 +81,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     installer: createWebInstaller(),
     sql,
     chat: createWebChatService(__CENTER_IP__),
+    chatKeyboard: createDomChatKeyboard(),
     push: createWebPushService(__CENTER_IP__),
     device,
     camera: pictures.camera,

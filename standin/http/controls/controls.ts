@@ -4,6 +4,7 @@
  */
 import type { Hono } from 'hono';
 import type { ChatRelay } from '../../relays/chat-relay';
+import { registerChatSendControl } from './chat-send';
 import { controlGuard } from './control-guard';
 import { parseForce } from '../forces';
 import type { StandinContext, StandinEnv } from '../env';
@@ -59,6 +60,7 @@ export function registerControls(app: Hono<StandinEnv>, state: StandinState, rel
     return c.json({ ok: true, disconnected: relays.chat.disconnect(body.user, error) });
   });
 
+  registerChatSendControl(app, state, relays.chat, jsonBody);
   registerReleaseControl(app, state);
   registerUploadPaceControl(app, state);
 

@@ -1,0 +1,189 @@
+/**
+ * The chat window's content pane: the messages of one conversation, oldest at the top, and the chat
+ * keyboard below them. It asks for the newest page of history, places older pages above on a pull
+ * past the top (the message that was first stays in view), appends live messages of this
+ * conversation (acknowledging them as read) and, when the window is left, hands a summary of the
+ * newest shown message to the conversations tab.
+ */
+import { definePage, platform } from '../platform';
+import { keys } from './keys';
+import { hearEvent, publishEvent } from '../common/store/events';
+import { askChat } from '../common/messaging/chatAnswers';
+import { openScreen } from '../common/screens/openScreen';
+import { callPageAt } from '../common/screens/callWindow';
+import type { ExposedBy } from '../common/feature/registry';
+import { getPlatf } from '../common/net/appInfo';
+import { historyOf, newMessageOf, type EMMessage } from './emMessage';
+import { belongsHere, messageItem, sideOf, type RowSettings } from './chatRows';
+import { emojiTable } from './emoji';
+import { senderCards } from './senderCards';
+import { ownMessages } from './ownMessages';
+import { summaryOf } from './summary';
+import { PAGE_SIZE, SHARE_ENTRIES, TEXT_PLACEHOLDER } from './chatSettings';
+import { watchPull } from './pullTop';
+
+interface PaneState {
+  /** While set, each newly placed message scrolls the list to its end. */
+  autoScroll: boolean;
+  firstAnswer: boolean;
+  /** The message to bring back to the top of the view after an older page. */
+  anchor: string | null;
+}
+
+export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
+  const { chatKeyboard, base64 } = platform();
+  const username = keys.username.get();
+  const chatTypeText = keys.chatType.get();
+  const facts = {
+    username,
+    chatType: chatTypeText,
+    userNickName: keys.userNickName.get(),
+    userFacePath: keys.userFacePath.get(),
+    userPkUser: keys.userPkUser.get(),
+  };
+  const state: PaneState = { autoScroll: true, firstAnswer: true, anchor: null };
+  const doc = ctx.root.ownerDocument;
+
+  const box = doc.createElement('div');
+  box.className = 'chat-pane';
+  const list = doc.createElement('ul');
+  list.className = 'chat-list';
+  list.id = 'chat_list';
+  const keyboardHost = doc.createElement('div');
+  keyboardHost.className = 'chat-keyboard-host';
+  box.append(list, keyboardHost);
+  ctx.root.append(box);
+
+  const settings: RowSettings = {
+    chatType: chatTypeText === '1' ? 1 : 0,
+    username,
+    own: keys.realLoginNameHX.get(),
+    ownAvatar: keys.realFaceImage.get(),
+    peerAvatar: facts.userFacePath,
+    card: (id) => cards.card(id),
+    onAvatar: (from) => turnToUserInfo(from),
+  };
+  const cards = senderCards(ctx, list, () => settings);
+
+  const toEnd = () => {
+    list.scrollTop = list.scrollHeight;
+  };
+  const goToBottom = () => {
+    if (state.autoScroll) toEnd();
+  };
+  // Live messages may come by the dozen: the list goes to its end once a frame, not once a message.
+  let endFrame: number | null = null;
+  const goToBottomSoon = () => {
+    if (endFrame !== null) return;
+    endFrame = requestAnimationFrame(() => {
+      endFrame = null;
+      goToBottom();
+    });
+  };
+  ctx.onDispose(() => {
+    if (endFrame !== null) cancelAnimationFrame(endFrame);
+  });
+  const items = () => list.querySelectorAll<HTMLElement>('li.chat-item');
+
+  function place(m: EMMessage, atTop: boolean, sending: boolean): HTMLElement | null {
+    const side = sideOf(m, settings);
+    if (!side) return null;
+    if (side === 'left') cards.ask(m.from);
+    const item = messageItem(doc, m, side, sending, settings);
+    if (atTop) list.insertBefore(item, list.firstChild);
+    else list.append(item);
+    return item;
+  }
+
+  async function loadPage(startMsgId: string): Promise<void> {
+    const outcome = await askChat('getMessageHistory', { username, chatType: chatTypeText, startMsgId, pagesize: PAGE_SIZE }, { signal: ctx.signal });
+    if (!outcome.ok) return;
+    state.autoScroll = true;
+    const messages = historyOf(outcome.data);
+    // Newest first, each before the first shown: the page ends up above, in its own order.
+    for (let i = messages.length - 1; i >= 0; i--) place(messages[i]!, true, false);
+    if (state.firstAnswer) {
+      toEnd();
+      state.firstAnswer = false;
+    }
+    if (state.anchor !== null) {
+      const anchor = [...items()].find((el) => el.dataset.id === state.anchor);
+      if (anchor) list.scrollTop = anchor.offsetTop - list.offsetTop;
+    }
+  }
+
+  function turnToUserInfo(id: string): void {
+    openScreen('userInfo', 'users-contacts/userInfo', { selectLoginNameHX: id, selectPkUser: id });
+  }
+
+  const own = ownMessages({
+    from: settings.own,
+    to: username,
+    chatType: settings.chatType,
+    signal: ctx.signal,
+    place: (m) => {
+      state.autoScroll = true;
+      const item = place(m, false, true);
+      goToBottom();
+      return item;
+    },
+  });
+
+  ctx.expose('goToBottom', goToBottom);
+  ctx.expose('turnToUserInfo', turnToUserInfo);
+  ctx.expose('getLastMsg', () => {
+    const shown = items();
+    const last = shown[shown.length - 1];
+    if (last) publishEvent('RENDER_MSGPAGE', JSON.stringify(summaryOf(last, { ...facts, username: keys.username.get(), chatType: keys.chatType.get() }, (t) => base64.encode(t))));
+    callPageAt({ window: ctx.host.window }, 'chat/chat', 'back');
+  });
+
+  hearEvent(ctx, 'resizeWin', toEnd);
+  const keyboard = chatKeyboard.open(
+    { host: keyboardHost, emojis: emojiTable(), shares: SHARE_ENTRIES, placeholder: TEXT_PLACEHOLDER },
+    {
+      onCommit: ({ emojiconsText }) => void own.sendText(emojiconsText),
+      onShare: () => {},
+      onVoice: () => {},
+      onHeight: () => goToBottom(),
+      onKeyboard: ({ status }) => {
+        if (status === 1 && getPlatf() === 'android') callPageAt({ window: ctx.host.window }, 'chat/chat', 'resizeWin');
+        else if (status !== 1) toEnd();
+      },
+    },
+  );
+  ctx.onDispose(() => keyboard.close());
+
+  hearEvent(ctx, 'ON_NEW_MESSAGE', (data) => {
+    const m = newMessageOf(data);
+    // Only a message of this conversation is shown, and only a shown one is acknowledged as read.
+    if (!m || !belongsHere(m, settings)) return;
+    state.autoScroll = true;
+    if (place(m, false, false)) {
+      void askChat('sendHasReadResponseForMessage', { msgId: m.messageId }, { signal: ctx.signal });
+      goToBottomSoon();
+    }
+  });
+
+  let lastTop = 0;
+  list.addEventListener('scroll', () => {
+    const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+    if (atBottom) {
+      state.autoScroll = true;
+      state.anchor = null;
+    } else if (list.scrollTop < lastTop) {
+      state.autoScroll = false;
+      state.anchor = null;
+    }
+    lastTop = list.scrollTop;
+  });
+  watchPull(ctx, list, () => {
+    state.autoScroll = false;
+    const first = items()[0];
+    // With nothing shown there is no message to start from: the newest page is asked again.
+    state.anchor = first?.dataset.id ?? null;
+    void loadPage(state.anchor ?? '');
+  });
+
+  void loadPage('');
+});

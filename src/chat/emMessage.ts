@@ -1,0 +1,97 @@
+/**
+ * `EMMessage`, a chat message as the chat service delivers it, and the answers that carry messages.
+ * One decoder each; a message that does not decode is left out, never shown half.
+ */
+import { INVALID, isObject, parseJson, text, type Decoder } from '../common/text/decode';
+
+export type ChatKind = 0 | 1;
+
+export interface EMMessage {
+  from: string;
+  to: string;
+  messageId: string;
+  /** Ms since 1970; NaN when the service sent none that reads as a time. */
+  messageTime: number;
+  chatType: ChatKind;
+  /** "text", "audio", "image", "file"; also "location" and "cmd". */
+  messageType: string;
+  /** "0": the receiver has not read (heard) it yet. */
+  isRead: string;
+  ext: string;
+  /** The body's members as text: `text`; `remotePath`, `secretKey`, `displayName`, `length`. */
+  messageBody: Readonly<Record<string, string>>;
+}
+
+function chatKind(value: unknown): ChatKind | null {
+  return value === 0 || value === '0' ? 0 : value === 1 || value === '1' ? 1 : null;
+}
+
+function timeOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : Number.NaN;
+}
+
+function bodyOf(value: unknown): Record<string, string> {
+  const out = Object.create(null) as Record<string, string>;
+  if (!isObject(value)) return out;
+  for (const [name, v] of Object.entries(value)) {
+    const t = text(v);
+    if (t !== INVALID) out[name] = t;
+  }
+  return out;
+}
+
+export const decodeEMMessage: Decoder<EMMessage> = (value) => {
+  if (!isObject(value)) return INVALID;
+  const from = text(value.from);
+  const to = text(value.to);
+  const messageId = text(value.messageId);
+  const chatType = chatKind(value.chatType);
+  const messageType = text(value.messageType);
+  const ext = text(value.ext);
+  const isRead = text(value.isRead);
+  if (from === INVALID || to === INVALID || messageId === INVALID || chatType === null || messageType === INVALID) return INVALID;
+  return {
+    from,
+    to,
+    messageId,
+    messageTime: timeOf(value.messageTime),
+    chatType,
+    messageType,
+    isRead: isRead === INVALID ? '' : isRead,
+    ext: ext === INVALID ? '' : ext,
+    messageBody: bodyOf(value.messageBody),
+  };
+};
+
+/** The messages of a list, those that decode. */
+function messagesOf(value: unknown): EMMessage[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(decodeEMMessage).filter((m): m is EMMessage => m !== INVALID);
+}
+
+/** `GET_MESSAGE_HISTORY`: one page of messages, oldest first. */
+export function historyOf(data: string): EMMessage[] {
+  const value = parseJson(data);
+  return isObject(value) ? messagesOf(value.messages) : [];
+}
+
+/** `ON_NEW_MESSAGE`: one message; null when it does not decode. */
+export function newMessageOf(data: unknown): EMMessage | null {
+  const m = decodeEMMessage(typeof data === 'string' ? parseJson(data) : data);
+  return m === INVALID ? null : m;
+}
+
+export interface SentReport {
+  isSuccess: boolean;
+  message: EMMessage;
+}
+
+/** `ON_MSG_SENT`; null when it does not decode. */
+export function sentReportOf(data: unknown): SentReport | null {
+  const value = typeof data === 'string' ? parseJson(data) : data;
+  if (!isObject(value)) return null;
+  const message = decodeEMMessage(value.message);
+  if (message === INVALID) return null;
+  return { isSuccess: value.isSuccess === true || value.isSuccess === 'true', message };
+}

@@ -1,0 +1,40 @@
+/**
+ * The keys of the chat: whom the chat window talks to (`ChatTarget`, written by every screen that
+ * opens it), and the update times of the friend and group lists, each with the account it belongs to.
+ */
+import { record, text } from '../common/text/decode';
+import { keys as sharedKeys } from '../common/store/keys';
+import { recordKey, textKey } from '../common/store/kvKey';
+
+/** An update time with the account it belongs to. */
+export interface AccountTime {
+  account: string;
+  time: string;
+}
+
+const decodeAccountTime = record<AccountTime>({ account: text, time: text });
+
+export type ListKind = 'friend' | 'group';
+
+export const chatKeys = {
+  username: textKey('username'),
+  /** "0" one-to-one, "1" group. */
+  chatType: textKey('chatType'),
+  userNickName: textKey('userNickName'),
+  userFacePath: textKey('userFacePath'),
+  userPkUser: textKey('userPkUser'),
+  friendUpdateTime: recordKey('friendUpdateTime', decodeAccountTime),
+  groupUpdateTime: recordKey('groupUpdateTime', decodeAccountTime),
+} as const;
+
+/** The key of each list's update time. */
+export const updateTimeKeys = { friend: chatKeys.friendUpdateTime, group: chatKeys.groupUpdateTime } as const;
+
+/** The shared keys and this feature's own, as its screens read them. */
+export const keys = { ...sharedKeys, ...chatKeys };
+
+type ChatKeys = typeof chatKeys;
+
+declare module '../common/feature/registry' {
+  interface KeyRegistry extends ChatKeys {}
+}

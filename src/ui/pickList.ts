@@ -1,0 +1,24 @@
+/** The rows of a picker list: a name and a round tick at the right; group rows in a grey band. */
+import { html, type TemplateResult } from 'lit-html';
+import './pickList.css';
+import { isolated } from './outsideText';
+
+export interface PickRowView {
+  name: string;
+  checked: boolean;
+  /** A group row; `band` draws it as a grey band (a class header). */
+  group?: boolean;
+  band?: boolean;
+  /** False shows the row switched off; it ignores taps. */
+  active?: boolean;
+  id?: string;
+  onTap: () => void;
+}
+
+export function pickRowView(o: PickRowView): TemplateResult {
+  const active = o.active ?? true;
+  return html`<li class="pick-row ${o.group ? 'pick-group' : ''} ${o.band ? 'pick-band' : ''} ${active ? '' : 'pick-off'}" role="checkbox" aria-checked=${String(o.checked)}
+    aria-disabled=${String(!active)} data-id=${o.id ?? ''} @click=${o.onTap}>
+    <span class="pick-name">${isolated(o.name)}</span><span class="pick-check ${o.checked ? 'pick-checked' : ''}" aria-hidden="true"></span>
+  </li>`;
+}
