@@ -109,7 +109,7 @@ describe('the template choice and the send', () => {
     expect(s.driver.root('selectGift').querySelector('.header-title')?.textContent?.trim()).toBe('选择礼物');
     expect((await fixture.requests(TEMPLATES))[0]?.params.type).toBe('01');
     const smalls = [...s.form().querySelectorAll<HTMLButtonElement>('.gift-small')];
-    expect(smalls.map((b) => b.textContent?.trim())).toEqual(['生日蛋糕', '彩色气球', '生日礼物', '鲜花祝福', '星光闪闪']);
+    expect(smalls.map((b) => b.textContent?.trim())).toEqual(['幸运星', '生日蛋糕', '彩色气球', '生日礼物', '星光闪闪']);
     expect(smalls[0]?.classList.contains('gift-chosen')).toBe(true);
     expect(s.field().value).toBe(area().greetingTemplates[0]?.content);
     await s.type('我自己写的');

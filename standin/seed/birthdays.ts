@@ -35,11 +35,11 @@ const template = (templateId: string, n: number, title: string, content: string,
 });
 
 export const GREETING_TEMPLATES: readonly GreetingTemplate[] = [
-  template('BT01', 4, '生日蛋糕', '祝你生日快乐！愿你在新的一岁里健康成长，天天开心！'),
-  template('BT02', 5, '彩色气球', '生日快乐！愿你像气球一样飞得高高的，梦想成真！'),
-  template('BT03', 6, '生日礼物', '送你一份小礼物，祝你生日快乐，学习进步！'),
+  template('BT01', 4, '幸运星', '祝你生日快乐！愿你在新的一岁里健康成长，天天开心！'),
+  template('BT02', 5, '生日蛋糕', '生日快乐！为你点亮生日蜡烛，愿你梦想成真！'),
+  template('BT03', 6, '彩色气球', '生日快乐！愿你像气球一样飞得高高的，天天开心！'),
   // Longer than the 50 characters a teacher may type: the field takes it whole until edited.
-  template('BT04', 7, '鲜花祝福', '亲爱的同学，生日快乐！老师祝你在新的一岁里身体健康、学习进步、快乐成长，像花儿一样绽放，愿你的每一天都充满阳光和欢笑！'),
+  template('BT04', 7, '生日礼物', '亲爱的同学，生日快乐！老师祝你在新的一岁里身体健康、学习进步、快乐成长，像花儿一样绽放，愿你的每一天都充满阳光和欢笑！'),
   template('BT05', 8, '星光闪闪', '愿你的新一岁像星星一样闪闪发光，生日快乐！'),
   template('HT01', 4, '新年快乐', '新年快乐，万事如意！', '02'),
 ];
