@@ -3,7 +3,7 @@ import { screenDriver } from '../test-support/screen';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import { initDB, initDBAfterLogin, insertData, selectData } from '../push/public';
-import { gridRows, pupilAvatar } from './sendBirthday_content';
+import { pupilAvatar } from './sendBirthday_content';
 import { cutWish } from './wishText';
 
 const fixture = useStandin();
@@ -43,17 +43,6 @@ async function openGifts(ticks: number[] = [0]) {
 }
 
 describe('the pupils with a birthday', () => {
-  it.each([
-    [4, [3, 3]],
-    [3, [3]],
-    [2, [3]],
-    [0, []],
-  ])('%i pupils lie in rows of three, a short row filled with spacers', (n, lengths) => {
-    const rows = gridRows(Array.from({ length: n }, (_, i) => i));
-    expect(rows.map((r) => r.length)).toEqual(lengths);
-    expect(rows.flat().filter((c) => c === null)).toHaveLength(lengths.length * 3 - n);
-  });
-
   it.each([
     ['/upload/face/S2003.svg', 'http://127.0.0.1:9/', 'http://127.0.0.1:9/site/upload/face/S2003.svg'],
     // Whatever the path, it stays below "/site" of the area server.

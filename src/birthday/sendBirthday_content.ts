@@ -12,6 +12,7 @@ import { openScreen } from '../common/screens/openScreen';
 import { IsNull } from '../common/text/isNull';
 import { emptyState } from '../ui/empty-state';
 import { fallBackTo } from '../ui/pictureFallback';
+import { gridRows } from '../ui/gridRows';
 import defaultAvatar from '../assets/auto_avatar.svg';
 import warning from '../assets/warning.svg';
 import { decodeBirthdayStudent, SELECT_GIFT_WINDOW, SELECTED_STUDENTS, type BirthdayStudent } from './birthdayRecords';
@@ -20,19 +21,7 @@ import './birthday.css';
 
 export const BIRTHDAY_TIP = '即将生日的学生会在生日当天收到祝福';
 export const NO_BIRTHDAY_TEXT = '暂无过生日的好友，等会再来看看吧';
-const PER_ROW = 3;
 const RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 2000 } } };
-
-/** The grid's rows of three: a short last row ends in spacers (null), so every row has three cells. */
-export function gridRows<T>(items: readonly T[]): (T | null)[][] {
-  const rows: (T | null)[][] = [];
-  for (let i = 0; i < items.length; i += PER_ROW) {
-    const row: (T | null)[] = items.slice(i, i + PER_ROW);
-    while (row.length < PER_ROW) row.push(null);
-    rows.push(row);
-  }
-  return rows;
-}
 
 /** The pupil's avatar below "/site" of the area server itself, or the app's default avatar. */
 export function pupilAvatar(faceIcon: string, pictureBase: string): string {
