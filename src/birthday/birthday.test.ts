@@ -112,6 +112,7 @@ describe('the template choice and the send', () => {
     s.send().click();
     await s.tp.settleNetwork();
     const [sent] = await fixture.requests(SEND);
+    expect(Object.keys(sent?.params ?? {})).toEqual(['os', 'version', 'content', 'studentIds', 'teacherId', 'templateId']);
     expect(sent?.params).toMatchObject({ content: long, studentIds: 'S2003,S2002', teacherId: 'T1001', templateId: 'BT04' });
   });
 

@@ -66,6 +66,8 @@ export default definePage(async (ctx) => {
   const send = async () => {
     const template = templates?.[chosen];
     if (!template || button.locked()) return;
+    // The text as the field holds it, a word still being composed included.
+    wish = ctx.root.querySelector<HTMLTextAreaElement>('#gift_text')?.value ?? wish;
     const outcome = await uploadOnScreen(
       ctx,
       { area: 'sendWishes' },

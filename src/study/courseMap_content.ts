@@ -5,6 +5,7 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../platform';
+import { OS_VERSION } from '../common/net/call';
 import { callWindow } from '../common/screens/callWindow';
 import { keys } from './keys';
 import { SHOWN_CLASS } from './timetableRecords';
@@ -19,7 +20,7 @@ export default definePage((ctx) => {
   const uploader = timetableUploader(ctx, {
     endpoint: 'class_upload',
     noun: '课程表',
-    query: () => [['classId', shown.classId]],
+    query: () => [OS_VERSION, ['classId', shown.classId]],
   });
   const upload = async () => {
     if (!(await uploader.start())) return;

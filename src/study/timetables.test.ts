@@ -79,7 +79,11 @@ describe('the class timetable', () => {
     s.pane().querySelector<HTMLElement>('#courseMap_upload')!.click();
     await s.tp.settleNetwork();
     const [upload] = await fixture.requests(CLASS_UPLOAD);
-    expect(upload?.params).toMatchObject({ classId: 'C0302' });
+    expect(Object.entries(upload?.params ?? {})).toEqual([
+      ['os', '1'],
+      ['version', '02.06.0001'],
+      ['classId', 'C0302'],
+    ]);
     const path = area().classTimetables.C0302 ?? '';
     expect(path).not.toBe('');
     expect(s.toasts()).toContainEqual(['正在上传课程表...', null]);
