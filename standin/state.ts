@@ -10,6 +10,8 @@ import { createRequestLog, type RequestLog } from './http/request-log';
 import { buildSeed } from './seed';
 import { createCenterSessionStore, createSessionStore, type CenterSessionStore, type SessionStore } from './http/sessions';
 import { createSignInLockout, type SignInLockout } from './center/sign-in/lockout';
+import { createCodeStore, type CodePurpose, type CodeStore } from './center/registration/codes';
+import { createRecoveryStore, type RecoveryStore } from './center/password/recoveries';
 
 export interface Endpoints {
   /** "http://127.0.0.1:8700", no trailing slash. */
@@ -35,6 +37,10 @@ export interface StandinState {
   readonly centerSessions: CenterSessionStore;
   /** Wrong central passwords per phone, and the phones paused for them. */
   readonly signInLockout: SignInLockout;
+  /** The verification codes issued and not yet used. */
+  readonly codes: CodeStore;
+  /** Phones whose recovery code was verified, until their reset. */
+  readonly recoveries: RecoveryStore;
   readonly forces: ForceTable;
   readonly log: RequestLog;
   data: StandinData;
@@ -53,6 +59,8 @@ export interface StateOptions {
   endpoints?: Endpoints;
   /** The clock of session expiry and the sign-in lock-out, in ms; tests move it. */
   now?: () => number;
+  /** Told every verification code issued: the real server sends it by SMS. */
+  announceCode?: (phone: string, purpose: CodePurpose, code: string) => void;
 }
 
 export function createState(options: StateOptions): StandinState {
@@ -71,6 +79,8 @@ export function createState(options: StateOptions): StandinState {
     sessions: { A: createSessionStore('A', now), B: createSessionStore('B', now) },
     centerSessions: createCenterSessionStore(now),
     signInLockout: createSignInLockout(now),
+    codes: createCodeStore(now, options.announceCode),
+    recoveries: createRecoveryStore(now),
     forces: createForceTable(),
     log: createRequestLog(),
     data: first.data,
@@ -83,6 +93,8 @@ export function createState(options: StateOptions): StandinState {
       for (const id of AREA_IDS) state.sessions[id].clear();
       state.centerSessions.clear();
       state.signInLockout.clear();
+      state.codes.clear();
+      state.recoveries.clear();
       state.forces.clear();
       state.log.clear();
     },

@@ -9,7 +9,22 @@ import { registerAutoStartRoutes } from './auto-start/auto-start';
 import { registerCenterPictures } from './pictures/pictures';
 import { registerSignInRoutes } from './sign-in/sign-in';
 import { registerVersionRoutes } from './version/version';
+import { registerBindingRoutes } from './binding/binding';
+import { registerDirectoryRoutes } from './directory/directory';
+import { registerPasswordRoutes } from './password/password';
+import { registerRegistrationRoutes } from './registration/register';
+import { registerTermsRoutes } from './terms/terms';
 
 export type CenterRoutes = (app: Hono<StandinEnv>, state: StandinState) => void;
 
-export const CENTER_ROUTES: readonly CenterRoutes[] = [registerSignInRoutes, registerVersionRoutes, registerAutoStartRoutes, registerCenterPictures];
+export const CENTER_ROUTES: readonly CenterRoutes[] = [
+  registerSignInRoutes,
+  registerVersionRoutes,
+  registerAutoStartRoutes,
+  registerCenterPictures,
+  registerRegistrationRoutes,
+  registerPasswordRoutes,
+  registerDirectoryRoutes,
+  registerBindingRoutes,
+  registerTermsRoutes,
+];

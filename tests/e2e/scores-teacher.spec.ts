@@ -36,6 +36,8 @@ test('a teacher pages the exam list, searches a class, and opens the statistics'
   await expect(win(page, 'score_teacher_user_search').locator('#score_search')).toHaveCount(0);
   // 三年级二班: 25 papers, so a third page of five and then the end.
   await expect(found.locator('.score-row')).toHaveCount(10);
+  // Pulled once the window has slid into place.
+  await expect.poll(async () => (await win(page, 'score_teacher_user_search').boundingBox())?.x).toBe(0);
   await pullUp(page, found.locator('#score_exam_list'));
   await expect(found.locator('.score-row')).toHaveCount(20);
   await pullUp(page, found.locator('#score_exam_list'));
