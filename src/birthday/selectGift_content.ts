@@ -6,8 +6,7 @@
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { platform } from '../platform';
-import { definePage } from '../platform';
+import { definePage, platform } from '../platform';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
 import { envelopeOnly, infoList } from '../common/net/replyDecoders';
 import { LONG_UPLOAD_MS } from '../common/net/sendData';
