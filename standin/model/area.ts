@@ -10,9 +10,11 @@ import type { AreaFiles } from './files';
 import type { AreaGreetings } from './greetings';
 import type { AreaHomework } from './homework';
 import type { AreaLeave } from './leave';
+import type { AreaMenus } from './menus';
 import type { AreaNotices } from './notices';
 import type { AreaSchool } from './school';
 import type { AreaTimetables } from './timetables';
+import type { AreaSurveys } from './surveys';
 import type { AreaVisitors } from './visitors';
 
 export interface AreaData
@@ -27,4 +29,6 @@ export interface AreaData
     AreaConduct,
     AreaExams,
     AreaTimetables,
-    AreaBirthdays {}
+    AreaBirthdays,
+    AreaMenus,
+    AreaSurveys {}

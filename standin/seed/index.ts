@@ -18,7 +18,9 @@ import { seedNotices } from './notices';
 import { AUTO_START, DEFAULT_RELEASE } from './release';
 import { seedSchool } from './school';
 import { seedTimetables } from './timetables';
+import { seedSurveys } from './surveys';
 import { seedVisitors } from './visitors';
+import { seedWeekMenus } from './week-menus';
 
 export { DEMO_ACCOUNTS } from './accounts';
 export { DEFAULT_RELEASE } from './release';
@@ -42,6 +44,8 @@ function seedArea(school: AreaSchool, now: Date): AreaData {
     ...seedExams(school, now),
     ...seedTimetables(school),
     ...seedBirthdays(school, now),
+    ...seedWeekMenus(school, now),
+    ...seedSurveys(school, now),
   };
   // These subjects build on the notices and pupils above: details, receipts, homework and its files.
   return withHomework(withNoticeDetails(area, now), now);
