@@ -8,7 +8,12 @@ const pages = {
   'chat/chat': () => import('./chat'),
   'chat/chat_content': () => import('./chat_content'),
   'chat/chat_detail': () => import('./chat_detail'),
+<<<<<<< HEAD
   'chat/chat_detail_content': () => import('./chat_detail_content'),
+=======
+  'chat/Chat_fileDetail': () => import('./Chat_fileDetail'),
+  'chat/Chat_fileDetail_content': () => import('./Chat_fileDetail_content'),
+>>>>>>> main
 } satisfies PageLoaders;
 
 export default defineFeature({
@@ -21,7 +26,11 @@ declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
     chat: { page: 'chat/chat'; panes: { content: 'chat/chat_content' } };
+<<<<<<< HEAD
     chat_detail: { page: 'chat/chat_detail'; panes: { content: 'chat/chat_detail_content' } };
+=======
+    Chat_fileDetail: { page: 'chat/Chat_fileDetail'; panes: { content: 'chat/Chat_fileDetail_content' } };
+>>>>>>> main
   }
   interface ExposeRegistry {
     'chat/chat': { back(): void; resizeWin(): void };
