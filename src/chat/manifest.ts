@@ -26,11 +26,8 @@ declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
     chat: { page: 'chat/chat'; panes: { content: 'chat/chat_content' } };
-<<<<<<< HEAD
     chat_detail: { page: 'chat/chat_detail'; panes: { content: 'chat/chat_detail_content' } };
-=======
     Chat_fileDetail: { page: 'chat/Chat_fileDetail'; panes: { content: 'chat/Chat_fileDetail_content' } };
->>>>>>> main
   }
   interface ExposeRegistry {
     'chat/chat': { back(): void; resizeWin(): void };
