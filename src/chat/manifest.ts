@@ -8,12 +8,9 @@ const pages = {
   'chat/chat': () => import('./chat'),
   'chat/chat_content': () => import('./chat_content'),
   'chat/chat_detail': () => import('./chat_detail'),
-<<<<<<< HEAD
   'chat/chat_detail_content': () => import('./chat_detail_content'),
-=======
   'chat/Chat_fileDetail': () => import('./Chat_fileDetail'),
   'chat/Chat_fileDetail_content': () => import('./Chat_fileDetail_content'),
->>>>>>> main
 } satisfies PageLoaders;
 
 export default defineFeature({
