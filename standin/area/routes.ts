@@ -24,6 +24,9 @@ import { registerSendNoticeRoutes } from './notices/send';
 import { registerSendScopeRoutes } from './notices/send-scope';
 import { registerSignInRoutes } from './sign-in/sign-in';
 import { registerTeachingRoutes } from './teaching/teaching';
+import { registerTeachingInfoRoutes } from './teaching/teaching-info';
+import { registerFeedbackRoutes } from './feedback/feedback';
+import { registerLogoutRoutes } from './sign-in/logout';
 import { registerVisitorRoutes } from './visitors/visitors';
 
 export type AreaRoutes = (app: Hono<StandinEnv>, scope: AreaScope) => void;
@@ -49,4 +52,7 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   registerExamResultRoutes,
   registerTeacherExamRoutes,
   registerExamChoiceRoutes,
+  registerTeachingInfoRoutes,
+  registerFeedbackRoutes,
+  registerLogoutRoutes,
 ];

@@ -9,7 +9,8 @@ import { registerAutoStartRoutes } from './auto-start/auto-start';
 import { registerCenterPictures } from './pictures/pictures';
 import { registerSignInRoutes } from './sign-in/sign-in';
 import { registerVersionRoutes } from './version/version';
+import { registerHelpRoutes } from './help/help';
 
 export type CenterRoutes = (app: Hono<StandinEnv>, state: StandinState) => void;
 
-export const CENTER_ROUTES: readonly CenterRoutes[] = [registerSignInRoutes, registerVersionRoutes, registerAutoStartRoutes, registerCenterPictures];
+export const CENTER_ROUTES: readonly CenterRoutes[] = [registerSignInRoutes, registerVersionRoutes, registerAutoStartRoutes, registerCenterPictures, registerHelpRoutes];

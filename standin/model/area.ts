@@ -5,6 +5,7 @@
 import type { AreaAttendance } from './attendance';
 import type { AreaConduct } from './conduct';
 import type { AreaExams } from './exams';
+import type { AreaFeedback } from './feedback';
 import type { AreaFiles } from './files';
 import type { AreaGreetings } from './greetings';
 import type { AreaHomework } from './homework';
@@ -23,4 +24,5 @@ export interface AreaData
     AreaVisitors,
     AreaFiles,
     AreaConduct,
-    AreaExams {}
+    AreaExams,
+    AreaFeedback {}
