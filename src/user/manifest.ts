@@ -1,17 +1,59 @@
-/** The pages of this feature. */
+/**
+ * The profile screens: the me tab, the teaching information and its addition, the settings with
+ * sign-out, feedback, function help and the phone number change.
+ */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
+import { userKeys } from './keys';
 
 const pages = {
   'user': () => import('./user'),
+  'about': () => import('./about'),
+  'disclaimer': () => import('./disclaimer'),
+  'user/teachingInfo': () => import('./teachingInfo'),
+  'user/teachingInfo_content': () => import('./teachingInfo_content'),
   'user/addClass': () => import('./addClass'),
+  'user/addClass_content': () => import('./addClass_content'),
+  'user/setting': () => import('./setting'),
+  'user/setting_content': () => import('./setting_content'),
+  'user/feedback': () => import('./feedback'),
+  'user/feedback_content': () => import('./feedback_content'),
+  'user/funcOperation': () => import('./funcOperation'),
+  'user/funcOperation_content': () => import('./funcOperation_content'),
+  'user/funcOperation_detail': () => import('./funcOperation_detail'),
+  'user/funcOperation_detail_content': () => import('./funcOperation_detail_content'),
+  'user/validateUser': () => import('./validateUser'),
+  'user/validateUser_content': () => import('./validateUser_content'),
+  'user/updatePhone': () => import('./updatePhone'),
+  'user/updatePhone_content': () => import('./updatePhone_content'),
 } satisfies PageLoaders;
 
 export default defineFeature({
   name: 'user',
   pages,
+  keys: userKeys,
 });
 
 declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
+  interface WindowRegistry {
+    teachingInfo: { page: 'user/teachingInfo'; panes: { content: 'user/teachingInfo_content' } };
+    addClass: { page: 'user/addClass'; panes: { content: 'user/addClass_content' } };
+    setting: { page: 'user/setting'; panes: { content: 'user/setting_content' } };
+    feedback: { page: 'user/feedback'; panes: { content: 'user/feedback_content' } };
+    funcOperation: { page: 'user/funcOperation'; panes: { content: 'user/funcOperation_content' } };
+    funcOperation_detail: { page: 'user/funcOperation_detail'; panes: { content: 'user/funcOperation_detail_content' } };
+    validateUser: { page: 'user/validateUser'; panes: { content: 'user/validateUser_content' } };
+    updatePhone: { page: 'user/updatePhone'; panes: { content: 'user/updatePhone_content' } };
+  }
+  interface ExposeRegistry {
+    'user/teachingInfo': { reload(): void; close(): void };
+    'user/teachingInfo_content': { displayDelete(): void; hideDelete(): void };
+    'user/addClass': { close(): void };
+    'user/setting': { close(): void };
+    'user/feedback': { closePage(): void };
+  }
+  interface HandOverRegistry {
+    'user/funcOperation_detail': 'operate_operateId';
+  }
 }

@@ -1,0 +1,18 @@
+/** The keys of the profile screens: the organisation of the adding form, the help entry opened. */
+import { keys as sharedKeys } from '../common/store/keys';
+import { textKey } from '../common/store/kvKey';
+
+export const userKeys = {
+  /** The organisation reply of the adding form, as JSON text; read at each grade choice. */
+  addCourseSchoolData: textKey('addCourseSchoolData'),
+  operate_operateId: textKey('operate_operateId'),
+} as const;
+
+/** The shared keys and this feature's own, as its screens read them. */
+export const keys = { ...sharedKeys, ...userKeys };
+
+type UserKeys = typeof userKeys;
+
+declare module '../common/feature/registry' {
+  interface KeyRegistry extends UserKeys {}
+}
