@@ -10,6 +10,8 @@ const cspSettings = cspSettingsFrom(process.env);
 
 export default defineConfig({
   define: {
+    // Shown on the password recovery page: whom to ask when the sign-in name is forgotten.
+    __ADMIN_EMAIL__: JSON.stringify(process.env.ADMIN_EMAIL ?? 'admin@example.cn'),
     __CENTER_IP__: JSON.stringify(centerIP),
     __CHAT_APP_KEY__: JSON.stringify(process.env.CHAT_APP_KEY ?? 'vorn#schoolapp'),
     __PICTURE_SOURCES__: JSON.stringify(cspSettings.pictureSources),

@@ -56,7 +56,10 @@ async function main(): Promise<void> {
   await run('npx', ['vite', 'build', '--outDir', buildDir, '--emptyOutDir'], { ...process.env, CENTER_IP: centerIP });
   if (stopping) return;
 
-  standin = await startStandin({ ports, controls: true, appOrigin });
+  // The real server sends each code by SMS; here whoever tries the demo reads it in this output.
+  const announceCode = (phone: string, purpose: 'reg_add' | 'reg_edit', code: string) =>
+    console.log(`Verification code for ${phone} (${purpose === 'reg_add' ? 'registration' : 'password recovery'}): ${code}`);
+  standin = await startStandin({ ports, controls: true, appOrigin, announceCode });
   site = await serveStatic(buildDir, appPort);
 
   // What one needs to try the app comes last, where the terminal shows it; nothing is printed after it.
@@ -66,6 +69,10 @@ async function main(): Promise<void> {
     `Area servers:     A ${standin.areaUrls.A}/kzqservice/   B ${standin.areaUrls.B}/kzqservice/`,
     `Chat and push:    ${standin.chatUrl}   ${standin.pushUrl}`,
     'Ctrl-C stops everything.',
+    '',
+    'Verification codes (registration, password recovery) are printed here as they are issued.',
+    'Binding a role (after registering, or as 13800000004 / 13800000005): 东城区 › 东城区实验小学, for',
+    'example the child 黄子涵 of 三年级一班 with the identity card ending 16021X, or the teacher 孙建华, 780512.',
     '',
     `App:              ${appOrigin}/`,
     '',

@@ -1,4 +1,6 @@
 /** Build settings, filled in by vite.config.ts. */
+/** The administrators' e-mail address of the password recovery page (build setting ADMIN_EMAIL). */
+declare const __ADMIN_EMAIL__: string;
 declare const __CENTER_IP__: string;
 declare const __CHAT_APP_KEY__: string;
 declare const __PUSH_APP_KEY__: string;

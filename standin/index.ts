@@ -39,6 +39,8 @@ export interface StandinAppOptions {
   endpoints?: Endpoints;
   /** The clock of session expiry and the sign-in lock-out (ms); Date.now by default. */
   now?: () => number;
+  /** Told every verification code issued (the real server sends it by SMS); `npm start` prints it. */
+  announceCode?: (phone: string, purpose: 'reg_add' | 'reg_edit', code: string) => void;
 }
 
 export interface StandinApps {
@@ -61,6 +63,7 @@ export function createStandinApps(options: StandinAppOptions): StandinApps {
     ...(options.release ? { release: options.release } : {}),
     ...(options.endpoints ? { endpoints: options.endpoints } : {}),
     ...(options.now ? { now: options.now } : {}),
+    ...(options.announceCode ? { announceCode: options.announceCode } : {}),
   });
   const chatRelay = createChatRelay(state);
   const pushRelay = createPushRelay(state);

@@ -17,6 +17,8 @@ const appOrigin = originAt >= 0 ? (args[originAt + 1] ?? DEFAULT_APP_ORIGIN) : D
 const standin = await startStandin({
   controls: args.includes('--controls'),
   appOrigin,
+  // The real server sends each code by SMS.
+  announceCode: (phone, purpose, code) => console.log(`verification code for ${phone} (${purpose}): ${code}`),
   ports: {
     center: port('STANDIN_CENTER_PORT', DEFAULT_PORTS.center),
     A: port('STANDIN_AREA_A_PORT', DEFAULT_PORTS.A),

@@ -10,6 +10,8 @@ import { createRequestLog, type RequestLog } from './http/request-log';
 import { buildSeed } from './seed';
 import { createCenterSessionStore, createSessionStore, type CenterSessionStore, type SessionStore } from './http/sessions';
 import { createSignInLockout, type SignInLockout } from './center/sign-in/lockout';
+import { createCodeStore, type CodePurpose, type CodeStore } from './center/registration/codes';
+import { createRecoveryStore, type RecoveryStore } from './center/password/recoveries';
 
 export interface Endpoints {
   /** "http://127.0.0.1:8700", no trailing slash. */
@@ -35,8 +37,14 @@ export interface StandinState {
   readonly centerSessions: CenterSessionStore;
   /** Wrong central passwords per phone, and the phones paused for them. */
   readonly signInLockout: SignInLockout;
+  /** The verification codes issued and not yet used. */
+  readonly codes: CodeStore;
+  /** Phones whose recovery code was verified, until their reset. */
+  readonly recoveries: RecoveryStore;
   readonly forces: ForceTable;
   readonly log: RequestLog;
+  /** The clock of sessions, lock-outs, codes and identity checks, in ms. */
+  readonly now: () => number;
   data: StandinData;
   chat: ChatStore;
   endpoints: Endpoints;
@@ -53,6 +61,8 @@ export interface StateOptions {
   endpoints?: Endpoints;
   /** The clock of session expiry and the sign-in lock-out, in ms; tests move it. */
   now?: () => number;
+  /** Told every verification code issued: the real server sends it by SMS. */
+  announceCode?: (phone: string, purpose: CodePurpose, code: string) => void;
 }
 
 export function createState(options: StateOptions): StandinState {
@@ -71,8 +81,11 @@ export function createState(options: StateOptions): StandinState {
     sessions: { A: createSessionStore('A', now), B: createSessionStore('B', now) },
     centerSessions: createCenterSessionStore(now),
     signInLockout: createSignInLockout(now),
+    codes: createCodeStore(now, options.announceCode),
+    recoveries: createRecoveryStore(now),
     forces: createForceTable(),
     log: createRequestLog(),
+    now,
     data: first.data,
     chat: first.chat,
     endpoints,
@@ -83,6 +96,8 @@ export function createState(options: StateOptions): StandinState {
       for (const id of AREA_IDS) state.sessions[id].clear();
       state.centerSessions.clear();
       state.signInLockout.clear();
+      state.codes.clear();
+      state.recoveries.clear();
       state.forces.clear();
       state.log.clear();
     },

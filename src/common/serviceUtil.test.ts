@@ -76,9 +76,9 @@ describe('time filter', () => {
 
 describe('closeRelatePageIfSucc', () => {
   it.each([
-    [1, ['addChild', 'registerUser']],
+    [1, ['validateTeacher', 'registerUser']],
     ['2', ['relateStu', 'registerUser']],
-    [3, ['validateTeacher', 'registerUser']],
+    [3, ['addChild', 'registerUser']],
     [0, []],
     ['x', []],
   ])('with type %j calls close() in %j', (type, windows) => {

@@ -1,3 +1,3 @@
-import { placeholderPage } from '../ui/placeholder';
+import { formWindow } from './formWindow';
 
-export default placeholderPage({ title: '添加孩子', keys: ['relateUserPhone', 'relateUserName'], exposes: ['close'] });
+export default formWindow('添加孩子', 'addChild_content');

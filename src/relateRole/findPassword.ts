@@ -1,3 +1,3 @@
-import { placeholderPage } from '../ui/placeholder';
+import { formWindow } from './formWindow';
 
-export default placeholderPage({ title: '密码找回' });
+export default formWindow('密码找回', 'findPassword_content');

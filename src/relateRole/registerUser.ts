@@ -1,3 +1,3 @@
-import { placeholderPage } from '../ui/placeholder';
+import { formWindow } from './formWindow';
 
-export default placeholderPage({ title: '注册用户', exposes: ['close'] });
+export default formWindow('注册', 'registerUser_content');

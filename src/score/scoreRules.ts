@@ -1,13 +1,12 @@
 /** How the score screens read a refused reply, each as its own behaviour gives it. */
 import type { ScreenRules } from '../common/net/onScreen';
-
-export const ERROR_TRY_LATER = { text: '出错了，请稍后重试', duration: 1000 } as const;
+import { sharedText } from '../common/net/sharedToasts';
 
 /** The results: "1" shows `msg`; "2", like every other refusal, ends the sign-in. */
 export const RESULTS_RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 1000 }, '2': 'expire' } };
 
 /** The search form, the exam list's pulls and the statistics: a fixed text for "1"; "2" ends the sign-in. */
-export const TRY_LATER_RULES: ScreenRules = { statues: { '1': { show: 'text', ...ERROR_TRY_LATER }, '2': 'expire' } };
+export const TRY_LATER_RULES: ScreenRules = { statues: { '1': sharedText('errorTryLater'), '2': 'expire' } };
 
 /** The exam list's first page: `msg` for "1" and "2" alike. */
 export const FIRST_PAGE_RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 1000 }, '2': { show: 'msg', duration: 1000 } } };

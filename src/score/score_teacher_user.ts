@@ -3,17 +3,10 @@
  * opened it), the list in its pane. Opened from the apps grid (`score_teacher`) and by the search
  * form (`score_teacher_user_search`).
  */
-import { render } from 'lit-html';
-import { definePage } from '../platform';
-import { takeSearchFlag } from '../common/list/searchForm';
-import { openScreen } from '../common/screens/openScreen';
-import { openContentPane } from '../ui/content-pane';
-import { screenHeader } from '../ui/header';
-import { icons } from '../ui/icons';
+import { listWindow } from '../common/list/listWindow';
+import type { PageDefinition } from '../platform';
 
-export default definePage((ctx) => {
-  const searched = takeSearchFlag('score_search_statue');
-  const search = { id: 'score_search', label: '搜索', icon: icons.search, onClick: () => openScreen('score_search', 'score/score_search') };
-  render(screenHeader(ctx, '成绩信息', searched ? undefined : search), ctx.root);
-  openContentPane(ctx, { page: 'score/score_teacher_user_content' });
-});
+const search = { id: 'score_search', window: 'score_search', page: 'score/score_search' } as const;
+const page: PageDefinition = listWindow({ title: '成绩信息', searchFlag: 'score_search_statue', search, pane: 'score/score_teacher_user_content' });
+
+export default page;

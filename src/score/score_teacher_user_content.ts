@@ -6,24 +6,21 @@
 import { html } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { definePage } from '../platform';
-import { createPagedList, type PagedListTable } from '../common/list/pagedList';
+import { areaPagedList, handedOver, PAGING } from '../common/list/areaPagedList';
+import type { PagedListTable } from '../common/list/pagedList';
 import { takeCondition } from '../common/list/searchForm';
-import { areaCall, OS_VERSION } from '../common/net/call';
-import { infoList } from '../common/net/replyDecoders';
+import { TEN_ROWS_NO_MORE } from '../common/list/listTables';
+import { OS_VERSION } from '../common/net/call';
 import { openScreen } from '../common/screens/openScreen';
+import { isolated } from '../ui/outsideText';
 import { courseFields, courseIdsOf } from './courseFilter';
 import { FIRST_PAGE_RULES, TRY_LATER_RULES } from './scoreRules';
 import { decodeTeacherExamRow, type TeacherExamRow } from './scoreRecords';
 import './score.css';
 
-const NO_MORE = { text: '暂无更多数据！', duration: 1000 } as const;
-
 export const EXAM_LIST_TABLE: PagedListTable = {
-  pageSize: 10,
-  pullDown: true,
-  empty: { first: { emptyState: true }, refresh: { toast: NO_MORE }, more: { toast: NO_MORE } },
+  ...TEN_ROWS_NO_MORE,
   rules: { first: FIRST_PAGE_RULES, refresh: TRY_LATER_RULES, more: TRY_LATER_RULES },
-  stepBackOnEmptyMore: true,
   // A failed page is asked for again by the next pull-up, so none is skipped.
   keepRaisedOnFailedMore: false,
 };
@@ -35,9 +32,6 @@ export function shortCourseName(name: string): string {
 }
 
 export default definePage(async (ctx) => {
-  const classId = takeCondition('score_classId');
-  const xn = takeCondition('score_xn');
-  const xq = takeCondition('score_xq');
   const courses = courseFields(courseIdsOf(takeCondition('score_courseList')));
 
   const open = (row: TeacherExamRow) =>
@@ -48,22 +42,17 @@ export default definePage(async (ctx) => {
     });
 
   const row = (r: TeacherExamRow) => html`<li class="card score-row" data-exam-id=${r.examId} @click=${() => open(r)}>
-    <div class="score-row-name">考试名称：${r.examName}考试</div>
-    <div class="score-row-line"><span>考试科目：${shortCourseName(r.courseName)}</span><span>考试班级：${r.className}</span></div>
+    <div class="score-row-name">考试名称：${isolated(r.examName)}考试</div>
+    <div class="score-row-line"><span>考试科目：${isolated(shortCourseName(r.courseName))}</span><span>考试班级：${isolated(r.className)}</span></div>
     <div class="score-row-time">考试时间：${r.beginTime}~${r.endTime}</div>
   </li>`;
 
-  const list = createPagedList(ctx, {
+  const list = areaPagedList(ctx, {
+    endpoint: 'teacherExamSearch',
+    fields: [...PAGING, ['classId', handedOver('score_classId')], ['xn', handedOver('score_xn')], ['xq', handedOver('score_xq')], OS_VERSION, ...courses],
+    row: decodeTeacherExamRow,
     table: EXAM_LIST_TABLE,
-    host: ctx.root,
     id: 'score_exam_list',
-    request: (page, pageSize, signal) =>
-      areaCall(
-        'teacherExamSearch',
-        [['curPage', String(page)], ['pageSize', String(pageSize)], ['classId', classId], ['xn', xn], ['xq', xq], OS_VERSION, ...courses],
-        infoList(decodeTeacherExamRow),
-        { signal },
-      ),
     rows: (rows) => html`<ul class="score-rows">${repeat(rows, (r) => `${r.examId}/${r.classId}/${r.courseId}`, row)}</ul>`,
   });
   await list.reload();

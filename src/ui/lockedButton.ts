@@ -62,3 +62,16 @@ export function lockedButtons(repaint: () => void): LockedButtons {
         }}>${sending === id ? (o.sendingText ?? SENDING_TEXT) : label}</button>`,
   };
 }
+
+/**
+ * Keeps `busy` started for the whole of `run`, checks before the request included (a network
+ * check), so that a second tap during them starts nothing.
+ */
+export async function whileBusy<T>(busy: Busy, run: () => Promise<T>): Promise<T> {
+  busy.start();
+  try {
+    return await run();
+  } finally {
+    busy.end();
+  }
+}

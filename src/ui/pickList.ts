@@ -12,12 +12,14 @@ export interface PickRowView {
   /** False shows the row switched off; it ignores taps. */
   active?: boolean;
   id?: string;
+  /** A row of a one-choice list (a radio group) rather than of a list with ticks. */
+  single?: boolean;
   onTap: () => void;
 }
 
 export function pickRowView(o: PickRowView): TemplateResult {
   const active = o.active ?? true;
-  return html`<li class="pick-row ${o.group ? 'pick-group' : ''} ${o.band ? 'pick-band' : ''} ${active ? '' : 'pick-off'}" role="checkbox" aria-checked=${String(o.checked)}
+  return html`<li class="pick-row ${o.group ? 'pick-group' : ''} ${o.band ? 'pick-band' : ''} ${active ? '' : 'pick-off'}" role=${o.single ? 'radio' : 'checkbox'} aria-checked=${String(o.checked)}
     aria-disabled=${String(!active)} data-id=${o.id ?? ''} @click=${o.onTap}>
     <span class="pick-name">${isolated(o.name)}</span><span class="pick-check ${o.checked ? 'pick-checked' : ''}" aria-hidden="true"></span>
   </li>`;

@@ -1,4 +1,3 @@
-import { placeholderPage } from '../ui/placeholder';
+import { paneScreen } from '../ui/paneScreen';
 
-/** Until its screen is built. */
-export default placeholderPage({ title: '关于我们' });
+export default paneScreen('关于我们', 'about_content');

@@ -1,4 +1,3 @@
-import { placeholderPage } from '../ui/placeholder';
+import { paneScreen } from '../ui/paneScreen';
 
-/** Until its screen is built. */
-export default placeholderPage({ title: '平台使用服务协议' });
+export default paneScreen('平台使用服务协议', 'disclaimer_content');

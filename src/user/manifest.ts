@@ -8,8 +8,6 @@ import { userKeys } from './keys';
 
 const pages = {
   'user': () => import('./user'),
-  'about': () => import('./about'),
-  'disclaimer': () => import('./disclaimer'),
   'user/teachingInfo': () => import('./teachingInfo'),
   'user/teachingInfo_content': () => import('./teachingInfo_content'),
   'user/addClass': () => import('./addClass'),
@@ -26,6 +24,10 @@ const pages = {
   'user/validateUser_content': () => import('./validateUser_content'),
   'user/updatePhone': () => import('./updatePhone'),
   'user/updatePhone_content': () => import('./updatePhone_content'),
+  'about': () => import('./about'),
+  'about_content': () => import('./about_content'),
+  'disclaimer': () => import('./disclaimer'),
+  'disclaimer_content': () => import('./disclaimer_content'),
 } satisfies PageLoaders;
 
 export default defineFeature({
@@ -45,6 +47,8 @@ declare module '../common/feature/registry' {
     funcOperation_detail: { page: 'user/funcOperation_detail'; panes: { content: 'user/funcOperation_detail_content' } };
     validateUser: { page: 'user/validateUser'; panes: { content: 'user/validateUser_content' } };
     updatePhone: { page: 'user/updatePhone'; panes: { content: 'user/updatePhone_content' } };
+    about: { page: 'about' };
+    disclaimer: { page: 'disclaimer' };
   }
   interface ExposeRegistry {
     'user/teachingInfo': { reload(): void; close(): void };

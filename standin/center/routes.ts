@@ -9,8 +9,26 @@ import { registerAutoStartRoutes } from './auto-start/auto-start';
 import { registerCenterPictures } from './pictures/pictures';
 import { registerSignInRoutes } from './sign-in/sign-in';
 import { registerVersionRoutes } from './version/version';
+import { registerBindingRoutes } from './binding/binding';
+import { registerDirectoryRoutes } from './directory/directory';
+import { registerPasswordRoutes } from './password/password';
+import { registerRegistrationRoutes } from './registration/register';
+import { registerTermsRoutes } from './terms/terms';
 import { registerHelpRoutes } from './help/help';
+import { registerPhoneChangeRoutes } from './phone/phone';
 
 export type CenterRoutes = (app: Hono<StandinEnv>, state: StandinState) => void;
 
-export const CENTER_ROUTES: readonly CenterRoutes[] = [registerSignInRoutes, registerVersionRoutes, registerAutoStartRoutes, registerCenterPictures, registerHelpRoutes];
+export const CENTER_ROUTES: readonly CenterRoutes[] = [
+  registerSignInRoutes,
+  registerVersionRoutes,
+  registerAutoStartRoutes,
+  registerCenterPictures,
+  registerRegistrationRoutes,
+  registerPasswordRoutes,
+  registerDirectoryRoutes,
+  registerBindingRoutes,
+  registerTermsRoutes,
+  registerHelpRoutes,
+  registerPhoneChangeRoutes,
+];

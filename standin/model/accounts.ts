@@ -15,4 +15,6 @@ export interface Account {
   facePath: string;
   /** The account's roles, in the order the central server lists them. */
   roles: { area: AreaId; userId: string }[];
+  /** Added by a registration, not by the seed. */
+  registered?: boolean;
 }

@@ -5,12 +5,14 @@
  */
 import type { Account } from './accounts';
 import type { AreaData } from './area';
+import type { Directory } from './directory';
 import type { AreaId } from './ids';
 import type { Release } from './release';
 
 export * from './accounts';
 export * from './area';
 export * from './attendance';
+export * from './directory';
 export * from './conduct';
 export * from './courses';
 export * from './exams';
@@ -28,6 +30,8 @@ export * from './visitors';
 export interface StandinData {
   accounts: Account[];
   areas: Record<AreaId, AreaData>;
+  /** The region's cities and schools, as the binding pickers list them. */
+  directory: Directory;
   release: Release;
   /** Auto-start help per device maker (lower case): steps of text, each with a picture path. */
   autoStart: Record<string, { text: string; picture: string }[]>;

@@ -20,6 +20,8 @@ export interface Student {
   classId: string;
   /** Avatar path below the area server's base; empty when the child has none. */
   facePath: string;
+  /** The last six characters of the identity card number, which a binding must give. */
+  idNoTail: string;
 }
 
 export interface Course {
@@ -40,10 +42,12 @@ export interface AreaUser {
   teaching?: { classId: string; courses: Course[] }[];
   /** Teacher: the classes this teacher heads; a head teacher heads at least one. */
   headOf?: string[];
-  /** Parent: the bound children, in binding order. */
-  children?: { studentId: string; pkStudent: string }[];
+  /** Parent: the bound children, in binding order, with the relationship code a binding gave. */
+  children?: { studentId: string; pkStudent: string; relationShip?: string }[];
   /** Student: the student's record. */
   studentId?: string;
+  /** Teacher: the last six characters of the identity card number, which a teacher's binding must give. */
+  idNoTail?: string;
 }
 
 /** An area server and its one school: what its sign-in and "about" pages tell, and the people. */

@@ -74,6 +74,8 @@ export type NewMessage = Omit<ChatMessageRecord, 'messageId' | 'messageTime' | '
 
 export interface ChatStore {
   hasAccount(user: string): boolean;
+  /** A new central account (a registration) gets its chat account. */
+  addAccount(user: string, nickname: string): void;
   nickname(user: string): string;
   setNickname(user: string, nickname: string): void;
   befriend(a: string, b: string): void;
@@ -138,6 +140,9 @@ export function createChatStore(accounts: { pkUser: string; nickName: string }[]
 
   return {
     hasAccount: (user) => people.has(user),
+    addAccount(user, nickname) {
+      if (!people.has(user)) people.set(user, { nickname, friends: new Set(), conversations: new Map() });
+    },
     nickname: (user) => people.get(user)?.nickname ?? '',
     setNickname(user, nickname) {
       const account = people.get(user);

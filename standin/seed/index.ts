@@ -6,6 +6,7 @@
 import type { AreaData, AreaId, AreaSchool, Release, StandinData } from '../model';
 import { seedAccounts } from './accounts';
 import { seedAttendance } from './attendance';
+import { seedDirectory } from './directory';
 import { seedConduct } from './conduct';
 import { seedExams } from './exams';
 import { seedGreetings } from './greetings';
@@ -50,6 +51,7 @@ export function buildSeed(options: SeedOptions): StandinData {
       A: seedArea(seedSchool('A', options.serverURL.A), now),
       B: seedArea(seedSchool('B', options.serverURL.B), now),
     },
+    directory: seedDirectory(),
     release: options.release ?? DEFAULT_RELEASE,
     autoStart: AUTO_START,
   };

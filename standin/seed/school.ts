@@ -23,8 +23,8 @@ function user(
   };
 }
 
-function student(studentId: string, name: string, classId: string, withAvatar = true): Student {
-  return { studentId, name, classId, facePath: withAvatar ? `/upload/face/${studentId}.svg` : '' };
+function student(studentId: string, name: string, classId: string, idNoTail: string, withAvatar = true): Student {
+  return { studentId, name, classId, facePath: withAvatar ? `/upload/face/${studentId}.svg` : '', idNoTail };
 }
 
 const ABOUT = {
@@ -50,13 +50,13 @@ function schoolA(serverURL: string): AreaSchool {
       { classId: 'C0501', className: '五年级一班', gradeId: 'G05', schoolId },
     ],
     students: [
-      student('S2001', '李明轩', 'C0501'),
-      student('S2002', '李雨涵', 'C0302', false),
-      student('S2003', '张小雨', 'C0301'),
-      student('S2004', '陈思远', 'C0301'),
-      student('S2005', '黄子涵', 'C0301'),
-      student('S2006', '林浩然', 'C0302'),
-      student('S2007', '郑可欣', 'C0301'),
+      student('S2001', '李明轩', 'C0501', '150312'),
+      student('S2002', '李雨涵', 'C0302', '170825', false),
+      student('S2003', '张小雨', 'C0301', '160504'),
+      student('S2004', '陈思远', 'C0301', '150918'),
+      student('S2005', '黄子涵', 'C0301', '16021X'),
+      student('S2006', '林浩然', 'C0302', '170301'),
+      student('S2007', '郑可欣', 'C0301', '151207'),
     ],
     users: [
       user('T1001', '1', '王丽华', '13800000001', schoolId, {
@@ -98,7 +98,7 @@ function schoolB(serverURL: string): AreaSchool {
     serverURL,
     school: { schoolId, orgName: '西城区第二中学' },
     classes: [{ classId: 'C0701', className: '七年级一班', gradeId: 'G07', schoolId }],
-    students: [student('S3001', '吴佳怡', 'C0701'), student('S3002', '何宇航', 'C0701')],
+    students: [student('S3001', '吴佳怡', 'C0701', '120615'), student('S3002', '何宇航', 'C0701', '11093X')],
     users: [
       user('T2001', '1', '王丽华', '13800000001', schoolId, {
         teaching: [{ classId: 'C0701', courses: [{ courseId: 'K02', courseName: '数学' }] }],

@@ -24,7 +24,7 @@ test('a teacher pages the exam list, searches a class, and opens the statistics'
   await form.locator('#score_class').selectOption('C0302');
   await expect(form.locator('#score_subject')).toHaveText('请选择科目类型');
   await form.locator('#score_subject').click();
-  await pane(page, 'score_search', 'score_selectSuject').locator('.score-picker-row', { hasText: '道德与法治' }).click();
+  await pane(page, 'score_search', 'score_selectSuject').locator('.pick-row', { hasText: '道德与法治' }).click();
   await pane(page, 'score_search', 'score_selectSuject').locator('#score_subject_ok').click();
   await expect(form.locator('#score_subject')).toHaveText('道德与法治');
   await form.locator('#score_class').selectOption('C0301');
@@ -36,6 +36,8 @@ test('a teacher pages the exam list, searches a class, and opens the statistics'
   await expect(win(page, 'score_teacher_user_search').locator('#score_search')).toHaveCount(0);
   // 三年级二班: 25 papers, so a third page of five and then the end.
   await expect(found.locator('.score-row')).toHaveCount(10);
+  // Pulled once the window has slid into place.
+  await expect.poll(async () => (await win(page, 'score_teacher_user_search').boundingBox())?.x).toBe(0);
   await pullUp(page, found.locator('#score_exam_list'));
   await expect(found.locator('.score-row')).toHaveCount(20);
   await pullUp(page, found.locator('#score_exam_list'));

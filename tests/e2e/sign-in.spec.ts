@@ -106,7 +106,8 @@ test('a parent without children is asked to bind a child', async ({ page }) => {
   await typeAndSignIn(page, '13800000004', '123456');
   await expect(toast(page)).toHaveText('尊敬的家长您好，请先关联您的孩子！');
   await expect(win(page, 'addChild')).toBeVisible();
-  await expect(win(page, 'addChild').locator('[data-key="relateUserPhone"]')).toHaveText('13800000004');
+  await expect(pane(page, 'addChild', 'content').locator('#userName')).toHaveValue('刘芳');
+  expect(await page.evaluate(() => localStorage.getItem('relateUserPhone'))).toBe('13800000004');
 });
 
 test('a refused chat sign-in shows "登录失败", empties the automatic keys and shows the form', async ({ page }) => {

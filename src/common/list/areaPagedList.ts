@@ -1,10 +1,11 @@
 /**
  * A list of an area endpoint in one call: the endpoint, the fields of a page in the endpoint's
  * order (`PAGING`, or `PAGE_NUMBER` and `PAGE_SIZE`, where it wants them; `handedOver(key)` for a condition a
- * search left, taken once as the list starts), the row decoder, the list's table and its rows.
+ * search left, taken once as the list starts; `OS_VERSION` where `os` and `version` go when not at
+ * the end), the row decoder, the list's table and its rows.
  */
 import type { PageContext } from '../../platform';
-import { areaCall, type ReplyDecoder } from '../net/call';
+import { areaCall, OS_VERSION, type CallField, type ReplyDecoder } from '../net/call';
 import type { AreaEndpoint } from '../net/endpoints';
 import { infoList } from '../net/replyDecoders';
 import type { KeyId } from '../store/keys';
@@ -35,14 +36,16 @@ export const PAGING: readonly PageField[] = [
 
 export type AreaPagedListOptions<T> = Omit<PagedListOptions<T>, 'request' | 'host'> & {
   endpoint: AreaEndpoint;
-  fields: readonly PageField[];
+  fields: readonly (PageField | typeof OS_VERSION)[];
   /** Where the rows go; the pane itself by default. */
   host?: HTMLElement;
 } & ({ row: Decoder<T> } | { decode: ReplyDecoder<T[]> });
 
 export function areaPagedList<T>(ctx: PageContext, o: AreaPagedListOptions<T>): PagedList {
   // Every handed-over condition is read and removed now, once: a later list finds none.
-  const fields = o.fields.map(([name, value]) => [name, typeof value === 'object' ? takeCondition(value.handedOver) : value] as const);
+  const fields = o.fields.map((field) =>
+    field === OS_VERSION ? field : ([field[0], typeof field[1] === 'object' ? takeCondition(field[1].handedOver) : field[1]] as const),
+  );
   const decode = 'row' in o ? infoList(o.row) : o.decode;
   return createPagedList(ctx, {
     ...o,
@@ -50,7 +53,11 @@ export function areaPagedList<T>(ctx: PageContext, o: AreaPagedListOptions<T>): 
     request: (page, pageSize, signal) =>
       areaCall(
         o.endpoint,
-        fields.map(([name, value]) => [name, value === PAGE_NUMBER ? String(page) : value === PAGE_SIZE ? String(pageSize) : value] as const),
+        fields.map((field): CallField => {
+          if (field === OS_VERSION) return field;
+          const [name, value] = field;
+          return [name, value === PAGE_NUMBER ? String(page) : value === PAGE_SIZE ? String(pageSize) : value];
+        }),
         decode,
         { signal },
       ),

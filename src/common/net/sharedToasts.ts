@@ -14,6 +14,8 @@ export const SHARED_TOASTS = {
   noMore2s: { text: '暂无更多数据', duration: 2000 },
   noMoreExclaimed: { text: '暂无更多数据！', duration: 1000 },
   noData2s: { text: '暂无数据', duration: 2000 },
+  /** A refused request of the score screens. */
+  errorTryLater: { text: '出错了，请稍后重试', duration: 1000 },
   /** A refused further page of the notice receipts. */
   tryAgain: { text: '哎呀！出错啦，重新试试吧！', duration: 1000 },
 } as const satisfies Record<string, ToastSpec>;

@@ -4,9 +4,9 @@ import { callWindow } from '../screens/callWindow';
 
 /** By the bound role: the windows whose `close()` runs. */
 const WINDOWS_BY_TYPE: Readonly<Record<string, readonly ('addChild' | 'registerUser' | 'relateStu' | 'validateTeacher')[]>> = {
-  '1': ['addChild', 'registerUser'],
+  '1': ['validateTeacher', 'registerUser'],
   '2': ['relateStu', 'registerUser'],
-  '3': ['validateTeacher', 'registerUser'],
+  '3': ['addChild', 'registerUser'],
 };
 
 /** `type` 1 teacher, 2 student, 3 parent (by value); any other closes nothing. A window not open is left alone. */

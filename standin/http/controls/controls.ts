@@ -64,6 +64,14 @@ export function registerControls(app: Hono<StandinEnv>, state: StandinState, rel
   registerReleaseControl(app, state);
   registerUploadPaceControl(app, state);
 
+  // The codes a real server sends by SMS: the last live one of a phone, for tests and the demo.
+  app.get('/__standin/codes', (c) => {
+    const phone = c.req.query('phone') ?? '';
+    const purpose = c.req.query('purpose') ?? 'reg_add';
+    if (purpose !== 'reg_add' && purpose !== 'reg_edit') return refuse(c, 'purpose must be reg_add or reg_edit');
+    return c.json({ ok: true, code: state.codes.live(phone, purpose) });
+  });
+
   app.get('/__standin/requests', (c) => {
     const path = c.req.query('path');
     const sinceText = c.req.query('since');

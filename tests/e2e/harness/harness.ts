@@ -20,6 +20,7 @@ export async function buildHarness(): Promise<void> {
     base: BASE,
     logLevel: 'warn',
     define: {
+      __ADMIN_EMAIL__: JSON.stringify(process.env.ADMIN_EMAIL ?? 'admin@example.cn'),
       __CENTER_IP__: JSON.stringify(CENTER_URL),
       __CHAT_APP_KEY__: JSON.stringify(process.env.CHAT_APP_KEY ?? 'vorn#schoolapp'),
       __PUSH_APP_KEY__: JSON.stringify(process.env.PUSH_APP_KEY ?? 'vorn-push-demo'),

@@ -1,0 +1,4 @@
+import { bindingFormPage } from './bindingForm';
+import { BINDING_FORMS } from './bindingForms';
+
+export default bindingFormPage(BINDING_FORMS.addChild);

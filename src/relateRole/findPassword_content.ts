@@ -1,0 +1,90 @@
+/**
+ * Password recovery, step 1: the sign-in name (the mobile number), a code sent to it, and the
+ * code verified by the central server; then step 2 sets the new password of the verified number.
+ */
+import { html, render } from 'lit-html';
+import { definePage, platform } from '../platform';
+import { centerOnScreen } from '../common/net/onScreen';
+import { envelopeOnly } from '../common/net/replyDecoders';
+import { openScreen } from '../common/screens/openScreen';
+import { isMobileNumber } from '../common/text/mobileNumber';
+import { codeButton } from '../ui/codeButton';
+import { lockedButtons, whileBusy } from '../ui/lockedButton';
+import { CENTRAL_FORM_RULES, online } from './centralRules';
+import { verifiedPhone } from './recoveryFlow';
+import '../ui/form.css';
+import './relateRole.css';
+
+export default definePage((ctx) => {
+  const { windows } = platform();
+  const toast = (text: string) => windows.toast({ text, duration: 1000 });
+  const value = (id: string) => ctx.root.querySelector<HTMLInputElement>(`#${id}`)?.value ?? '';
+  const paint = () => draw();
+  const code = codeButton(ctx, paint);
+  const button = lockedButtons(paint);
+  const NEXT = 'find_next';
+
+  /** `loginname`: the name as typed, not trimmed. */
+  const nameFailure = (name: string): string | null => {
+    if (name === '') return '登录名不能为空';
+    if (!isMobileNumber(name)) return '登录名格式不正确，请输入正确的登录名';
+    return null;
+  };
+
+  const getValidateCode = async () => {
+    const name = value('login_name');
+    const failure = nameFailure(name);
+    if (failure !== null) return toast(failure);
+    await whileBusy(code.busy, async () => {
+      if (!(await online())) return;
+      const outcome = await centerOnScreen(ctx, 'centerGetRegCode', [['phone', name], ['sendFlag', 'reg_edit']], envelopeOnly, {
+        loading: '获取验证码中...',
+        busy: code.busy,
+        rules: CENTRAL_FORM_RULES,
+      });
+      if (outcome.kind !== 'ok') return;
+      code.start(60);
+      if (outcome.reply.msg.trim() !== '') toast(outcome.reply.msg);
+    });
+  };
+
+  const turnToNext = async () => {
+    const typedName = value('login_name');
+    const failure = nameFailure(typedName);
+    if (failure !== null) return toast(failure);
+    if (value('find_code') === '') return toast('请输入验证码');
+    const name = typedName.trim();
+    const typedCode = value('find_code').trim();
+    await whileBusy(button.busy(NEXT), async () => {
+      if (!(await online())) return;
+      const outcome = await centerOnScreen(ctx, 'centerValidatePwd', [['code', typedCode], ['phone', name]], envelopeOnly, {
+        loading: '正在提交验证码...',
+        busy: button.busy(NEXT),
+        rules: CENTRAL_FORM_RULES,
+      });
+      if (outcome.kind !== 'ok') return;
+      verifiedPhone.handTo('modifyPassword', name);
+      toast('验证成功');
+      openScreen('modifyPassword', 'modifyPassword');
+    });
+  };
+
+  const draw = () =>
+    render(
+      html`<form class="send-form relate-form" @submit=${(e: Event) => e.preventDefault()} autocomplete="off">
+        <label class="form-row">
+          <span class="form-label">登录名:</span>
+          <input id="login_name" class="form-control" type="text" placeholder="请输入登录名" />
+        </label>
+        <div class="form-row">
+          <input id="find_code" class="form-control" type="text" inputmode="numeric" placeholder="请输入验证码" />
+          ${code.view('find_get_code', () => void getValidateCode())}
+        </div>
+        <p class="relate-hint">如果忘记登录名，请联系管理员重置密码。</p>
+        <p class="relate-hint">管理员邮箱：<span id="admin_email">${__ADMIN_EMAIL__}</span></p>
+        ${button.view(NEXT, '下一步', () => void turnToNext(), { submit: true })}
+      </form>`,
+      ctx.root,
+    );
+  draw();
+});

@@ -1,0 +1,3 @@
+import { paneScreen } from '../ui/paneScreen';
+
+export default paneScreen('关联成功', 'relateSucc_content');

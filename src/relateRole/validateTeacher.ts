@@ -1,0 +1,3 @@
+import { formWindow } from './formWindow';
+
+export default formWindow('教师验证', 'validateTeacher_content');
