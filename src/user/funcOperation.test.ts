@@ -11,7 +11,7 @@ const fixture = useStandin();
 const LIST = '/appservice/operateAction/search.do';
 const DETAIL = '/appservice/operateAction/detail.do';
 
-async function help(phone: string, role: string) {
+async function help(phone: string, role: '1' | '2' | '3') {
   const tp = await signedInAs(fixture, phone, { role });
   await screenDriver(tp).open('funcOperation', 'user/funcOperation');
   return { tp, list: () => tp.pageRoot('funcOperation', 'content')! };
@@ -48,7 +48,7 @@ describe('function help', () => {
   it.each([
     ['13800000001', '1', '右上角“发送”'],
     ['13800000002', '3', '查看孩子学校的通知'],
-  ])('the detail for %s sends the role %s and shows its text through the sanitiser', async (phone, role, text) => {
+  ] as const)('the detail for %s sends the role %s and shows its text through the sanitiser', async (phone, role, text) => {
     await fixture.force({ path: DETAIL, reply: {} });
     const { tp, list } = await help(phone, role);
     list().querySelector<HTMLElement>('.help-row')!.click();
