@@ -1,8 +1,15 @@
-/** The keys of the profile screens: the organisation of the adding form, the help entry opened. */
+/**
+ * The keys of the profile screens: the text prompt's settings and the size of the window it lies
+ * over, the organisation of the adding form, the help entry opened.
+ */
 import { keys as sharedKeys } from '../common/store/keys';
-import { textKey } from '../common/store/kvKey';
+import { recordKey, textKey } from '../common/store/kvKey';
+import { decodePromptSetting } from './promptSetting';
 
 export const userKeys = {
+  myPackagePopSetting: recordKey('myPackagePopSetting', decodePromptSetting),
+  myPackagePopWidths: textKey('myPackagePopWidths'),
+  myPackagePopHeights: textKey('myPackagePopHeights'),
   /** The organisation reply of the adding form, as JSON text; read at each grade choice. */
   addCourseSchoolData: textKey('addCourseSchoolData'),
   operate_operateId: textKey('operate_operateId'),

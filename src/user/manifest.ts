@@ -1,9 +1,11 @@
 /**
- * The profile screens: the me tab, the teaching information and its addition, the settings with
- * sign-out, feedback, function help and the phone number change.
+ * The profile screens: the me tab, personal data and avatar with the text prompt, my children,
+ * teacher certification, the teaching information and its addition, the settings with sign-out,
+ * feedback, function help, the phone number change, about and the terms.
  */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
+import type { PromptReply } from './promptSetting';
 import { userKeys } from './keys';
 
 const pages = {
@@ -24,6 +26,17 @@ const pages = {
   'user/validateUser_content': () => import('./validateUser_content'),
   'user/updatePhone': () => import('./updatePhone'),
   'user/updatePhone_content': () => import('./updatePhone_content'),
+  'user/myInfo': () => import('./myInfo'),
+  'user/myInfo_content': () => import('./myInfo_content'),
+  'user/popPrompt': () => import('./popPrompt'),
+  'user/myChildren': () => import('./myChildren'),
+  'user/myChildren_content': () => import('./myChildren_content'),
+  'user/myClass': () => import('./myClass'),
+  'user/myClass_content': () => import('./myClass_content'),
+  'user/teachInfo': () => import('./teachInfo'),
+  'user/teachInfo_content': () => import('./teachInfo_content'),
+  'user/user_changeChild': () => import('./user_changeChild'),
+  'user/user_changeChild_content': () => import('./user_changeChild_content'),
   'about': () => import('./about'),
   'about_content': () => import('./about_content'),
   'disclaimer': () => import('./disclaimer'),
@@ -47,6 +60,9 @@ declare module '../common/feature/registry' {
     funcOperation_detail: { page: 'user/funcOperation_detail'; panes: { content: 'user/funcOperation_detail_content' } };
     validateUser: { page: 'user/validateUser'; panes: { content: 'user/validateUser_content' } };
     updatePhone: { page: 'user/updatePhone'; panes: { content: 'user/updatePhone_content' } };
+    myInfo: { page: 'user/myInfo'; panes: { content: 'user/myInfo_content' } };
+    myChildren: { page: 'user/myChildren'; panes: { content: 'user/myChildren_content' } };
+    user_changeChild: { page: 'user/user_changeChild' };
     about: { page: 'about' };
     disclaimer: { page: 'disclaimer' };
   }
@@ -56,8 +72,13 @@ declare module '../common/feature/registry' {
     'user/addClass': { close(): void };
     'user/setting': { close(): void };
     'user/feedback': { closePage(): void };
+    'user/myInfo': { initClosePop(): void; initClosePage(): void };
+    'user/myInfo_content': { popOverCallback(reply: PromptReply): void };
+    'user/myChildren_content': { displayDelete(): void; hideDelete(): void };
+    'user/user_changeChild': { close(): void };
   }
   interface HandOverRegistry {
     'user/funcOperation_detail': 'operate_operateId';
   }
 }
+
