@@ -5,6 +5,7 @@ import { getPlatf } from '../common/net/appInfo';
 import { openScreen } from '../common/screens/openScreen';
 import { lockedButtons } from '../ui/lockedButton';
 import { settingRowsFor } from './settingRows';
+import './settings.css';
 import { signOut } from './signOut';
 
 const SIGN_OUT = 'sign_out';
