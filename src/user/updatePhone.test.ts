@@ -3,7 +3,7 @@ import type { TestPlatform } from '../platform/testing';
 import { screenDriver } from '../test-support/screen';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
-import { newNumberFailure } from './updatePhone_content';
+import { newNumberFailure } from '../relateRole/public';
 
 const fixture = useStandin();
 const CHECK = '/appservice/registerAction/passwordAuthentication.do';

@@ -8,22 +8,14 @@ import { definePage, platform } from '../platform';
 import { centerOnScreen } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { reLogin } from '../common/session/reLogin';
-import { isMobileNumber } from '../common/text/mobileNumber';
 import { codeButton } from '../ui/codeButton';
 import { lockedButtons, whileBusy } from '../ui/lockedButton';
-import { CENTRAL_FORM_RULES, online } from '../relateRole/public';
+import { CENTRAL_FORM_RULES, newNumberFailure, online, requestNewNumberCode } from '../relateRole/public';
 import { keys } from './keys';
 import '../ui/form.css';
 import './settings.css';
 
 const SUBMIT = 'update_phone_submit';
-
-/** `loginname`: the new number as typed; the toast of its failed check, or null. */
-export function newNumberFailure(phone: string): string | null {
-  if (phone === '') return '手机号不能为空';
-  if (!isMobileNumber(phone)) return '手机号格式不正确，请输入正确的手机号';
-  return null;
-}
 
 export default definePage((ctx) => {
   const { windows } = platform();
@@ -35,20 +27,7 @@ export default definePage((ctx) => {
   const code = codeButton(ctx, paint);
   const buttons = lockedButtons(paint);
 
-  const getValidateCode = async () => {
-    const phone = value('new_phone');
-    const failure = newNumberFailure(phone);
-    if (failure !== null) return toast(failure);
-    await whileBusy(code.busy, async () => {
-      if (!(await online())) return;
-      const outcome = await centerOnScreen(ctx, 'centerGetRegCode', [['phone', phone], ['sendFlag', 'reg_add']], envelopeOnly, {
-        loading: '获取验证码中...',
-        busy: code.busy,
-        rules: CENTRAL_FORM_RULES,
-      });
-      if (outcome.kind === 'ok') code.start(60);
-    });
-  };
+  const getValidateCode = () => requestNewNumberCode(ctx, code, value('new_phone'));
 
   const turnToNext = async () => {
     const typed = value('new_phone');
