@@ -7,22 +7,8 @@ import { checkRemarkNums as checkLength, type RemarkCheck } from '../common/text
 
 /** `limitNums`: the comment's limit, in UTF-16 code units as the counter counts. */
 export const COMMENT_LIMIT = 300;
-/** `lineNum`: item cells per row. */
-export const ITEMS_PER_ROW = 3;
-
-/**
- * The rows of a category's grid: full rows of three, then a last row of the rest padded with
- * fillers (null), so its items stand in the columns of the rows above.
- */
-export function gridRows<T>(items: readonly T[], perRow = ITEMS_PER_ROW): (T | null)[][] {
-  const rows: (T | null)[][] = [];
-  for (let i = 0; i < items.length; i += perRow) {
-    const row: (T | null)[] = items.slice(i, i + perRow);
-    while (row.length < perRow) row.push(null);
-    rows.push(row);
-  }
-  return rows;
-}
+/** The rows of a category's grid (`lineNum`: three item cells to a row). */
+export { gridRows } from '../ui/gridRows';
 
 /** `checkRemarkNums` with the comment's limit. */
 export function checkRemarkNums(text: string, limit = COMMENT_LIMIT): RemarkCheck {

@@ -7,6 +7,7 @@ import type { StandinEnv } from '../http/env';
 import type { AreaScope } from './access';
 import { registerAreaPictures } from './pictures/pictures';
 import { registerAttendanceRoutes } from './attendance/day';
+import { registerBirthdayRoutes } from './birthdays/birthdays';
 import { registerAttendanceSearchRoutes } from './attendance/search';
 import { registerConductRoutes } from './conduct/conduct';
 import { registerExamChoiceRoutes } from './exams/choices';
@@ -29,6 +30,7 @@ import { registerTeachingRoutes } from './teaching/teaching';
 import { registerTeachingInfoRoutes } from './teaching/teaching-info';
 import { registerFeedbackRoutes } from './feedback/feedback';
 import { registerLogoutRoutes } from './sign-in/logout';
+import { registerTimetableRoutes } from './timetables/timetables';
 import { registerVisitorRoutes } from './visitors/visitors';
 
 export type AreaRoutes = (app: Hono<StandinEnv>, scope: AreaScope) => void;
@@ -57,6 +59,8 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   registerTeachingInfoRoutes,
   registerFeedbackRoutes,
   registerLogoutRoutes,
+  registerTimetableRoutes,
+  registerBirthdayRoutes,
   registerMenuRoutes,
   registerSurveyRoutes,
 ];

@@ -1,4 +1,5 @@
 /** The counter of a text field with a length limit, shared by the forms that count as they are typed in. */
+import { cutToUnits } from './cutText';
 
 export interface RemarkCheck {
   /** The field's text after the check: cut to the limit when it was longer. */
@@ -18,10 +19,5 @@ export const TOO_LONG_TEXT = '文字长度已超过最大长度';
 export function checkRemarkNums(text: string, limit: number): RemarkCheck {
   const n = text.length;
   if (n <= limit - 1) return { text, counter: `${n}/${limit}字`, tooLong: false };
-  let cut = text;
-  if (n > limit) {
-    const end = /[\uD800-\uDBFF]/.test(text[limit - 1] ?? '') ? limit - 1 : limit;
-    cut = text.slice(0, end);
-  }
-  return { text: cut, counter: `${limit}/${limit}字`, tooLong: n > limit };
+  return { text: cutToUnits(text, limit), counter: `${limit}/${limit}字`, tooLong: n > limit };
 }
