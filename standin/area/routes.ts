@@ -9,6 +9,7 @@ import { registerAreaPictures } from './pictures/pictures';
 import { registerAttendanceRoutes } from './attendance/day';
 import { registerAttendanceSearchRoutes } from './attendance/search';
 import { registerConductRoutes } from './conduct/conduct';
+import { registerAchievementRoutes } from './exams/achievements';
 import { registerExamChoiceRoutes } from './exams/choices';
 import { registerExamResultRoutes } from './exams/results';
 import { registerTeacherExamRoutes } from './exams/teacher';
@@ -50,6 +51,7 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   registerConductRoutes,
   registerExamResultRoutes,
   registerTeacherExamRoutes,
+  registerAchievementRoutes,
   registerExamChoiceRoutes,
   registerMenuRoutes,
   registerSurveyRoutes,
