@@ -4,6 +4,9 @@
  */
 import { createChatStore, type ChatStore } from './relays/chat-store';
 import { seedChat } from './seed/chat';
+import { seedFriends } from './seed/friends';
+import { createFriendBook, type FriendBook } from './center/friends/friend-book';
+import { createChatLive, type ChatLive } from './relays/chat-live';
 import { createForceTable, type ForceTable } from './http/forces';
 import { AREA_IDS, type AreaId, type Release, type StandinData } from './model';
 import { createRequestLog, type RequestLog } from './http/request-log';
@@ -45,6 +48,10 @@ export interface StandinState {
   readonly log: RequestLog;
   data: StandinData;
   chat: ChatStore;
+  /** The central friend book: friendships, remarks, black lists and friend requests. */
+  friends: FriendBook;
+  /** The chat relay's delivery to live clients, for what the central server sends through it. */
+  readonly chatLive: ChatLive;
   endpoints: Endpoints;
   /** The seed again: data, chat store, sessions, lock-outs, forces and log start over. */
   reset(): void;
@@ -68,7 +75,9 @@ export function createState(options: StateOptions): StandinState {
     const data = buildSeed({ serverURL: endpoints.serverURL, ...(options.release ? { release: options.release } : {}) });
     const chat = createChatStore(data.accounts);
     seedChat(chat, data, endpoints.centerUrl);
-    return { data, chat };
+    const friends = createFriendBook();
+    seedFriends(friends);
+    return { data, chat, friends };
   };
   const endpoints = options.endpoints ?? endpointsFor(DEFAULT_PORTS);
   const now = options.now ?? Date.now;
@@ -85,11 +94,14 @@ export function createState(options: StateOptions): StandinState {
     log: createRequestLog(),
     data: first.data,
     chat: first.chat,
+    friends: first.friends,
+    chatLive: createChatLive(),
     endpoints,
     reset() {
       const next = build(state.endpoints);
       state.data = next.data;
       state.chat = next.chat;
+      state.friends = next.friends;
       for (const id of AREA_IDS) state.sessions[id].clear();
       state.centerSessions.clear();
       state.signInLockout.clear();

@@ -11,6 +11,7 @@ import { registerSignInRoutes } from './sign-in/sign-in';
 import { registerVersionRoutes } from './version/version';
 import { registerBindingRoutes } from './binding/binding';
 import { registerDirectoryRoutes } from './directory/directory';
+import { registerFriendRoutes } from './friends/friends';
 import { registerPasswordRoutes } from './password/password';
 import { registerRegistrationRoutes } from './registration/register';
 import { registerTermsRoutes } from './terms/terms';
@@ -27,4 +28,5 @@ export const CENTER_ROUTES: readonly CenterRoutes[] = [
   registerDirectoryRoutes,
   registerBindingRoutes,
   registerTermsRoutes,
+  registerFriendRoutes,
 ];

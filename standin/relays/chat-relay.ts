@@ -52,6 +52,7 @@ export function createChatRelay(state: StandinState): ChatRelay {
     return found.length;
   };
   const world = (): ChatRelayWorld => ({ store: state.chat, deliver });
+  state.chatLive.attach(deliver);
 
   function end(peer: ChatPeerState, error: number): void {
     send(peer, chatReport('connectionLost', { error }));
