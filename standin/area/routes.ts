@@ -7,6 +7,7 @@ import type { StandinEnv } from '../http/env';
 import type { AreaScope } from './access';
 import { registerAreaPictures } from './pictures/pictures';
 import { registerAttendanceRoutes } from './attendance/day';
+import { registerBirthdayRoutes } from './birthdays/birthdays';
 import { registerAttendanceSearchRoutes } from './attendance/search';
 import { registerConductRoutes } from './conduct/conduct';
 import { registerExamChoiceRoutes } from './exams/choices';
@@ -17,13 +18,16 @@ import { registerGreetingRoutes } from './greetings/greetings';
 import { registerHomeworkPublishRoutes } from './homework/publish';
 import { registerHomeworkRoutes } from './homework/homework';
 import { registerLeaveRoutes } from './leave/leave';
+import { registerMenuRoutes } from './menus/menus';
 import { registerNoticeReceiptRoutes } from './notices/receipts';
 import { registerNoticeRoutes } from './notices/detail';
 import { registerNoticeSearchRoutes } from './notices/search';
 import { registerSendNoticeRoutes } from './notices/send';
 import { registerSendScopeRoutes } from './notices/send-scope';
 import { registerSignInRoutes } from './sign-in/sign-in';
+import { registerSurveyRoutes } from './surveys/surveys';
 import { registerTeachingRoutes } from './teaching/teaching';
+import { registerTimetableRoutes } from './timetables/timetables';
 import { registerVisitorRoutes } from './visitors/visitors';
 
 export type AreaRoutes = (app: Hono<StandinEnv>, scope: AreaScope) => void;
@@ -49,4 +53,8 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   registerExamResultRoutes,
   registerTeacherExamRoutes,
   registerExamChoiceRoutes,
+  registerTimetableRoutes,
+  registerBirthdayRoutes,
+  registerMenuRoutes,
+  registerSurveyRoutes,
 ];

@@ -3,14 +3,18 @@
  * its part beside its records and adds it here, once.
  */
 import type { AreaAttendance } from './attendance';
+import type { AreaBirthdays } from './birthdays';
 import type { AreaConduct } from './conduct';
 import type { AreaExams } from './exams';
 import type { AreaFiles } from './files';
 import type { AreaGreetings } from './greetings';
 import type { AreaHomework } from './homework';
 import type { AreaLeave } from './leave';
+import type { AreaMenus } from './menus';
 import type { AreaNotices } from './notices';
 import type { AreaSchool } from './school';
+import type { AreaTimetables } from './timetables';
+import type { AreaSurveys } from './surveys';
 import type { AreaVisitors } from './visitors';
 
 export interface AreaData
@@ -23,4 +27,8 @@ export interface AreaData
     AreaVisitors,
     AreaFiles,
     AreaConduct,
-    AreaExams {}
+    AreaExams,
+    AreaTimetables,
+    AreaBirthdays,
+    AreaMenus,
+    AreaSurveys {}
