@@ -25,6 +25,8 @@ export const CENTER_ROUTES: readonly CenterRoutes[] = [
   registerVersionRoutes,
   registerAutoStartRoutes,
   registerCenterPictures,
+  // The card of another user is the friend routes'; they hand the own card on to the profile's.
+  registerFriendRoutes,
   registerProfileRoutes,
   registerUnbindingRoutes,
   registerRegistrationRoutes,
@@ -32,5 +34,4 @@ export const CENTER_ROUTES: readonly CenterRoutes[] = [
   registerDirectoryRoutes,
   registerBindingRoutes,
   registerTermsRoutes,
-  registerFriendRoutes,
 ];

@@ -28,7 +28,7 @@ const LIST = 'friendAction/search.do';
 describe('central friend routes', () => {
   it('answer "9" without a central session, and never name the asking user', async () => {
     const { call } = await signedIn('13800000001');
-    for (const path of [LIST, 'userInfoAction/getUserInfo.do', 'friendAction/updateRemark.do', 'blacklistAction/addBlackList.do', 'friendRecoreAction/search.do']) {
+    for (const path of [LIST, 'friendAction/updateRemark.do', 'blacklistAction/addBlackList.do', 'friendRecoreAction/search.do']) {
       expect((await call(path, { pkUser: 'u1006' }, { cookie: '', ...(path === LIST ? { post: {} } : {}) })).statue).toBe('9');
     }
   });

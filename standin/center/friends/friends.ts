@@ -36,7 +36,7 @@ function faceOf(state: StandinState, account: Account): string {
 
 /** The personal signature of an account's own card. */
 function signatureOf(account: Account): string {
-  return (account as { profile?: { signature?: string } }).profile?.signature ?? '';
+  return account.profile?.signature ?? '';
 }
 
 function entryOf(state: StandinState, f: Friendship): Record<string, string> | null {
@@ -81,13 +81,11 @@ export function registerFriendRoutes(app: Hono<StandinEnv>, state: StandinState)
     }),
   );
 
-  // The card of the own account is the profile's; this one answers for everybody else.
+  // The card of the own account (and every refusal of it) is the profile's; this one answers for everybody else.
   app.on(['GET', 'POST'], PATHS.card, async (c, next) => {
     const who = centerSignedIn(c, state);
     const pkUser = c.get('params')['pkUser'];
-    if (who && pkUser === who.account.pkUser) return next();
-    if (!who) return expired(c);
-    if (!pkUser) return missing(c, 'pkUser');
+    if (!who || !pkUser || pkUser === who.account.pkUser) return next();
     const other = accountOf(pkUser);
     if (!other) return fail(c, '用户不存在');
     const f = state.friends.of(who.account.pkUser, other.pkUser);
