@@ -47,11 +47,8 @@ export function indexBar(host: HTMLElement, o: IndexBarOptions): IndexBar {
     html`${o.letters.map((l) => html`<button type="button" class="index-bar-letter" data-letter=${l} @click=${() => o.onLetter(l)}>${l}</button>`)}`,
     bar,
   );
-  bar.addEventListener('pointerdown', (e) => {
-    last = '';
-    bar.setPointerCapture?.(e.pointerId);
-    pick(letterAt(e.clientY));
-  });
+  // A finger that slides along the strip names each letter it passes; a tap is the letter's click.
+  bar.addEventListener('pointerdown', () => (last = ''));
   bar.addEventListener('pointermove', (e) => {
     if (e.buttons !== 0) pick(letterAt(e.clientY));
   });

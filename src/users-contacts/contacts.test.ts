@@ -114,11 +114,12 @@ describe('contacts tab', () => {
     expect(bar.hidden).toBe(false);
     const scroll = root().querySelector<HTMLElement>('#contacts_scroll')!;
     const heading = root().querySelector<HTMLElement>('.contacts-letter[data-letter="Z"]')!;
+    const scrolled: number[] = [];
+    Object.defineProperty(scroll, 'scrollTop', { get: () => 0, set: (v: number) => scrolled.push(v) });
+    heading.getBoundingClientRect = () => ({ top: 180 }) as DOMRect;
     bar.querySelector<HTMLElement>('[data-letter="Z"]')!.click();
-    expect(scroll.scrollTop).toBe(heading.offsetTop - scroll.offsetTop);
-    scroll.scrollTop = 0;
     bar.querySelector<HTMLElement>('[data-letter="Q"]')!.click();
-    expect(scroll.scrollTop).toBe(0);
+    expect(scrolled).toEqual([180]);
     tp.channels.post('10002', '2');
     expect(bar.hidden).toBe(true);
   });

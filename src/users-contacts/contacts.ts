@@ -97,7 +97,7 @@ export default definePage((ctx: PageContext) => {
     color: INDEX_COLOUR,
     onLetter(letter) {
       const heading = rows.heading(letter);
-      if (heading) scroll.scrollTop = heading.offsetTop - scroll.offsetTop;
+      if (heading) scroll.scrollTop += heading.getBoundingClientRect().top - scroll.getBoundingClientRect().top;
     },
   });
   const openBar = () => {
