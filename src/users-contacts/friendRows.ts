@@ -1,7 +1,9 @@
 /**
- * The contacts tab's friend list, drawn a block at a time: the sections that fill the first
- * screen at once, the rest in later tasks, so that a list of thousands shows its top within a
- * frame of the reply. A jump to a letter draws what is still missing first.
+ * The contacts tab's friend list, laid out at once and drawn a block at a time. Rows and headings
+ * have fixed heights (contacts.css), so every block takes its exact height before its rows exist:
+ * the first block is drawn with the reply, the rest in later tasks, and a block off screen is
+ * neither laid out nor painted. A jump to a letter draws that letter's block if it is still to
+ * come, and lands exactly, whatever is drawn above it.
  */
 import { html, render, type TemplateResult } from 'lit-html';
 import { isolated } from '../ui/outsideText';
@@ -10,15 +12,24 @@ import { shownName, type FriendSection, type ListedFriend } from './friendList';
 
 /** Rows per block; the first block covers more than a phone's screen. */
 export const ROWS_PER_BLOCK = 40;
+/** The heights contacts.css gives a friend row and a letter heading, in CSS pixels. */
+export const ROW_PX = 56;
+export const HEADING_PX = 32;
 
 export interface FriendRows {
   /** Replaces the shown list whole. */
   show(sections: readonly FriendSection[]): void;
-  /** The heading of a letter's section, drawn first when it was still to come; null when there is no such section. */
+  /** The heading of a letter's section, its block drawn first when it was still to come; null when there is no such section. */
   heading(letter: string): HTMLElement | null;
 }
 
 type Item = { letter: string } | { friend: ListedFriend };
+
+interface Block {
+  el: HTMLElement;
+  items: Item[];
+  drawn: boolean;
+}
 
 function itemView(item: Item, onFriend: (f: ListedFriend) => void): TemplateResult {
   if ('letter' in item) return html`<div class="section-title contacts-letter" data-letter=${item.letter}>${item.letter}</div>`;
@@ -29,46 +40,53 @@ function itemView(item: Item, onFriend: (f: ListedFriend) => void): TemplateResu
   </div>`;
 }
 
+const heightOf = (items: readonly Item[]) => items.reduce((h, item) => h + ('letter' in item ? HEADING_PX : ROW_PX), 0);
+
 export function friendRows(host: HTMLElement, later: (fn: () => void) => () => void, onFriend: (f: ListedFriend) => void): FriendRows {
-  let pending: Item[][] = [];
+  let blocks: Block[] = [];
+  let letters = new Map<string, Block>();
   let cancel: (() => void) | null = null;
 
-  const drawBlock = (block: Item[]) => {
-    const el = host.ownerDocument.createElement('div');
-    el.className = 'contacts-block';
-    render(html`${block.map((item) => itemView(item, onFriend))}`, el);
-    host.append(el);
+  const draw = (block: Block) => {
+    if (block.drawn) return;
+    block.drawn = true;
+    render(html`${block.items.map((item) => itemView(item, onFriend))}`, block.el);
   };
   const drawNext = () => {
     cancel = null;
-    const block = pending.shift();
-    if (!block) return;
-    drawBlock(block);
-    if (pending.length > 0) cancel = later(drawNext);
-  };
-  const drawAll = () => {
-    cancel?.();
-    cancel = null;
-    for (const block of pending) drawBlock(block);
-    pending = [];
+    const next = blocks.find((b) => !b.drawn);
+    if (!next) return;
+    draw(next);
+    if (blocks.some((b) => !b.drawn)) cancel = later(drawNext);
   };
 
   return {
     show(sections) {
       cancel?.();
       cancel = null;
-      host.replaceChildren();
       const items: Item[] = sections.flatMap((s) => [{ letter: s.letter }, ...s.friends.map((friend) => ({ friend }))]);
-      pending = [];
-      for (let i = 0; i < items.length; i += ROWS_PER_BLOCK) pending.push(items.slice(i, i + ROWS_PER_BLOCK));
+      const doc = host.ownerDocument;
+      blocks = [];
+      letters = new Map();
+      for (let i = 0; i < items.length; i += ROWS_PER_BLOCK) {
+        const el = doc.createElement('div');
+        el.className = 'contacts-block';
+        const part = items.slice(i, i + ROWS_PER_BLOCK);
+        const px = `${heightOf(part)}px`;
+        el.style.height = px;
+        el.style.containIntrinsicSize = `auto ${px}`;
+        const block = { el, items: part, drawn: false };
+        for (const item of part) if ('letter' in item) letters.set(item.letter, block);
+        blocks.push(block);
+      }
+      host.replaceChildren(...blocks.map((b) => b.el));
       drawNext();
     },
     heading(letter) {
-      const find = () => [...host.querySelectorAll<HTMLElement>('.contacts-letter')].find((h) => h.dataset.letter === letter) ?? null;
-      const found = find();
-      if (found || pending.length === 0) return found;
-      drawAll();
-      return find();
+      const block = letters.get(letter);
+      if (!block) return null;
+      draw(block);
+      return [...block.el.querySelectorAll<HTMLElement>('.contacts-letter')].find((h) => h.dataset.letter === letter) ?? null;
     },
   };
 }
