@@ -13,7 +13,7 @@ import { createMemoryPersistence, createSqlDatabase } from '../../src/platform/s
 import { createMemoryKv } from '../../src/platform/shared/memory-kv';
 import { utf8Base64 } from '../../src/platform/shared/base64';
 import { initContactsDB, storeList } from '../../src/chat/contactsDB';
-import { phoneContext, type BenchEnv, type SectionResult } from './env';
+import { phoneContext, typeSignIn, type BenchEnv, type SectionResult } from './env';
 import { median, RUNS, verdict } from './stats';
 
 const FRIENDS = 2000;
@@ -59,10 +59,7 @@ async function openTab(env: BenchEnv): Promise<TabRun> {
   const p: Page = await ctx.newPage();
   await p.addInitScript(WATCH_ROWS);
   await p.goto(env.appUrl);
-  const form = p.locator('[data-window="root"] [data-pane="content"]');
-  await form.locator('#uid').fill('13800000001');
-  await form.locator('#upwd').fill('123456');
-  await form.locator('#login').click();
+  await typeSignIn(p);
   await p.locator('[data-window="index"] [data-pane="users_contacts"] .contacts-friend').first().waitFor({ state: 'attached' });
   const beyondReply = await p.evaluate<number>(`(() => {
     const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('${LIST}')).at(-1);
