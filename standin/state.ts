@@ -3,6 +3,7 @@
  * outcomes, the request log and the chat store. A reset puts the seed back and forgets the rest.
  */
 import { createChatStore, type ChatStore } from './relays/chat-store';
+import { createChatFileStore, type ChatFileStore } from './relays/chat-files';
 import { seedChat } from './seed/chat';
 import { seedFriends } from './seed/friends';
 import { createFriendBook, type FriendBook } from './center/friends/friend-book';
@@ -46,12 +47,16 @@ export interface StandinState {
   readonly recoveries: RecoveryStore;
   readonly forces: ForceTable;
   readonly log: RequestLog;
+  /** The clock of sessions, lock-outs, codes and identity checks, in ms. */
+  readonly now: () => number;
   data: StandinData;
   chat: ChatStore;
   /** The central friend book: friendships, remarks, black lists and friend requests. */
   friends: FriendBook;
   /** The chat relay's delivery to live clients, for what the central server sends through it. */
   readonly chatLive: ChatLive;
+  /** The chat service's attachments, which go with the chat store. */
+  chatFiles: ChatFileStore;
   endpoints: Endpoints;
   /** The seed again: data, chat store, sessions, lock-outs, forces and log start over. */
   reset(): void;
@@ -77,7 +82,7 @@ export function createState(options: StateOptions): StandinState {
     seedChat(chat, data, endpoints.centerUrl);
     const friends = createFriendBook();
     seedFriends(friends);
-    return { data, chat, friends };
+    return { data, chat, friends, chatFiles: createChatFileStore(endpoints.centerUrl) };
   };
   const endpoints = options.endpoints ?? endpointsFor(DEFAULT_PORTS);
   const now = options.now ?? Date.now;
@@ -92,16 +97,19 @@ export function createState(options: StateOptions): StandinState {
     recoveries: createRecoveryStore(now),
     forces: createForceTable(),
     log: createRequestLog(),
+    now,
     data: first.data,
     chat: first.chat,
     friends: first.friends,
     chatLive: createChatLive(),
+    chatFiles: first.chatFiles,
     endpoints,
     reset() {
       const next = build(state.endpoints);
       state.data = next.data;
       state.chat = next.chat;
       state.friends = next.friends;
+      state.chatFiles = next.chatFiles;
       for (const id of AREA_IDS) state.sessions[id].clear();
       state.centerSessions.clear();
       state.signInLockout.clear();

@@ -10,6 +10,7 @@ import { registerAttendanceRoutes } from './attendance/day';
 import { registerBirthdayRoutes } from './birthdays/birthdays';
 import { registerAttendanceSearchRoutes } from './attendance/search';
 import { registerConductRoutes } from './conduct/conduct';
+import { registerAchievementRoutes } from './exams/achievements';
 import { registerExamChoiceRoutes } from './exams/choices';
 import { registerExamResultRoutes } from './exams/results';
 import { registerTeacherExamRoutes } from './exams/teacher';
@@ -27,6 +28,9 @@ import { registerSendScopeRoutes } from './notices/send-scope';
 import { registerSignInRoutes } from './sign-in/sign-in';
 import { registerSurveyRoutes } from './surveys/surveys';
 import { registerTeachingRoutes } from './teaching/teaching';
+import { registerTeachingInfoRoutes } from './teaching/teaching-info';
+import { registerFeedbackRoutes } from './feedback/feedback';
+import { registerLogoutRoutes } from './sign-in/logout';
 import { registerTimetableRoutes } from './timetables/timetables';
 import { registerVisitorRoutes } from './visitors/visitors';
 
@@ -52,7 +56,11 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   registerConductRoutes,
   registerExamResultRoutes,
   registerTeacherExamRoutes,
+  registerAchievementRoutes,
   registerExamChoiceRoutes,
+  registerTeachingInfoRoutes,
+  registerFeedbackRoutes,
+  registerLogoutRoutes,
   registerTimetableRoutes,
   registerBirthdayRoutes,
   registerMenuRoutes,
