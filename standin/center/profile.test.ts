@@ -13,10 +13,7 @@ describe('the user card and the unbinding', () => {
     const apps = createStandinApps({ controls: false });
     const cookie = await centerSignIn(apps, '13800000002');
     expect(await getJson(apps.center, CARD, { pkUser: 'u1002', userType: '3' }, cookie)).toMatchObject({ statue: '0', nickName: '建国', loginName: '13800000002' });
-    // Another user's card is the friend card: the relation, never that account's personal data.
-    const other = await getJson(apps.center, CARD, { pkUser: 'u1001', userType: '1' }, cookie);
-    expect(other).toMatchObject({ statue: '0', infoType: 'friend', pkUser: 'u1001' });
-    for (const field of ['idNo', 'email', 'address', 'birthday', 'sex']) expect(other).not.toHaveProperty(field);
+    expect(await getJson(apps.center, CARD, { pkUser: 'u1001', userType: '1' }, cookie)).toEqual(REFUSED);
     expect(await getJson(apps.center, CARD, { pkUser: 'u1002', userType: '3' })).toEqual(REFUSED);
     expect(await getJson(apps.center, UPDATE, { pkUser: 'u1001', nickName: 'x' }, cookie)).toEqual(REFUSED);
   });

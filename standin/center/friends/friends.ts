@@ -81,11 +81,13 @@ export function registerFriendRoutes(app: Hono<StandinEnv>, state: StandinState)
     }),
   );
 
-  // The card of the own account (and every refusal of it) is the profile's; this one answers for everybody else.
+  // The profile screens ask for the own card with the role (`userType`); the user card asks for
+  // another user's with the id alone. Everything but the latter is the profile's to answer.
   app.on(['GET', 'POST'], PATHS.card, async (c, next) => {
     const who = centerSignedIn(c, state);
-    const pkUser = c.get('params')['pkUser'];
-    if (!who || !pkUser || pkUser === who.account.pkUser) return next();
+    const p = c.get('params');
+    const pkUser = p['pkUser'];
+    if (!who || !pkUser || pkUser === who.account.pkUser || p['userType'] !== undefined) return next();
     const other = accountOf(pkUser);
     if (!other) return fail(c, '用户不存在');
     const f = state.friends.of(who.account.pkUser, other.pkUser);
