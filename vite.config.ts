@@ -20,7 +20,7 @@ export default defineConfig({
   plugins: [cspPlugin(cspSettings), startWindow(), serviceWorker()],
   build: { target: 'es2022', sourcemap: false },
   test: {
-    environment: 'happy-dom',
+    environment: './scripts/vitest-happy-dom.ts',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts', 'tests/e2e/*.test.ts'],
     testTimeout: 15000,
     globalSetup: ['scripts/vitest-global-setup.ts'],

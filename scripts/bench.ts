@@ -3,7 +3,8 @@
  * the usable sign-in form beside a bare page with the same form, text and styles; the sign-in beyond
  * the stand-in's replies; a tile tap once the main window has settled, cold and warm; paging a long
  * list; every list and receipts tab under a reply of 10,000 rows; the chat (a history of 2,000
- * messages, older pages, a burst of live ones); and the longest main-thread task of each road. Runs
+ * messages, older pages, a burst of live ones); the contacts tab of 2,000 friends, its index bar and
+ * the friend store's delta; and the longest main-thread task of each road. Runs
  * of compared figures are interleaved in
  * one go; figures are medians of at least 15 runs (BENCH_RUNS asks for more).
  *
@@ -23,6 +24,7 @@ import { tileSection } from './bench/tile';
 import { pagingSection } from './bench/paging';
 import { listsSection } from './bench/lists';
 import { chatSection } from './bench/chat';
+import { contactsSection } from './bench/contacts';
 
 const PORTS = portsFrom('BENCH_PORT_BASE', 18900);
 // One folder per base, so that two benchmarks on their own ports do not build over each other.
@@ -36,6 +38,7 @@ const SECTIONS: Record<string, (env: BenchEnv) => Promise<SectionResult>> = {
   paging: pagingSection,
   lists: listsSection,
   chat: chatSection,
+  contacts: contactsSection,
 };
 
 async function main(): Promise<void> {

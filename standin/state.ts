@@ -5,6 +5,9 @@
 import { createChatStore, type ChatStore } from './relays/chat-store';
 import { createChatFileStore, type ChatFileStore } from './relays/chat-files';
 import { seedChat } from './seed/chat';
+import { seedFriends } from './seed/friends';
+import { createFriendBook, type FriendBook } from './center/friends/friend-book';
+import { createChatLive, type ChatLive } from './relays/chat-live';
 import { createForceTable, type ForceTable } from './http/forces';
 import { AREA_IDS, type AreaId, type Release, type StandinData } from './model';
 import { createRequestLog, type RequestLog } from './http/request-log';
@@ -48,6 +51,10 @@ export interface StandinState {
   readonly now: () => number;
   data: StandinData;
   chat: ChatStore;
+  /** The central friend book: friendships, remarks, black lists and friend requests. */
+  friends: FriendBook;
+  /** The chat relay's delivery to live clients, for what the central server sends through it. */
+  readonly chatLive: ChatLive;
   /** The chat service's attachments, which go with the chat store. */
   chatFiles: ChatFileStore;
   endpoints: Endpoints;
@@ -73,7 +80,9 @@ export function createState(options: StateOptions): StandinState {
     const data = buildSeed({ serverURL: endpoints.serverURL, ...(options.release ? { release: options.release } : {}) });
     const chat = createChatStore(data.accounts);
     seedChat(chat, data, endpoints.centerUrl);
-    return { data, chat, chatFiles: createChatFileStore(endpoints.centerUrl) };
+    const friends = createFriendBook();
+    seedFriends(friends);
+    return { data, chat, friends, chatFiles: createChatFileStore(endpoints.centerUrl) };
   };
   const endpoints = options.endpoints ?? endpointsFor(DEFAULT_PORTS);
   const now = options.now ?? Date.now;
@@ -91,12 +100,15 @@ export function createState(options: StateOptions): StandinState {
     now,
     data: first.data,
     chat: first.chat,
+    friends: first.friends,
+    chatLive: createChatLive(),
     chatFiles: first.chatFiles,
     endpoints,
     reset() {
       const next = build(state.endpoints);
       state.data = next.data;
       state.chat = next.chat;
+      state.friends = next.friends;
       state.chatFiles = next.chatFiles;
       for (const id of AREA_IDS) state.sessions[id].clear();
       state.centerSessions.clear();

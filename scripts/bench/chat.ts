@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 import { CONTROL_HEADERS } from '../../standin/index';
-import { phoneContext, type BenchEnv, type SectionResult } from './env';
+import { phoneContext, typeSignIn, type BenchEnv, type SectionResult } from './env';
 import { median, RUNS, verdict } from './stats';
 
 /** Notes, in the page, when each chat request leaves and when its answer comes. Kept as text: it runs in the page. */
@@ -74,10 +74,7 @@ async function openBusyChat(env: BenchEnv): Promise<Opened> {
   const p = await ctx.newPage();
   await p.addInitScript(WATCH_FRAMES);
   await p.goto(env.appUrl);
-  const form = p.locator('[data-window="root"] [data-pane="content"]');
-  await form.locator('#uid').fill('13800000001');
-  await form.locator('#upwd').fill('123456');
-  await form.locator('#login').click();
+  await typeSignIn(p);
   await p.locator('[data-window="index"] .tab-bar').waitFor();
   await p.locator('[data-window="index"] .tab', { hasText: '消息' }).click();
   const row = p.locator('[data-window="index"] .recent-chatter[data-chatter="u1007"]');

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 /** What every section of the benchmark is handed: the browser, the built app and the stand-in's ports. */
 export interface BenchEnv {
@@ -19,4 +19,12 @@ export function phoneContext(env: BenchEnv): Promise<BrowserContext> {
 export interface SectionResult {
   lines: string[];
   goals: { name: string; met: boolean }[];
+}
+
+/** Types a demo account into the sign-in form and taps "登录". */
+export async function typeSignIn(page: Page, phone = '13800000001'): Promise<void> {
+  const form = page.locator('[data-window="root"] [data-pane="content"]');
+  await form.locator('#uid').fill(phone);
+  await form.locator('#upwd').fill('123456');
+  await form.locator('#login').click();
 }

@@ -6,7 +6,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { CONTROL_HEADERS } from '../../standin/index';
-import type { BenchEnv, SectionResult } from './env';
+import { typeSignIn, type BenchEnv, type SectionResult } from './env';
 
 const ROWS = 10_000;
 
@@ -209,10 +209,7 @@ async function signIn(browser: Browser, appUrl: string): Promise<{ page: Page; c
   const ctx = await browser.newContext({ viewport: { width: 360, height: 640 } });
   const page = await ctx.newPage();
   await page.goto(appUrl);
-  const form = page.locator('[data-window="root"] [data-pane="content"]');
-  await form.locator('#uid').fill('13800000001');
-  await form.locator('#upwd').fill('123456');
-  await form.locator('#login').click();
+  await typeSignIn(page);
   await page.locator('[data-window="index"] .tile[data-code="notice"]').waitFor();
   return { page, close: () => ctx.close() };
 }

@@ -1,4 +1,4 @@
-/** The pages of this feature. */
+/** The friend screens: the contacts tab, the user card with its remark editor, the friend search and request. */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { contactsKeys } from './keys';
@@ -6,10 +6,21 @@ import { contactsKeys } from './keys';
 const pages = {
   'contacts': () => import('./contacts'),
   'users-contacts/userInfo': () => import('./userInfo'),
+  'users-contacts/userInfo_content': () => import('./userInfo_content'),
+  'users-contacts/userInfoPop': () => import('./userInfoPop'),
+  'users-contacts/updateRemark': () => import('./updateRemark'),
+  'users-contacts/updateRemark_content': () => import('./updateRemark_content'),
+  'users-contacts/friendSearchList': () => import('./friendSearchList'),
+  'users-contacts/friendSearchList_content': () => import('./friendSearchList_content'),
+  'users-contacts/addReson': () => import('./addReson'),
+  'users-contacts/addReson_content': () => import('./addReson_content'),
+  'users-contacts/newFriend': () => import('./newFriend'),
+  'users-contacts/newFriend_content': () => import('./newFriend_content'),
   'users-contacts/groupList': () => import('./groupList'),
   'users-contacts/groupList_content': () => import('./groupList_content'),
   'users-contacts/groupMembersList': () => import('./groupMembersList'),
   'users-contacts/groupMembersList_content': () => import('./groupMembersList_content'),
+  'users-contacts/blackList': () => import('./blackList'),
 } satisfies PageLoaders;
 
 export default defineFeature({
@@ -21,11 +32,32 @@ export default defineFeature({
 declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
+    userInfo: {
+      page: 'users-contacts/userInfo';
+      panes: { content: 'users-contacts/userInfo_content'; userInfoPop: 'users-contacts/userInfoPop' };
+    };
+    updateUserRemark: { page: 'users-contacts/updateRemark'; panes: { content: 'users-contacts/updateRemark_content' } };
+    friendSearchList: { page: 'users-contacts/friendSearchList'; panes: { content: 'users-contacts/friendSearchList_content' } };
+    addReson: { page: 'users-contacts/addReson'; panes: { content: 'users-contacts/addReson_content' } };
+    newFriend: { page: 'users-contacts/newFriend'; panes: { content: 'users-contacts/newFriend_content' } };
     groupList: { page: 'users-contacts/groupList'; panes: { content: 'users-contacts/groupList_content' } };
     groupMembersList: { page: 'users-contacts/groupMembersList'; panes: { content: 'users-contacts/groupMembersList_content' } };
+    blackList: { page: 'users-contacts/blackList' };
+  }
+  interface ExposeRegistry {
+    'users-contacts/userInfo': { addToBlackList(): void; deleteFriend(): void; closePop(): void };
+    'users-contacts/userInfo_content': { sendAddRequest(): void; setRemarkName(): void };
+    'users-contacts/updateRemark': { close(): void };
+    'users-contacts/updateRemark_content': { doSubmit(): void };
+    'users-contacts/friendSearchList_content': { sendAddRequest(): void };
+    'users-contacts/addReson': { close(): void };
+    'users-contacts/addReson_content': { doSubmit(): void };
   }
   interface HandOverRegistry {
     'users-contacts/userInfo': 'selectLoginNameHX' | 'selectPkUser';
+    'users-contacts/updateRemark': 'userOldRemark';
+    'users-contacts/friendSearchList': 'friendSearchContent';
+    'users-contacts/addReson': 'fromPageName';
     'users-contacts/groupMembersList': 'chatGroupId';
   }
 }

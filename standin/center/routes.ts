@@ -14,6 +14,7 @@ import { registerProfileRoutes } from './profile/profile';
 import { registerUnbindingRoutes } from './unbinding/unbinding';
 import { registerBindingRoutes } from './binding/binding';
 import { registerDirectoryRoutes } from './directory/directory';
+import { registerFriendRoutes } from './friends/friends';
 import { registerPasswordRoutes } from './password/password';
 import { registerRegistrationRoutes } from './registration/register';
 import { registerTermsRoutes } from './terms/terms';
@@ -28,6 +29,8 @@ export const CENTER_ROUTES: readonly CenterRoutes[] = [
   registerVersionRoutes,
   registerAutoStartRoutes,
   registerCenterPictures,
+  // The card of another user is the friend routes'; they hand the own card on to the profile's.
+  registerFriendRoutes,
   registerProfileRoutes,
   registerUnbindingRoutes,
   registerRegistrationRoutes,

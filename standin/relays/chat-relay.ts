@@ -59,6 +59,7 @@ export function createChatRelay(state: StandinState): ChatRelay {
     deliver,
     failSend: () => state.controls && state.forces.take(CHAT_SEND_FORCE_PATH)?.statue !== undefined,
   });
+  state.chatLive.attach(deliver);
 
   function end(peer: ChatPeerState, error: number): void {
     send(peer, chatReport('connectionLost', { error }));

@@ -1,11 +1,13 @@
 /**
- * The demo conversations. The teacher u1001 has two friends: u1006 (a colleague, a history of two
- * dozen messages over the last days, emoji among them) and u1007 (a parent on area B); and the
+ * The demo conversations. The teacher u1001 talks with two of her friends (seed/friends.ts): u1006
+ * (a colleague, a history of two dozen messages over the last days, emoji among them) and u1007 (a
+ * parent on area B); and the
  * group g3001 with a parent and the colleague. u1001 starts with 4 unread messages (two from u1006,
  * one from u1007, one in g3001), so the app's badge has something to count.
  */
 import type { ChatStore } from '../relays/chat-store';
 import type { StandinData } from '../model';
+import { SEED_FRIENDSHIPS } from './friends';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -17,11 +19,8 @@ export const SEED_GROUP = { groupId: 'g3001', groupName: '三年级一班家长�
 /** A group u1001 is only a member of: its owner is the colleague u1006. */
 export const SEED_STAFF_GROUP = { groupId: 'g3002', groupName: '三年级教师群', owner: 'u1006', members: ['u1006', 'u1001'] };
 
-/** The friendships of the seed. */
-export const SEED_FRIENDS: readonly (readonly [string, string])[] = [
-  ['u1001', 'u1006'],
-  ['u1001', 'u1007'],
-];
+/** The friendships of the seed, as the central friend book holds them. */
+export const SEED_FRIENDS: readonly (readonly [string, string])[] = SEED_FRIENDSHIPS.map(([a, b]) => [a, b] as const);
 
 /** The colleague's conversation with u1001, oldest first: [sender, text, time before now]. */
 const COLLEAGUES: readonly (readonly [string, string, number])[] = [

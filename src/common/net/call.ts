@@ -47,6 +47,11 @@ export interface CallOptions {
   checkNetwork?: boolean;
   /** Fields as a form body (POST) instead of the query. */
   form?: boolean;
+  /**
+   * Fields of a POST's address, beside its form body (the central friend requests put their
+   * values there and send an empty form, or `os` and `version` there and the rest in the form).
+   */
+  query?: CallFields;
 }
 
 export interface AreaCallOptions extends CallOptions {
@@ -87,13 +92,14 @@ function outcomeOfEnvelope<T>(envelope: AreaReply | null, decode: ReplyDecoder<T
 }
 
 async function send<T>(url: string | null, fields: QueryPair[], decode: ReplyDecoder<T>, o: CallOptions): Promise<CallOutcome<T>> {
+  const query = o.form && o.query ? expandFields(o.query, false) : null;
   if (o.signal?.aborted) return { kind: 'aborted' };
   if (o.checkNetwork && !(await hasNetwork())) return { kind: 'offline' };
   if (url === null) return { kind: 'failed', status: 0 };
   const result = await platform().http.request({
     url,
     method: o.form ? 'POST' : 'GET',
-    ...(o.form ? { form: fields } : { query: fields }),
+    ...(o.form ? { form: fields, ...(query ? { query } : {}) } : { query: fields }),
     ...(o.timeoutMs === undefined ? {} : { timeoutMs: o.timeoutMs }),
     ...(o.signal ? { signal: o.signal } : {}),
   });

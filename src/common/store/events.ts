@@ -65,6 +65,16 @@ export interface AppEvents {
   BIND_BACK_KEY_CLOSEPAGE: undefined;
   BIND_BACK_KEY_TOHOME: undefined;
   RELOAD_RECENT_CHATTERS: undefined;
+  /** "1": the contacts tab loads its friend list again; any other payload does nothing. */
+  CONTACTS_REFRESH: '1';
+  /** "1": the new-friends list loads again. */
+  NEWFRIEND_REFRESH: '1';
+  /** "1": the black list loads again. */
+  BLACKLIST_REFRESH: '1';
+  /** 1: the user card closes (its user was taken off the black list). */
+  CLOSE_USERINFO_PAGE: 1;
+  /** 1: the friend search results load again. */
+  FRIENDSEARCHLIST_REFRESH: 1;
   RENDER_MSGPAGE: string;
   RELOAD_GROUP_LIST: undefined;
   /** "1": a homework receipt was accepted. */

@@ -85,6 +85,7 @@ export function registerProfileRoutes(app: Hono<StandinEnv>, state: StandinState
     if (p['nickName']) {
       account.nickName = p['nickName'];
       state.chat.setNickname(account.pkUser, p['nickName']);
+      state.friends.touch(account.pkUser);
     }
     if (p['name']) account.name = p['name'];
     for (const field of ['signature', 'sex', 'birthday', 'attendayWay', 'idNo', 'email', 'address'] as const) {
@@ -107,6 +108,7 @@ export function registerProfileRoutes(app: Hono<StandinEnv>, state: StandinState
     const path = `/upload/face/${account.pkUser}-${randomBytes(6).toString('hex')}.${ext}`;
     account.uploadedFace = { path, type: picture.type, bytes: picture.bytes };
     account.facePath = path;
+    state.friends.touch(account.pkUser);
     const address = state.endpoints.centerUrl + path;
     // The roles of the account on the area server named show the new avatar from their next sign-in.
     const area = Object.values(state.data.areas).find((a) => a.areaCode === query['areaCode']);

@@ -1,0 +1,68 @@
+/**
+ * The user card's record: another user as the signed-in one sees them (a friend, a black-listed
+ * user or a stranger), its reply decoder, the card window's hand-over to its panes, and what the
+ * card hands the chat window.
+ */
+import { record, text, type Decoder } from '../common/text/decode';
+import { topLevel } from '../common/net/replyDecoders';
+import { windowHandOver } from '../common/store/handOver';
+import { publishEvent } from '../common/store/events';
+import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
+import type { ScreenRules } from '../common/net/onScreen';
+import { shownName } from './friendList';
+
+export interface UserCard {
+  infoType: string;
+  pkUser: string;
+  pkFriend: string;
+  nickName: string;
+  remark: string;
+  faceIcon: string;
+  loginName: string;
+  signature: string;
+}
+
+export type Relation = 'friend' | 'black' | 'stranger';
+
+const decodeUserCard: Decoder<UserCard> = record({
+  infoType: text,
+  pkUser: text,
+  pkFriend: text,
+  nickName: text,
+  remark: text,
+  faceIcon: text,
+  loginName: text,
+  signature: text,
+});
+
+export const userCardReply = topLevel(decodeUserCard);
+
+/** The card window hands its reply to its content pane and its menu. */
+export const userCardHandOver = windowHandOver('userInfolData', decodeUserCard);
+
+export function relationOf(card: Pick<UserCard, 'infoType'>): Relation {
+  return card.infoType === 'friend' ? 'friend' : card.infoType === 'black' ? 'black' : 'stranger';
+}
+
+/** The server's default picture: the chat then shows its own default. */
+const DEFAULT_PICTURE_MARK = 'login_photo';
+
+/** The `ChatTarget` of a one-to-one chat with the card's user. */
+export function chatTargetOf(card: UserCard) {
+  const face = card.faceIcon.includes(DEFAULT_PICTURE_MARK) ? '' : card.faceIcon;
+  return { chatType: '0', username: card.pkUser, userPkUser: card.pkUser, userNickName: shownName(card), userFacePath: face } as const;
+}
+
+/** The card's GET requests: "1" shows `msg` for 2 s, "2" for 3 s, any other refusal is an expired sign-in. */
+export const CARD_RULES: ScreenRules = {
+  statues: { '1': { show: 'msg', duration: 2000 }, '2': { show: 'msg', duration: 3000 } },
+  offline: { text: NO_NETWORK_TEXT, duration: 1000 },
+};
+
+/** What a change of the friendship tells the screens that show friends. */
+export function announceFriendChange(): void {
+  publishEvent('NEWFRIEND_REFRESH', '1');
+  publishEvent('CONTACTS_REFRESH', '1');
+  publishEvent('BLACKLIST_REFRESH', '1');
+  publishEvent('RELOAD_RECENT_CHATTERS', undefined);
+}
