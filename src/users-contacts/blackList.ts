@@ -1,3 +1,3 @@
-import { placeholderPage } from '../ui/placeholder';
+import { paneScreen } from '../ui/paneScreen';
 
-export default placeholderPage({ title: '黑名单' });
+export default paneScreen('黑名单', 'users-contacts/blackList_content');

@@ -67,3 +67,14 @@ export function sendFriendRequest(ctx: PageContext, to: string, message: string,
     done: '已发送',
   });
 }
+
+/** Takes `pkUser` off the black list, from the user card or from the black list itself. */
+export function removeFromBlackList(ctx: PageContext, pkUser: string, busy: Busy): Promise<boolean> {
+  return friendPost(
+    ctx,
+    'centerDeleteFromBlackList',
+    [['blackUserId', pkUser]],
+    { spinner: '正在移除...', httpError: '黑名单移除失败，请稍后重试', transport: '移除失败，请稍后重试', timedOut: '移除超时，请稍后重试', done: '移除成功' },
+    busy,
+  );
+}

@@ -49,7 +49,8 @@ describe('friend search', () => {
     d.root('addReson', 'content').querySelector<HTMLInputElement>('#addreson_message')!.value = '';
     d.root('addReson').querySelector<HTMLElement>('#addreson_ok')!.click();
     await tp.settleNetwork();
-    expect(d.toasts().at(-1)).toEqual(['已发送', 2000]);
+    // The new-friends list beneath loads again after it.
+    expect(d.toasts()).toContainEqual(['已发送', 2000]);
     expect(fixture.standin.state.friends.pendingFor('u1005').map((r) => r.message)).toEqual(['']);
     expect(reloads).toBe(1);
     pane().querySelector<HTMLElement>('.search-row')!.click();

@@ -21,6 +21,7 @@ const pages = {
   'users-contacts/groupMembersList': () => import('./groupMembersList'),
   'users-contacts/groupMembersList_content': () => import('./groupMembersList_content'),
   'users-contacts/blackList': () => import('./blackList'),
+  'users-contacts/blackList_content': () => import('./blackList_content'),
 } satisfies PageLoaders;
 
 export default defineFeature({
@@ -42,7 +43,7 @@ declare module '../common/feature/registry' {
     newFriend: { page: 'users-contacts/newFriend'; panes: { content: 'users-contacts/newFriend_content' } };
     groupList: { page: 'users-contacts/groupList'; panes: { content: 'users-contacts/groupList_content' } };
     groupMembersList: { page: 'users-contacts/groupMembersList'; panes: { content: 'users-contacts/groupMembersList_content' } };
-    blackList: { page: 'users-contacts/blackList' };
+    blackList: { page: 'users-contacts/blackList'; panes: { content: 'users-contacts/blackList_content' } };
   }
   interface ExposeRegistry {
     'users-contacts/userInfo': { addToBlackList(): void; deleteFriend(): void; closePop(): void };

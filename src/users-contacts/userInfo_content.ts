@@ -14,7 +14,7 @@ import { isolated } from '../ui/outsideText';
 import { icons } from '../ui/icons';
 import { lockedButtons } from '../ui/lockedButton';
 import { avatarFallback, avatarOf } from './avatar';
-import { friendPost, sendFriendRequest } from './friendPosts';
+import { removeFromBlackList as unblack, sendFriendRequest } from './friendPosts';
 import { keys } from './keys';
 import { announceFriendChange, CARD_RULES, chatTargetOf, relationOf, userCardHandOver, type UserCard } from './userCard';
 
@@ -27,13 +27,7 @@ export default definePage<ExposedBy<'users-contacts/userInfo_content'>>((ctx) =>
   const lock = lockedButtons(() => draw());
 
   const removeFromBlackList = async () => {
-    const done = await friendPost(
-      ctx,
-      'centerDeleteFromBlackList',
-      [['blackUserId', card.pkUser]],
-      { spinner: '正在移除...', httpError: '黑名单移除失败，请稍后重试', transport: '移除失败，请稍后重试', timedOut: '移除超时，请稍后重试', done: '移除成功' },
-      lock.busy('userinfo_unblack'),
-    );
+    const done = await unblack(ctx, card.pkUser, lock.busy('userinfo_unblack'));
     if (!done) return;
     announceFriendChange();
     // The window closes when it hears this, as every screen that shows the card would.

@@ -15,6 +15,7 @@ import { registerUnbindingRoutes } from './unbinding/unbinding';
 import { registerBindingRoutes } from './binding/binding';
 import { registerDirectoryRoutes } from './directory/directory';
 import { registerFriendRoutes } from './friends/friends';
+import { registerFriendRequestRoutes } from './friends/friend-requests';
 import { registerPasswordRoutes } from './password/password';
 import { registerRegistrationRoutes } from './registration/register';
 import { registerTermsRoutes } from './terms/terms';
@@ -31,6 +32,7 @@ export const CENTER_ROUTES: readonly CenterRoutes[] = [
   registerCenterPictures,
   // The card of another user is the friend routes'; they hand the own card on to the profile's.
   registerFriendRoutes,
+  registerFriendRequestRoutes,
   registerProfileRoutes,
   registerUnbindingRoutes,
   registerRegistrationRoutes,

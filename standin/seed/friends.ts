@@ -14,7 +14,20 @@ export const SEED_FRIENDSHIPS: readonly (readonly [string, string, string, strin
   ['u1001', 'u1004', '', '', true],
 ];
 
+/** [from, to, message, answer]: u1001 waits for u1008, ignored u1004's request and accepted u1003's; 强子 waits for u1002. */
+export const SEED_REQUESTS: readonly (readonly [string, string, string, 'wait' | 'ignore' | 'accept'])[] = [
+  ['u1003', 'u1001', '王老师好，我是陈思远', 'accept'],
+  ['u1004', 'u1001', '我是芳芳妈妈', 'ignore'],
+  ['u1001', 'u1008', '我是三年级一班的王老师', 'wait'],
+  ['u1005', 'u1002', '我是强子，孩子在三年级一班', 'wait'],
+];
+
 export function seedFriends(book: FriendBook): void {
+  // Requests come first, so the friendships below answer the accepted one.
+  for (const [from, to, message, answer] of SEED_REQUESTS) {
+    book.request(from, to, message);
+    if (answer === 'ignore') book.ignore(from, to);
+  }
   for (const [a, b, remarkA, remarkB, black] of SEED_FRIENDSHIPS) {
     book.befriend(a, b, { a: remarkA, b: remarkB });
     const f = book.of(a, b);

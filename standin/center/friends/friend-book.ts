@@ -16,11 +16,14 @@ export interface Friendship {
   black: boolean;
 }
 
+export type RequestState = 'waiting' | 'ignored' | 'accepted';
+
 export interface FriendRequest {
   from: string;
   to: string;
   message: string;
   time: number;
+  state: RequestState;
 }
 
 export interface FriendChanges {
@@ -44,6 +47,10 @@ export interface FriendBook {
   touch(user: string): void;
   request(from: string, to: string, message: string): void;
   pendingFor(to: string): FriendRequest[];
+  /** The requests to and from `user`, answered ones included, newest first. */
+  requestsOf(user: string): FriendRequest[];
+  /** `to` ignores the waiting request of `from`; false when there is none. */
+  ignore(from: string, to: string): boolean;
   /** The time to hand out with a reply: later than every change so far. */
   now(): string;
   changesSince(owner: string, time: string): FriendChanges;
@@ -81,10 +88,7 @@ export function createFriendBook(clock: () => number = Date.now): FriendBook {
         stamp(owner, friend);
       }
       // A request between the two is answered by the friendship.
-      for (let i = requests.length - 1; i >= 0; i--) {
-        const r = requests[i];
-        if (r && ((r.from === a && r.to === b) || (r.from === b && r.to === a))) requests.splice(i, 1);
-      }
+      for (const r of requests) if (r.state === 'waiting' && ((r.from === a && r.to === b) || (r.from === b && r.to === a))) r.state = 'accepted';
     },
     unfriend(a, b) {
       let had = false;
@@ -111,9 +115,15 @@ export function createFriendBook(clock: () => number = Date.now): FriendBook {
       // Asking again replaces the earlier request with the new message.
       const i = requests.findIndex((r) => r.from === from && r.to === to);
       if (i >= 0) requests.splice(i, 1);
-      requests.push({ from, to, message, time: clock() });
+      requests.push({ from, to, message, time: clock(), state: 'waiting' });
     },
-    pendingFor: (to) => requests.filter((r) => r.to === to),
+    pendingFor: (to) => requests.filter((r) => r.to === to && r.state === 'waiting'),
+    requestsOf: (user) => requests.filter((r) => r.to === user || r.from === user).reverse(),
+    ignore(from, to) {
+      const found = requests.find((r) => r.from === from && r.to === to && r.state === 'waiting');
+      if (found) found.state = 'ignored';
+      return found !== undefined;
+    },
     now: () => String(Math.max(last, 0)),
     changesSince(owner, time) {
       const since = /^\d+$/.test(time) ? Number(time) : NaN;

@@ -30,12 +30,12 @@ const PATHS = {
   addFriend: '/appservice/friendRecoreAction/addFriend.do',
 } as const;
 
-function faceOf(state: StandinState, account: Account): string {
+export function faceOf(state: StandinState, account: Account): string {
   return account.facePath ? state.endpoints.centerUrl + account.facePath : '';
 }
 
 /** The personal signature of an account's own card. */
-function signatureOf(account: Account): string {
+export function signatureOf(account: Account): string {
   return account.profile?.signature ?? '';
 }
 
@@ -46,7 +46,7 @@ function entryOf(state: StandinState, f: Friendship): Record<string, string> | n
 }
 
 /** Sends a command message to every signed-in client of `to`; it is not kept as a conversation. */
-function command(state: StandinState, from: string, to: string, action: string): void {
+export function command(state: StandinState, from: string, to: string, action: string): void {
   const time = Date.now();
   state.chatLive.deliver(to, 'cmdMessage', {
     message: { from, to, messageId: `cmd-${time}-${from}`, messageTime: time, chatType: 0, messageType: 'cmd', isRead: '0', ext: '', messageBody: { action } },

@@ -1,0 +1,91 @@
+/**
+ * The black list: the users the signed-in user put on it, each with "移出", which takes the user
+ * off at once; the list then loads again. A tap elsewhere on a row opens the user's card.
+ */
+import { html, nothing, render } from 'lit-html';
+import { definePage } from '../platform';
+import { centerOnScreen, type ScreenRules } from '../common/net/onScreen';
+import { infoList } from '../common/net/replyDecoders';
+import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
+import { openScreen } from '../common/screens/openScreen';
+import { hearEvent, publishEvent } from '../common/store/events';
+import { record, sameCode, text } from '../common/text/decode';
+import { emptyState } from '../ui/empty-state';
+import { isolated } from '../ui/outsideText';
+import { lockedButtons } from '../ui/lockedButton';
+import { avatarFallback, avatarOf } from './avatar';
+import { removeFromBlackList } from './friendPosts';
+import './friendSearch.css';
+
+export const LOADING_BLACK_LIST_TEXT = '正在获取黑名单...';
+
+export interface BlackListed {
+  pkUser: string;
+  nickName: string;
+  faceIcon: string;
+  signature: string;
+}
+
+export const decodeBlackList = infoList(record<BlackListed>({ pkUser: text, nickName: text, faceIcon: text, signature: text }));
+
+const RULES: ScreenRules = {
+  statues: { '1': { show: 'msg', duration: 2000 }, '2': { show: 'msg', duration: 3000 } },
+  offline: { text: NO_NETWORK_TEXT, duration: 1000 },
+};
+const HIGHLIGHT_MS = 300;
+
+export default definePage((ctx) => {
+  const loads = ctx.newest();
+  const lock = lockedButtons(() => draw());
+  let listed: BlackListed[] | null = null;
+
+  const openCard = (el: HTMLElement, pkUser: string) => {
+    el.classList.add('search-row-on');
+    ctx.timers.after(HIGHLIGHT_MS, () => el.classList.remove('search-row-on'));
+    openScreen('userInfo', 'users-contacts/userInfo', { selectLoginNameHX: pkUser, selectPkUser: pkUser });
+  };
+
+  const remove = async (u: BlackListed) => {
+    if (!(await removeFromBlackList(ctx, u.pkUser, lock.busy(`unblack_${u.pkUser}`)))) return;
+    publishEvent('CONTACTS_REFRESH', '1');
+    // This pane hears it too and loads again, so the row goes.
+    publishEvent('BLACKLIST_REFRESH', '1');
+  };
+
+  const row = (u: BlackListed) =>
+    html`<div class="list-row list-row-tap search-row black-row" data-pk=${u.pkUser} @click=${(e: Event) => openCard(e.currentTarget as HTMLElement, u.pkUser)}>
+      <img class="list-row-picture" src=${avatarOf(u.faceIcon)} alt="" @error=${avatarFallback} />
+      <div class="list-row-main">
+        <div class="list-row-title">${isolated(u.nickName)}</div>
+        <div class="list-row-subtitle">${isolated(u.signature)}</div>
+      </div>
+      <span @click=${(e: Event) => e.stopPropagation()}>
+        ${lock.view(`unblack_${u.pkUser}`, '移出', () => void remove(u), { className: 'btn-primary search-add', sendingText: '移出' })}
+      </span>
+    </div>`;
+
+  function draw(): void {
+    render(
+      listed === null ? nothing : listed.length === 0 ? emptyState('', { id: 'noTips' }) : html`<div class="list" id="black_rows">${listed.map(row)}</div>`,
+      ctx.root,
+    );
+  }
+
+  async function load(): Promise<void> {
+    const ticket = loads.next();
+    const outcome = await centerOnScreen(ctx, 'centerGetBlackList', [], decodeBlackList, {
+      loading: LOADING_BLACK_LIST_TEXT,
+      checkNetwork: true,
+      signal: ticket.signal,
+      rules: RULES,
+    });
+    if (outcome.kind !== 'ok') return;
+    listed = outcome.reply;
+    draw();
+  }
+
+  hearEvent(ctx, 'BLACKLIST_REFRESH', (v) => {
+    if (sameCode(v, 1)) void load();
+  });
+  void load();
+});
