@@ -4,16 +4,16 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../platform';
-import { centerOnScreen, type ScreenRules } from '../common/net/onScreen';
+import { centerOnScreen } from '../common/net/onScreen';
 import { infoList } from '../common/net/replyDecoders';
-import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
-import { openScreen } from '../common/screens/openScreen';
 import { hearEvent, publishEvent } from '../common/store/events';
 import { record, sameCode, text } from '../common/text/decode';
 import { emptyState } from '../ui/empty-state';
 import { isolated } from '../ui/outsideText';
 import { lockedButtons } from '../ui/lockedButton';
 import { avatarFallback, avatarOf } from './avatar';
+import { openCardFromRow } from './openCard';
+import { CARD_RULES } from './userCard';
 import { removeFromBlackList } from './friendPosts';
 import './friendSearch.css';
 
@@ -28,22 +28,12 @@ export interface BlackListed {
 
 export const decodeBlackList = infoList(record<BlackListed>({ pkUser: text, nickName: text, faceIcon: text, signature: text }));
 
-const RULES: ScreenRules = {
-  statues: { '1': { show: 'msg', duration: 2000 }, '2': { show: 'msg', duration: 3000 } },
-  offline: { text: NO_NETWORK_TEXT, duration: 1000 },
-};
-const HIGHLIGHT_MS = 300;
 
 export default definePage((ctx) => {
   const loads = ctx.newest();
   const lock = lockedButtons(() => draw());
   let listed: BlackListed[] | null = null;
 
-  const openCard = (el: HTMLElement, pkUser: string) => {
-    el.classList.add('search-row-on');
-    ctx.timers.after(HIGHLIGHT_MS, () => el.classList.remove('search-row-on'));
-    openScreen('userInfo', 'users-contacts/userInfo', { selectLoginNameHX: pkUser, selectPkUser: pkUser });
-  };
 
   const remove = async (u: BlackListed) => {
     if (!(await removeFromBlackList(ctx, u.pkUser, lock.busy(`unblack_${u.pkUser}`)))) return;
@@ -53,7 +43,7 @@ export default definePage((ctx) => {
   };
 
   const row = (u: BlackListed) =>
-    html`<div class="list-row list-row-tap search-row black-row" data-pk=${u.pkUser} @click=${(e: Event) => openCard(e.currentTarget as HTMLElement, u.pkUser)}>
+    html`<div class="list-row list-row-tap search-row black-row" data-pk=${u.pkUser} @click=${(e: Event) => openCardFromRow(ctx, e.currentTarget as HTMLElement, u.pkUser)}>
       <img class="list-row-picture" src=${avatarOf(u.faceIcon)} alt="" @error=${avatarFallback} />
       <div class="list-row-main">
         <div class="list-row-title">${isolated(u.nickName)}</div>
@@ -77,7 +67,7 @@ export default definePage((ctx) => {
       loading: LOADING_BLACK_LIST_TEXT,
       checkNetwork: true,
       signal: ticket.signal,
-      rules: RULES,
+      rules: CARD_RULES,
     });
     if (outcome.kind !== 'ok') return;
     listed = outcome.reply;

@@ -5,9 +5,8 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { centerOnScreen, type ScreenRules } from '../common/net/onScreen';
+import { centerOnScreen } from '../common/net/onScreen';
 import { infoList, topLevel } from '../common/net/replyDecoders';
-import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
 import { openScreen } from '../common/screens/openScreen';
 import { hearEvent, publishEvent } from '../common/store/events';
 import { record, sameCode, text } from '../common/text/decode';
@@ -16,6 +15,8 @@ import { icons } from '../ui/icons';
 import { isolated } from '../ui/outsideText';
 import { lockedButtons } from '../ui/lockedButton';
 import { avatarFallback, avatarOf } from './avatar';
+import { openCardFromRow } from './openCard';
+import { CARD_RULES } from './userCard';
 import './friendSearch.css';
 import './newFriend.css';
 
@@ -39,11 +40,6 @@ const decodeAnswer = topLevel(record<{ nickName: string; faceIcon: string }>({ n
 /** The right side of a row by its state: the answer buttons, a text, or nothing. */
 export const STATUS_TEXTS: Readonly<Record<string, string>> = { '1': '等待验证', '2': '已忽略', '3': '已添加' };
 
-const RULES: ScreenRules = {
-  statues: { '1': { show: 'msg', duration: 2000 }, '2': { show: 'msg', duration: 3000 } },
-  offline: { text: NO_NETWORK_TEXT, duration: 1000 },
-};
-const HIGHLIGHT_MS = 300;
 
 export default definePage((ctx) => {
   const loads = ctx.newest();
@@ -60,17 +56,12 @@ export default definePage((ctx) => {
     openScreen('friendSearchList', 'users-contacts/friendSearchList', { friendSearchContent: typed });
   };
 
-  const openCard = (el: HTMLElement, pkUser: string) => {
-    el.classList.add('search-row-on');
-    ctx.timers.after(HIGHLIGHT_MS, () => el.classList.remove('search-row-on'));
-    openScreen('userInfo', 'users-contacts/userInfo', { selectLoginNameHX: pkUser, selectPkUser: pkUser });
-  };
 
   async function answer(r: FriendRequest, status: typeof ACCEPT | typeof IGNORE): Promise<void> {
     const outcome = await centerOnScreen(ctx, 'centerAllowAddFriend', [['userId', r.pkUser], ['status', status]], decodeAnswer, {
       loading: status === ACCEPT ? '正在添加好友...' : '正在忽略好友申请...',
       checkNetwork: true,
-      rules: RULES,
+      rules: CARD_RULES,
       busy: lock.busy(`answer_${r.pkUser}`),
     });
     if (outcome.kind !== 'ok') return;
@@ -97,7 +88,7 @@ export default definePage((ctx) => {
   };
 
   const row = (r: FriendRequest) =>
-    html`<div class="list-row list-row-tap newfriend-row" data-pk=${r.pkUser} @click=${(e: Event) => openCard(e.currentTarget as HTMLElement, r.pkUser)}>
+    html`<div class="list-row list-row-tap newfriend-row" data-pk=${r.pkUser} @click=${(e: Event) => openCardFromRow(ctx, e.currentTarget as HTMLElement, r.pkUser)}>
       <img class="list-row-picture" src=${avatarOf(r.faceIcon)} alt="" @error=${avatarFallback} />
       <div class="list-row-main">
         <div class="list-row-title">${isolated(r.nickName)}</div>
@@ -129,7 +120,7 @@ export default definePage((ctx) => {
       loading: LOADING_REQUESTS_TEXT,
       checkNetwork: true,
       signal: ticket.signal,
-      rules: RULES,
+      rules: CARD_RULES,
     });
     if (outcome.kind !== 'ok') return;
     requests = outcome.reply;
