@@ -1,3 +1,3 @@
-import { placeholderPage } from '../ui/placeholder';
+import { paneScreen } from '../ui/paneScreen';
 
-export default placeholderPage({ title: '群聊' });
+export default paneScreen('群聊', 'users-contacts/groupList_content');

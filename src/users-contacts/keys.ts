@@ -1,7 +1,7 @@
 /**
  * The keys of the friend screens: whose card the user card shows, the friend search's text, the
  * friend request form's hand-over to the window that sends it, the remark editor's old and new
- * remark, and the last friend list as the central server sent it.
+ * remark, the last friend list as the central server sent it, and whose members the member list shows.
  */
 import { keys as sharedKeys } from '../common/store/keys';
 import { textKey } from '../common/store/kvKey';
@@ -18,6 +18,8 @@ export const contactsKeys = {
   addReason: textKey('addReason'),
   userOldRemark: textKey('userOldRemark'),
   userNewRemark: textKey('userNewRemark'),
+  /** The group whose members the member list shows. */
+  chatGroupId: textKey('chatGroupId'),
 } as const;
 
 /** The shared keys and this feature's own, as its screens read them. */

@@ -16,8 +16,11 @@ const pages = {
   'users-contacts/addReson_content': () => import('./addReson_content'),
   'users-contacts/newFriend': () => import('./newFriend'),
   'users-contacts/newFriend_content': () => import('./newFriend_content'),
-  'users-contacts/groupList': () => import('./groupList'),
   'users-contacts/blackList': () => import('./blackList'),
+  'users-contacts/groupList': () => import('./groupList'),
+  'users-contacts/groupList_content': () => import('./groupList_content'),
+  'users-contacts/groupMembersList': () => import('./groupMembersList'),
+  'users-contacts/groupMembersList_content': () => import('./groupMembersList_content'),
 } satisfies PageLoaders;
 
 export default defineFeature({
@@ -37,7 +40,8 @@ declare module '../common/feature/registry' {
     friendSearchList: { page: 'users-contacts/friendSearchList'; panes: { content: 'users-contacts/friendSearchList_content' } };
     addReson: { page: 'users-contacts/addReson'; panes: { content: 'users-contacts/addReson_content' } };
     newFriend: { page: 'users-contacts/newFriend'; panes: { content: 'users-contacts/newFriend_content' } };
-    groupList: { page: 'users-contacts/groupList' };
+    groupList: { page: 'users-contacts/groupList'; panes: { content: 'users-contacts/groupList_content' } };
+    groupMembersList: { page: 'users-contacts/groupMembersList'; panes: { content: 'users-contacts/groupMembersList_content' } };
     blackList: { page: 'users-contacts/blackList' };
   }
   interface ExposeRegistry {
@@ -54,5 +58,6 @@ declare module '../common/feature/registry' {
     'users-contacts/updateRemark': 'userOldRemark';
     'users-contacts/friendSearchList': 'friendSearchContent';
     'users-contacts/addReson': 'fromPageName';
+    'users-contacts/groupMembersList': 'chatGroupId';
   }
 }

@@ -18,6 +18,7 @@ import { registerFriendRoutes } from './friends/friends';
 import { registerPasswordRoutes } from './password/password';
 import { registerRegistrationRoutes } from './registration/register';
 import { registerTermsRoutes } from './terms/terms';
+import { registerGroupRoutes } from './groups/groups';
 import { registerHelpRoutes } from './help/help';
 import { registerPhoneChangeRoutes } from './phone/phone';
 
@@ -37,6 +38,7 @@ export const CENTER_ROUTES: readonly CenterRoutes[] = [
   registerDirectoryRoutes,
   registerBindingRoutes,
   registerTermsRoutes,
+  registerGroupRoutes,
   registerHelpRoutes,
   registerPhoneChangeRoutes,
   registerChatFileRoutes,
