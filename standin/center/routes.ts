@@ -14,6 +14,7 @@ import { registerDirectoryRoutes } from './directory/directory';
 import { registerPasswordRoutes } from './password/password';
 import { registerRegistrationRoutes } from './registration/register';
 import { registerTermsRoutes } from './terms/terms';
+import { registerChatDirectoryRoutes } from './chat-directory/chat-directory';
 
 export type CenterRoutes = (app: Hono<StandinEnv>, state: StandinState) => void;
 
@@ -27,4 +28,5 @@ export const CENTER_ROUTES: readonly CenterRoutes[] = [
   registerDirectoryRoutes,
   registerBindingRoutes,
   registerTermsRoutes,
+  registerChatDirectoryRoutes,
 ];

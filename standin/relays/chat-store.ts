@@ -81,6 +81,8 @@ export interface ChatStore {
   befriend(a: string, b: string): void;
   friendsOf(user: string): string[];
   group(groupId: string): ChatGroup | null;
+  /** The groups `user` is a member of. */
+  groupsOf(user: string): ChatGroup[];
   createGroup(group: Omit<ChatGroup, 'blockedBy'>): ChatGroup;
   /**
    * Whether `chatter` of `chatType` is a conversation `user` may take part in: an account for a
@@ -155,6 +157,7 @@ export function createChatStore(accounts: { pkUser: string; nickName: string }[]
     },
     friendsOf: (user) => [...(people.get(user)?.friends ?? [])],
     group: (groupId) => groups.get(groupId) ?? null,
+    groupsOf: (user) => [...groups.values()].filter((g) => g.members.includes(user)),
     createGroup(group) {
       const created: ChatGroup = { ...group, members: [...group.members], blockedBy: new Set() };
       groups.set(created.groupId, created);
