@@ -32,5 +32,6 @@ describe('the feature table', () => {
         expect(typeof page.default.setup, path).toBe('function');
       }
     }
-  });
+    // Every page module of the app is transformed here, one after another: slow on a busy machine.
+  }, 60_000);
 });

@@ -19,26 +19,7 @@ export interface AttendanceSearchValues {
   end: string;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-/** Where the date picker starts: the field's own date when it holds one, else today. */
-export function pickerStart(field: string, now: Date = new Date()): string {
-  return /^\d{4}-\d{2}-\d{2}$/.test(field) ? field : dayText(now);
-}
-
-/** The picker's answer as yyyy-MM-dd; null for anything that is not a date. */
-export function pickedDay(answer: string | null): string | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(answer ?? '');
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const d = new Date(year, month - 1, day);
-  if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== day) return null;
-  return `${m[1]}-${two(month)}-${two(day)}`;
-}
+export { dayText, pickedDay, pickerStart } from '../common/list/dateField';
 
 /** The toast that refuses the search, or null when it may go on. */
 export function searchRefusal(v: AttendanceSearchValues): string | null {

@@ -7,7 +7,8 @@ import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { classChoice, keywordField, openSearchResult, readSearch, searchClasses } from '../common/list/searchForm';
 import { keys } from './keys';
-import { pickedDay, pickerStart, searchHandOver, searchRefusal } from './attendanceSearch';
+import { pickInto } from '../common/list/dateField';
+import { searchHandOver, searchRefusal } from './attendanceSearch';
 
 const NAME_ID = 'search_name';
 
@@ -17,11 +18,7 @@ export default definePage((ctx) => {
   const field = (id: string) => ctx.root.querySelector<HTMLInputElement>('#' + id);
 
   async function openDate(id: 1 | 2): Promise<void> {
-    const target = field(id === 1 ? 'attBeginTime' : 'attEndTime');
-    if (!target) return;
-    const answer = await platform().datePicker.pick({ type: 'date', value: pickerStart(target.value) });
-    const day = pickedDay(answer);
-    if (day !== null && !ctx.signal.aborted) target.value = day;
+    await pickInto(ctx, field(id === 1 ? 'attBeginTime' : 'attEndTime'));
   }
 
   function search(event: Event): void {

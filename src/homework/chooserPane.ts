@@ -19,7 +19,7 @@ export function chooserPane(rows: () => readonly (readonly [label: string, value
     const shown = rows();
     const closepop = () => callPageAt(opener, OPENER_PAGE, 'closeSelect');
     render(
-      html`<div class="chooser-shade" @click=${(e: Event) => {
+      html`<div class="shade chooser-shade" @click=${(e: Event) => {
         if (e.target === e.currentTarget) closepop();
       }}>
         <div class="chooser">

@@ -1,4 +1,4 @@
-/** The pages, tiles and push types of this feature. */
+/** The weekly menus: the list with its search, the week view and the push's transition page; the menu tile and push type 3. */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { menuKeys } from './keys';
@@ -6,6 +6,11 @@ import { menuKeys } from './keys';
 const pages = {
   'menu/menu_transition': () => import('./menu_transition'),
   'menu/menu_search_study': () => import('./menu_search_study'),
+  'menu/menu_search_study_content': () => import('./menu_search_study_content'),
+  'menu/menu_search': () => import('./menu_search'),
+  'menu/menu_search_content': () => import('./menu_search_content'),
+  'menu/menu_newPage': () => import('./menu_newPage'),
+  'menu/menu_newPage_content': () => import('./menu_newPage_content'),
 } satisfies PageLoaders;
 
 export default defineFeature({
@@ -27,4 +32,7 @@ export default defineFeature({
 
 declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
+  interface HandOverRegistry {
+    'menu/menu_search_study': 'menu_search_statue';
+  }
 }

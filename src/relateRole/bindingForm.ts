@@ -15,7 +15,7 @@ import { signInAfterBinding } from './afterBinding';
 import { AREA_ROW, RELATIONSHIP_PROMPT, RELATIONSHIPS, type BindingFormSpec, type TextFieldSpec } from './bindingForms';
 import { CENTRAL_FORM_RULES } from './centralRules';
 import { keys } from './keys';
-import { decodeBindingReply } from './records';
+import { decodeBindingReply } from '../common/session/records';
 import '../ui/form.css';
 import './relateRole.css';
 

@@ -1,6 +1,5 @@
-/** The central server's lists of the binding pickers and the binding reply, with their decoders. */
+/** The central server's lists of the binding pickers, with their decoders (the binding reply's is the session's, shared with the unbinding). */
 import { listOf, record, text, type Decoder } from '../common/text/decode';
-import { decodeCenterServerAllData, type CenterServerAllData } from '../common/session/records';
 
 /** One city of the area list. */
 export interface AreaEntry {
@@ -51,6 +50,3 @@ const decodeGrade: Decoder<GradeEntry> = record<GradeEntry>({
 export const decodeSchoolEntry: Decoder<SchoolEntry> = record<SchoolEntry>({ schoolId: text, schoolName: text, grade: listOf(decodeGrade) });
 
 export const decodeSchoolReply: Decoder<SchoolReply> = record<SchoolReply>({ school: listOf(decodeSchoolEntry) });
-
-/** A successful binding's reply: the account's new central record. */
-export const decodeBindingReply: Decoder<{ user: CenterServerAllData }> = record<{ user: CenterServerAllData }>({ user: decodeCenterServerAllData });

@@ -55,8 +55,9 @@ describe('a family’s exam results', () => {
   it.each([
     ['"1" shows msg and opens no pane', '1', [['没有成绩', 1000]], false],
     ['"2" ends the sign-in', '2', [['登录失效，请重新登录！', 1000]], true],
+    ['that fails with an HTTP error closes the waiting toast with a message', null, [['出错啦，请稍后重试或联系管理员', 2000]], false],
   ] as const)('a reply %s', async (_what, statue, toasts, signedOut) => {
-    await fixture.force({ path: SEARCH, statue, msg: '没有成绩' });
+    await fixture.force(statue === null ? { path: SEARCH, httpStatus: 502 } : { path: SEARCH, statue, msg: '没有成绩' });
     const { tp, screen, pane } = await openResults();
     expect(pane()).toBeNull();
     expect(screen.toasts().filter((t) => t !== 'closed').slice(1, 2)).toEqual(toasts);

@@ -2,6 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
 import { emptyState } from '../ui/empty-state';
+import { isolated } from '../ui/outsideText';
 import { keptExams } from './examsHandOver';
 import type { ExamResult } from './scoreRecords';
 import './score.css';
@@ -12,7 +13,7 @@ export function examDates(exam: ExamResult): string {
 }
 
 const block = (exam: ExamResult) => html`<section class="card score-exam">
-  <h2 class="score-exam-title"><span class="score-exam-name">${exam.examName}考试成绩</span><small class="score-exam-dates">${examDates(exam)}</small></h2>
+  <h2 class="score-exam-title"><span class="score-exam-name">${isolated(exam.examName)}考试成绩</span><small class="score-exam-dates">${examDates(exam)}</small></h2>
   <table class="score-table">
     <thead><tr><th>科目</th><th>得分</th><th>平均分</th></tr></thead>
     <tbody>

@@ -22,7 +22,7 @@ async function openForm(phone: string, role: '1' | '2' | '3') {
     (el as HTMLElement | null)?.click();
     await tp.settle();
   };
-  const rows = () => [...(picker()?.querySelectorAll<HTMLElement>('.score-picker-row') ?? [])];
+  const rows = () => [...(picker()?.querySelectorAll<HTMLElement>('.pick-row') ?? [])];
   const ok = () => picker()?.querySelector<HTMLButtonElement>('#score_subject_ok');
   const subject = () => form().querySelector<HTMLElement>('#score_subject');
   const search = () => tap(form().querySelector('#search_submit'));
@@ -43,7 +43,7 @@ describe('the score search', () => {
     expect(f.tp.pageRoot('score_parent_user_search')).toBeNull();
 
     await f.tap(f.subject());
-    expect(f.rows().map((r) => r.textContent)).toEqual(['语文', '数学', '英语', '科学', '道德与法治']);
+    expect(f.rows().map((r) => r.textContent?.trim())).toEqual(['语文', '数学', '英语', '科学', '道德与法治']);
     expect([f.ok()?.textContent?.trim(), f.ok()?.getAttribute('aria-disabled')]).toEqual(['确认(0)', 'true']);
     // Checked out of order, handed back in row order.
     await f.tap(f.rows()[2]);

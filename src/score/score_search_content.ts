@@ -12,6 +12,7 @@ import { OS_VERSION } from '../common/net/call';
 import { areaOnScreen } from '../common/net/onScreen';
 import { infoList } from '../common/net/replyDecoders';
 import type { KeyId } from '../common/store/keys';
+import { isolated } from '../ui/outsideText';
 import { keys } from './keys';
 import { TRY_LATER_RULES } from './scoreRules';
 import { decodeClassCourses, decodeCourseEntry, decodeSchoolYearEntry, type ClassCourses, type SchoolYearEntry } from './scoreRecords';
@@ -120,7 +121,7 @@ export default definePage<ExposedBy<'score/score_search_content'>>(async (ctx) =
           ? html`<div class="search-row score-search-subject">
               <span class="search-label">请选择科目</span>
               <button type="button" id="score_subject" class="score-subject-field" data-value=${subject.ids.join(',')} @click=${selectSubject}>
-                ${subject.text === '' ? html`<span class="score-subject-placeholder">${subject.placeholder}</span>` : subject.text}
+                ${subject.text === '' ? html`<span class="score-subject-placeholder">${subject.placeholder}</span>` : isolated(subject.text)}
               </button>
             </div>`
           : nothing}

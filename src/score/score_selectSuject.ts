@@ -7,6 +7,7 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../platform';
 import { callWindow } from '../common/screens/callWindow';
+import { pickRowView } from '../ui/pickList';
 import { keys } from './keys';
 import type { CourseEntry } from './scoreRecords';
 import './score.css';
@@ -14,7 +15,7 @@ import './score.css';
 export const NO_COURSE_TEXT = '该班级暂无科目信息';
 
 /** The confirm button's text: "确定" with no course at all, then "确认(n)", and "确认" once unchecked to 0. */
-export function confirmText(hasCourses: boolean, counter: number, touched: boolean): string {
+export function subjectConfirmText(hasCourses: boolean, counter: number, touched: boolean): string {
   if (!hasCourses) return '确定';
   return counter === 0 && touched ? '确认' : `确认(${counter})`;
 }
@@ -62,15 +63,12 @@ export default definePage((ctx) => {
           <div class="score-picker-head">
             <span>选择科目</span>
             <button type="button" id="score_subject_ok" class="score-picker-ok" aria-disabled=${enabled ? 'false' : 'true'} @click=${ensureBtn}>
-              ${confirmText(courses.length > 0, counter, touched)}
+              ${subjectConfirmText(courses.length > 0, counter, touched)}
             </button>
           </div>
           ${courses.length === 0 ? html`<p class="score-picker-none">${NO_COURSE_TEXT}</p>` : nothing}
-          <ul class="score-picker-rows">
-            ${courses.map(
-              (k) => html`<li class="score-picker-row" role="checkbox" data-course-id=${k.courseId} aria-checked=${checked.has(k.courseId) ? 'true' : 'false'}
-                @click=${() => changeCheck(k)}><span>${k.courseName}</span><span class="score-picker-mark"></span></li>`,
-            )}
+          <ul class="pick-list score-picker-rows">
+            ${courses.map((k) => pickRowView({ name: k.courseName, checked: checked.has(k.courseId), id: k.courseId, onTap: () => changeCheck(k) }))}
           </ul>
         </div>
         <div class="score-picker-gap" @click=${closepop}></div>

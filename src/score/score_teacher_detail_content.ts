@@ -8,14 +8,15 @@ import { OS_VERSION } from '../common/net/call';
 import { areaOnScreen } from '../common/net/onScreen';
 import { topLevel } from '../common/net/replyDecoders';
 import { emptyState } from '../ui/empty-state';
+import { isolated } from '../ui/outsideText';
 import { keys } from './keys';
 import { TRY_LATER_RULES } from './scoreRules';
 import { decodeExamStatistics, rateText, type ExamStatistics } from './scoreRecords';
 import './score.css';
 
 const figures = (s: ExamStatistics) => html`<div class="score-stat">
-  <h2 class="score-stat-title">${s.examName}考试</h2>
-  <div class="score-stat-facts"><span>班级：${s.className}</span><span>科目：${s.courseName}</span></div>
+  <h2 class="score-stat-title">${isolated(s.examName)}考试</h2>
+  <div class="score-stat-facts"><span>班级：${isolated(s.className)}</span><span>科目：${isolated(s.courseName)}</span></div>
   <table class="score-table" id="score_figures">
     <thead><tr><th>最高分</th><th>最低分</th><th>平均分</th><th>优秀率</th><th>及格率</th></tr></thead>
     <tbody>

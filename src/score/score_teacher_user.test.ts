@@ -122,6 +122,7 @@ describe('the exam statistics', () => {
     ['an empty info shows the picture alone', { reply: { info: '' } }, null],
     ['"1" shows its fixed text, never msg', { statue: '1', msg: '服务器的话' }, ['出错了，请稍后重试', 1000]],
     ['"2" ends the sign-in', { statue: '2', msg: '服务器的话' }, ['登录失效，请重新登录！', 1000]],
+    ['no answer closes the waiting toast with a message', { httpStatus: 500 }, ['出错啦，请稍后重试或联系管理员', 2000]],
   ] as const)('%s', async (_what, force, toast) => {
     await fixture.force({ path: DETAIL, ...force });
     const { pane, screen } = await openDetail({ score_teacher_examId: 'EX1005', score_teacher_bh: 'C0301', score_teacher_xkbh: 'KC02' });

@@ -12,6 +12,7 @@ import { takeCondition } from '../common/list/searchForm';
 import { TEN_ROWS_NO_MORE } from '../common/list/listTables';
 import { OS_VERSION } from '../common/net/call';
 import { openScreen } from '../common/screens/openScreen';
+import { isolated } from '../ui/outsideText';
 import { courseFields, courseIdsOf } from './courseFilter';
 import { FIRST_PAGE_RULES, TRY_LATER_RULES } from './scoreRules';
 import { decodeTeacherExamRow, type TeacherExamRow } from './scoreRecords';
@@ -41,8 +42,8 @@ export default definePage(async (ctx) => {
     });
 
   const row = (r: TeacherExamRow) => html`<li class="card score-row" data-exam-id=${r.examId} @click=${() => open(r)}>
-    <div class="score-row-name">考试名称：${r.examName}考试</div>
-    <div class="score-row-line"><span>考试科目：${shortCourseName(r.courseName)}</span><span>考试班级：${r.className}</span></div>
+    <div class="score-row-name">考试名称：${isolated(r.examName)}考试</div>
+    <div class="score-row-line"><span>考试科目：${isolated(shortCourseName(r.courseName))}</span><span>考试班级：${isolated(r.className)}</span></div>
     <div class="score-row-time">考试时间：${r.beginTime}~${r.endTime}</div>
   </li>`;
 

@@ -13,6 +13,7 @@ import { IsNull } from '../common/text/isNull';
 import { isObject, parseJson } from '../common/text/decode';
 import { saveAutoData } from '../common/session/signInState';
 import { reLoginInBack } from '../common/session/reLoginInBack';
+import { doRefreshDataAndPage } from '../common/session/refreshDataAndPage';
 import { DeviceItem } from '../platform';
 import { createPushBridge } from './pushBridge';
 import { initEaseMob } from './easeMob';
@@ -125,6 +126,9 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
     ),
   );
   ctx.expose('signInStarted', signInStarted);
+  // A binding form or the me tab closes right after asking; the sign-in they start runs on here.
+  ctx.expose('reLoginInBack', (centerData) => void reLoginInBack(centerData));
+  ctx.expose('doRefreshDataAndPage', (centerData, form) => void doRefreshDataAndPage(centerData, form));
   const bridge = createPushBridge();
   ctx.onDispose(() => bridge.dispose());
   hearChannel(ctx, 'pushAPNSOpenFlag', () => bridge.getPushFlag());

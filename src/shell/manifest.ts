@@ -4,6 +4,8 @@ import * as startPage from './login';
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PushMessage } from '../common/pushes/pushMessage';
 import type { PagesOf } from '../common/feature/registry';
+import type { CenterServerAllData, StoredCenterServerAllData } from '../common/session/records';
+import type { RefreshForm } from '../common/session/refreshDataAndPage';
 import { shellKeys } from './keys';
 
 const pages = {
@@ -25,11 +27,16 @@ declare module '../common/feature/registry' {
     index: { page: 'index' };
   }
   interface ExposeRegistry {
-    /** The root window prepares the push store of an account that signed in. */
+    /**
+     * The root window prepares the push store of an account that signed in, and runs the area
+     * sign-ins after a binding change, which outlive the screen or main window that asked.
+     */
     login: {
       initDBAfterLogin(loginName: string): void;
       /** A sign-in has started: the stores open and the main window's code is fetched meanwhile. */
       signInStarted(): void;
+      reLoginInBack(centerData: CenterServerAllData): void;
+      doRefreshDataAndPage(centerData: StoredCenterServerAllData, form: RefreshForm): void;
     };
     index: { closePage(): void; openPushPage(record: PushMessage): void; minusBadge(): void };
   }

@@ -152,16 +152,13 @@ describe('an opened push of the current position', () => {
   });
 
   it.each([
-    ['3', 'push_menu_transition', ['menu_week_id']],
-    ['13', 'push_vote_detail', ['surveyId']],
-  ])('of type %s shows on %s the keys it reads', async (type, name, keys) => {
+    ['3', { weekmenuId: 'WM1002' }, '/kzqservice/menuAction/detail.do', 'weekmenuId'],
+    ['13', { surveyId: 'SV1001' }, '/kzqservice/surveyAction/detail.do', 'surveyId'],
+  ])('of type %s asks for what it names', async (type, extras, path, name) => {
     const tp = await signedInAs(fixture, TEACHER);
-    await createPushDispatch().pushInfoDeal(pushOf(type));
-    await tp.settle();
-    const root = tp.pageRoot(name);
-    const shown = keys.map((key) => root?.querySelector(`[data-key="${key}"]`)?.textContent);
-    expect(shown.every((v) => v?.endsWith('-v'))).toBe(true);
-    expect(shown).toEqual(keys.map((key) => tp.kv.get(key)));
+    await createPushDispatch().pushInfoDeal(pushOf(type, extras));
+    await tp.settleNetwork();
+    expect((await fixture.requests(path)).map((r) => r.params[name])).toEqual([Object.values(extras)[0]]);
   });
 
   it('of type 5 asks for the week of the pupil it names', async () => {

@@ -1,4 +1,7 @@
-/** The keys of surveys: the survey a push hands over, and when it came. */
+/**
+ * The keys of surveys: the survey a row or a push hands the detail and when a push came, the
+ * question a result hands the voters page, and the search's conditions for the result list.
+ */
 import { keys as sharedKeys } from '../common/store/keys';
 import { textKey } from '../common/store/kvKey';
 
@@ -6,6 +9,11 @@ export const voteKeys = {
   pushVoteSurveyId: textKey('pushVoteSurveyId'),
   pushVoteSendTime: textKey('pushVoteSendTime'),
   surveyId: textKey('surveyId'),
+  topic_topicId: textKey('topic_topicId'),
+  vote_keyWords: textKey('vote_keyWords'),
+  vote_bgTime: textKey('vote_bgTime'),
+  vote_endTime: textKey('vote_endTime'),
+  vote_search_statue: textKey('vote_search_statue'),
 } as const;
 
 /** The shared keys and this feature's own, as its screens read them. */

@@ -1,11 +1,17 @@
-/** The pages, tiles and push types of this feature. */
+/** The surveys: the list with its search, the detail with answers and results, the voters; the survey tile and push type 13. */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { voteKeys } from './keys';
 
 const pages = {
-  'vote/vote_detail': () => import('./vote_detail'),
   'vote/vote_list': () => import('./vote_list'),
+  'vote/vote_list_content': () => import('./vote_list_content'),
+  'vote/vote_Search': () => import('./vote_Search'),
+  'vote/vote_Search_content': () => import('./vote_Search_content'),
+  'vote/vote_detail': () => import('./vote_detail'),
+  'vote/vote_detail_content': () => import('./vote_detail_content'),
+  'vote/vote_topicDetail': () => import('./vote_topicDetail'),
+  'vote/vote_topicDetail_content': () => import('./vote_topicDetail_content'),
 } satisfies PageLoaders;
 
 export default defineFeature({
@@ -27,4 +33,9 @@ export default defineFeature({
 
 declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
+  interface HandOverRegistry {
+    'vote/vote_list': 'vote_search_statue';
+    'vote/vote_detail': 'surveyId';
+    'vote/vote_topicDetail': 'topic_topicId';
+  }
 }

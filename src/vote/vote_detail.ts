@@ -1,4 +1,4 @@
-import { placeholderPage } from '../ui/placeholder';
+/** The survey detail window: header "详情" and the survey in its pane. Opened from the list (`vote_detail`) and by a push (`push_vote_detail`). */
+import { paneScreen } from '../ui/paneScreen';
 
-/** One survey, by the `surveyId` it is handed. */
-export default placeholderPage({ title: '投票详情', keys: ['surveyId'] });
+export default paneScreen('详情', 'vote/vote_detail_content');

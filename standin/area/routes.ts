@@ -17,12 +17,14 @@ import { registerGreetingRoutes } from './greetings/greetings';
 import { registerHomeworkPublishRoutes } from './homework/publish';
 import { registerHomeworkRoutes } from './homework/homework';
 import { registerLeaveRoutes } from './leave/leave';
+import { registerMenuRoutes } from './menus/menus';
 import { registerNoticeReceiptRoutes } from './notices/receipts';
 import { registerNoticeRoutes } from './notices/detail';
 import { registerNoticeSearchRoutes } from './notices/search';
 import { registerSendNoticeRoutes } from './notices/send';
 import { registerSendScopeRoutes } from './notices/send-scope';
 import { registerSignInRoutes } from './sign-in/sign-in';
+import { registerSurveyRoutes } from './surveys/surveys';
 import { registerTeachingRoutes } from './teaching/teaching';
 import { registerVisitorRoutes } from './visitors/visitors';
 
@@ -49,4 +51,6 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   registerExamResultRoutes,
   registerTeacherExamRoutes,
   registerExamChoiceRoutes,
+  registerMenuRoutes,
+  registerSurveyRoutes,
 ];

@@ -9,6 +9,8 @@ import { registerAutoStartRoutes } from './auto-start/auto-start';
 import { registerCenterPictures } from './pictures/pictures';
 import { registerSignInRoutes } from './sign-in/sign-in';
 import { registerVersionRoutes } from './version/version';
+import { registerProfileRoutes } from './profile/profile';
+import { registerUnbindingRoutes } from './unbinding/unbinding';
 import { registerBindingRoutes } from './binding/binding';
 import { registerDirectoryRoutes } from './directory/directory';
 import { registerPasswordRoutes } from './password/password';
@@ -23,6 +25,8 @@ export const CENTER_ROUTES: readonly CenterRoutes[] = [
   registerVersionRoutes,
   registerAutoStartRoutes,
   registerCenterPictures,
+  registerProfileRoutes,
+  registerUnbindingRoutes,
   registerRegistrationRoutes,
   registerPasswordRoutes,
   registerDirectoryRoutes,

@@ -6,6 +6,7 @@ import type { MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { StandinEnv } from './env';
 import { MAX_BODY_BYTES, MAX_UPLOAD_BYTES, TOO_LARGE_MSG, UPLOAD_PATHS } from './limits';
+import { isForm, readForm } from './form-body';
 import { isMultipart, readMultipart } from './multipart';
 
 const onError: Parameters<typeof bodyLimit>[0]['onError'] = (c) => c.json({ statue: '1', msg: TOO_LARGE_MSG }, 413);
@@ -20,6 +21,11 @@ const BODILESS_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 export const bodyLimits: MiddlewareHandler<StandinEnv> = async (c, next) => {
   if (BODILESS_METHODS.has(c.req.method)) return next();
+  // Forms are read by the stand-in itself, counted as they come, as uploads are.
+  if (isForm(c)) {
+    if (Number(c.req.header('content-length') ?? '0') > MAX_BODY_BYTES) return tooLarge(c);
+    return (await readForm(c)) === 'tooLarge' ? tooLarge(c) : next();
+  }
   if (!isMultipart(c)) return bodies(c, next);
   // Elsewhere a multipart form is only a form: a length over the forms' bound is refused unread.
   if (!UPLOAD_PATHS.has(c.req.path) && Number(c.req.header('content-length') ?? '0') > MAX_BODY_BYTES) return tooLarge(c);

@@ -64,12 +64,16 @@ function readIncoming(incoming: IncomingMessage, limit: number, pace: number | u
   });
 }
 
-async function bodyBytes(c: StandinContext): Promise<Buffer | 'tooLarge' | 'unreadable'> {
+/**
+ * A request's body, straight from the connection when there is one (a fetch Request cannot be
+ * built under happy-dom, the app's tests' globals), counted against `limit` as it comes.
+ */
+export async function bodyBytes(c: StandinContext, limit = MAX_UPLOAD_BYTES): Promise<Buffer | 'tooLarge' | 'unreadable'> {
   const incoming = c.env?.incoming;
-  if (incoming && !incoming.readableEnded) return readIncoming(incoming, MAX_UPLOAD_BYTES, paces.get(c.req));
+  if (incoming && !incoming.readableEnded) return readIncoming(incoming, limit, paces.get(c.req));
   try {
     const bytes = Buffer.from(await c.req.arrayBuffer());
-    return bytes.length > MAX_UPLOAD_BYTES ? 'tooLarge' : bytes;
+    return bytes.length > limit ? 'tooLarge' : bytes;
   } catch {
     return 'unreadable';
   }

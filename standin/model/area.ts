@@ -9,8 +9,10 @@ import type { AreaFiles } from './files';
 import type { AreaGreetings } from './greetings';
 import type { AreaHomework } from './homework';
 import type { AreaLeave } from './leave';
+import type { AreaMenus } from './menus';
 import type { AreaNotices } from './notices';
 import type { AreaSchool } from './school';
+import type { AreaSurveys } from './surveys';
 import type { AreaVisitors } from './visitors';
 
 export interface AreaData
@@ -23,4 +25,6 @@ export interface AreaData
     AreaVisitors,
     AreaFiles,
     AreaConduct,
-    AreaExams {}
+    AreaExams,
+    AreaMenus,
+    AreaSurveys {}

@@ -20,9 +20,11 @@ export * from './greetings';
 export * from './homework';
 export * from './ids';
 export * from './leave';
+export * from './menus';
 export * from './notices';
 export * from './release';
 export * from './school';
+export * from './surveys';
 export * from './visitors';
 
 export interface StandinData {

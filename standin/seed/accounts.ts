@@ -10,6 +10,7 @@ export const DEMO_ACCOUNTS: readonly { phone: string; password: string; pkUser: 
   { phone: '13800000005', password: '123456', pkUser: 'u1005', what: '未关联任何区域' },
   { phone: '13800000006', password: '123456', pkUser: 'u1006', what: '东城区：老师（非班主任），u1001 的好友' },
   { phone: '13800000007', password: '123456', pkUser: 'u1007', what: '西城区：家长，u1001 的好友' },
+  { phone: '13800000008', password: '123456', pkUser: 'u1008', what: '东城区和西城区：各一个孩子的家长' },
 ];
 
 function account(
@@ -34,16 +35,23 @@ function account(
 
 export function seedAccounts(): Account[] {
   return [
-    account(1, '王丽华', '丽华', [
-      { area: 'A', userId: 'T1001' },
-      { area: 'A', userId: 'P1001' },
-      { area: 'B', userId: 'T2001' },
-    ]),
+    {
+      ...account(1, '王丽华', '丽华', [
+        { area: 'A', userId: 'T1001' },
+        { area: 'A', userId: 'P1001' },
+        { area: 'B', userId: 'T2001' },
+      ]),
+      profile: { signature: '认真对待每一堂课', sex: '2', birthday: '', attendayWay: '', idNo: '', email: '', address: '' },
+    },
     account(2, '张建国', '建国', [{ area: 'A', userId: 'P1002' }]),
     account(3, '陈思远', '思远', [{ area: 'A', userId: 'ST2004' }]),
     account(4, '刘芳', '芳芳', [{ area: 'A', userId: 'P1004' }]),
     account(5, '赵强', '强子', []),
     account(6, '周敏', '周老师', [{ area: 'A', userId: 'T1006' }]),
     account(7, '吴刚', '吴哥', [{ area: 'B', userId: 'P2007' }]),
+    account(8, '孙丽', '丽丽', [
+      { area: 'A', userId: 'P1008' },
+      { area: 'B', userId: 'P2008' },
+    ]),
   ];
 }

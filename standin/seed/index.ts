@@ -16,7 +16,9 @@ import { withNoticeDetails } from './notice-detail';
 import { seedNotices } from './notices';
 import { AUTO_START, DEFAULT_RELEASE } from './release';
 import { seedSchool } from './school';
+import { seedSurveys } from './surveys';
 import { seedVisitors } from './visitors';
+import { seedWeekMenus } from './week-menus';
 
 export { DEMO_ACCOUNTS } from './accounts';
 export { DEFAULT_RELEASE } from './release';
@@ -38,6 +40,8 @@ function seedArea(school: AreaSchool, now: Date): AreaData {
     ...seedLeave(school, now),
     ...seedConduct(school, now),
     ...seedExams(school, now),
+    ...seedWeekMenus(school, now),
+    ...seedSurveys(school, now),
   };
   // These subjects build on the notices and pupils above: details, receipts, homework and its files.
   return withHomework(withNoticeDetails(area, now), now);

@@ -80,6 +80,7 @@ function schoolA(serverURL: string): AreaSchool {
         headOf: [],
       }),
       // A parent without an account of this demo: the second receiver of S2001's notices.
+      user('P1008', '3', '孙丽', '13800000008', schoolId, { children: [{ studentId: 'S2006', pkStudent: 'B5008' }] }),
       user('P1010', '3', '李建军', '13900000010', schoolId, { children: [{ studentId: 'S2001', pkStudent: 'B5010' }] }),
       ...moreTeachers(schoolId),
     ],
@@ -105,6 +106,7 @@ function schoolB(serverURL: string): AreaSchool {
         headOf: [],
       }),
       user('P2007', '3', '吴刚', '13800000007', schoolId, { children: [{ studentId: 'S3001', pkStudent: 'B6001' }] }),
+      user('P2008', '3', '孙丽', '13800000008', schoolId, { children: [{ studentId: 'S3002', pkStudent: 'B6008' }] }),
     ],
   };
 }

@@ -31,8 +31,8 @@ test('a parent sees the exam blocks, and searches by courses through the picker,
   const picker = pane(page, 'score_search', 'score_selectSuject');
   const ok = picker.locator('#score_subject_ok');
   await expect(ok).toHaveText('确认(0)');
-  await picker.locator('.score-picker-row', { hasText: '科学' }).click();
-  await picker.locator('.score-picker-row', { hasText: '语文' }).click();
+  await picker.locator('.pick-row', { hasText: '科学' }).click();
+  await picker.locator('.pick-row', { hasText: '语文' }).click();
   await expect(ok).toHaveText('确认(2)');
   await screenshot(page, 'score_search', 'score-subject-picker');
   await ok.click();

@@ -24,7 +24,7 @@ test('a teacher pages the exam list, searches a class, and opens the statistics'
   await form.locator('#score_class').selectOption('C0302');
   await expect(form.locator('#score_subject')).toHaveText('请选择科目类型');
   await form.locator('#score_subject').click();
-  await pane(page, 'score_search', 'score_selectSuject').locator('.score-picker-row', { hasText: '道德与法治' }).click();
+  await pane(page, 'score_search', 'score_selectSuject').locator('.pick-row', { hasText: '道德与法治' }).click();
   await pane(page, 'score_search', 'score_selectSuject').locator('#score_subject_ok').click();
   await expect(form.locator('#score_subject')).toHaveText('道德与法治');
   await form.locator('#score_class').selectOption('C0301');

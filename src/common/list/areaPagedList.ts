@@ -39,6 +39,8 @@ export type AreaPagedListOptions<T> = Omit<PagedListOptions<T>, 'request' | 'hos
   fields: readonly (PageField | typeof OS_VERSION)[];
   /** Where the rows go; the pane itself by default. */
   host?: HTMLElement;
+  /** The time limit of each page's request; the HTTP client's default when omitted. */
+  timeoutMs?: number;
 } & ({ row: Decoder<T> } | { decode: ReplyDecoder<T[]> });
 
 export function areaPagedList<T>(ctx: PageContext, o: AreaPagedListOptions<T>): PagedList {
@@ -59,7 +61,7 @@ export function areaPagedList<T>(ctx: PageContext, o: AreaPagedListOptions<T>): 
           return [name, value === PAGE_NUMBER ? String(page) : value === PAGE_SIZE ? String(pageSize) : value];
         }),
         decode,
-        { signal },
+        { signal, ...(o.timeoutMs === undefined ? {} : { timeoutMs: o.timeoutMs }) },
       ),
   });
 }

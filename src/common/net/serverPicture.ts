@@ -38,3 +38,17 @@ export function siteAvatarUrl(facePath: string, base: string): string | null {
   if (!IsNull(facePath)) return null;
   return serverPictureUrl('/site' + facePath, base);
 }
+
+/**
+ * A picture the area server keeps below its "/site" folder: `base` + "/site" + `path`, shown only
+ * when it stays on that server and inside that folder (a path that climbs out of it with "..", or
+ * names another host, gives null, and the screen shows its default picture).
+ */
+export function sitePictureUrl(path: string, base: string): string | null {
+  if (path === '') return null;
+  const root = httpUrl(base);
+  if (!root) return null;
+  const site = `${root.href.replace(/\/$/, '')}/site`;
+  const url = httpUrl(`${site}${path.startsWith('/') ? '' : '/'}${path}`);
+  return url && url.origin === root.origin && url.href.startsWith(`${site}/`) ? url.href : null;
+}

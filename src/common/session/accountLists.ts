@@ -1,8 +1,8 @@
 /** The two lists derived from the central record: the role switcher's choices and the children. */
 import type {
   CenterServerAllData,
+  ChildEntry,
   ParentUserInfo,
-  RelStudent,
   StoredCenterServerAllData,
   UserListEntry,
   UserServer,
@@ -10,12 +10,15 @@ import type {
 
 type AccountRecord = StoredCenterServerAllData | CenterServerAllData;
 
-/** The children of every parent role, servers and roles in the server's order. */
-export function getChildrenList(data: AccountRecord): RelStudent[] {
-  const children: RelStudent[] = [];
+/**
+ * The children of every parent role, servers and roles in the server's order, each with the area
+ * server it lies on: removing a child names that server, which need not be the current one.
+ */
+export function getChildrenList(data: AccountRecord): ChildEntry[] {
+  const children: ChildEntry[] = [];
   for (const server of data.userServer) {
     for (const role of server.userInfo) {
-      if (role.userType === '3') children.push(...role.relStudentsModel.map((child) => ({ ...child })));
+      if (role.userType === '3') children.push(...role.relStudentsModel.map((child) => ({ ...child, pkServer: server.pkServer })));
     }
   }
   return children;

@@ -31,6 +31,11 @@ export interface RelStudent {
   className: string;
 }
 
+/** A child of the children list: the binding and the area server it lies on, whose `pkServer` its removal names. */
+export interface ChildEntry extends RelStudent {
+  pkServer: string;
+}
+
 /** One role of the account on an area server. */
 export interface UserInfo {
   userId: string;
@@ -111,6 +116,15 @@ export const decodeRelStudent: Decoder<RelStudent> = record<RelStudent>({
   name: text,
   classId: text,
   className: text,
+});
+
+export const decodeChildEntry: Decoder<ChildEntry> = record<ChildEntry>({
+  studentId: text,
+  pkStudent: text,
+  name: text,
+  classId: text,
+  className: text,
+  pkServer: text,
 });
 
 export const decodeUserInfo: Decoder<UserInfo> = record<UserInfo>({
@@ -196,7 +210,7 @@ export const decodeUserListEntry: Decoder<UserListEntry> = (value) => {
 };
 
 export const decodeUserList: Decoder<UserListEntry[]> = listOf(decodeUserListEntry);
-export const decodeChildrenList: Decoder<RelStudent[]> = listOf(decodeRelStudent);
+export const decodeChildrenList: Decoder<ChildEntry[]> = listOf(decodeChildEntry);
 export const decodeMenuList: Decoder<MenuListItem[]> = listOf(decodeMenuListItem);
 
 /** The central sign-in reply text, or null when it is not such a record. */
@@ -208,3 +222,6 @@ export function withoutPassword(data: StoredCenterServerAllData): StoredCenterSe
   const { password: _password, ...rest } = data as StoredCenterServerAllData & { password?: unknown };
   return rest;
 }
+
+/** The reply of a binding or an unbinding on the central server: the account's new central record. */
+export const decodeBindingReply: Decoder<{ user: CenterServerAllData }> = record<{ user: CenterServerAllData }>({ user: decodeCenterServerAllData });

@@ -7,8 +7,8 @@ import { getChildrenList, getUserList } from './accountLists';
 import type { LoginData } from './loginData';
 import {
   withoutPassword,
+  type ChildEntry,
   type MenuListItem,
-  type RelStudent,
   type StoredCenterServerAllData,
   type UserListEntry,
 } from './records';
@@ -155,7 +155,7 @@ export function readUserList(): UserListEntry[] {
   return keys.userList.read() ?? [];
 }
 
-export function readChildrenList(): RelStudent[] {
+export function readChildrenList(): ChildEntry[] {
   return keys.childrenList.read() ?? [];
 }
 

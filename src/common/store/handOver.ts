@@ -24,6 +24,9 @@ export interface WindowHandOver<T> {
 export function windowHandOver<T>(name: string, decode: Decoder<T>): WindowHandOver<T> {
   const keyOf = (ctx: PageContext) => keyFor(ctx.host.window);
   const keyFor = (window: string) => `${name}#${window}`;
+  // What an opener hands lies apart from what the window keeps: a window opened again with a new
+  // value (a reload) drops its old one as it closes, never the one just handed to its successor.
+  const handedFor = (window: string) => `${keyFor(window)}>`;
   const take = (ctx: PageContext) => decodeJson(platform().pageKv.get(keyOf(ctx)), decode);
   return {
     name,
@@ -36,11 +39,17 @@ export function windowHandOver<T>(name: string, decode: Decoder<T>): WindowHandO
     },
     take,
     handTo(window, value) {
-      platform().pageKv.set(keyFor(window), JSON.stringify(value));
+      platform().pageKv.set(handedFor(window), JSON.stringify(value));
     },
     keep(ctx) {
+      const store = platform().pageKv;
       const key = keyOf(ctx);
-      ctx.onDispose(() => platform().pageKv.remove(key));
+      const handed = handedFor(ctx.host.window);
+      const value = store.get(handed);
+      store.remove(handed);
+      if (value === null) store.remove(key);
+      else store.set(key, value);
+      ctx.onDispose(() => store.remove(key));
       return take(ctx);
     },
   };

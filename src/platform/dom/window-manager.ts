@@ -132,19 +132,19 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
   // Pages already loaded start without another trip through the module loader, which in the
   // browser costs a task turn (and the frames drawn meanwhile) for every window and pane opened.
   const loaded = new Map<string, PageDefinition>();
-  const load = async (path: string): Promise<PageDefinition | null> => {
-    const known = loaded.get(path);
+  const load = async (path: string, throughLoader = false): Promise<PageDefinition | null> => {
+    const known = throughLoader ? undefined : loaded.get(path);
     if (known) return known;
     const def = await o.loadPage(path);
     if (def) loaded.set(path, def);
     return def;
   };
 
-  const startPage = (inst: PageInstance, path: string): Promise<void> => {
+  const startPage = (inst: PageInstance, path: string, throughLoader = false): Promise<void> => {
     const run = (async () => {
       let def = null;
       try {
-        def = await load(path);
+        def = await load(path, throughLoader);
       } catch (e) {
         console.error(`[window manager] loading page "${path}":`, e);
       }
@@ -412,7 +412,9 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
         if (!slot || group.members.has(p.name)) return;
         const inst = newPage(slot, w.name, p.name, p.page, () => wm.closePane(w.name, opts.name));
         group.members.set(p.name, inst);
-        void startPage(inst, p.page);
+        // Through the loader: its turn between the group's pages keeps a window of many panes from
+        // drawing its first frame in one long task.
+        void startPage(inst, p.page, true);
       });
     },
 

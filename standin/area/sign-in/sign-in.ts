@@ -9,7 +9,7 @@ import { areaOf, signedIn, type AreaScope } from '../access';
 import { childrenOf } from '../../model';
 import type { StandinEnv } from '../../http/env';
 import { loginData } from './login-data';
-import type { UserType } from '../../model';
+import type { AreaUser, UserType } from '../../model';
 import { expired, fail, invalid, missing } from '../../http/replies';
 import { withSessionCookie } from '../../http/session-cookie';
 
@@ -28,7 +28,10 @@ export function registerSignInRoutes(app: Hono<StandinEnv>, scope: AreaScope): v
     const center = scope.state.centerSessions;
     if (center.get(getCookie(c, center.cookieName))?.loginName !== mobile) return fail(c, NEEDS_CENTER_SIGN_IN);
     const area = areaOf(scope);
-    const user = area.users.find((u) => u.mobile === mobile && u.userType === userType);
+    // Only a role the central account holds: an unbound one signs in no more.
+    const account = scope.state.data.accounts.find((a) => a.loginName === mobile);
+    const held = (u: AreaUser) => account?.roles.some((r) => r.area === scope.id && r.userId === u.userId) ?? false;
+    const user = area.users.find((u) => u.mobile === mobile && u.userType === userType && held(u));
     if (!user) return fail(c, '该手机号在本区域没有此身份，请先关联角色');
 
     const store = scope.state.sessions[scope.id];

@@ -1,0 +1,19 @@
+/** The keys of the profile screens: the text prompt's settings and the size of the window it lies over. */
+import { keys as sharedKeys } from '../common/store/keys';
+import { recordKey, textKey } from '../common/store/kvKey';
+import { decodePromptSetting } from './promptSetting';
+
+export const userKeys = {
+  myPackagePopSetting: recordKey('myPackagePopSetting', decodePromptSetting),
+  myPackagePopWidths: textKey('myPackagePopWidths'),
+  myPackagePopHeights: textKey('myPackagePopHeights'),
+} as const;
+
+/** The shared keys and this feature's own, as its screens read them. */
+export const keys = { ...sharedKeys, ...userKeys };
+
+type UserKeys = typeof userKeys;
+
+declare module '../common/feature/registry' {
+  interface KeyRegistry extends UserKeys {}
+}

@@ -1,0 +1,4 @@
+import { placeholderPage } from '../ui/placeholder';
+
+/** Until its screen is built. */
+export default placeholderPage({ title: '更换手机号' });

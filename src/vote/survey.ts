@@ -1,0 +1,161 @@
+/**
+ * A survey as the area server sends it: the list's rows, the detail with its questions and options,
+ * and the voters of a question; and what the detail makes of it without drawing: the mode its flags
+ * give, the percentages, the answer check and the answer sent.
+ */
+import { IsNull } from '../common/text/isNull';
+import { INVALID, listOf, record, text, type Decoder } from '../common/text/decode';
+
+export interface SurveyListItem {
+  surveyId: string;
+  surveyName: string;
+  surveyType: string;
+  endDate: string;
+  filePath: string;
+}
+
+export const decodeSurveyListItem: Decoder<SurveyListItem> = record<SurveyListItem>({
+  surveyId: text,
+  surveyName: text,
+  surveyType: text,
+  endDate: text,
+  filePath: text,
+});
+
+export interface SurveyOption {
+  optionId: string;
+  topicId: string;
+  optionDesc: string;
+  checkCount: string;
+  /** The share as a decimal fraction, "" when the server sent none. */
+  checkPer: string;
+}
+
+export interface SurveyTopic {
+  topicId: string;
+  orderFlag: string;
+  title: string;
+  topicType: string;
+  topicOptionList: SurveyOption[];
+}
+
+/** A flag compared by its numeric value: "" counts as 0; a missing flag is null and matches neither 0 nor 1. */
+export type Flag = number | null;
+
+const flag: Decoder<Flag> = (value) => {
+  if (value === undefined || value === null) return null;
+  const t = text(value);
+  return t === INVALID ? INVALID : Number(t);
+};
+
+export interface SurveyDetail {
+  surveyId: string;
+  surveyName: string;
+  surveyDesc: string;
+  filePath: string;
+  surveyType: string;
+  finishCount: string;
+  allCount: string;
+  isSendUser: Flag;
+  isEnd: Flag;
+  finishFlag: Flag;
+  viewResult: Flag;
+  topicList: SurveyTopic[];
+}
+
+const decodeOption: Decoder<SurveyOption> = record<SurveyOption>({ optionId: text, topicId: text, optionDesc: text, checkCount: text, checkPer: text });
+const decodeTopic: Decoder<SurveyTopic> = record<SurveyTopic>({
+  topicId: text,
+  orderFlag: text,
+  title: text,
+  topicType: text,
+  topicOptionList: listOf(decodeOption),
+});
+
+export const decodeSurveyDetail: Decoder<SurveyDetail> = record<SurveyDetail>({
+  surveyId: text,
+  surveyName: text,
+  surveyDesc: text,
+  filePath: text,
+  surveyType: text,
+  finishCount: text,
+  allCount: text,
+  isSendUser: flag,
+  isEnd: flag,
+  finishFlag: flag,
+  viewResult: flag,
+  topicList: listOf(decodeTopic),
+});
+
+export interface TopicVoters {
+  title: string;
+  topicOptionList: { optionDesc: string; checkUser: string[] }[];
+}
+
+export const decodeTopicVoters: Decoder<TopicVoters> = record<TopicVoters>({
+  title: text,
+  topicOptionList: listOf(record({ optionDesc: text, checkUser: listOf(text) })),
+});
+
+/** The server's value, or the screen's word when it counts as missing. */
+export function orDefault(value: string, fallback: string): string {
+  return IsNull(value) ? value : fallback;
+}
+
+export type SurveyMode = 'answer' | 'results' | 'questions' | 'none';
+
+/** The mode of the detail: the first row of the flag table that matches. */
+export function surveyMode(d: Pick<SurveyDetail, 'isSendUser' | 'isEnd' | 'finishFlag' | 'viewResult'>): SurveyMode {
+  if (d.isEnd === 0 && d.finishFlag === 0) return 'answer';
+  if (d.isSendUser === 1) return 'results';
+  const endedOrAnswered = d.isEnd === 1 || (d.isEnd === 0 && d.finishFlag === 1);
+  if (d.viewResult === 1 && endedOrAnswered) return 'results';
+  if (d.viewResult === 0 && endedOrAnswered) return 'questions';
+  return 'none';
+}
+
+/**
+ * The share in percent, unrounded ("0.125" gives "12.5", "0.5" "50"); "0" without a share. A plain
+ * decimal moves its point two places, so that "0.1667" reads "16.67" and never the binary product
+ * "16.669999999999998"; any other number the server writes is multiplied.
+ */
+export function getPercent(checkPer: string): string {
+  if (!IsNull(checkPer)) return '0';
+  const plain = /^(\d+)(?:\.(\d*))?$/.exec(checkPer.trim());
+  if (plain) {
+    const [whole = '', fraction = ''] = [plain[1], plain[2]];
+    const digits = `${whole}${fraction.padEnd(2, '0').slice(0, 2)}`.replace(/^0+(?=\d)/, '');
+    const rest = fraction.slice(2).replace(/0+$/, '');
+    return rest === '' ? digits : `${digits}.${rest}`;
+  }
+  const percent = Number(checkPer) * 100;
+  return Number.isFinite(percent) ? String(percent) : '0';
+}
+
+/** How far the bar is filled, in percent of its width. */
+export function barWidth(checkPer: string): number {
+  return Math.min(100, Math.max(0, Number(getPercent(checkPer))));
+}
+
+/** Whether a question offers inputs in the answering mode. */
+export function answerable(topic: SurveyTopic): boolean {
+  return topic.topicType === '1' || topic.topicType === '2';
+}
+
+export interface AnswerInput {
+  topicId: string;
+  optionId: string;
+  checked: boolean;
+}
+
+/** Every question that offers inputs has a chosen one (the questions are told by the options' `topicId`). */
+export function checks(inputs: readonly AnswerInput[]): boolean {
+  const asked = new Set(inputs.map((i) => i.topicId));
+  const answered = new Set(inputs.filter((i) => i.checked).map((i) => i.topicId));
+  return answered.size >= asked.size;
+}
+
+/** The answer sent as `postData`: the chosen options in page order, then the survey. */
+export function answerOf(inputs: readonly AnswerInput[], surveyId: string): string {
+  return JSON.stringify({ optionIds: inputs.filter((i) => i.checked).map((i) => i.optionId), surveyId });
+}

@@ -1,0 +1,47 @@
+/**
+ * The survey search: a title and a range of dates that only the date picker fills. "查询" hands them
+ * to the list, which opens again as `vote_list_search` above this form.
+ */
+import { html, render } from 'lit-html';
+import { definePage, platform } from '../platform';
+import { pickInto } from '../common/list/dateField';
+import { keywordField, openSearchResult, readSearch } from '../common/list/searchForm';
+import { checkAll } from './surveySearch';
+
+export default definePage((ctx) => {
+  const field = (id: string) => ctx.root.querySelector<HTMLInputElement>('#' + id);
+
+  function search(event: Event): void {
+    event.preventDefault();
+    const values = { title: readSearch(ctx.root).keyword, begin: field('bgTime')?.value ?? '', end: field('endTime')?.value ?? '' };
+    const refusal = checkAll(values);
+    if (refusal) {
+      platform().windows.toast({ text: refusal, duration: 2000 });
+      return;
+    }
+    openSearchResult(
+      [
+        ['vote_keyWords', values.title.trim()],
+        ['vote_bgTime', values.begin],
+        ['vote_endTime', values.end],
+      ],
+      'vote_search_statue',
+      'vote_list_search',
+      'vote/vote_list',
+    );
+  }
+
+  const date = (id: string, caption: string, placeholder: string) =>
+    html`<label class="search-row search-date">
+      <span class="search-label">${caption}</span>
+      <input id=${id} class="search-input" readonly placeholder=${placeholder} @click=${() => void pickInto(ctx, field(id))} />
+    </label>`;
+
+  render(
+    html`<form class="search-form" @submit=${search}>
+      ${keywordField('请输入标题')} ${date('bgTime', '请选择开始时间', '请选择开始时间')} ${date('endTime', '请选择完成时间', '请选择结束时间')}
+      <button type="submit" id="search_submit" class="btn btn-primary btn-block search-submit">查询</button>
+    </form>`,
+    ctx.root,
+  );
+});
