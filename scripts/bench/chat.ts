@@ -11,7 +11,7 @@ import { phoneContext, type BenchEnv, type SectionResult } from './env';
 import { median, RUNS, verdict } from './stats';
 
 /** Notes, in the page, when each chat request leaves and when its answer comes. Kept as text: it runs in the page. */
-const WATCH_FRAMES = `(() => {
+export const WATCH_FRAMES = `(() => {
   window.__frames = {};
   const Native = window.WebSocket;
   // The answer is noted by a listener that comes before the app's own, so rendering is not counted in.
@@ -36,7 +36,7 @@ const WATCH_FRAMES = `(() => {
   };
 })()`;
 
-async function control(centerUrl: string, path: string, body: unknown): Promise<void> {
+export async function control(centerUrl: string, path: string, body: unknown): Promise<void> {
   const res = await fetch(`${centerUrl}/__standin/${path}`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
   if (!res.ok) throw new Error(`control ${path} refused with ${res.status}`);
 }
