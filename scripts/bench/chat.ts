@@ -69,7 +69,8 @@ interface Opened {
   relay: number;
 }
 
-async function openBusyChat(env: BenchEnv): Promise<Opened> {
+/** A phone page with the chat frames watched, the demo teacher's sign-in sent. */
+export async function signingIn(env: BenchEnv): Promise<{ page: Page; close: () => Promise<void> }> {
   const ctx = await phoneContext(env);
   const p = await ctx.newPage();
   await p.addInitScript(WATCH_FRAMES);
@@ -78,6 +79,11 @@ async function openBusyChat(env: BenchEnv): Promise<Opened> {
   await form.locator('#uid').fill('13800000001');
   await form.locator('#upwd').fill('123456');
   await form.locator('#login').click();
+  return { page: p, close: () => ctx.close() };
+}
+
+async function openBusyChat(env: BenchEnv): Promise<Opened> {
+  const { page: p, close } = await signingIn(env);
   await p.locator('[data-window="index"] .tab-bar').waitFor();
   await p.locator('[data-window="index"] .tab', { hasText: '消息' }).click();
   const row = p.locator('[data-window="index"] .recent-chatter[data-chatter="u1007"]');
@@ -87,7 +93,7 @@ async function openBusyChat(env: BenchEnv): Promise<Opened> {
   const at = await shownAt;
   const [first] = await histories(p);
   if (!first) throw new Error('no history request seen');
-  return { page: p, close: () => ctx.close(), shown: at - first.sentAt, relay: first.answeredAt - first.sentAt };
+  return { page: p, close, shown: at - first.sentAt, relay: first.answeredAt - first.sentAt };
 }
 
 interface ChatFigures {

@@ -5,8 +5,8 @@
  * the top: the rows it touched and the longest task meanwhile.
  */
 import type { Page } from 'playwright-core';
-import { phoneContext, type BenchEnv, type SectionResult } from './env';
-import { control, WATCH_FRAMES } from './chat';
+import type { BenchEnv, SectionResult } from './env';
+import { control, signingIn } from './chat';
 import { median, RUNS, verdict } from './stats';
 
 const CROWD = 200;
@@ -23,14 +23,7 @@ interface Built {
 }
 
 async function openTab(env: BenchEnv): Promise<Built> {
-  const ctx = await phoneContext(env);
-  const p = await ctx.newPage();
-  await p.addInitScript(WATCH_FRAMES);
-  await p.goto(env.appUrl);
-  const form = p.locator('[data-window="root"] [data-pane="content"]');
-  await form.locator('#uid').fill('13800000001');
-  await form.locator('#upwd').fill('123456');
-  await form.locator('#login').click();
+  const { page: p, close } = await signingIn(env);
   const shownAt = await p.evaluate<number>(`new Promise((done) => {
     const count = () => document.querySelectorAll('${ROW}').length;
     const observer = new MutationObserver(() => {
@@ -46,7 +39,7 @@ async function openTab(env: BenchEnv): Promise<Built> {
   const lookUp = await p.evaluate<number>(
     `performance.getEntriesByType('resource').filter((e) => e.name.includes('getFriendInfo.do')).map((e) => e.duration).pop() ?? NaN`,
   );
-  return { page: p, close: () => ctx.close(), shown: shownAt - first.sentAt, relay: first.answeredAt - first.sentAt, lookUp };
+  return { page: p, close, shown: shownAt - first.sentAt, relay: first.answeredAt - first.sentAt, lookUp };
 }
 
 export async function conversationsSection(env: BenchEnv): Promise<SectionResult> {
