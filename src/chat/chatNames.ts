@@ -40,7 +40,7 @@ export async function lookUpNames(people: readonly string[], groups: readonly st
       ['groupIdList', JSON.stringify(groups)],
     ],
     topLevel(decodeFriendMap),
-    { timeoutMs: NAME_LOOKUP_MS, signal },
+    { form: true, timeoutMs: NAME_LOOKUP_MS, signal },
   );
   return outcome.kind === 'ok' ? outcome.reply : null;
 }
