@@ -15,6 +15,8 @@ import defaultAvatar from './assets/photo-pic1.svg';
 export interface ConversationListHandlers {
   onTap(row: ConversationRow): void;
   onLongTap(row: ConversationRow): void;
+  /** Runs `fn` in a later task; gives the function that cancels it. */
+  later(fn: () => void): () => void;
 }
 
 export interface ConversationList {
@@ -29,6 +31,11 @@ export interface ConversationList {
   /** The chat ids in drawn order. */
   order(): string[];
 }
+
+/** Rows drawn at once by a whole-list build: more than a phone's screen holds. */
+export const FIRST_ROWS = 15;
+/** The time one later task of a build may draw for. */
+const SLICE_MS = 12;
 
 const OPTIONS: ThickLineOptions = { id: 'conversation', hasIcon: true, hasSubTitle: true, multiLine: 1 };
 
@@ -66,18 +73,31 @@ export function conversationList(host: HTMLElement, handlers: ConversationListHa
   };
   const current = (chatter: string) => rows.get(chatter)?.row;
 
-  const slotFor = (row: ConversationRow) => {
+  const slotFor = (row: ConversationRow, drawn = true) => {
     // A list of one row: the slot moves with its row and is drawn alone.
     const slot = doc.createElement('ul');
     slot.className = 'list thick-line-list recent-chatter';
     slot.dataset.chatter = row.chatter;
-    draw(slot, row);
+    if (drawn) draw(slot, row);
     rows.set(row.chatter, { row, slot });
     return slot;
   };
 
+  // A long list is drawn a screen at once and the rest in later tasks, so no task holds the page.
+  let cancelRest = () => {};
+  const drawRest = (pending: HTMLElement[]) => {
+    const started = performance.now();
+    while (pending.length > 0 && performance.now() - started < SLICE_MS) {
+      const slot = pending.shift()!;
+      const drawn = rows.get(slot.dataset.chatter ?? '');
+      if (drawn && drawn.slot === slot && !slot.firstElementChild) draw(slot, drawn.row);
+    }
+    cancelRest = pending.length > 0 ? handlers.later(() => drawRest(pending)) : () => {};
+  };
+
   return {
     replaceAll(next) {
+      cancelRest();
       rows.clear();
       const seen = new Set<string>();
       const slots: HTMLElement[] = [];
@@ -85,9 +105,10 @@ export function conversationList(host: HTMLElement, handlers: ConversationListHa
         // One row per chat id: the first, the newest, stands.
         if (seen.has(row.chatter)) continue;
         seen.add(row.chatter);
-        slots.push(slotFor(row));
+        slots.push(slotFor(row, slots.length < FIRST_ROWS));
       }
       host.replaceChildren(...slots);
+      if (slots.length > FIRST_ROWS) cancelRest = handlers.later(() => drawRest(slots.slice(FIRST_ROWS)));
     },
     putOnTop(row) {
       const drawn = rows.get(row.chatter);

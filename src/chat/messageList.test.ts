@@ -203,4 +203,14 @@ describe('conversations tab', () => {
     expect(tab.order()).toEqual(before);
     expect(tab.badge('g3001')).toBe(badge);
   });
+
+  it('draws a long list a screen at once and the rest in later tasks, every row as it stands by then', async () => {
+    const tab = await openTab(async () => {
+      await fixture.control('/__standin/chat/crowd', { user: 'u1001', count: 40 });
+    });
+    const drawn = () => tab.root().querySelectorAll('#recent_chatters > .recent-chatter > .lv_list').length;
+    expect(tab.order()).toHaveLength(43);
+    await vi.waitFor(() => expect(drawn()).toBe(43));
+    expect(text(tab.row('crowd40').querySelector('.lv_title'))).toBe('同学40');
+  });
 });

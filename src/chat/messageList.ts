@@ -131,6 +131,7 @@ export default definePage((ctx) => {
   };
 
   const list = conversationList(host, {
+    later: (fn) => ctx.timers.after(0, fn),
     onTap(row) {
       openScreen('chat', 'chat/chat', {
         userPkUser: row.chatter,
