@@ -3,25 +3,12 @@ import { OS_VERSION, type CallFields } from '../common/net/call';
 import { addEnter } from '../common/text/addEnter';
 import { escapeMarkup } from '../common/text/escapeMarkup';
 import { IsNull } from '../common/text/isNull';
+import { cutToUnits } from '../common/text/cutText';
 
 /** `limitNums`: the comment's limit, in UTF-16 code units as the counter counts. */
 export const COMMENT_LIMIT = 300;
-/** `lineNum`: item cells per row. */
-export const ITEMS_PER_ROW = 3;
-
-/**
- * The rows of a category's grid: full rows of three, then a last row of the rest padded with
- * fillers (null), so its items stand in the columns of the rows above.
- */
-export function gridRows<T>(items: readonly T[], perRow = ITEMS_PER_ROW): (T | null)[][] {
-  const rows: (T | null)[][] = [];
-  for (let i = 0; i < items.length; i += perRow) {
-    const row: (T | null)[] = items.slice(i, i + perRow);
-    while (row.length < perRow) row.push(null);
-    rows.push(row);
-  }
-  return rows;
-}
+/** The rows of a category's grid (`lineNum`: three item cells to a row). */
+export { gridRows } from '../ui/gridRows';
 
 export interface RemarkCheck {
   /** The field's text after the check: cut to the limit when it was longer. */
@@ -39,12 +26,7 @@ export interface RemarkCheck {
 export function checkRemarkNums(text: string, limit = COMMENT_LIMIT): RemarkCheck {
   const n = text.length;
   if (n <= limit - 1) return { text, counter: `${n}/${limit}字`, tooLong: false };
-  let cut = text;
-  if (n > limit) {
-    const end = /[\uD800-\uDBFF]/.test(text[limit - 1] ?? '') ? limit - 1 : limit;
-    cut = text.slice(0, end);
-  }
-  return { text: cut, counter: `${limit}/${limit}字`, tooLong: n > limit };
+  return { text: cutToUnits(text, limit), counter: `${limit}/${limit}字`, tooLong: n > limit };
 }
 
 export interface ConductPublication {

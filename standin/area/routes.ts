@@ -7,6 +7,7 @@ import type { StandinEnv } from '../http/env';
 import type { AreaScope } from './access';
 import { registerAreaPictures } from './pictures/pictures';
 import { registerAttendanceRoutes } from './attendance/day';
+import { registerBirthdayRoutes } from './birthdays/birthdays';
 import { registerAttendanceSearchRoutes } from './attendance/search';
 import { registerConductRoutes } from './conduct/conduct';
 import { registerExamChoiceRoutes } from './exams/choices';
@@ -26,6 +27,7 @@ import { registerSendScopeRoutes } from './notices/send-scope';
 import { registerSignInRoutes } from './sign-in/sign-in';
 import { registerSurveyRoutes } from './surveys/surveys';
 import { registerTeachingRoutes } from './teaching/teaching';
+import { registerTimetableRoutes } from './timetables/timetables';
 import { registerVisitorRoutes } from './visitors/visitors';
 
 export type AreaRoutes = (app: Hono<StandinEnv>, scope: AreaScope) => void;
@@ -51,6 +53,8 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   registerExamResultRoutes,
   registerTeacherExamRoutes,
   registerExamChoiceRoutes,
+  registerTimetableRoutes,
+  registerBirthdayRoutes,
   registerMenuRoutes,
   registerSurveyRoutes,
 ];

@@ -6,6 +6,7 @@ import type { Hono } from 'hono';
 import type { StandinEnv } from '../http/env';
 import type { StandinState } from '../state';
 import { registerAutoStartRoutes } from './auto-start/auto-start';
+import { registerChatFileRoutes } from './chat-files/chat-files';
 import { registerCenterPictures } from './pictures/pictures';
 import { registerSignInRoutes } from './sign-in/sign-in';
 import { registerVersionRoutes } from './version/version';
@@ -33,4 +34,5 @@ export const CENTER_ROUTES: readonly CenterRoutes[] = [
   registerBindingRoutes,
   registerTermsRoutes,
   registerChatDirectoryRoutes,
+  registerChatFileRoutes,
 ];

@@ -3,6 +3,7 @@
  * its part beside its records and adds it here, once.
  */
 import type { AreaAttendance } from './attendance';
+import type { AreaBirthdays } from './birthdays';
 import type { AreaConduct } from './conduct';
 import type { AreaExams } from './exams';
 import type { AreaFiles } from './files';
@@ -12,6 +13,7 @@ import type { AreaLeave } from './leave';
 import type { AreaMenus } from './menus';
 import type { AreaNotices } from './notices';
 import type { AreaSchool } from './school';
+import type { AreaTimetables } from './timetables';
 import type { AreaSurveys } from './surveys';
 import type { AreaVisitors } from './visitors';
 
@@ -26,5 +28,7 @@ export interface AreaData
     AreaFiles,
     AreaConduct,
     AreaExams,
+    AreaTimetables,
+    AreaBirthdays,
     AreaMenus,
     AreaSurveys {}

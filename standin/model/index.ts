@@ -12,6 +12,7 @@ import type { Release } from './release';
 export * from './accounts';
 export * from './area';
 export * from './attendance';
+export * from './birthdays';
 export * from './directory';
 export * from './conduct';
 export * from './exams';
@@ -24,6 +25,7 @@ export * from './menus';
 export * from './notices';
 export * from './release';
 export * from './school';
+export * from './timetables';
 export * from './surveys';
 export * from './visitors';
 
