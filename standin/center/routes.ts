@@ -18,6 +18,8 @@ import { registerPasswordRoutes } from './password/password';
 import { registerRegistrationRoutes } from './registration/register';
 import { registerTermsRoutes } from './terms/terms';
 import { registerChatDirectoryRoutes } from './chat-directory/chat-directory';
+import { registerHelpRoutes } from './help/help';
+import { registerPhoneChangeRoutes } from './phone/phone';
 
 export type CenterRoutes = (app: Hono<StandinEnv>, state: StandinState) => void;
 
@@ -34,5 +36,7 @@ export const CENTER_ROUTES: readonly CenterRoutes[] = [
   registerBindingRoutes,
   registerTermsRoutes,
   registerChatDirectoryRoutes,
+  registerHelpRoutes,
+  registerPhoneChangeRoutes,
   registerChatFileRoutes,
 ];
