@@ -27,9 +27,6 @@ export const chatKeys = {
   groupUpdateTime: recordKey('groupUpdateTime', decodeAccountTime),
   /** {"username", "chatType"} of the long-tapped conversation, for the delete pop-over. */
   listLongTapPopData: textKey('listLongTapPopData'),
-  /** The greeting pushes the birthday and holiday rows stand for, put back into `pushData` on a tap. */
-  birthdayPushData: textKey('birthdayPushData'),
-  holidayPushData: textKey('holidayPushData'),
 } as const;
 
 /** The key of each list's update time. */
