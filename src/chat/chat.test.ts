@@ -57,6 +57,14 @@ describe('chat window', () => {
     expect(ids()[10]).toBe(first);
   });
 
+  it('loads one older page for pulls that come while a page is still on its way', async () => {
+    const { tp, list, ids } = await openChat();
+    list().dispatchEvent(new WheelEvent('wheel', { deltaY: -200 }));
+    list().dispatchEvent(new WheelEvent('wheel', { deltaY: -200 }));
+    await tp.settleNetwork();
+    expect(ids()).toEqual(history('u1001', 'u1006').slice(-20).map((m) => m.messageId));
+  });
+
   it('shows a live message of this conversation and acknowledges it; one of another conversation neither', async () => {
     const { tp, ids } = await openChat();
     await send({ from: 'u1002', to: 'u1001', text: '别的会话' }, tp);
