@@ -95,9 +95,19 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
   });
   const items = () => list.querySelectorAll<HTMLElement>('li.chat-item');
 
+  /**
+   * The service's ids of the messages shown. A message that came live while the history page was on
+   * its way is in that page too; it is shown once.
+   */
+  const shownIds = new Set<string>();
+
   function place(m: EMMessage, atTop: boolean, sending: boolean): HTMLElement | null {
     const side = sideOf(m, settings);
     if (!side) return null;
+    if (!sending) {
+      if (shownIds.has(m.messageId)) return null;
+      shownIds.add(m.messageId);
+    }
     if (side === 'left') cards.ask(m.from);
     const item = messageItem(doc, m, side, sending, settings);
     if (atTop) list.insertBefore(item, list.firstChild);
