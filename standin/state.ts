@@ -44,6 +44,8 @@ export interface StandinState {
   readonly recoveries: RecoveryStore;
   readonly forces: ForceTable;
   readonly log: RequestLog;
+  /** The clock of sessions, lock-outs, codes and identity checks, in ms. */
+  readonly now: () => number;
   data: StandinData;
   chat: ChatStore;
   /** The chat service's attachments, which go with the chat store. */
@@ -86,6 +88,7 @@ export function createState(options: StateOptions): StandinState {
     recoveries: createRecoveryStore(now),
     forces: createForceTable(),
     log: createRequestLog(),
+    now,
     data: first.data,
     chat: first.chat,
     chatFiles: first.chatFiles,

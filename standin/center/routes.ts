@@ -17,6 +17,8 @@ import { registerDirectoryRoutes } from './directory/directory';
 import { registerPasswordRoutes } from './password/password';
 import { registerRegistrationRoutes } from './registration/register';
 import { registerTermsRoutes } from './terms/terms';
+import { registerHelpRoutes } from './help/help';
+import { registerPhoneChangeRoutes } from './phone/phone';
 
 export type CenterRoutes = (app: Hono<StandinEnv>, state: StandinState) => void;
 
@@ -32,5 +34,7 @@ export const CENTER_ROUTES: readonly CenterRoutes[] = [
   registerDirectoryRoutes,
   registerBindingRoutes,
   registerTermsRoutes,
+  registerHelpRoutes,
+  registerPhoneChangeRoutes,
   registerChatFileRoutes,
 ];
