@@ -27,6 +27,9 @@ import { registerSendScopeRoutes } from './notices/send-scope';
 import { registerSignInRoutes } from './sign-in/sign-in';
 import { registerSurveyRoutes } from './surveys/surveys';
 import { registerTeachingRoutes } from './teaching/teaching';
+import { registerTeachingInfoRoutes } from './teaching/teaching-info';
+import { registerFeedbackRoutes } from './feedback/feedback';
+import { registerLogoutRoutes } from './sign-in/logout';
 import { registerTimetableRoutes } from './timetables/timetables';
 import { registerVisitorRoutes } from './visitors/visitors';
 
@@ -53,6 +56,9 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   registerExamResultRoutes,
   registerTeacherExamRoutes,
   registerExamChoiceRoutes,
+  registerTeachingInfoRoutes,
+  registerFeedbackRoutes,
+  registerLogoutRoutes,
   registerTimetableRoutes,
   registerBirthdayRoutes,
   registerMenuRoutes,

@@ -6,6 +6,7 @@ import type { AreaAttendance } from './attendance';
 import type { AreaBirthdays } from './birthdays';
 import type { AreaConduct } from './conduct';
 import type { AreaExams } from './exams';
+import type { AreaFeedback } from './feedback';
 import type { AreaFiles } from './files';
 import type { AreaGreetings } from './greetings';
 import type { AreaHomework } from './homework';
@@ -28,6 +29,7 @@ export interface AreaData
     AreaFiles,
     AreaConduct,
     AreaExams,
+    AreaFeedback,
     AreaTimetables,
     AreaBirthdays,
     AreaMenus,
