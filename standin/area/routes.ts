@@ -10,6 +10,7 @@ import { registerAttendanceRoutes } from './attendance/day';
 import { registerBirthdayRoutes } from './birthdays/birthdays';
 import { registerAttendanceSearchRoutes } from './attendance/search';
 import { registerConductRoutes } from './conduct/conduct';
+import { registerAchievementRoutes } from './exams/achievements';
 import { registerExamChoiceRoutes } from './exams/choices';
 import { registerExamResultRoutes } from './exams/results';
 import { registerTeacherExamRoutes } from './exams/teacher';
@@ -55,6 +56,7 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   registerConductRoutes,
   registerExamResultRoutes,
   registerTeacherExamRoutes,
+  registerAchievementRoutes,
   registerExamChoiceRoutes,
   registerTeachingInfoRoutes,
   registerFeedbackRoutes,
