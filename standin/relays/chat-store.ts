@@ -45,6 +45,8 @@ export interface ChatGroup {
   members: string[];
   /** Members who blocked the group's messages. */
   blockedBy: Set<string>;
+  /** The group picture its owner uploaded, served below /upload/group/; none until then. */
+  face?: { path: string; type: string; bytes: Uint8Array };
 }
 
 interface Conversation {

@@ -6,7 +6,7 @@ import { centerSignIn, getJson } from '../../test-support';
 const LOOKUP = '/appservice/friendAction/getFriendInfo.do';
 const DETAIL = '/appservice/groupAction/detail.do';
 
-describe('chat names and group detail', () => {
+describe('chat names; the group detail the tab reads', () => {
   it('names only the friends, groups and group members of the session’s account', async () => {
     const apps = createStandinApps({ controls: true });
     const cookie = await centerSignIn(apps, '13800000001');

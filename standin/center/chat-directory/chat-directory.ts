@@ -1,20 +1,18 @@
 /**
- * How chat partners and groups are shown: the names and avatars of chat ids (`getFriendInfo.do`)
- * and a group's detail (`groupAction/detail.do`). Both answer the account of the central session
- * only, and only about those it chats with: its friends, its groups and their members. Any other id
- * is left out of the name map, as a server leaves out ids it does not know; another's group is
- * refused.
+ * How chat partners and groups are shown: the names and avatars of chat ids (`getFriendInfo.do`),
+ * for the account of the central session only, and only of those it chats with: its friends, its
+ * groups and their members. Any other id is left out of the name map, as a server leaves out ids it
+ * does not know. (A group's detail is a group request, `groups/`.)
  */
 import type { Hono } from 'hono';
 import type { StandinEnv } from '../../http/env';
-import { expired, fail, invalid, missing, ok } from '../../http/replies';
+import { expired, fail, invalid, ok } from '../../http/replies';
 import type { ChatGroup } from '../../relays/chat-store';
 import type { StandinState } from '../../state';
 import { centerSignedIn } from '../access';
 
 /** Ids one look-up may name, in both lists together. */
 export const MAX_LOOKUP_IDS = 2000;
-export const NOT_A_MEMBER_TEXT = '您不是该群成员';
 
 interface NameEntry {
   remark: string;
@@ -62,28 +60,8 @@ export function registerChatDirectoryRoutes(app: Hono<StandinEnv>, state: Standi
     }
     for (const id of groupIds) {
       const group = mine.groups.get(id);
-      if (group) friendMap[id] = { remark: '', nickName: group.groupName, faceIcon: '' };
+      if (group) friendMap[id] = { remark: '', nickName: group.groupName, faceIcon: group.face ? state.endpoints.centerUrl + group.face.path : '' };
     }
     return ok(c, { friendMap });
-  });
-
-  app.on(['GET', 'POST'], '/appservice/groupAction/detail.do', (c) => {
-    const who = centerSignedIn(c, state);
-    if (!who) return expired(c);
-    const { groupId } = c.get('params');
-    if (!groupId) return missing(c, 'groupId');
-    const group = state.chat.group(groupId);
-    const user = who.account.pkUser;
-    if (!group || !group.members.includes(user)) return fail(c, NOT_A_MEMBER_TEXT);
-    return ok(c, {
-      groupName: group.groupName,
-      faceIcon: '',
-      isGroupOwner: group.owner === user ? 1 : 0,
-      groupOwner: state.chat.nickname(group.owner),
-      groupRemark: '',
-      memberList: group.members.map((m) => ({ pkUser: m, faceIcon: faceOf(state, m), remark: state.chat.nickname(m) })),
-      memberCount: group.members.length,
-      allowInvites: true,
-    });
   });
 }
