@@ -14,7 +14,7 @@ import { createChatRelay, type ChatRelay } from './relays/chat-relay';
 import { registerControls } from './http/controls/controls';
 import type { StandinEnv } from './http/env';
 import type { AreaId, Release } from './model';
-import { CHAT_PATH, PUSH_PATH } from '../src/platform/shared/relay-protocol';
+import { CHAT_PATH, PUSH_PATH, type PushMessageWire } from '../src/platform/shared/relay-protocol';
 import { createPushRelay, type PushRelay } from './relays/push-relay';
 import { createState, DEFAULT_PORTS, endpointsFor, type Endpoints, type StandinState } from './state';
 import { attachRelays } from './relays/ws-server';
@@ -70,7 +70,8 @@ export function createStandinApps(options: StandinAppOptions): StandinApps {
   const center = createCenterApp(state, (app) => {
     if (options.controls) registerControls(app, state, { chat: chatRelay, push: pushRelay });
   });
-  return { state, center, areas: { A: createAreaApp(state, 'A'), B: createAreaApp(state, 'B') }, chatRelay, pushRelay };
+  const push = (alias: string, message: PushMessageWire) => pushRelay.push(alias, message);
+  return { state, center, areas: { A: createAreaApp(state, 'A', push), B: createAreaApp(state, 'B', push) }, chatRelay, pushRelay };
 }
 
 export interface StandinOptions extends Omit<StandinAppOptions, 'endpoints'> {

@@ -3,6 +3,7 @@
  * outcomes, the request log and the chat store. A reset puts the seed back and forgets the rest.
  */
 import { createChatStore, type ChatStore } from './relays/chat-store';
+import { createChatFileStore, type ChatFileStore } from './relays/chat-files';
 import { seedChat } from './seed/chat';
 import { createForceTable, type ForceTable } from './http/forces';
 import { AREA_IDS, type AreaId, type Release, type StandinData } from './model';
@@ -43,8 +44,12 @@ export interface StandinState {
   readonly recoveries: RecoveryStore;
   readonly forces: ForceTable;
   readonly log: RequestLog;
+  /** The clock of sessions, lock-outs, codes and identity checks, in ms. */
+  readonly now: () => number;
   data: StandinData;
   chat: ChatStore;
+  /** The chat service's attachments, which go with the chat store. */
+  chatFiles: ChatFileStore;
   endpoints: Endpoints;
   /** The seed again: data, chat store, sessions, lock-outs, forces and log start over. */
   reset(): void;
@@ -68,7 +73,7 @@ export function createState(options: StateOptions): StandinState {
     const data = buildSeed({ serverURL: endpoints.serverURL, ...(options.release ? { release: options.release } : {}) });
     const chat = createChatStore(data.accounts);
     seedChat(chat, data, endpoints.centerUrl);
-    return { data, chat };
+    return { data, chat, chatFiles: createChatFileStore(endpoints.centerUrl) };
   };
   const endpoints = options.endpoints ?? endpointsFor(DEFAULT_PORTS);
   const now = options.now ?? Date.now;
@@ -83,13 +88,16 @@ export function createState(options: StateOptions): StandinState {
     recoveries: createRecoveryStore(now),
     forces: createForceTable(),
     log: createRequestLog(),
+    now,
     data: first.data,
     chat: first.chat,
+    chatFiles: first.chatFiles,
     endpoints,
     reset() {
       const next = build(state.endpoints);
       state.data = next.data;
       state.chat = next.chat;
+      state.chatFiles = next.chatFiles;
       for (const id of AREA_IDS) state.sessions[id].clear();
       state.centerSessions.clear();
       state.signInLockout.clear();

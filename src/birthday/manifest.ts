@@ -1,10 +1,13 @@
-/** The pages and push types of this feature. */
+/** The pages and push type of birthday greetings: the pupil grid, the template choice, the reminder push. */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { birthdayKeys } from './keys';
 
 const pages = {
   'birthday/sendBirthday': () => import('./sendBirthday'),
+  'birthday/sendBirthday_content': () => import('./sendBirthday_content'),
+  'birthday/selectGift': () => import('./selectGift'),
+  'birthday/selectGift_content': () => import('./selectGift_content'),
 } satisfies PageLoaders;
 
 export default defineFeature({
@@ -23,7 +26,12 @@ export default defineFeature({
 
 declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
+  interface WindowRegistry {
+    sendBirthday: { page: 'birthday/sendBirthday'; panes: { content: 'birthday/sendBirthday_content' } };
+    selectGift: { page: 'birthday/selectGift'; panes: { content: 'birthday/selectGift_content' } };
+  }
   interface ExposeRegistry {
     'birthday/sendBirthday': { close(): void };
+    'birthday/selectGift': { close(): void };
   }
 }

@@ -1,4 +1,12 @@
-import { placeholderPage } from '../ui/placeholder';
+/** The birthday greeting sender's first window: "生日祝福" over the pupils' grid; `close()` ends it after a sent greeting. */
+import { render } from 'lit-html';
+import { definePage } from '../platform';
+import type { ExposedBy } from '../common/feature/registry';
+import { openContentPane } from '../ui/content-pane';
+import { screenHeader } from '../ui/header';
 
-/** The teacher's birthday greeting sender; `close()` closes it after a greeting was sent. */
-export default placeholderPage({ title: '生日祝福', keys: ['pushBirthdayRemindSendTime'], exposes: ['close'] });
+export default definePage<ExposedBy<'birthday/sendBirthday'>>((ctx) => {
+  ctx.expose('close', () => ctx.host.close());
+  render(screenHeader(ctx, '生日祝福'), ctx.root);
+  openContentPane(ctx, { page: 'birthday/sendBirthday_content' });
+});

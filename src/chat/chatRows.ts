@@ -34,9 +34,10 @@ export interface RowSettings {
   /** What the friend store (or the group's members) say of a sender; undefined when nothing. */
   card(id: string): SenderCard | undefined;
   onAvatar(from: string): void;
-  /** Taps on media bubbles; the media of the chat are built on these. */
-  onVoice?(message: EMMessage, item: HTMLElement): void;
-  onPicture?(message: EMMessage): void;
+  /** Taps on media bubbles, and the picture a picture bubble shows; the media of the chat are built on these. */
+  onVoice?(message: EMMessage, icon: HTMLImageElement, item: HTMLElement, side: Side): void;
+  onPicture?(message: EMMessage, img: HTMLImageElement): void;
+  showPicture?(message: EMMessage, img: HTMLImageElement): void;
   onFile?(message: EMMessage): void;
 }
 
@@ -103,15 +104,16 @@ function bubble(doc: Document, m: EMMessage, side: Side, s: RowSettings, item: H
       icon.src = side === 'left' ? voiceLeft : voiceRight;
       icon.alt = '语音';
       icon.dataset.messageId = m.messageId;
-      icon.addEventListener('click', () => s.onVoice?.(m, item));
+      icon.addEventListener('click', () => s.onVoice?.(m, icon, item, side));
       b.append(icon);
       break;
     }
     case 'image': {
       const img = el(doc, 'img', 'chat-picture');
       img.alt = '图片';
-      if (isWebAddress(body.remotePath ?? '')) img.src = body.remotePath ?? '';
-      img.addEventListener('click', () => s.onPicture?.(m));
+      // The chat file host shows a picture only with its secret: the pane fetches it and shows the copy.
+      s.showPicture?.(m, img);
+      img.addEventListener('click', () => s.onPicture?.(m, img));
       b.append(img);
       break;
     }
@@ -186,6 +188,20 @@ export function messageItem(doc: Document, m: EMMessage, side: Side, sending: bo
 export function markSent(item: HTMLElement, ok: boolean): void {
   const spinner = item.querySelector<HTMLElement>('.chat-sending');
   const failed = item.querySelector<HTMLElement>('.chat-failed');
+  const progress = item.querySelector<HTMLElement>('.chat-progress');
   if (spinner) spinner.hidden = true;
   if (failed) failed.hidden = ok;
+  if (progress) progress.hidden = true;
+}
+
+/** How much of an own message's attachment has gone up, beside its sending mark. */
+export function markProgress(item: HTMLElement, percent: number): void {
+  const status = item.querySelector<HTMLElement>('.chat-status');
+  if (!status || item.querySelector<HTMLElement>('.chat-sending')?.hidden) return;
+  let progress = status.querySelector<HTMLElement>('.chat-progress');
+  if (!progress) {
+    progress = el(item.ownerDocument, 'span', 'chat-progress');
+    status.append(progress);
+  }
+  progress.textContent = `${Math.floor(percent)}%`;
 }

@@ -21,6 +21,9 @@ import { ownMessages } from './ownMessages';
 import { summaryOf } from './summary';
 import { PAGE_SIZE, SHARE_ENTRIES, TEXT_PLACEHOLDER } from './chatSettings';
 import { watchPull } from './pullTop';
+import { chatMedia } from './chatMedia';
+import { voiceRecording } from './voiceRecording';
+import { sharePicks } from './sharePicks';
 
 interface PaneState {
   /** While set, each newly placed message scrolls the list to its end. */
@@ -62,7 +65,12 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
     peerAvatar: facts.userFacePath,
     card: (id) => cards.card(id),
     onAvatar: (from) => turnToUserInfo(from),
+    onVoice: (m, icon, _item, side) => void media.changeAudioImg(m, icon, _item, side === 'right' ? 1 : 2),
+    onPicture: (m, img) => media.turnToBigImage(m, img),
+    showPicture: (m, img) => void media.showPicture(m, img),
+    onFile: (m) => media.turnToFileDetail(m),
   };
+  const media = chatMedia(ctx, () => settings.own);
   const cards = senderCards(ctx, list, () => settings);
 
   const toEnd = () => {
@@ -138,13 +146,22 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
     callPageAt({ window: ctx.host.window }, 'chat/chat', 'back');
   });
 
+  const voice = voiceRecording({ recorder: platform().recorder, now: Date.now, onRecorded: (path, length) => void own.sendVoice(path, length) });
+  const picks = sharePicks({
+    pictures: (paths) => {
+      for (const path of paths) void own.sendPicture(path);
+    },
+    file: (path) => void own.sendFile(path),
+    hidePanels: () => keyboard.hidePanels(),
+  });
+
   hearEvent(ctx, 'resizeWin', toEnd);
   const keyboard = chatKeyboard.open(
     { host: keyboardHost, emojis: emojiTable(), shares: SHARE_ENTRIES, placeholder: TEXT_PLACEHOLDER },
     {
       onCommit: ({ emojiconsText }) => void own.sendText(emojiconsText),
-      onShare: () => {},
-      onVoice: () => {},
+      onShare: (index) => void picks.choose(index),
+      onVoice: ({ status }) => void voice.report(status),
       onHeight: () => goToBottom(),
       onKeyboard: ({ status }) => {
         if (status === 1 && getPlatf() === 'android') callPageAt({ window: ctx.host.window }, 'chat/chat', 'resizeWin');

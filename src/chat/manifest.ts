@@ -8,6 +8,8 @@ const pages = {
   'chat/chat': () => import('./chat'),
   'chat/chat_content': () => import('./chat_content'),
   'chat/chat_detail': () => import('./chat_detail'),
+  'chat/Chat_fileDetail': () => import('./Chat_fileDetail'),
+  'chat/Chat_fileDetail_content': () => import('./Chat_fileDetail_content'),
 } satisfies PageLoaders;
 
 export default defineFeature({
@@ -20,6 +22,7 @@ declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
     chat: { page: 'chat/chat'; panes: { content: 'chat/chat_content' } };
+    Chat_fileDetail: { page: 'chat/Chat_fileDetail'; panes: { content: 'chat/Chat_fileDetail_content' } };
   }
   interface ExposeRegistry {
     'chat/chat': { back(): void; resizeWin(): void };

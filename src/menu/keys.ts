@@ -3,7 +3,9 @@
  * conditions for the result list (taken once, as that list starts).
  */
 import { keys as sharedKeys } from '../common/store/keys';
-import { textKey } from '../common/store/kvKey';
+import { recordKey, textKey } from '../common/store/kvKey';
+import { listOf } from '../common/text/decode';
+import { decodeOldWeekMenuDays, decodeOldWeekMenuMeal, decodeWeekPanes, decodeWeekTabs } from './oldWeekMenu';
 
 export const menuKeys = {
   menuPushSendTime: textKey('menuPushSendTime'),
@@ -11,6 +13,21 @@ export const menuKeys = {
   keyWords: textKey('keyWords'),
   menu_timeType: textKey('menu_timeType'),
   menu_search_statue: textKey('menu_search_statue'),
+  // The older week view's hand-over, and each weekday's meals that it hands its panes.
+  menu_detail_menu_name: textKey('menu_detail_menu_name'),
+  menu_detail_send_time: textKey('menu_detail_send_time'),
+  menu_detail_updataData: recordKey('menu_detail_updataData', decodeWeekTabs),
+  menu_detail_updataUrl: recordKey('menu_detail_updataUrl', decodeWeekPanes),
+  menu_detail_updataList: recordKey('menu_detail_updataList', decodeOldWeekMenuDays),
+  menu_detail_Monday: recordKey('menu_detail_Monday', listOf(decodeOldWeekMenuMeal)),
+  menu_detail_Tuesday: recordKey('menu_detail_Tuesday', listOf(decodeOldWeekMenuMeal)),
+  menu_detail_Wednesday: recordKey('menu_detail_Wednesday', listOf(decodeOldWeekMenuMeal)),
+  menu_detail_Thursday: recordKey('menu_detail_Thursday', listOf(decodeOldWeekMenuMeal)),
+  menu_detail_Friday: recordKey('menu_detail_Friday', listOf(decodeOldWeekMenuMeal)),
+  menu_detail_Saturday: recordKey('menu_detail_Saturday', listOf(decodeOldWeekMenuMeal)),
+  menu_detail_Sunday: recordKey('menu_detail_Sunday', listOf(decodeOldWeekMenuMeal)),
+  /** The picture the older week view shows large. */
+  imageUrl: textKey('imageUrl'),
 } as const;
 
 /** The shared keys and this feature's own, as its screens read them. */

@@ -11,6 +11,16 @@ const pages = {
   'menu/menu_search_content': () => import('./menu_search_content'),
   'menu/menu_newPage': () => import('./menu_newPage'),
   'menu/menu_newPage_content': () => import('./menu_newPage_content'),
+  'menu_detail': () => import('./menu_detail'),
+  'menu_detail_content': () => import('./menu_detail_content'),
+  'menu_detail_Monday': () => import('./menu_detail_Monday'),
+  'menu_detail_Tuesday': () => import('./menu_detail_Tuesday'),
+  'menu_detail_Wednesday': () => import('./menu_detail_Wednesday'),
+  'menu_detail_Thursday': () => import('./menu_detail_Thursday'),
+  'menu_detail_Friday': () => import('./menu_detail_Friday'),
+  'menu_detail_Saturday': () => import('./menu_detail_Saturday'),
+  'menu_detail_Sunday': () => import('./menu_detail_Sunday'),
+  'menu_big_image': () => import('./menu_big_image'),
 } satisfies PageLoaders;
 
 export default defineFeature({
@@ -34,5 +44,7 @@ declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface HandOverRegistry {
     'menu/menu_search_study': 'menu_search_statue';
+    'menu_detail': 'menu_detail_menu_name' | 'menu_detail_send_time' | 'menu_detail_updataData' | 'menu_detail_updataUrl' | 'menu_detail_updataList';
+    'menu_big_image': 'imageUrl';
   }
 }

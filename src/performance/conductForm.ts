@@ -3,48 +3,16 @@ import { OS_VERSION, type CallFields } from '../common/net/call';
 import { addEnter } from '../common/text/addEnter';
 import { escapeMarkup } from '../common/text/escapeMarkup';
 import { IsNull } from '../common/text/isNull';
+import { checkRemarkNums as checkLength, type RemarkCheck } from '../common/text/remarkNums';
 
 /** `limitNums`: the comment's limit, in UTF-16 code units as the counter counts. */
 export const COMMENT_LIMIT = 300;
-/** `lineNum`: item cells per row. */
-export const ITEMS_PER_ROW = 3;
+/** The rows of a category's grid (`lineNum`: three item cells to a row). */
+export { gridRows } from '../ui/gridRows';
 
-/**
- * The rows of a category's grid: full rows of three, then a last row of the rest padded with
- * fillers (null), so its items stand in the columns of the rows above.
- */
-export function gridRows<T>(items: readonly T[], perRow = ITEMS_PER_ROW): (T | null)[][] {
-  const rows: (T | null)[][] = [];
-  for (let i = 0; i < items.length; i += perRow) {
-    const row: (T | null)[] = items.slice(i, i + perRow);
-    while (row.length < perRow) row.push(null);
-    rows.push(row);
-  }
-  return rows;
-}
-
-export interface RemarkCheck {
-  /** The field's text after the check: cut to the limit when it was longer. */
-  text: string;
-  counter: string;
-  /** The text was over the limit: "文字长度已超过最大长度". */
-  tooLong: boolean;
-}
-
-/**
- * `checkRemarkNums`: the counter of a text of n code units, n of L (L of L from L − 1 on), and the
- * text cut to its first L units when longer. A cut that would split a character (an emoji is two
- * units) ends before it.
- */
+/** `checkRemarkNums` with the comment's limit. */
 export function checkRemarkNums(text: string, limit = COMMENT_LIMIT): RemarkCheck {
-  const n = text.length;
-  if (n <= limit - 1) return { text, counter: `${n}/${limit}字`, tooLong: false };
-  let cut = text;
-  if (n > limit) {
-    const end = /[\uD800-\uDBFF]/.test(text[limit - 1] ?? '') ? limit - 1 : limit;
-    cut = text.slice(0, end);
-  }
-  return { text: cut, counter: `${limit}/${limit}字`, tooLong: n > limit };
+  return checkLength(text, limit);
 }
 
 export interface ConductPublication {

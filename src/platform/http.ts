@@ -91,6 +91,9 @@ export interface DownloadOptions {
   refuse?: (head: DownloadHead) => boolean;
 }
 
+/** The download headers a browser page sends: the chat file host's secret and the answer's type. */
+export const SENT_DOWNLOAD_HEADERS: ReadonlySet<string> = new Set(['share-secret', 'accept']);
+
 /** How many bytes of a finished download `DownloadHead.text` holds. */
 export const DOWNLOAD_HEAD_BYTES = 64 * 1024;
 
@@ -102,8 +105,9 @@ export interface Downloader {
   /** Creates operation `id`; resolves 0 on success. */
   create(id: number): Promise<number>;
   /**
-   * Request headers of operation `id`. A browser page can set no user agent, and any other header
-   * would ask the servers for a preflight they do not grant: the browser's downloader sends none.
+   * Request headers of operation `id`. A browser page can set no user agent, and a header the
+   * servers do not expect would ask them for a preflight they do not grant: the browser's
+   * downloader sends only those of `SENT_DOWNLOAD_HEADERS` (the chat file host's).
    */
   setHeaders(id: number, headers: Readonly<Record<string, string>>): void;
   start(id: number, url: string, savePath: string, onReport: (report: DownloadReport) => void, options?: DownloadOptions): void;

@@ -25,11 +25,11 @@ const PICTURES = new Map<string, string>([
 export const DEFAULT_BIRTHDAY_PICTURE = hbP1;
 
 /**
- * The picture named `name` ("hb_p3.png"). The big pictures of the greeting templates
- * ("hb_p4-21.png") show the drawing of their set.
+ * The picture named `name` ("hb_p3.png"). The small and big pictures of the greeting templates
+ * ("hb_p4-1.png", "hb_p4-21.png") show the drawing of their set.
  */
 export function birthdayPicture(name: string): string {
-  const match = /^(hb_p\d{1,2})(?:-21)?\.(?:png|jpe?g|svg)$/i.exec(name.trim());
+  const match = /^(hb_p\d{1,2})(?:-1|-21)?\.(?:png|jpe?g|svg)$/i.exec(name.trim());
   const key = match?.[1]?.toLowerCase();
   return (key !== undefined ? PICTURES.get(key) : undefined) ?? DEFAULT_BIRTHDAY_PICTURE;
 }

@@ -7,6 +7,16 @@ export const pushKeys = {
   birthdayPushSendTime: textKey('birthdayPushSendTime'),
   holidayPushSendTime: textKey('holidayPushSendTime'),
   pushExceptionSendTime: textKey('pushExceptionSendTime'),
+  /** The header of the attendance exception list, written by its opener. */
+  selectedPushTitle: textKey('selectedPushTitle'),
+  // The older notice detail's ids; nothing of the app writes them.
+  notice_receiveId: textKey('notice_receiveId'),
+  sessionId: textKey('sessionId'),
+  // The push message centre: the conduct push's time, the greetings' own copies, the count a tap hands the main window.
+  performancePushSendTime: textKey('performancePushSendTime'),
+  birthdayPushData: textKey('birthdayPushData'),
+  holidayPushData: textKey('holidayPushData'),
+  appBadgeNum: textKey('appBadgeNum'),
 } as const;
 
 /** The shared keys and this feature's own, as its screens read them. */

@@ -16,6 +16,15 @@ const pages = {
   'push/pushLateNotice_content': () => import('./pushLateNotice_content'),
   'push/push_lateComing_detail': () => import('./push_lateComing_detail'),
   'push/push_lateComing_detail_content': () => import('./push_lateComing_detail_content'),
+  'push/push_attendanceList': () => import('./push_attendanceList'),
+  'push/push_attendanceList_content': () => import('./push_attendanceList_content'),
+  'push/pushExceptionNotice': () => import('./pushExceptionNotice'),
+  'push/pushExceptionNotice_content': () => import('./pushExceptionNotice_content'),
+  'push/attendance_detail': () => import('./attendance_detail'),
+  'push/attendance_detail_content': () => import('./attendance_detail_content'),
+  'push/pushNoticeDetail': () => import('./pushNoticeDetail'),
+  'push/pushNoticeDetail_content': () => import('./pushNoticeDetail_content'),
+  'message': () => import('./message'),
 } satisfies PageLoaders;
 
 export default defineFeature({
@@ -52,4 +61,10 @@ export default defineFeature({
 
 declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
+  interface HandOverRegistry {
+    'push/push_attendanceList': 'selectedPushTitle';
+    'push/attendance_detail': 'attendance_stuId' | 'attendance_attTime';
+    'push/pushNoticeDetail_content': 'notice_receiveId' | 'uId' | 'stuId';
+    'push/pushNoticeDetail': 'sessionId' | 'notice_receiveId';
+  }
 }

@@ -7,13 +7,13 @@ import { definePage, platform } from '../platform';
 import { centerOnScreen } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { openScreen } from '../common/screens/openScreen';
-import { isMobileNumber } from '../common/text/mobileNumber';
 import { REGISTRATION_TIPS } from '../common/text/passwordRules';
 import { codeButton } from '../ui/codeButton';
 import { lockedButtons, whileBusy } from '../ui/lockedButton';
 import type { FormWindow } from './bindingForms';
 import { CENTRAL_FORM_RULES, online } from './centralRules';
 import { passwordField } from './passwordField';
+import { requestNewNumberCode } from './newNumberCode';
 import '../ui/form.css';
 import './relateRole.css';
 
@@ -30,20 +30,7 @@ export default definePage((ctx) => {
   const confirmation = passwordField(ctx.root, 'reg_pwd2', REGISTRATION_TIPS, paint);
   const NEXT = 'reg_next';
 
-  const requestCode = async () => {
-    const phone = value('reg_phone');
-    if (phone === '') return toast('手机号不能为空');
-    if (!isMobileNumber(phone)) return toast('手机号格式不正确，请输入正确的手机号');
-    await whileBusy(code.busy, async () => {
-      if (!(await online())) return;
-      const outcome = await centerOnScreen(ctx, 'centerGetRegCode', [['phone', phone], ['sendFlag', 'reg_add']], envelopeOnly, {
-        loading: '获取验证码中...',
-        busy: code.busy,
-        rules: CENTRAL_FORM_RULES,
-      });
-      if (outcome.kind === 'ok') code.start(60);
-    });
-  };
+  const requestCode = () => requestNewNumberCode(ctx, code, value('reg_phone'));
 
   /** The first check that fails, as its toast; the phone is tested only for being there. */
   const firstFailure = (): string | null => {

@@ -34,6 +34,10 @@ export const scoreKeys = {
   score_teacher_examId: textKey('score_teacher_examId'),
   score_teacher_bh: textKey('score_teacher_bh'),
   score_teacher_xkbh: textKey('score_teacher_xkbh'),
+
+  // The older exam list's hand-over to its result cards.
+  achievement_exam_type_id: textKey('achievement_exam_type_id'),
+  achievement_title: textKey('achievement_title'),
 } as const;
 
 /** The shared keys and this feature's own, as its screens read them. */

@@ -15,6 +15,14 @@ const pages = {
   'score/score_teacher_user_content': () => import('./score_teacher_user_content'),
   'score/score_teacher_detail': () => import('./score_teacher_detail'),
   'score/score_teacher_detail_content': () => import('./score_teacher_detail_content'),
+  'achievement/achievement': () => import('./achievement'),
+  'achievement/achievement_content': () => import('./achievement_content'),
+  'achievement/achievement_study': () => import('./achievement_study'),
+  'achievement/achievement_study_content': () => import('./achievement_study_content'),
+  'achievement/achievement_detail': () => import('./achievement_detail'),
+  'achievement/achievement_detail_content': () => import('./achievement_detail_content'),
+  'achievement/achievement_count': () => import('./achievement_count'),
+  'achievement/achievement_count_content': () => import('./achievement_count_content'),
 } satisfies PageLoaders;
 
 export default defineFeature({
@@ -48,5 +56,6 @@ declare module '../common/feature/registry' {
     'score/score_parent_user': 'score_search_statue' | 'score_xn' | 'score_xq' | 'score_courseList';
     'score/score_teacher_user': 'score_search_statue' | 'score_classId' | 'score_xn' | 'score_xq' | 'score_courseList';
     'score/score_teacher_detail': 'score_teacher_examId' | 'score_teacher_bh' | 'score_teacher_xkbh';
+    'achievement/achievement_detail': 'achievement_exam_type_id' | 'achievement_title';
   }
 }

@@ -72,13 +72,19 @@ export interface BelowHeaderGroupOptions {
   panes: readonly { name: string; page: string }[];
   index?: number;
   onIndexChange?: (index: number) => void;
+  /** A strip of the page's own below the group (a tab bar); the group ends above it while it shows. */
+  footer?: () => HTMLElement | null;
 }
 
 /** Opens a swipeable pane group below the header, following it on every resize or rotation. */
 export function openPaneGroupBelowHeader(ctx: PageContext, o: BelowHeaderGroupOptions): void {
   const name = o.name ?? 'content';
   const { windows } = platform();
-  const rect = () => ({ x: 0, y: headerBottom(ctx.root, undefined) });
+  const rect = () => {
+    const y = headerBottom(ctx.root, undefined);
+    const top = footerTop(ctx.root, o.footer?.() ?? null);
+    return top === null ? { x: 0, y } : { x: 0, y, h: Math.max(0, top - y) };
+  };
   windows.openPaneGroup({
     window: ctx.host.window,
     name,

@@ -21,6 +21,8 @@ export interface ThickLineRow {
   /** A short line below the picture. */
   icontitle?: string;
   title: string;
+  /** A grey text at the right end of the title line (a date beside a label). */
+  titleAside?: string;
   /** A template, for lines that carry pictures beside their text (a chat message's emoji). */
   describe?: string | TemplateResult;
   note?: string;
@@ -195,7 +197,9 @@ export function thickLineRow<R extends ThickLineRow>(
         </div>`
       : nothing}
     <div class="thick-line-text">
-      <div class="lv_title ${single ? 'thick-line-single' : ''}">${isolated(row.title)}</div>
+      <div class="lv_title ${single ? 'thick-line-single' : ''} ${row.titleAside ? 'thick-line-title-split' : ''}">${isolated(row.title)}${row.titleAside
+        ? html`<span class="thick-line-title-aside">${isolated(row.titleAside)}</span>`
+        : nothing}</div>
       ${row.describe !== undefined && row.describe !== '' ? html`<div class="lv_describe">${isolated(row.describe)}</div>` : nothing}
       ${row.note ? html`<div class="thick-line-note">${isolated(row.note)}</div>` : nothing}
     </div>

@@ -1,4 +1,7 @@
-/** The keys of the profile screens: the text prompt's settings and the size of the window it lies over. */
+/**
+ * The keys of the profile screens: the text prompt's settings and the size of the window it lies
+ * over, the organisation of the adding form, the help entry opened.
+ */
 import { keys as sharedKeys } from '../common/store/keys';
 import { recordKey, textKey } from '../common/store/kvKey';
 import { decodePromptSetting } from './promptSetting';
@@ -7,6 +10,9 @@ export const userKeys = {
   myPackagePopSetting: recordKey('myPackagePopSetting', decodePromptSetting),
   myPackagePopWidths: textKey('myPackagePopWidths'),
   myPackagePopHeights: textKey('myPackagePopHeights'),
+  /** The organisation reply of the adding form, as JSON text; read at each grade choice. */
+  addCourseSchoolData: textKey('addCourseSchoolData'),
+  operate_operateId: textKey('operate_operateId'),
 } as const;
 
 /** The shared keys and this feature's own, as its screens read them. */

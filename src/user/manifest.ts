@@ -1,7 +1,7 @@
 /**
  * The profile screens: the me tab, personal data and avatar with the text prompt, my children,
- * teacher certification, about and the terms, and (until their screens come) the settings, the
- * teaching information and the phone change.
+ * teacher certification, the teaching information and its addition, the settings with sign-out,
+ * feedback, function help, the phone number change, about and the terms.
  */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
@@ -10,7 +10,22 @@ import { userKeys } from './keys';
 
 const pages = {
   'user': () => import('./user'),
+  'user/teachingInfo': () => import('./teachingInfo'),
+  'user/teachingInfo_content': () => import('./teachingInfo_content'),
   'user/addClass': () => import('./addClass'),
+  'user/addClass_content': () => import('./addClass_content'),
+  'user/setting': () => import('./setting'),
+  'user/setting_content': () => import('./setting_content'),
+  'user/feedback': () => import('./feedback'),
+  'user/feedback_content': () => import('./feedback_content'),
+  'user/funcOperation': () => import('./funcOperation'),
+  'user/funcOperation_content': () => import('./funcOperation_content'),
+  'user/funcOperation_detail': () => import('./funcOperation_detail'),
+  'user/funcOperation_detail_content': () => import('./funcOperation_detail_content'),
+  'user/validateUser': () => import('./validateUser'),
+  'user/validateUser_content': () => import('./validateUser_content'),
+  'user/updatePhone': () => import('./updatePhone'),
+  'user/updatePhone_content': () => import('./updatePhone_content'),
   'user/myInfo': () => import('./myInfo'),
   'user/myInfo_content': () => import('./myInfo_content'),
   'user/popPrompt': () => import('./popPrompt'),
@@ -20,9 +35,6 @@ const pages = {
   'user/myClass_content': () => import('./myClass_content'),
   'user/teachInfo': () => import('./teachInfo'),
   'user/teachInfo_content': () => import('./teachInfo_content'),
-  'user/teachingInfo': () => import('./teachingInfo'),
-  'user/validateUser': () => import('./validateUser'),
-  'user/setting': () => import('./setting'),
   'user/user_changeChild': () => import('./user_changeChild'),
   'user/user_changeChild_content': () => import('./user_changeChild_content'),
   'about': () => import('./about'),
@@ -40,18 +52,33 @@ export default defineFeature({
 declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
+    teachingInfo: { page: 'user/teachingInfo'; panes: { content: 'user/teachingInfo_content' } };
+    addClass: { page: 'user/addClass'; panes: { content: 'user/addClass_content' } };
+    setting: { page: 'user/setting'; panes: { content: 'user/setting_content' } };
+    feedback: { page: 'user/feedback'; panes: { content: 'user/feedback_content' } };
+    funcOperation: { page: 'user/funcOperation'; panes: { content: 'user/funcOperation_content' } };
+    funcOperation_detail: { page: 'user/funcOperation_detail'; panes: { content: 'user/funcOperation_detail_content' } };
+    validateUser: { page: 'user/validateUser'; panes: { content: 'user/validateUser_content' } };
+    updatePhone: { page: 'user/updatePhone'; panes: { content: 'user/updatePhone_content' } };
     myInfo: { page: 'user/myInfo'; panes: { content: 'user/myInfo_content' } };
     myChildren: { page: 'user/myChildren'; panes: { content: 'user/myChildren_content' } };
-    setting: { page: 'user/setting' };
     user_changeChild: { page: 'user/user_changeChild' };
     about: { page: 'about' };
     disclaimer: { page: 'disclaimer' };
   }
   interface ExposeRegistry {
+    'user/teachingInfo': { reload(): void; close(): void };
+    'user/teachingInfo_content': { displayDelete(): void; hideDelete(): void };
+    'user/addClass': { close(): void };
+    'user/setting': { close(): void };
+    'user/feedback': { closePage(): void };
     'user/myInfo': { initClosePop(): void; initClosePage(): void };
     'user/myInfo_content': { popOverCallback(reply: PromptReply): void };
     'user/myChildren_content': { displayDelete(): void; hideDelete(): void };
-    'user/setting': { close(): void };
     'user/user_changeChild': { close(): void };
   }
+  interface HandOverRegistry {
+    'user/funcOperation_detail': 'operate_operateId';
+  }
 }
+

@@ -1,4 +1,12 @@
-import { placeholderPage } from '../ui/placeholder';
+/** The settings window: its header and the rows' pane; the me tab closes it after an unbinding. */
+import { render } from 'lit-html';
+import { definePage } from '../platform';
+import type { ExposedBy } from '../common/feature/registry';
+import { screenHeader } from '../ui/header';
+import { openContentPane } from '../ui/content-pane';
 
-/** Until its screen is built; the me tab's unbinding closes it. */
-export default placeholderPage({ title: '设置', exposes: ['close'] });
+export default definePage<ExposedBy<'user/setting'>>((ctx) => {
+  ctx.expose('close', () => ctx.host.close());
+  render(screenHeader(ctx, '设置'), ctx.root);
+  openContentPane(ctx, { page: 'user/setting_content' });
+});

@@ -1,4 +1,4 @@
-import { placeholderPage } from '../ui/placeholder';
+import { paneScreen } from '../ui/paneScreen';
 
-/** Until its screen is built. */
-export default placeholderPage({ title: '更换手机号' });
+/** The phone change's identity check window: header "身份验证", its form in the pane. */
+export default paneScreen('身份验证', 'user/validateUser_content');

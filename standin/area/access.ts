@@ -4,10 +4,13 @@ import type { StandinContext } from '../http/env';
 import { studentOf, teacherClassIds, type AreaData, type AreaId, type AreaUser, type Student } from '../model';
 import type { Session } from '../http/sessions';
 import type { StandinState } from '../state';
+import type { PushMessageWire } from '../../src/platform/shared/relay-protocol';
 
 export interface AreaScope {
   state: StandinState;
   id: AreaId;
+  /** Sends a push to the clients of an alias (a phone number) through the push relay; how many got it. */
+  push: (alias: string, message: PushMessageWire) => number;
 }
 
 export function areaOf(scope: AreaScope): AreaData {

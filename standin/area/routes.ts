@@ -7,8 +7,10 @@ import type { StandinEnv } from '../http/env';
 import type { AreaScope } from './access';
 import { registerAreaPictures } from './pictures/pictures';
 import { registerAttendanceRoutes } from './attendance/day';
+import { registerBirthdayRoutes } from './birthdays/birthdays';
 import { registerAttendanceSearchRoutes } from './attendance/search';
 import { registerConductRoutes } from './conduct/conduct';
+import { registerAchievementRoutes } from './exams/achievements';
 import { registerExamChoiceRoutes } from './exams/choices';
 import { registerExamResultRoutes } from './exams/results';
 import { registerTeacherExamRoutes } from './exams/teacher';
@@ -26,6 +28,10 @@ import { registerSendScopeRoutes } from './notices/send-scope';
 import { registerSignInRoutes } from './sign-in/sign-in';
 import { registerSurveyRoutes } from './surveys/surveys';
 import { registerTeachingRoutes } from './teaching/teaching';
+import { registerTeachingInfoRoutes } from './teaching/teaching-info';
+import { registerFeedbackRoutes } from './feedback/feedback';
+import { registerLogoutRoutes } from './sign-in/logout';
+import { registerTimetableRoutes } from './timetables/timetables';
 import { registerVisitorRoutes } from './visitors/visitors';
 
 export type AreaRoutes = (app: Hono<StandinEnv>, scope: AreaScope) => void;
@@ -50,7 +56,13 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   registerConductRoutes,
   registerExamResultRoutes,
   registerTeacherExamRoutes,
+  registerAchievementRoutes,
   registerExamChoiceRoutes,
+  registerTeachingInfoRoutes,
+  registerFeedbackRoutes,
+  registerLogoutRoutes,
+  registerTimetableRoutes,
+  registerBirthdayRoutes,
   registerMenuRoutes,
   registerSurveyRoutes,
 ];

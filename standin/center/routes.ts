@@ -6,6 +6,7 @@ import type { Hono } from 'hono';
 import type { StandinEnv } from '../http/env';
 import type { StandinState } from '../state';
 import { registerAutoStartRoutes } from './auto-start/auto-start';
+import { registerChatFileRoutes } from './chat-files/chat-files';
 import { registerCenterPictures } from './pictures/pictures';
 import { registerSignInRoutes } from './sign-in/sign-in';
 import { registerVersionRoutes } from './version/version';
@@ -16,6 +17,8 @@ import { registerDirectoryRoutes } from './directory/directory';
 import { registerPasswordRoutes } from './password/password';
 import { registerRegistrationRoutes } from './registration/register';
 import { registerTermsRoutes } from './terms/terms';
+import { registerHelpRoutes } from './help/help';
+import { registerPhoneChangeRoutes } from './phone/phone';
 
 export type CenterRoutes = (app: Hono<StandinEnv>, state: StandinState) => void;
 
@@ -31,4 +34,7 @@ export const CENTER_ROUTES: readonly CenterRoutes[] = [
   registerDirectoryRoutes,
   registerBindingRoutes,
   registerTermsRoutes,
+  registerHelpRoutes,
+  registerPhoneChangeRoutes,
+  registerChatFileRoutes,
 ];

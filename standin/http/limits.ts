@@ -15,4 +15,5 @@ export const UPLOAD_PATHS: ReadonlySet<string> = new Set([
   '/kzqservice/noticeAction/sendNotice.do',
   '/kzqservice/noticeAction/sendTeacher.do',
   '/kzqservice/homeworkAction/arrange.do',
+  '/appservice/chatFileAction/upload.do',
 ]);

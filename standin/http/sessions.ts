@@ -24,6 +24,8 @@ export interface CenterSession {
   /** The account's phone number, which the area sign-in must name as `mobile`. */
   readonly loginName: string;
   lastSeen: number;
+  /** When the account's password was last confirmed in this session (the phone change asks for it). */
+  identityCheckedAt?: number;
 }
 
 interface Store<S extends { id: string; lastSeen: number }, F> {
@@ -32,6 +34,8 @@ interface Store<S extends { id: string; lastSeen: number }, F> {
   /** The live session of an id; null for an unknown, forged or idle-expired id. */
   get(id: string | undefined): S | null;
   drop(id: string | undefined): void;
+  /** Ends every session of one account. */
+  dropAccount(account: string): void;
   clear(): void;
   size(): number;
 }
@@ -104,6 +108,9 @@ function createStore<S extends { id: string; lastSeen: number }, F>(
     drop(id) {
       const session = typeof id === 'string' ? sessions.get(id) : undefined;
       if (session) remove(session);
+    },
+    dropAccount(account) {
+      for (const session of [...(byAccount.get(account) ?? [])]) remove(session);
     },
     clear() {
       sessions.clear();

@@ -3,8 +3,10 @@
  * its part beside its records and adds it here, once.
  */
 import type { AreaAttendance } from './attendance';
+import type { AreaBirthdays } from './birthdays';
 import type { AreaConduct } from './conduct';
 import type { AreaExams } from './exams';
+import type { AreaFeedback } from './feedback';
 import type { AreaFiles } from './files';
 import type { AreaGreetings } from './greetings';
 import type { AreaHomework } from './homework';
@@ -12,6 +14,7 @@ import type { AreaLeave } from './leave';
 import type { AreaMenus } from './menus';
 import type { AreaNotices } from './notices';
 import type { AreaSchool } from './school';
+import type { AreaTimetables } from './timetables';
 import type { AreaSurveys } from './surveys';
 import type { AreaVisitors } from './visitors';
 
@@ -26,5 +29,8 @@ export interface AreaData
     AreaFiles,
     AreaConduct,
     AreaExams,
+    AreaFeedback,
+    AreaTimetables,
+    AreaBirthdays,
     AreaMenus,
     AreaSurveys {}

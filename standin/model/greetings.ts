@@ -8,6 +8,8 @@ export interface BirthdayWish {
   img: string;
   faceIcon: string;
   sendUser: string;
+  /** The day a teacher's wish reaches the family (the birthday); seeded wishes have reached it. */
+  sendOn?: string;
 }
 
 export interface HolidayWish {

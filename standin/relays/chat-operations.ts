@@ -8,11 +8,15 @@ import type { ChatOperation, ChatRefusal, ChatRequestWire } from '../../src/plat
 import type { ChatServerFrame } from '../../src/platform/shared/relay-protocol';
 import { chatReport } from '../../src/platform/shared/relay-protocol';
 import type { ChatStore, ChatType, NewMessage } from './chat-store';
+import type { AttachmentKind, ChatFileStore } from './chat-files';
 
 export type ChatAnswer = { data: unknown } | { refuse: ChatRefusal };
 
 export interface ChatRelayWorld {
   store: ChatStore;
+  files: ChatFileStore;
+  /** True when a test control told the next send to fail. */
+  failSend(): boolean;
   /** Sends a frame to every client signed in as `user`. */
   deliver(user: string, frame: ChatServerFrame): number;
 }
@@ -84,17 +88,45 @@ export const CHAT_HANDLERS: Handlers = {
     return { data: { chatter: f.username, chatType: typeOf(f.chatType), unreadMsgCount: world.store.unreadCount(user, f.username) } };
   },
   sendText(user, f, world) {
-    const input: NewMessage = { chatType: typeOf(f.chatType), from: user, to: f.username, messageType: 'text', messageBody: { text: f.content }, ext: f.ext };
-    const refused = conversationRefusal(world, user, f.username, f.chatType);
-    if (refused) {
-      // A send the service does not take is still answered with the message, so the sender finds its bubble.
-      const errorStr = 'refuse' in refused && refused.refuse === 'notYours' ? 'not a member of this conversation' : 'no such chatter';
-      return { data: { isSuccess: false, errorStr, message: { ...input, messageId: '', messageTime: Date.now(), isRead: '0' } } };
-    }
-    const { message } = postMessage(world, input);
-    return { data: { isSuccess: true, message: world.store.wire(message, user) } };
+    return send(world, user, f, { messageType: 'text', messageBody: { text: f.content } });
   },
+  sendVoice(user, f, world) {
+    if (!/^([1-9]|[1-5]\d|60)$/.test(f.length)) return { refuse: 'badRequest' };
+    return sendAttachment(world, user, f, 'audio', { length: f.length });
+  },
+  sendPicture: (user, f, world) => sendAttachment(world, user, f, 'image', {}),
+  sendFile: (user, f, world) => sendAttachment(world, user, f, 'file', {}),
 };
+
+interface SendFields {
+  username: string;
+  chatType: string;
+  ext: string;
+}
+
+/**
+ * Stores and delivers a message of a conversation the sender takes part in. A send the service does
+ * not take is still answered with the message, so the sender finds its bubble.
+ */
+function send(world: ChatRelayWorld, user: string, f: SendFields, content: Pick<NewMessage, 'messageType' | 'messageBody'>, refusedFile?: string): ChatAnswer {
+  const input: NewMessage = { chatType: typeOf(f.chatType), from: user, to: f.username, ...content, ext: f.ext };
+  const refused = conversationRefusal(world, user, f.username, f.chatType);
+  const errorStr = refused
+    ? 'refuse' in refused && refused.refuse === 'notYours' ? 'not a member of this conversation' : 'no such chatter'
+    : (refusedFile ?? (world.failSend() ? 'send failed' : null));
+  if (errorStr !== null) return { data: { isSuccess: false, errorStr, message: { ...input, messageId: '', messageTime: Date.now(), isRead: '0' } } };
+  const { message } = postMessage(world, input);
+  return { data: { isSuccess: true, message: world.store.wire(message, user) } };
+}
+
+/** A message of an uploaded attachment: only the uploader's own, of the right kind, once. */
+function sendAttachment(world: ChatRelayWorld, user: string, f: SendFields & { remotePath: string; secretKey: string; displayName: string }, kind: AttachmentKind, extra: Record<string, string>): ChatAnswer {
+  const body = { remotePath: f.remotePath, secretKey: f.secretKey, displayName: f.displayName, ...extra };
+  // Checked only once the conversation is known, so a refused send never uses up its upload.
+  const mayTake = world.store.mayChatWith(user, f.username, typeOf(f.chatType));
+  const file = mayTake ? world.files.claim(user, kind, f.remotePath, f.secretKey) : null;
+  return send(world, user, f, { messageType: kind, messageBody: body }, mayTake && !file ? 'no such attachment' : undefined);
+}
 
 /** Runs one request of a signed-in account; the answer's data (or refusal) for the relay to send. */
 export function runChatOperation<Op extends ChatOperation>(op: Op, user: string, fields: ChatRequestWire<Op>, world: ChatRelayWorld): ChatAnswer {

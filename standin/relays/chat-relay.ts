@@ -41,6 +41,8 @@ interface ChatPeerState {
 
 /** The force path that refuses chat sign-ins. */
 export const CHAT_LOGIN_FORCE_PATH = '/__chat/login';
+/** The force path that makes the next sends fail (any statue), so that the failed bubble shows. */
+export const CHAT_SEND_FORCE_PATH = '/__chat/send';
 
 export function createChatRelay(state: StandinState): ChatRelay {
   const peers = new Set<ChatPeerState>();
@@ -51,7 +53,12 @@ export function createChatRelay(state: StandinState): ChatRelay {
     for (const peer of found) send(peer, frame);
     return found.length;
   };
-  const world = (): ChatRelayWorld => ({ store: state.chat, deliver });
+  const world = (): ChatRelayWorld => ({
+    store: state.chat,
+    files: state.chatFiles,
+    deliver,
+    failSend: () => state.controls && state.forces.take(CHAT_SEND_FORCE_PATH)?.statue !== undefined,
+  });
 
   function end(peer: ChatPeerState, error: number): void {
     send(peer, chatReport('connectionLost', { error }));

@@ -6,6 +6,7 @@
 import type { AreaData, AreaId, AreaSchool, Release, StandinData } from '../model';
 import { seedAccounts } from './accounts';
 import { seedAttendance } from './attendance';
+import { seedBirthdays } from './birthdays';
 import { seedDirectory } from './directory';
 import { seedConduct } from './conduct';
 import { seedExams } from './exams';
@@ -16,6 +17,7 @@ import { withNoticeDetails } from './notice-detail';
 import { seedNotices } from './notices';
 import { AUTO_START, DEFAULT_RELEASE } from './release';
 import { seedSchool } from './school';
+import { seedTimetables } from './timetables';
 import { seedSurveys } from './surveys';
 import { seedVisitors } from './visitors';
 import { seedWeekMenus } from './week-menus';
@@ -40,6 +42,8 @@ function seedArea(school: AreaSchool, now: Date): AreaData {
     ...seedLeave(school, now),
     ...seedConduct(school, now),
     ...seedExams(school, now),
+    ...seedTimetables(school),
+    ...seedBirthdays(school, now),
     ...seedWeekMenus(school, now),
     ...seedSurveys(school, now),
   };

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, pane, resetStandin, signIn, toast, typeAndSignIn, win } from './support';
-import { buildHarness, openHarness, openWindow } from './harness/harness';
+import { control, pane, resetStandin, signIn, toast, win } from './support';
 import { screenshot } from './screens';
 import { expectNothingRan, SCRIPT_PAYLOAD, watchDialogs } from './script-payload';
 
@@ -61,24 +60,25 @@ test.describe('auto-start help on a phone of another maker', () => {
 });
 
 test.describe('push reception switch', () => {
-  // The settings screen that opens the switch is not built yet: a test build opens its window.
-  test.beforeAll(async () => {
-    await buildHarness();
-  });
-
   async function openSwitch(page: Page) {
-    await openWindow(page, 'pushNotificationSetting', 'user/pushNotificationSetting');
+    await win(page, 'index').locator('.tab', { hasText: '我' }).click();
+    await pane(page, 'index', 'user').locator('#setting').click();
+    await pane(page, 'setting', 'content').locator('#push_setting').click();
     const row = pane(page, 'pushNotificationSetting', 'content').locator('#pushSetting');
     await expect(win(page, 'pushNotificationSetting').locator('.header-title')).toHaveText('消息设置');
     await expect(row).toContainText('接收推送信息');
     return row;
   }
   const picture = (row: ReturnType<Page['locator']>) => row.locator('img');
+  const leave = async (page: Page) => {
+    await win(page, 'pushNotificationSetting').locator('.nav-left').click();
+    await expect(win(page, 'pushNotificationSetting')).toHaveCount(0);
+    await win(page, 'setting').locator('.nav-left').click();
+    await expect(win(page, 'setting')).toHaveCount(0);
+  };
 
   test('follows the push service: a tap stops it, the next opening shows it stopped, a tap resumes it', async ({ page }) => {
-    await openHarness(page);
-    await typeAndSignIn(page, '13800000001', '123456');
-    await expect(win(page, 'index')).toBeVisible();
+    await signIn(page);
     const alias = await page.evaluate(() => localStorage.getItem('loginName'));
     const sendPush = async () =>
       ((await control('push', { alias, title: '通知', content: '开会', extras: { msgType: '0', pushRecId: 'N1' } })) as { delivered: number }).delivered;
@@ -90,8 +90,7 @@ test.describe('push reception switch', () => {
     await expect(picture(row)).toHaveAttribute('data-state', 'close');
     await expect.poll(sendPush).toBe(0);
 
-    await win(page, 'pushNotificationSetting').locator('.nav-left').click();
-    await expect(win(page, 'pushNotificationSetting')).toHaveCount(0);
+    await leave(page);
     row = await openSwitch(page);
     await expect(picture(row)).toHaveAttribute('data-state', 'close');
     await screenshot(page, 'pushNotificationSetting', 'push-switch-close');

@@ -17,7 +17,7 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
 export const resetStandin = () => control('reset', {});
 
 /** Forces the next `times` calls of a request path. */
-export const force = (f: { path: string; times: number; statue?: string; httpStatus?: number; delayMs?: number; drop?: boolean }) =>
+export const force = (f: { path: string; times: number; statue?: string; msg?: string; httpStatus?: number; delayMs?: number; drop?: boolean }) =>
   control('force', f);
 
 export const win = (page: Page, name: string) => page.locator(`[data-window="${name}"]`);

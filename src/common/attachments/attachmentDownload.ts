@@ -30,6 +30,8 @@ export interface DownloadView {
 
 export interface AttachmentDownload {
   readonly view: DownloadView;
+  /** The file is here already (kept before, or a local one): nothing to download. */
+  present(): void;
   download(): void;
   cancel(): void;
   /** Opens the saved file; a file the reader does not show ends with the path lines. */
@@ -38,8 +40,19 @@ export interface AttachmentDownload {
   save(): Promise<void>;
 }
 
-export function attachmentDownload(o: { url: string | null; savePath: string; onChange: () => void }): AttachmentDownload {
+export interface AttachmentDownloadOptions {
+  url: string | null;
+  savePath: string;
+  onChange: () => void;
+  /** The downloader operation; the attachment screen's own when not given. */
+  id?: number;
+  headers?: Readonly<Record<string, string>>;
+}
+
+export function attachmentDownload(o: AttachmentDownloadOptions): AttachmentDownload {
   const view: DownloadView = { bottom: 'ready', percent: 0, barHidden: false };
+  /** The state of a file that is here already: openable, or to be saved when the reader does not show it. */
+  const kept = (): Bottom => (isOpenableFile(o.savePath) ? 'openable' : 'unsupported');
   let running: RunningDownload | null = null;
   const toast = (text: string) => platform().windows.toast({ text, duration: 1000 });
   const set = (patch: Partial<DownloadView>) => {
@@ -51,7 +64,7 @@ export function attachmentDownload(o: { url: string | null; savePath: string; on
     running = null;
     if (end === 'done') {
       toast(DOWNLOAD_TEXTS.done);
-      set({ bottom: isOpenableFile(o.savePath) ? 'openable' : 'unsupported', barHidden: false });
+      set({ bottom: kept(), barHidden: false });
       return;
     }
     toast(end === 'failed' ? DOWNLOAD_TEXTS.failed : DOWNLOAD_TEXTS.notCreated);
@@ -60,13 +73,17 @@ export function attachmentDownload(o: { url: string | null; savePath: string; on
 
   return {
     view,
+    present() {
+      if (view.bottom === 'ready') set({ bottom: kept() });
+    },
     download() {
       if (view.bottom !== 'ready') return;
       set({ bottom: 'downloading', barHidden: false });
       running = startDownload({
-        id: ATTACHMENT_DOWNLOAD_ID,
+        id: o.id ?? ATTACHMENT_DOWNLOAD_ID,
         url: o.url,
         savePath: o.savePath,
+        ...(o.headers ? { headers: o.headers } : {}),
         onProgress: (percent) => set({ percent, barHidden: Math.floor(percent) >= 100 }),
         onEnd: ended,
       });

@@ -13,6 +13,8 @@ export interface DownloadRequest {
   /** Null when there is no address to fetch from: the download is not created. */
   url: string | null;
   savePath: string;
+  /** Request headers; the area servers' file download's own when not given. */
+  headers?: Readonly<Record<string, string>>;
   onProgress?: (percent: number) => void;
   onEnd: (end: DownloadEnd) => void;
 }
@@ -38,8 +40,8 @@ export function startDownload(r: DownloadRequest): RunningDownload {
       end('notCreated');
       return;
     }
-    // The servers' file download was written for this header; the browser's downloader leaves it out.
-    downloader.setHeaders(r.id, { 'user-Agent': 'MSIE' });
+    // The area servers' file download was written for this header; the browser's downloader leaves it out.
+    downloader.setHeaders(r.id, r.headers ?? { 'user-Agent': 'MSIE' });
     downloader.start(
       r.id,
       url,

@@ -25,7 +25,10 @@ export function handedOver(key: KeyId): HandedOver {
   return { handedOver: key };
 }
 
-export type PageFieldValue = string | typeof PAGE_NUMBER | typeof PAGE_SIZE | HandedOver;
+/** A value read anew for every page (the text of the list's own search field). */
+export type LiveField = () => string;
+
+export type PageFieldValue = string | typeof PAGE_NUMBER | typeof PAGE_SIZE | HandedOver | LiveField;
 export type PageField = readonly [name: string, value: PageFieldValue];
 
 /** `curPage` and `pageSize`, as every paged endpoint names them, in that order. */
@@ -46,7 +49,7 @@ export type AreaPagedListOptions<T> = Omit<PagedListOptions<T>, 'request' | 'hos
 export function areaPagedList<T>(ctx: PageContext, o: AreaPagedListOptions<T>): PagedList {
   // Every handed-over condition is read and removed now, once: a later list finds none.
   const fields = o.fields.map((field) =>
-    field === OS_VERSION ? field : ([field[0], typeof field[1] === 'object' ? takeCondition(field[1].handedOver) : field[1]] as const),
+    field === OS_VERSION ? field : ([field[0], typeof field[1] === 'object' && 'handedOver' in field[1] ? takeCondition(field[1].handedOver) : field[1]] as const),
   );
   const decode = 'row' in o ? infoList(o.row) : o.decode;
   return createPagedList(ctx, {
@@ -58,6 +61,7 @@ export function areaPagedList<T>(ctx: PageContext, o: AreaPagedListOptions<T>): 
         fields.map((field): CallField => {
           if (field === OS_VERSION) return field;
           const [name, value] = field;
+          if (typeof value === 'function') return [name, value()];
           return [name, value === PAGE_NUMBER ? String(page) : value === PAGE_SIZE ? String(pageSize) : value];
         }),
         decode,

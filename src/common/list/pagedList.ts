@@ -62,9 +62,10 @@ export interface PagedList {
   readonly view: PullList;
   /**
    * The first page anew: rows, page number and a running request dropped. `quiet` leaves out the
-   * waiting toast, for a reload that another screen asks for while its own message shows.
+   * waiting toast, for a reload that another screen asks for while its own message shows; `loading`
+   * is the waiting toast of a reload the user started (a search's "搜索中...").
    */
-  reload(o?: { quiet?: boolean }): Promise<void>;
+  reload(o?: { quiet?: boolean; loading?: string }): Promise<void>;
   refresh(): Promise<void>;
   more(): Promise<void>;
   page(): number;
@@ -92,7 +93,7 @@ export function createPagedList<T>(ctx: PageContext, o: PagedListOptions<T>): Pa
   const indicator = (road: Road): Busy | undefined =>
     road === 'refresh' ? { start() {}, end: () => view.endRefresh() } : road === 'more' ? { start() {}, end: () => view.endMore() } : undefined;
 
-  async function run(road: Road, asked: number, quiet = false): Promise<void> {
+  async function run(road: Road, asked: number, quiet = false, loadingText?: string): Promise<void> {
     const ticket = runs.next();
     busy = true;
     const refused = road === 'first' ? table.firstRefusedText : undefined;
@@ -104,7 +105,7 @@ export function createPagedList<T>(ctx: PageContext, o: PagedListOptions<T>): Pa
     const outcome = await onScreen(
       ctx,
       {
-        loading: road === 'first' && !quiet ? (table.loading ?? undefined) : false,
+        loading: road === 'first' && !quiet ? (loadingText ?? table.loading ?? undefined) : false,
         ...(rules || refused ? { rules: refusedAsText(rules, refused) } : {}),
         ...(indicator(road) ? { busy: indicator(road) } : {}),
         signal: ticket.signal,
@@ -151,7 +152,7 @@ export function createPagedList<T>(ctx: PageContext, o: PagedListOptions<T>): Pa
       view.setEnded(false);
       view.showEmpty(false);
       view.showMessage(null);
-      await run('first', 1, o.quiet === true);
+      await run('first', 1, o.quiet === true, o.loading);
     },
     async refresh() {
       // One request at a time: a pull while one runs is let go at once.

@@ -6,8 +6,8 @@ afterEach(() => {
 });
 
 describe('endpoint registry', () => {
-  it('holds 34 central endpoints and 74 area rows with unique names', () => {
-    expect(Object.keys(CENTER_PATHS)).toHaveLength(34);
+  it('holds 35 central endpoints and 74 area rows with unique names', () => {
+    expect(Object.keys(CENTER_PATHS)).toHaveLength(35);
     const names = list.serverUrls.map((row) => row.pageName);
     expect(names).toHaveLength(74);
     expect(new Set(names).size).toBe(74);

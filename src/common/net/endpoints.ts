@@ -51,6 +51,8 @@ export const CENTER_PATHS = {
   centerGetGroupChatList: '/appservice/groupAction/search.do',
   centerGetGroupBlackList: '/appservice/groupAction/getAllMember.do',
   centerUploadGroupIcon: '/appservice/groupAction/uploadFace.do',
+  /** The chat service's file host: a message's voice, picture or file before the message is sent. */
+  chatUploadFile: '/appservice/chatFileAction/upload.do',
 } as const;
 
 export type CenterEndpoint = keyof typeof CENTER_PATHS;

@@ -44,6 +44,8 @@ describe('birthday pictures', () => {
     ['hb_p4.png', hbP4],
     ['HB_P4.PNG', hbP4],
     ['hb_p4-21.png', hbP4],
+    ['hb_p4-1.png', hbP4],
+    ['hb_p4-2.png', DEFAULT_BIRTHDAY_PICTURE],
     [' hb_p4.png ', hbP4],
     ['hb_p9.png', DEFAULT_BIRTHDAY_PICTURE],
     ['../hb_p4.png', DEFAULT_BIRTHDAY_PICTURE],

@@ -30,6 +30,14 @@ export const MAX_MESSAGE_TEXT = 5000;
 /** Longest `MessageExt` text. */
 export const MAX_EXT = 2000;
 
+const ext: TextField = { kind: 'text', max: MAX_EXT };
+/** An attachment the client uploaded to the chat service's file host first: its address, secret and name. */
+const attachment = {
+  remotePath: { kind: 'text', max: 300 },
+  secretKey: { kind: 'text', max: 64 },
+  displayName: { kind: 'text', max: 255 },
+} as const satisfies Record<string, TextField>;
+
 interface OperationSpec {
   readonly fields: Readonly<Record<string, FieldSpec>>;
   /** The report kind of the answer; 'callDone' for operations whose answer carries nothing. */
@@ -49,9 +57,12 @@ export const CHAT_OPERATIONS = {
   deleteConversation: { fields: { username: id, chatType }, answer: 'callDone' },
   getConversationByName: { fields: { username: id, chatType }, answer: 'conversationByName' },
   sendText: {
-    fields: { username: id, chatType, content: { kind: 'text', max: MAX_MESSAGE_TEXT }, ext: { kind: 'text', max: MAX_EXT } },
+    fields: { username: id, chatType, content: { kind: 'text', max: MAX_MESSAGE_TEXT }, ext },
     answer: 'messageSent',
   },
+  sendVoice: { fields: { username: id, chatType, ...attachment, length: { kind: 'text', max: 2 }, ext }, answer: 'messageSent' },
+  sendPicture: { fields: { username: id, chatType, ...attachment, ext }, answer: 'messageSent' },
+  sendFile: { fields: { username: id, chatType, ...attachment, ext }, answer: 'messageSent' },
 } as const satisfies Record<string, OperationSpec>;
 
 export type ChatOperation = keyof typeof CHAT_OPERATIONS;

@@ -1,4 +1,5 @@
 import { webcrypto } from 'node:crypto';
+import { createFakeAudio } from './fake-audio';
 import initSqlJs from 'sql.js';
 import type { PageLoader } from '../page';
 import type { ConfirmAnswer } from '../window-manager';
@@ -66,6 +67,7 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
   const jar = createCookieJar();
   const fileServices = createFakeFileServices(deviceCalls, jar);
   const pickers = createFakePickers(deviceCalls);
+  const audio = createFakeAudio(deviceCalls, fileServices.stored);
   const http = createHttpClient({ transport: createNodeTransport(jar), defaultTimeoutMs: options.httpTimeoutMs });
   const nodeCrypto = webcrypto as unknown as Crypto;
   const secure = createProtectedStorage({
@@ -134,6 +136,8 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
     sql,
     chat: chat.service,
     chatKeyboard: createDomChatKeyboard(),
+    recorder: audio.recorder,
+    player: audio.player,
     push: push.service,
     device,
     camera: pickers.camera,
@@ -192,6 +196,9 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
     answerDatePicker: (...values) => pickers.dateAnswers.push(...values),
     scriptDownloads: (...scripts) => fileServices.downloadScripts.push(...scripts),
     scriptUploads: (...scripts) => fileServices.uploadScripts.push(...scripts),
+    playing: () => audio.playing(),
+    finishPlaying: () => audio.finishPlaying(),
+    denyMicrophone: (denied) => audio.denyMicrophone(denied),
     settle,
     async settleNetwork() {
       do {

@@ -98,6 +98,12 @@ export interface TestPlatform extends Platform {
   scriptDownloads(...scripts: DownloadScript[]): void;
   /** The next upload answers; once they run out, uploads go to the server named (the stand-in). */
   scriptUploads(...scripts: UploadScript[]): void;
+  /** The voice file that plays now, or null. */
+  playing(): string | null;
+  /** The playing voice reaches its end. */
+  finishPlaying(): void;
+  /** The next recordings cannot start (no microphone). */
+  denyMicrophone(denied: boolean): void;
   /** What a restart takes over; see `restartFrom`. */
   readonly persisted: TestPersisted;
 }

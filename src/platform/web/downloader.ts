@@ -1,8 +1,9 @@
-import { DOWNLOAD_HEAD_BYTES, DownloadStatus, type DownloadOptions, type DownloadReport, type Downloader } from '../http';
+import { DOWNLOAD_HEAD_BYTES, DownloadStatus, SENT_DOWNLOAD_HEADERS, type DownloadOptions, type DownloadReport, type Downloader } from '../http';
 import type { WebFileManager } from './files';
 
 interface Operation {
   controller: AbortController | null;
+  headers: Record<string, string>;
 }
 
 function isHttpUrl(url: unknown): url is string {
@@ -38,7 +39,7 @@ export function createWebDownloader(files: WebFileManager): Downloader {
     let received = 0;
     try {
       // The file is kept by the file manager; a second copy in the browser's disk cache would outlive it.
-      const response = await fetch(url, { credentials: 'include', cache: 'no-store', signal: controller.signal });
+      const response = await fetch(url, { credentials: 'include', cache: 'no-store', signal: controller.signal, headers: operation.headers });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       const declared = Number(response.headers.get('Content-Length'));
       fileSize = Number.isFinite(declared) && declared > 0 ? declared : 0;
@@ -84,11 +85,14 @@ export function createWebDownloader(files: WebFileManager): Downloader {
       if (typeof id !== 'number' || !Number.isFinite(id)) return -1;
       // A number used again starts a fresh operation; the old one stops.
       operations.get(id)?.controller?.abort();
-      operations.set(id, { controller: null });
+      operations.set(id, { controller: null, headers: {} });
       return 0;
     },
-    setHeaders() {
-      // See the interface: nothing a page may send.
+    setHeaders(id, headers) {
+      const operation = operations.get(id);
+      if (!operation) return;
+      // See the interface: only the headers the servers grant.
+      operation.headers = Object.fromEntries(Object.entries(headers).filter(([name]) => SENT_DOWNLOAD_HEADERS.has(name.toLowerCase())));
     },
     start(id, url, savePath, onReport, options = {}) {
       const deliver = (r: Omit<DownloadReport, 'id'>) => {

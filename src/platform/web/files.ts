@@ -30,6 +30,8 @@ const INERT_TYPES = new Set([
   'audio/mpeg',
   'audio/amr',
   'audio/wav',
+  'audio/webm',
+  'audio/ogg',
   'audio/mp4',
   'video/mp4',
 ]);

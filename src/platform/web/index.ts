@@ -1,4 +1,5 @@
 import type { Platform } from '../index';
+import { createWebPlayer, createWebRecorder } from './audio';
 import type { PageLoader } from '../page';
 import { utf8Base64 } from '../shared/base64';
 import { createMemoryKv } from '../shared/memory-kv';
@@ -82,6 +83,8 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     sql,
     chat: createWebChatService(__CENTER_IP__),
     chatKeyboard: createDomChatKeyboard(),
+    recorder: createWebRecorder(files),
+    player: createWebPlayer(files),
     push: createWebPushService(__CENTER_IP__),
     device,
     camera: pictures.camera,

@@ -5,6 +5,7 @@
 import type { Hono } from 'hono';
 import type { ChatRelay } from '../../relays/chat-relay';
 import { registerChatSendControl } from './chat-send';
+import { registerChatSendFileControl } from './chat-send-file';
 import { controlGuard } from './control-guard';
 import { parseForce } from '../forces';
 import type { StandinContext, StandinEnv } from '../env';
@@ -61,6 +62,7 @@ export function registerControls(app: Hono<StandinEnv>, state: StandinState, rel
   });
 
   registerChatSendControl(app, state, relays.chat, jsonBody);
+  registerChatSendFileControl(app, state, relays.chat, jsonBody);
   registerReleaseControl(app, state);
   registerUploadPaceControl(app, state);
 

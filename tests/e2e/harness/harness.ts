@@ -38,3 +38,20 @@ export async function openHarness(page: Page): Promise<void> {
 export async function openWindow(page: Page, name: string, pagePath: string): Promise<void> {
   await page.evaluate((detail) => dispatchEvent(new CustomEvent('harness-open', { detail })), { name, page: pagePath });
 }
+
+/** Starts keeping what is posted on a channel; `heard` reads it. */
+export async function hearChannel(page: Page, channel: string): Promise<void> {
+  await page.evaluate((detail) => dispatchEvent(new CustomEvent('harness-hear', { detail })), { channel });
+}
+
+export async function heard(page: Page): Promise<string[]> {
+  return JSON.parse((await page.locator('body').getAttribute('data-heard')) ?? '[]') as string[];
+}
+
+/** The push types whose slot in the push store holds a push for the sign-in name. */
+export async function filledPushSlots(page: Page, loginName: string): Promise<number[]> {
+  await page.evaluate(() => delete document.body.dataset.pushSlots);
+  await page.evaluate((detail) => dispatchEvent(new CustomEvent('harness-push-slots', { detail })), { loginName });
+  await page.waitForFunction(() => document.body.dataset.pushSlots !== undefined);
+  return JSON.parse((await page.locator('body').getAttribute('data-push-slots')) ?? '[]') as number[];
+}

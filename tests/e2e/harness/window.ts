@@ -7,6 +7,7 @@ import { installPlatform } from '../../../src/platform/index';
 import { createWebPlatform } from '../../../src/platform/web/index';
 import { loadPage } from '../../../src/pages';
 import widget from '../../../src/widget.json';
+import { selectData } from '../../../src/push/pushDB';
 
 const p = createWebPlatform({ loadPage });
 installPlatform(p);
@@ -34,4 +35,27 @@ addEventListener('harness-crop', () => {
     };
     img.src = p.files.realPath(cropped.path);
   })();
+});
+
+// "harness-hear" with {channel}: what is posted on that channel from then on lands on the body, in order, as JSON.
+addEventListener('harness-hear', (event) => {
+  const detail: unknown = (event as CustomEvent<unknown>).detail;
+  const channel = typeof detail === 'object' && detail !== null ? (detail as Record<string, unknown>).channel : undefined;
+  if (typeof channel !== 'string') return;
+  const heard: string[] = [];
+  p.channels.listen(channel, (text) => {
+    heard.push(text);
+    document.body.dataset.heard = JSON.stringify(heard);
+  });
+});
+
+// "harness-push-slots" with {loginName}: the push types whose slot holds a push land on the body as JSON.
+addEventListener('harness-push-slots', (event) => {
+  const detail: unknown = (event as CustomEvent<unknown>).detail;
+  const loginName = typeof detail === 'object' && detail !== null ? (detail as Record<string, unknown>).loginName : undefined;
+  if (typeof loginName !== 'string') return;
+  const filled: number[] = [];
+  void selectData(loginName, (flag) => filled.push(flag)).then(() => {
+    document.body.dataset.pushSlots = JSON.stringify(filled);
+  });
 });

@@ -1,0 +1,41 @@
+/**
+ * What a file bubble hands to the chat file screen: the message body's secret, address and name,
+ * and the ext's size text. It goes in the page's memory for that window alone and is gone when the
+ * window closes, so the secret is never written to disk.
+ */
+import type { PageContext } from '../platform';
+import { windowHandOver } from '../common/store/handOver';
+import { openScreen } from '../common/screens/openScreen';
+import { record, text } from '../common/text/decode';
+
+export interface ChatFile {
+  file_secretKey: string;
+  /** The chat file host's address, or the local path of an own file just sent. */
+  file_remotePath: string;
+  file_displayName: string;
+  file_size: string;
+  /** Whether the message is the account's own (only then may the path be a local one). */
+  own: boolean;
+}
+
+const decodeChatFile = record<ChatFile>({
+  file_secretKey: text,
+  file_remotePath: text,
+  file_displayName: text,
+  file_size: text,
+  own: (v) => v === true,
+});
+
+const CHAT_FILE = windowHandOver('chat_file', decodeChatFile);
+export const FILE_DETAIL_WINDOW = 'Chat_fileDetail';
+
+/** A tap on a file bubble: the file screen for this file, anew when one is open. */
+export function turnToFileDetail(file: ChatFile): void {
+  CHAT_FILE.handTo(FILE_DETAIL_WINDOW, file);
+  openScreen(FILE_DETAIL_WINDOW, 'chat/Chat_fileDetail', {}, { reload: true });
+}
+
+/** In the file window: what it was opened with, kept for its pane until it closes. */
+export const keepChatFile = (ctx: PageContext) => CHAT_FILE.keep(ctx);
+/** In the file pane. */
+export const chatFileOf = (ctx: PageContext) => CHAT_FILE.take(ctx);

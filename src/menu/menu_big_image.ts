@@ -1,0 +1,17 @@
+/** One picture over the whole window; a tap anywhere closes it. */
+import { html, render } from 'lit-html';
+import { definePage } from '../platform';
+import { keys } from './keys';
+import './oldWeekMenu.css';
+
+export default definePage((ctx) => {
+  const url = keys.imageUrl.get();
+  // Only the addresses the week's panes build (http(s) on a server) are shown.
+  const shown = /^https?:\/\//i.test(url) ? url : '';
+  render(
+    html`<div class="old-week-big" id="bigImage" @click=${() => ctx.host.close()}>
+      ${shown ? html`<img src=${shown} alt="" />` : ''}
+    </div>`,
+    ctx.root,
+  );
+});

@@ -1,0 +1,3 @@
+import { weekdayPane } from './oldWeekdayPane';
+
+export default weekdayPane('menu_detail_Thursday');

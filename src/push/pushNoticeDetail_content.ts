@@ -1,0 +1,44 @@
+/** The body of the older notice detail: type and title, sender, time, text, and an attachment link. */
+import { html, nothing, render } from 'lit-html';
+import { definePage, platform } from '../platform';
+import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
+import { sharedText } from '../common/net/sharedToasts';
+import { topLevel } from '../common/net/replyDecoders';
+import { serverPictureUrl } from '../common/net/serverPicture';
+import { toSecond } from '../common/text/toSecond';
+import { plainTextOf } from '../common/text/plainText';
+import { lines } from '../ui/lines';
+import { isolated } from '../ui/outsideText';
+import { keys } from './keys';
+import { decodeOlderNotice, DETAIL_FAILED, detailFields, type OlderNotice } from './olderNotice';
+import './lateNotice.css';
+import './pushNoticeDetail.css';
+
+const RULES: ScreenRules = { statues: { '1': sharedText('requestFailed') } };
+
+/** The body as text: its paragraphs and breaks as lines, every other tag dropped. */
+export function bodyText(content: string): string {
+  return plainTextOf(content.replace(/<\/p>|<br\s*\/?>/gi, '\n')).replace(/\n+$/, '');
+}
+
+function view(n: OlderNotice) {
+  // Only an http(s) address of the server becomes a link.
+  const file = n.fileUrl === '' ? null : serverPictureUrl(n.fileUrl, keys.nowServerIP.get());
+  return html`<article class="late-notice">
+    <h2 class="late-notice-title" id="noticeTitle">[${isolated(n.noticeType)}]${lines(n.title)}</h2>
+    <div class="late-notice-meta" id="noticeSender">发送人：${isolated(n.sendUser)}</div>
+    <div class="late-notice-meta" id="noticeTime">发送时间：${toSecond(n.sendTime)}</div>
+    <div class="late-notice-body" id="noticeBody">${lines(bodyText(n.content))}</div>
+    ${file ? html`<a class="notice-file-link" id="noticeFile" href=${file} target="_blank" rel="noopener noreferrer">${isolated(n.fileUrl)}</a>` : nothing}
+  </article>`;
+}
+
+export default definePage(async (ctx) => {
+  const fields = detailFields();
+  if (!fields) {
+    platform().windows.toast({ text: DETAIL_FAILED, duration: 1000 });
+    return;
+  }
+  const outcome = await areaOnScreen(ctx, 'notice_detail', fields, topLevel(decodeOlderNotice), { rules: RULES });
+  if (outcome.kind === 'ok') render(view(outcome.reply), ctx.root);
+});

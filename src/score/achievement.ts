@@ -1,0 +1,4 @@
+import { paneScreen } from '../ui/paneScreen';
+
+/** The older result centre: its menu. */
+export default paneScreen('成绩中心', 'achievement/achievement_content');

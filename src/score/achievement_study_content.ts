@@ -1,0 +1,48 @@
+/**
+ * The older exam list, ten a page, matched by the name in its search field: a search or a pull-down
+ * asks for page 1 with the field's text, a pull-up for the next; a tap opens the exam's result cards.
+ */
+import { html, render } from 'lit-html';
+import { definePage } from '../platform';
+import { areaPagedList, PAGING } from '../common/list/areaPagedList';
+import type { PagedListTable } from '../common/list/pagedList';
+import { SHARED_TOASTS } from '../common/net/sharedToasts';
+import { openScreen } from '../common/screens/openScreen';
+import { toSecond } from '../common/text/toSecond';
+import { isolated } from '../ui/outsideText';
+import { decodeAchievementExam, type AchievementExam } from './achievementRecords';
+import { achievementSearchField } from './achievementSearchField';
+import './score.css';
+
+export const ACHIEVEMENT_LIST_TABLE: PagedListTable = {
+  pageSize: 10,
+  pullDown: true,
+  empty: { first: { emptyState: true }, refresh: {}, more: { toast: SHARED_TOASTS.noMore } },
+  stepBackOnEmptyMore: true,
+  keepRaisedOnFailedMore: true,
+};
+
+export default definePage(async (ctx) => {
+  let words = '';
+  const open = (e: AchievementExam) =>
+    openScreen('achievement', 'achievement/achievement_detail', { achievement_exam_type_id: e.exam_id, achievement_title: e.exam_name });
+  render(
+    html`${achievementSearchField('examSearch', '请输入考试名称', (text) => {
+      words = text;
+      void list.reload({ loading: '搜索中...' });
+    })}<div class="achievement-list" id="examRows"></div>`,
+    ctx.root,
+  );
+  const list = areaPagedList(ctx, {
+    endpoint: 'achievement_search',
+    fields: [...PAGING, ['keyWords', () => words]],
+    row: decodeAchievementExam,
+    table: ACHIEVEMENT_LIST_TABLE,
+    host: ctx.root.querySelector<HTMLElement>('#examRows')!,
+    rows: (rows) => html`<ul class="list">${rows.map((e) => html`<li class="list-row list-row-tap achievement-exam" @click=${() => open(e)}>
+      <div class="list-row-title">${isolated(e.exam_name)}</div>
+      <div class="list-row-subtitle">${toSecond(e.exam_begin_time)}--${toSecond(e.exam_end_time)}</div>
+    </li>`)}</ul>`,
+  });
+  await list.reload();
+});

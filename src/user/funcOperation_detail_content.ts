@@ -1,0 +1,31 @@
+/**
+ * One entry's help text for the signed-in role, as the central server formats it: through the one
+ * sanitiser, its pictures only from the servers' picture paths. A reply without a text shows the
+ * empty state, as the list does.
+ */
+import { html, render } from 'lit-html';
+import { definePage } from '../platform';
+import { centerOnScreen } from '../common/net/onScreen';
+import { OS_VERSION } from '../common/net/call';
+import { centerIP } from '../common/net/endpoints';
+import { bodyAddresses } from '../common/net/bodyAddresses';
+import { topLevel } from '../common/net/replyDecoders';
+import { IsNull } from '../common/text/isNull';
+import { emptyState } from '../ui/empty-state';
+import { safeHtml } from '../ui/safe-html';
+import { keys } from './keys';
+import { decodeOperateDetail, HELP_RULES } from './helpRecords';
+import './settings.css';
+
+export default definePage(async (ctx) => {
+  const fields = [OS_VERSION, ['operateId', keys.operate_operateId.get()], ['userType', keys.userType.get()]] as const;
+  const outcome = await centerOnScreen(ctx, 'centerOperateDetail', fields, topLevel(decodeOperateDetail), { rules: HELP_RULES });
+  if (outcome.kind !== 'ok') return;
+  const { description } = outcome.reply;
+  render(
+    IsNull(description)
+      ? html`<div class="help-detail" id="help_detail">${safeHtml(description, bodyAddresses(centerIP()))}</div>`
+      : emptyState('', { id: 'help_empty' }),
+    ctx.root,
+  );
+});

@@ -1,0 +1,20 @@
+/** The function help replies: the entries of the list, and the detail's help text. */
+import { record, text, type Decoder } from '../common/text/decode';
+import { SHARED_TOASTS } from '../common/net/sharedToasts';
+import type { ScreenRules } from '../common/net/onScreen';
+
+/** `OperateEntry`: a feature the help describes; `icon` names an apps-grid picture of the app's own. */
+export interface OperateEntry {
+  operateId: string;
+  title: string;
+  introduction: string;
+  icon: string;
+}
+
+export const decodeOperateEntry: Decoder<OperateEntry> = record<OperateEntry>({ operateId: text, title: text, introduction: text, icon: text });
+
+/** The detail's `description`, formatted text; "" when the reply has none. */
+export const decodeOperateDetail: Decoder<{ description: string }> = record<{ description: string }>({ description: text });
+
+/** "1" shows the fixed failure text rather than the server's `msg`; "2" and expiry as everywhere. */
+export const HELP_RULES: ScreenRules = { statues: { '1': { show: 'text', ...SHARED_TOASTS.requestFailed } } };

@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+import { buildHarness, openHarness, openWindow } from './harness/harness';
+import { screenshot } from './screens';
+import { pane, resetStandin, typeAndSignIn, win } from './support';
+
+// Nothing in the app opens these screens yet: the harness opens each by its page path.
+test.beforeAll(async () => {
+  await buildHarness();
+});
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+async function signInOnHarness(page: Page, phone: string) {
+  await openHarness(page);
+  await typeAndSignIn(page, phone, '123456');
+  await expect(win(page, 'index')).toBeVisible();
+}
+
+test('the older result centre: menu, exam list with its search, and a parent’s result card', async ({ page }) => {
+  await signInOnHarness(page, '13800000002');
+  await openWindow(page, 'achievement_menu', 'achievement/achievement');
+  await expect(win(page, 'achievement_menu').locator('.header-title')).toHaveText('成绩中心');
+  await pane(page, 'achievement_menu', 'content').locator('#achievementStudy').click();
+  const list = pane(page, 'achievement_study', 'content');
+  await expect(list.locator('.achievement-exam')).toHaveCount(6);
+  await list.locator('#examSearch').fill('期中');
+  await list.locator('#examSearch').press('Enter');
+  await expect(list.locator('.achievement-exam')).toHaveCount(2);
+  await screenshot(page, 'achievement_study', 'older-exam-list');
+  await list.locator('.achievement-exam').first().click();
+  await expect(win(page, 'achievement').locator('.header-title')).toHaveText('期中');
+  const cards = pane(page, 'achievement', 'content');
+  await expect(cards.locator('.achievement-card-head')).toContainText('张小雨');
+  await expect(cards.locator('.achievement-total')).toContainText('总分');
+  await expect(cards.locator('#studentSearch')).toHaveCount(0);
+  await screenshot(page, 'achievement', 'older-exam-cards');
+});
+
+test('the older week menu from its hand-over: weekday tabs over their panes, a picture shown large', async ({ page }) => {
+  await signInOnHarness(page, '13800000002');
+  await page.evaluate(() => {
+    const info = [
+      { weekDay: '1', menu_content: [{ meal_type: '01', content: '豆浆 油条', pic1: '' }, { meal_type: '02', content: '米饭 红烧肉', pic1: '/site/upload/menu/WM1001-monday-noon-5.svg' }] },
+      { weekDay: ' 3 ', menu_content: [{ meal_type: '03', content: '馒头 青菜', pic1: '' }] },
+    ];
+    localStorage.setItem('menu_detail_menu_name', '第十周菜谱');
+    localStorage.setItem('menu_detail_updataData', JSON.stringify([{ label: '星期一' }, { label: '星期三' }]));
+    localStorage.setItem('menu_detail_updataUrl', JSON.stringify([{ inPageName: 'menu_detail_Monday', inUrl: 'menu_detail_Monday' }, { inPageName: 'menu_detail_Wednesday', inUrl: 'menu_detail_Wednesday' }]));
+    localStorage.setItem('menu_detail_updataList', JSON.stringify(info));
+  });
+  await openWindow(page, 'menu_detail', 'menu_detail');
+  const week = win(page, 'menu_detail');
+  await expect(week.locator('.header-title')).toHaveText('第十周菜谱');
+  await expect(week.locator('.old-week-tab')).toHaveText(['星期一', '星期三']);
+  await expect(pane(page, 'menu_detail', 'menu_detail_Monday').locator('.old-week-meal')).toHaveCount(2);
+  await screenshot(page, 'menu_detail', 'older-week-menu');
+  await week.locator('.old-week-tab').nth(1).click();
+  await expect(week.locator('.old-week-tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(pane(page, 'menu_detail', 'menu_detail_Wednesday').locator('.old-week-meal-text')).toHaveText('馒头 青菜');
+  await week.locator('.old-week-tab').nth(0).click();
+  await pane(page, 'menu_detail', 'menu_detail_Monday').locator('.old-week-meal-picture').click();
+  await expect(win(page, 'menu_big_image').locator('img')).toBeVisible();
+  await win(page, 'menu_big_image').locator('#bigImage').click();
+  await expect(win(page, 'menu_big_image')).toHaveCount(0);
+});
