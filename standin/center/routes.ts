@@ -18,6 +18,7 @@ import { registerFriendRoutes } from './friends/friends';
 import { registerPasswordRoutes } from './password/password';
 import { registerRegistrationRoutes } from './registration/register';
 import { registerTermsRoutes } from './terms/terms';
+import { registerChatDirectoryRoutes } from './chat-directory/chat-directory';
 import { registerGroupRoutes } from './groups/groups';
 import { registerHelpRoutes } from './help/help';
 import { registerPhoneChangeRoutes } from './phone/phone';
@@ -38,6 +39,7 @@ export const CENTER_ROUTES: readonly CenterRoutes[] = [
   registerDirectoryRoutes,
   registerBindingRoutes,
   registerTermsRoutes,
+  registerChatDirectoryRoutes,
   registerGroupRoutes,
   registerHelpRoutes,
   registerPhoneChangeRoutes,
