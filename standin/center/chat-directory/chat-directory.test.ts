@@ -10,10 +10,11 @@ describe('chat names; the group detail the tab reads', () => {
   it('names only the friends, groups and group members of the session’s account', async () => {
     const apps = createStandinApps({ controls: true });
     const cookie = await centerSignIn(apps, '13800000001');
-    const reply = await getJson(apps.center, LOOKUP, { pkUserList: JSON.stringify(['u1006', 'u1002', 'u1003']), groupIdList: JSON.stringify(['g3001', 'g9999']) }, cookie);
+    const reply = await getJson(apps.center, LOOKUP, { pkUserList: JSON.stringify(['u1006', 'u1007', 'u1005']), groupIdList: JSON.stringify(['g3001', 'g9999']) }, cookie);
     expect(reply.statue).toBe('0');
-    // u1002 shares the group; u1003 is no friend nor member of a group of u1001.
-    expect(Object.keys(reply.friendMap).sort()).toEqual(['g3001', 'u1002', 'u1006']);
+    // u1005 is no friend nor member of a group of u1001; u1007 is a friend under her remark.
+    expect(Object.keys(reply.friendMap).sort()).toEqual(['g3001', 'u1006', 'u1007']);
+    expect(reply.friendMap.u1007.remark).toBe('浩浩爸爸');
     expect(reply.friendMap.g3001).toEqual({ remark: '', nickName: '三年级一班家长群', faceIcon: '' });
     expect(reply.friendMap.u1006.faceIcon).toMatch(/\/upload\/face\/u1006\.svg$/);
   });

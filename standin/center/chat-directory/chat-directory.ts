@@ -30,10 +30,10 @@ function idList(text: string | undefined): string[] | null {
   }
 }
 
-/** The ids `user` may ask about: its friends, its groups and their members. */
+/** The ids `user` may ask about: its friends (as the friend book lists them), its groups and their members. */
 function known(state: StandinState, user: string): { people: Set<string>; groups: Map<string, ChatGroup> } {
   const groups = new Map(state.chat.groupsOf(user).map((g) => [g.groupId, g]));
-  const people = new Set(state.chat.friendsOf(user));
+  const people = new Set(state.friends.friendsOf(user).map((f) => f.friend));
   for (const g of groups.values()) for (const m of g.members) if (m !== user) people.add(m);
   return { people, groups };
 }
@@ -56,7 +56,8 @@ export function registerChatDirectoryRoutes(app: Hono<StandinEnv>, state: Standi
     const mine = known(state, who.account.pkUser);
     const friendMap: Record<string, NameEntry> = {};
     for (const id of people) {
-      if (mine.people.has(id)) friendMap[id] = { remark: '', nickName: state.chat.nickname(id), faceIcon: faceOf(state, id) };
+      // The remark is the asking account's own, for its friends.
+      if (mine.people.has(id)) friendMap[id] = { remark: state.friends.of(who.account.pkUser, id)?.remark ?? '', nickName: state.chat.nickname(id), faceIcon: faceOf(state, id) };
     }
     for (const id of groupIds) {
       const group = mine.groups.get(id);
