@@ -25,6 +25,7 @@ import { pagingSection } from './bench/paging';
 import { listsSection } from './bench/lists';
 import { chatSection } from './bench/chat';
 import { contactsSection } from './bench/contacts';
+import { conversationsSection } from './bench/conversations';
 
 const PORTS = portsFrom('BENCH_PORT_BASE', 18900);
 // One folder per base, so that two benchmarks on their own ports do not build over each other.
@@ -39,6 +40,7 @@ const SECTIONS: Record<string, (env: BenchEnv) => Promise<SectionResult>> = {
   lists: listsSection,
   chat: chatSection,
   contacts: contactsSection,
+  conversations: conversationsSection,
 };
 
 async function main(): Promise<void> {

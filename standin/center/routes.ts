@@ -19,6 +19,7 @@ import { registerFriendRequestRoutes } from './friends/friend-requests';
 import { registerPasswordRoutes } from './password/password';
 import { registerRegistrationRoutes } from './registration/register';
 import { registerTermsRoutes } from './terms/terms';
+import { registerChatDirectoryRoutes } from './chat-directory/chat-directory';
 import { registerGroupRoutes } from './groups/groups';
 import { registerHelpRoutes } from './help/help';
 import { registerPhoneChangeRoutes } from './phone/phone';
@@ -40,6 +41,7 @@ export const CENTER_ROUTES: readonly CenterRoutes[] = [
   registerDirectoryRoutes,
   registerBindingRoutes,
   registerTermsRoutes,
+  registerChatDirectoryRoutes,
   registerGroupRoutes,
   registerHelpRoutes,
   registerPhoneChangeRoutes,

@@ -76,6 +76,8 @@ export interface AppEvents {
   /** 1: the friend search results load again. */
   FRIENDSEARCHLIST_REFRESH: 1;
   RENDER_MSGPAGE: string;
+  /** {"username", "chatType"} as JSON text: the delete pop-over -> the conversations tab. */
+  DELETE_ONE_CHAT: string;
   RELOAD_GROUP_LIST: undefined;
   /** "1": a homework receipt was accepted. */
   '10003': '1';
