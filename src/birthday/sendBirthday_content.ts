@@ -7,7 +7,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { definePage } from '../platform';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
 import { infoList } from '../common/net/replyDecoders';
-import { ownServerPictureUrl } from '../common/net/serverPicture';
+import { siteAvatarUrl } from '../common/net/serverPicture';
 import { openScreen } from '../common/screens/openScreen';
 import { IsNull } from '../common/text/isNull';
 import { emptyState } from '../ui/empty-state';
@@ -25,7 +25,7 @@ const RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 2000 } } }
 
 /** The pupil's avatar below "/site" of the area server itself, or the app's default avatar. */
 export function pupilAvatar(faceIcon: string, pictureBase: string): string {
-  return (IsNull(faceIcon) && ownServerPictureUrl('/site' + faceIcon, pictureBase)) || defaultAvatar;
+  return siteAvatarUrl(faceIcon, pictureBase) ?? defaultAvatar;
 }
 
 const shown = (value: string) => (IsNull(value) ? value : '');

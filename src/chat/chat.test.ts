@@ -57,6 +57,28 @@ describe('chat window', () => {
     expect(ids()[10]).toBe(first);
   });
 
+  it('loads one older page for pulls that come while a page is still on its way', async () => {
+    const { tp, list, ids } = await openChat();
+    list().dispatchEvent(new WheelEvent('wheel', { deltaY: -200 }));
+    list().dispatchEvent(new WheelEvent('wheel', { deltaY: -200 }));
+    await tp.settleNetwork();
+    expect(ids()).toEqual(history('u1001', 'u1006').slice(-20).map((m) => m.messageId));
+  });
+
+  it('shows a message once when it comes live while the first page, which holds it too, is on its way', async () => {
+    const tp = await signedInAs(fixture, '13800000001', { role: '1', chat: true });
+    const ask = tp.chat.request.bind(tp.chat);
+    vi.spyOn(tp.chat, 'request').mockImplementation((op, fields) => {
+      // Stored and delivered live just before the relay reads the history request.
+      if (op === 'getMessageHistory') fixture.standin.apps.chatRelay.post({ chatType: 0, from: 'u1006', to: 'u1001', messageType: 'text', messageBody: { text: '刚到' }, ext: '' });
+      return ask(op, fields);
+    });
+    await screenDriver(tp).open('chat', 'chat/chat', TARGET);
+    await tp.settleNetwork();
+    const shown = [...tp.pageRoot('chat', 'content')!.querySelectorAll<HTMLElement>('li.chat-item')].map((li) => li.dataset.id);
+    expect(shown).toEqual(history('u1001', 'u1006').slice(-10).map((m) => m.messageId));
+  });
+
   it('shows a live message of this conversation and acknowledges it; one of another conversation neither', async () => {
     const { tp, ids } = await openChat();
     await send({ from: 'u1002', to: 'u1001', text: '别的会话' }, tp);

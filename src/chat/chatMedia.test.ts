@@ -152,6 +152,19 @@ describe('media of others', () => {
     expect(tp.records.some((r) => r.kind === 'toast' && r.text === '语音下载失败，请稍后重试')).toBe(true);
   });
 
+  it('closes the voice download toast when the chat is left while the voice still comes', async () => {
+    const { tp, items } = await openChat();
+    await receive(tp, { kind: 'audio', name: 'v.amr', type: 'audio/webm' });
+    tp.scriptDownloads({ outcome: 'stalled' });
+    items().at(-1)!.querySelector<HTMLElement>('.chat-voice-icon')!.click();
+    await tp.settleNetwork();
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['正在下载语音...', null]);
+    tp.windows.pressBack();
+    await tp.settle();
+    expect(tp.windows.isWindowOpen('chat')).toBe(false);
+    expect(screenDriver(tp).toasts().at(-1)).toBe('closed');
+  });
+
   it('never fetches an attachment of another from a host other than the chat service, nor a local path', async () => {
     const { tp, items } = await openChat();
     const post = (remotePath: string) =>

@@ -82,11 +82,17 @@ export function chatMedia(ctx: PageContext, own: () => string) {
       const copy = voiceCopy(source.remote);
       if (await files.exists(copy)) return playAudio(icon, copy, side, item);
       let toasted = false;
+      let ended = false;
+      // Leaving the chat ends the download, and with it its waiting toast.
+      ctx.onDispose(() => {
+        if (toasted && !ended) windows.closeToast();
+      });
       const end = await download(source.remote, m.messageBody.secretKey, copy, () => {
         if (toasted) return;
         toasted = true;
         windows.toast({ text: VOICE_TEXTS.downloading, waiting: true });
       });
+      ended = true;
       if (ctx.signal.aborted) return;
       if (end === 'done') {
         windows.closeToast();

@@ -13,6 +13,7 @@ import voiceLeft from './assets/ad6.svg';
 import voiceRight from './assets/adq.svg';
 import fileIconPicture from '../assets/icon_file.svg';
 import { getFileIcon } from '../common/codes/fileIcon';
+import { shownFileName } from '../ui/outsideText';
 
 export type Side = 'left' | 'right';
 
@@ -124,7 +125,7 @@ function bubble(doc: Document, m: EMMessage, side: Side, s: RowSettings, item: H
       icon.alt = '';
       icon.dataset.icon = getFileIcon(name);
       const words = el(doc, 'div', 'chat-file-words');
-      words.append(el(doc, 'bdi', 'chat-file-name', name.slice(name.lastIndexOf('/') + 1)), el(doc, 'span', 'chat-file-size', getParams(m.ext).size ?? ''));
+      words.append(el(doc, 'bdi', 'chat-file-name', shownFileName(name.slice(name.lastIndexOf('/') + 1))), el(doc, 'span', 'chat-file-size', getParams(m.ext).size ?? ''));
       b.append(icon, words);
       b.addEventListener('click', () => s.onFile?.(m));
       break;

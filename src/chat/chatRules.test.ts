@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getParams, messageExt } from './messageExt';
 import { timec } from './timec';
-import { belongsHere, sideOf } from './chatRows';
+import { belongsHere, messageItem, sideOf } from './chatRows';
 import { EMOJI_CODES, splitEmoji } from './emoji';
 import { appendMessageText, decodeCharacterReferences } from './messageText';
 
@@ -79,6 +79,12 @@ describe('side of a message', () => {
     [group, { from: 'other', to: 'g2' }, null],
   ])('in %j, %j goes %s', (settings, message, side) => {
     expect(sideOf(message, settings)).toBe(side);
+  });
+
+  it('shows a file bubble’s name without its direction controls, so its extension is not disguised', () => {
+    const m = { from: 'peer', to: 'me', messageId: '1', messageTime: 0, chatType: 0 as const, messageType: 'file', isRead: '1', ext: 'size=1.00%20KB', messageBody: { displayName: 'fs/\u202egnp.exe' } };
+    const item = messageItem(document, m, 'left', false, { ...one, ownAvatar: '', peerAvatar: '', card: () => undefined, onAvatar: () => {} });
+    expect(item.querySelector('.chat-file-name')!.textContent).toBe('gnp.exe');
   });
 
   it('shows a live message only in its own conversation', () => {

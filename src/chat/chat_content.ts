@@ -31,6 +31,8 @@ interface PaneState {
   firstAnswer: boolean;
   /** The message to bring back to the top of the view after an older page. */
   anchor: string | null;
+  /** A page is on its way: a pull meanwhile would ask for the same page again and place it twice. */
+  loading: boolean;
 }
 
 export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
@@ -44,7 +46,7 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
     userFacePath: keys.userFacePath.get(),
     userPkUser: keys.userPkUser.get(),
   };
-  const state: PaneState = { autoScroll: true, firstAnswer: true, anchor: null };
+  const state: PaneState = { autoScroll: true, firstAnswer: true, anchor: null, loading: false };
   const doc = ctx.root.ownerDocument;
 
   const box = doc.createElement('div');
@@ -93,9 +95,19 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
   });
   const items = () => list.querySelectorAll<HTMLElement>('li.chat-item');
 
+  /**
+   * The service's ids of the messages shown. A message that came live while the history page was on
+   * its way is in that page too; it is shown once.
+   */
+  const shownIds = new Set<string>();
+
   function place(m: EMMessage, atTop: boolean, sending: boolean): HTMLElement | null {
     const side = sideOf(m, settings);
     if (!side) return null;
+    if (!sending) {
+      if (shownIds.has(m.messageId)) return null;
+      shownIds.add(m.messageId);
+    }
     if (side === 'left') cards.ask(m.from);
     const item = messageItem(doc, m, side, sending, settings);
     if (atTop) list.insertBefore(item, list.firstChild);
@@ -104,7 +116,9 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
   }
 
   async function loadPage(startMsgId: string): Promise<void> {
+    state.loading = true;
     const outcome = await askChat('getMessageHistory', { username, chatType: chatTypeText, startMsgId, pagesize: PAGE_SIZE }, { signal: ctx.signal });
+    state.loading = false;
     if (!outcome.ok) return;
     state.autoScroll = true;
     const messages = historyOf(outcome.data);
@@ -195,6 +209,7 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
     lastTop = list.scrollTop;
   });
   watchPull(ctx, list, () => {
+    if (state.loading) return;
     state.autoScroll = false;
     const first = items()[0];
     // With nothing shown there is no message to start from: the newest page is asked again.

@@ -1,4 +1,4 @@
-/** The chat: the conversations tab, the chat window with its pane, and the group information. */
+/** The chat: the conversations tab, the chat window with its pane, and the group information with its pane. */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { chatKeys } from './keys';
@@ -8,6 +8,7 @@ const pages = {
   'chat/chat': () => import('./chat'),
   'chat/chat_content': () => import('./chat_content'),
   'chat/chat_detail': () => import('./chat_detail'),
+  'chat/chat_detail_content': () => import('./chat_detail_content'),
   'chat/Chat_fileDetail': () => import('./Chat_fileDetail'),
   'chat/Chat_fileDetail_content': () => import('./Chat_fileDetail_content'),
 } satisfies PageLoaders;
@@ -22,6 +23,7 @@ declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
     chat: { page: 'chat/chat'; panes: { content: 'chat/chat_content' } };
+    chat_detail: { page: 'chat/chat_detail'; panes: { content: 'chat/chat_detail_content' } };
     Chat_fileDetail: { page: 'chat/Chat_fileDetail'; panes: { content: 'chat/Chat_fileDetail_content' } };
   }
   interface ExposeRegistry {

@@ -1,8 +1,7 @@
 /** A timetable picture of the area server, which a tap opens full screen; the empty state when there is none. */
 import { html, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
-import { ownServerPictureUrl } from '../common/net/serverPicture';
-import { IsNull } from '../common/text/isNull';
+import { siteAvatarUrl } from '../common/net/serverPicture';
 import { emptyState } from '../ui/empty-state';
 import { fallBackTo } from '../ui/pictureFallback';
 import noPicture from '../assets/imgno.svg';
@@ -10,7 +9,7 @@ import './timetable.css';
 
 /** The address of a picture path: below "/site" of the area server itself, or null. */
 export function timetablePictureUrl(filePath: string, pictureBase: string): string | null {
-  return IsNull(filePath) ? ownServerPictureUrl('/site' + filePath, pictureBase) : null;
+  return siteAvatarUrl(filePath, pictureBase);
 }
 
 export function timetablePicture(url: string): TemplateResult {

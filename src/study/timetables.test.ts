@@ -164,11 +164,8 @@ describe('the class timetable', () => {
 });
 
 describe('the course table', () => {
-  it.each([
-    ['a teacher', '13800000001', { role: '1' }],
-    ['a parent', '13800000002', {}],
-  ] as const)('shows %s the picture and takes its upload, then asks for the picture again', async (_who, phone, choice) => {
-    const s = await open(phone, 'courseTable', choice);
+  it('shows a teacher the picture and takes its upload, then asks for the picture again', async () => {
+    const s = await open('13800000001', 'courseTable', { role: '1' });
     expect(s.header().querySelector('.header-title')?.textContent?.trim()).toBe('任课表');
     expect(s.picture()?.src).toBe(pictureOf('/upload/timetable/course-table.svg'));
     chooseFromGallery(s.tp);
@@ -179,6 +176,17 @@ describe('the course table', () => {
     expect(s.toasts()).toContainEqual(['图片上传成功', 1000]);
     expect(await fixture.requests(COURSE_TABLE)).toHaveLength(2);
     expect(s.picture()?.src).toBe(pictureOf(area().courseTablePath));
+  });
+
+  it('shows a parent the picture and the server’s refusal of the upload, keeping the picture', async () => {
+    const s = await open('13800000002', 'courseTable');
+    expect(s.picture()?.src).toBe(pictureOf('/upload/timetable/course-table.svg'));
+    chooseFromGallery(s.tp);
+    s.header().querySelector<HTMLElement>('#courseTable_upload')!.click();
+    await s.tp.settleNetwork();
+    expect(s.toasts()).toContainEqual(['只有老师可以上传任课表', 2000]);
+    expect(await fixture.requests(COURSE_TABLE)).toHaveLength(1);
+    expect(s.picture()?.src).toBe(pictureOf('/upload/timetable/course-table.svg'));
   });
 
   it('shows the empty state when the area has no course table, and signs out on statue "2"', async () => {

@@ -63,6 +63,23 @@ describe('my children', () => {
     expect(fixture.standin.state.data.areas.B.users.find((u) => u.userId === 'P2008')?.children).toEqual([]);
   });
 
+  it('sends one removal for a second tap while the first is asked or sent, and shows only its success', async () => {
+    const tp = await signedInAs(fixture, '13800000008', { area: 'A' });
+    await openRoot(tp);
+    const { window, pane } = await openChildren(tp);
+    window.querySelector<HTMLElement>('#children_edit')?.click();
+    await tp.settle();
+    const since = await fixture.lastSeq();
+    tp.answerConfirms({ error: false, index: 0 }, { error: false, index: 0 });
+    const remove = () => pane.querySelector<HTMLElement>('[data-pk-student="B6008"] .child-row-delete')?.click();
+    remove();
+    remove();
+    await vi.waitFor(() => expect(rows(tp)).toEqual([['林浩然', '三年级二班']]));
+    await tp.settleNetwork();
+    expect(await fixture.requests(UNBIND, since)).toHaveLength(1);
+    expect(screenDriver(tp).toasts().map(([text]) => text)).not.toContain('未找到该关联的孩子');
+  });
+
   it('refuses to remove a binding that is not the account’s own', async () => {
     const tp = await signedInAs(fixture, '13800000008');
     // Another parent's binding of the same school, put in the stored list by hand.

@@ -12,7 +12,7 @@ import type { ChildEntry } from '../common/session/records';
 import { isolated } from '../ui/outsideText';
 import { icons } from '../ui/icons';
 import { keys } from './keys';
-import { unbind } from './unbinding';
+import { unbinder } from './unbinding';
 import './profile.css';
 
 export const NO_CHILD_TEXT = '暂无关联孩子，请先添加';
@@ -62,9 +62,10 @@ export default definePage<ExposedBy<'user/myChildren_content'>>((ctx) => {
     openScreen('addChild', 'addChild', { relateUserPhone: phone, relateUserName: realUserName });
   }
 
+  const unbind = unbinder(ctx);
   async function remove(child: ChildEntry) {
     if (!editing) return;
-    const done = await unbind(ctx, {
+    const done = await unbind({
       title: '删除提示',
       text: '确认要删除当前关联的孩子么？',
       loading: DELETING_TEXT,

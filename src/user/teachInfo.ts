@@ -12,7 +12,7 @@ import type { HeaderButton } from '../ui/header';
 import { screenHeader } from '../ui/header';
 import { openContentPane } from '../ui/content-pane';
 import { keys } from './keys';
-import { UNBINDING_TEXT, unbind } from './unbinding';
+import { UNBINDING_TEXT, unbinder } from './unbinding';
 import { platform } from '../platform';
 
 /** The binding hand-over as the keys hold it now (after an unbinding: as the new record wrote them). */
@@ -29,8 +29,9 @@ export default definePage((ctx) => {
     ['phone', keys.phone.get()],
   ];
 
+  const unbind = unbinder(ctx);
   const change = async () => {
-    const done = await unbind(ctx, {
+    const done = await unbind({
       title: '变更提示',
       text: '变更教师信息需要先解绑原有账户信息，是否解绑？',
       loading: UNBINDING_TEXT,

@@ -26,17 +26,30 @@ export async function confirmed(title: string, text: string): Promise<boolean> {
   return !answer.error && answer.index === 0;
 }
 
+export type Unbind = (o: Unbinding) => Promise<{ user: CenterServerAllData; msg: string } | null>;
+
 /**
- * Asks, sends and, on success, stores the new record and gives it with the server's `msg`; null
- * on every other road (each has shown its toast: a refusal its `msg`, an expiry the way back to sign-in).
+ * The screen's unbinding: asks, sends and, on success, stores the new record and gives it with the
+ * server's `msg`; null on every other road (each has shown its toast: a refusal its `msg`, an expiry
+ * the way back to sign-in). One at a time: a tap while one is asked or sent starts nothing, since the
+ * second would be refused once the first has gone through and its refusal would follow the success.
  */
-export async function unbind(ctx: PageContext, o: Unbinding): Promise<{ user: CenterServerAllData; msg: string } | null> {
-  if (!(await confirmed(o.title, o.text))) return null;
-  const outcome = await centerOnScreen(ctx, 'deleteUserInfo', o.fields, (reply) => {
-    const decoded = topLevel(decodeBindingReply)(reply);
-    return typeof decoded === 'object' ? { user: decoded.user, msg: reply.msg } : decoded;
-  }, { loading: o.loading });
-  if (outcome.kind !== 'ok') return null;
-  saveData(outcome.reply.user);
-  return outcome.reply;
+export function unbinder(ctx: PageContext): Unbind {
+  let running = false;
+  return async (o) => {
+    if (running) return null;
+    running = true;
+    try {
+      if (!(await confirmed(o.title, o.text))) return null;
+      const outcome = await centerOnScreen(ctx, 'deleteUserInfo', o.fields, (reply) => {
+        const decoded = topLevel(decodeBindingReply)(reply);
+        return typeof decoded === 'object' ? { user: decoded.user, msg: reply.msg } : decoded;
+      }, { loading: o.loading });
+      if (outcome.kind !== 'ok') return null;
+      saveData(outcome.reply.user);
+      return outcome.reply;
+    } finally {
+      running = false;
+    }
+  };
 }

@@ -17,7 +17,7 @@ import defaultAvatar from '../assets/icon-user.svg';
 import { keys } from './keys';
 import { rowsFor, type MeRow } from './meRows';
 import { avatarAddress } from './profile';
-import { UNBINDING_TEXT, unbind } from './unbinding';
+import { UNBINDING_TEXT, unbinder } from './unbinding';
 import './profile.css';
 
 export const UNBOUND_TEXT = '解绑成功，正在转跳...';
@@ -55,8 +55,9 @@ export default definePage((ctx) => {
     else void unbindStudent();
   };
 
+  const unbind = unbinder(ctx);
   const unbindStudent = async () => {
-    const done = await unbind(ctx, {
+    const done = await unbind({
       title: '解绑提示',
       text: '确认要解绑当前账户信息吗？',
       loading: UNBINDING_TEXT,

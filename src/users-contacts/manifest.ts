@@ -11,6 +11,10 @@ const pages = {
   'users-contacts/contactSearchPage_content': () => import('./contactSearchPage_content'),
   'users-contacts/addFriends': () => import('./addFriends'),
   'users-contacts/addFriends_content': () => import('./addFriends_content'),
+  'users-contacts/groupList': () => import('./groupList'),
+  'users-contacts/groupList_content': () => import('./groupList_content'),
+  'users-contacts/groupMembersList': () => import('./groupMembersList'),
+  'users-contacts/groupMembersList_content': () => import('./groupMembersList_content'),
 } satisfies PageLoaders;
 
 export default defineFeature({
@@ -21,7 +25,12 @@ export default defineFeature({
 
 declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
+  interface WindowRegistry {
+    groupList: { page: 'users-contacts/groupList'; panes: { content: 'users-contacts/groupList_content' } };
+    groupMembersList: { page: 'users-contacts/groupMembersList'; panes: { content: 'users-contacts/groupMembersList_content' } };
+  }
   interface HandOverRegistry {
     'users-contacts/userInfo': 'selectLoginNameHX' | 'selectPkUser';
+    'users-contacts/groupMembersList': 'chatGroupId';
   }
 }

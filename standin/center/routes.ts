@@ -17,6 +17,7 @@ import { registerDirectoryRoutes } from './directory/directory';
 import { registerPasswordRoutes } from './password/password';
 import { registerRegistrationRoutes } from './registration/register';
 import { registerTermsRoutes } from './terms/terms';
+import { registerGroupRoutes } from './groups/groups';
 import { registerHelpRoutes } from './help/help';
 import { registerPhoneChangeRoutes } from './phone/phone';
 
@@ -34,6 +35,7 @@ export const CENTER_ROUTES: readonly CenterRoutes[] = [
   registerDirectoryRoutes,
   registerBindingRoutes,
   registerTermsRoutes,
+  registerGroupRoutes,
   registerHelpRoutes,
   registerPhoneChangeRoutes,
   registerChatFileRoutes,

@@ -18,4 +18,9 @@ describe('the request log', () => {
     expect(entry.params.password).toBe('***');
     expect(entry.params.p0).toBe('0');
   });
+
+  it('masks a chat attachment’s secret as it masks passwords', () => {
+    const entry = createRequestLog().add({ server: 'chat', method: 'WS', path: 'sendFile', params: { remotePath: 'http://c/chatfile/a', secretKey: 'k1', displayName: 'a.pdf' } });
+    expect(entry.params).toEqual({ remotePath: 'http://c/chatfile/a', secretKey: '***', displayName: 'a.pdf' });
+  });
 });

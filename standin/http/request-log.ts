@@ -19,8 +19,8 @@ export interface RequestLog {
   clear(): void;
 }
 
-/** Parameter names that carry a password (password, pwd, oldPassword, pwds ...) or an identity card number (idNo). */
-const SECRET_NAME = /pass|pwd|^idNo$/i;
+/** Parameter names that carry a password (password, pwd, oldPassword, pwds ...), a secret (a chat attachment's secretKey) or an identity card number (idNo). */
+const SECRET_NAME = /pass|pwd|secret|^idNo$/i;
 export const MASK = '***';
 
 export function maskParams(params: Record<string, string>): Record<string, string> {

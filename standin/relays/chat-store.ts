@@ -45,6 +45,8 @@ export interface ChatGroup {
   members: string[];
   /** Members who blocked the group's messages. */
   blockedBy: Set<string>;
+  /** The group picture its owner uploaded, served below /upload/group/; none until then. */
+  face?: { path: string; type: string; bytes: Uint8Array };
 }
 
 interface Conversation {
@@ -81,6 +83,8 @@ export interface ChatStore {
   befriend(a: string, b: string): void;
   friendsOf(user: string): string[];
   group(groupId: string): ChatGroup | null;
+  /** The groups `user` is a member of. */
+  groupsOf(user: string): ChatGroup[];
   createGroup(group: Omit<ChatGroup, 'blockedBy'>): ChatGroup;
   /**
    * Whether `chatter` of `chatType` is a conversation `user` may take part in: an account for a
@@ -155,6 +159,7 @@ export function createChatStore(accounts: { pkUser: string; nickName: string }[]
     },
     friendsOf: (user) => [...(people.get(user)?.friends ?? [])],
     group: (groupId) => groups.get(groupId) ?? null,
+    groupsOf: (user) => [...groups.values()].filter((g) => g.members.includes(user)),
     createGroup(group) {
       const created: ChatGroup = { ...group, members: [...group.members], blockedBy: new Set() };
       groups.set(created.groupId, created);

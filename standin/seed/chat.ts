@@ -14,6 +14,9 @@ const DAY = 24 * HOUR;
 /** The group of the seed, for tests. */
 export const SEED_GROUP = { groupId: 'g3001', groupName: '三年级一班家长群', owner: 'u1001', members: ['u1001', 'u1002', 'u1006'] };
 
+/** A group u1001 is only a member of: its owner is the colleague u1006. */
+export const SEED_STAFF_GROUP = { groupId: 'g3002', groupName: '三年级教师群', owner: 'u1006', members: ['u1006', 'u1001'] };
+
 /** The friendships of the seed. */
 export const SEED_FRIENDS: readonly (readonly [string, string])[] = [
   ['u1001', 'u1006'],
@@ -62,6 +65,7 @@ export function seedChat(store: ChatStore, data: StandinData, centerUrl: string,
 
   for (const [a, b] of SEED_FRIENDS) store.befriend(a, b);
   store.createGroup(SEED_GROUP);
+  store.createGroup(SEED_STAFF_GROUP);
 
   for (const [from, body, before] of COLLEAGUES) text(from, from === 'u1001' ? 'u1006' : 'u1001', 0, body, before);
   text('u1001', 'g3001', 1, '各位家长好，本周五下午开家长会[微笑]', 4 * HOUR);

@@ -71,10 +71,7 @@ test('a parent sees the child’s class timetable without an upload', async ({ p
   await screenshot(page, 'courseMap', 'class-timetable-parent');
 });
 
-for (const [who, phone] of [
-  ['a teacher', '13800000001'],
-  ['a parent', '13800000002'],
-] as const) {
+for (const [who, phone] of [['a teacher', '13800000001']] as const) {
   test(`${who} uploads a new course table from the header and sees it`, async ({ page }) => {
     await signIn(page, phone);
     await tile(page, 'courseTable').click();
@@ -90,3 +87,15 @@ for (const [who, phone] of [
     await expect.poll(() => loaded(picture)).toBe(true);
   });
 }
+
+test('a parent sees the course table, and its upload is refused with the server’s text', async ({ page }) => {
+  await signIn(page, '13800000002');
+  await tile(page, 'courseTable').click();
+  const picture = pane(page, 'courseTable', 'content').locator('#timetable_picture');
+  await expect(picture).toHaveAttribute('src', /course-table\.svg$/);
+  await screenshot(page, 'courseTable', 'course-table-13800000002');
+  await win(page, 'courseTable').locator('#courseTable_upload').click();
+  await fromGallery(page, [220, 90, 60]);
+  await expect(toast(page)).toHaveText('只有老师可以上传任课表');
+  await expect(picture).toHaveAttribute('src', /course-table\.svg$/);
+});

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ownServerPictureUrl, serverPictureUrl } from './serverPicture';
+import { ownServerPictureUrl, serverPictureUrl, siteAvatarUrl } from './serverPicture';
+import { timetablePictureUrl } from '../../study/timetablePicture';
+import { pupilAvatar } from '../../birthday/sendBirthday_content';
+import defaultAvatar from '../../assets/auto_avatar.svg';
 import { birthdayPicture, DEFAULT_BIRTHDAY_PICTURE } from '../../push/birthdayPictures';
 import hbP4 from '../../assets/hb_p4.svg';
 
@@ -36,6 +39,23 @@ describe('pictures of the area server itself', () => {
     ['/x.png', 'ftp://127.0.0.1', null],
   ])('%s on %s is %s', (path, base, url) => {
     expect(ownServerPictureUrl(path, base)).toBe(url);
+  });
+});
+
+describe('avatars and timetable pictures below "/site" of the area server', () => {
+  const below = (path: string) => [siteAvatarUrl(path, BASE), timetablePictureUrl(path, BASE), pupilAvatar(path, BASE)];
+  it.each([
+    ['/upload/face/S2001.svg', 'http://127.0.0.1:8701/site/upload/face/S2001.svg'],
+    // A path that climbs out of the folder would make the reader's session ask an API path.
+    ['/../kzqservice/userAction/logout.do', null],
+    ['/upload/../../kzqservice/x.do', null],
+    ['/%2e%2e/kzqservice/x.do', null],
+    ['/..\\kzqservice\\x.do', null],
+    ['//cdn.example/x.png', 'http://127.0.0.1:8701/site//cdn.example/x.png'],
+    ['', null],
+    ['null', null],
+  ])('%s is %s', (path, url) => {
+    expect(below(path)).toEqual([url, url, url ?? defaultAvatar]);
   });
 });
 

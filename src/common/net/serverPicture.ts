@@ -30,13 +30,12 @@ export function ownServerPictureUrl(path: string, base: string): string | null {
 }
 
 /**
- * An avatar of the area server: its path below "/site" of the picture base (`nowServerIP`); null
- * for no path (empty, "null", "undefined") or an address that is not http(s), which shows the
- * screen's default picture.
+ * An avatar (or another picture) of the area server: its path below "/site" of the picture base
+ * (`nowServerIP`); null for no path (empty, "null", "undefined") or an address that leaves that
+ * folder or server, which shows the screen's default picture.
  */
 export function siteAvatarUrl(facePath: string, base: string): string | null {
-  if (!IsNull(facePath)) return null;
-  return serverPictureUrl('/site' + facePath, base);
+  return IsNull(facePath) ? sitePictureUrl(facePath, base) : null;
 }
 
 /**

@@ -19,11 +19,12 @@ export interface FakeFile {
  * How a started download goes. `done` reports Running 0 and 50, then Done, and adds the file
  * (1024 bytes unless `size` or `content` says); a starter that refuses the answer (its `content`
  * and `contentType`) gets Failed instead of Done. `failed` reports Running 0 then Failed (an HTTP
- * error, a lost connection); `silent` reports nothing.
+ * error, a lost connection); `stalled` reports Running 0 and nothing more; `silent` reports nothing.
  */
 export type DownloadScript =
   | { outcome: 'done'; size?: number; content?: string; contentType?: string }
   | { outcome: 'failed' }
+  | { outcome: 'stalled' }
   | { outcome: 'silent' };
 
 /** The answer of an upload: a result, or a function of the request; without one the upload goes to the server. */
@@ -109,6 +110,8 @@ export function createFakeFileServices(calls: DeviceCall[], jar: CookieJar): Fak
         } else if (script.outcome === 'failed') {
           reports.push({ fileSize: 0, percent: 0, status: DownloadStatus.Running });
           reports.push({ fileSize: 0, percent: 0, status: DownloadStatus.Failed });
+        } else if (script.outcome === 'stalled') {
+          reports.push({ fileSize: 0, percent: 0, status: DownloadStatus.Running });
         }
       }
       const still = () => !valid || (downloads.get(id) === op && op?.run === run);

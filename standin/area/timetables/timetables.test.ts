@@ -60,10 +60,14 @@ describe('class timetables', () => {
 });
 
 describe('the course table', () => {
-  it('shows and takes a picture from every role whose menu holds it, a student neither', async () => {
+  it('shows a picture to every role whose menu holds it and takes one only from a teacher, a student neither', async () => {
     const parent = await as('13800000002', '3');
     expect(await parent.get('courseTableAction/getCourseTable.do')).toMatchObject({ statue: '0', filePath: '/upload/timetable/course-table.svg' });
-    expect(await parent.post('courseTableAction/update.do', picture())).toMatchObject({ statue: '0' });
+    // The school's table, which all its teachers and families see: a family does not replace it.
+    expect(await parent.post('courseTableAction/update.do', picture())).toEqual({ statue: '1', msg: '只有老师可以上传任课表' });
+    expect(parent.area.courseTablePath).toBe('/upload/timetable/course-table.svg');
+    const teacher = await as('13800000006', '1', 'A', parent.apps);
+    expect(await teacher.post('courseTableAction/update.do', picture())).toMatchObject({ statue: '0' });
     expect(parent.area.courseTablePath).toMatch(/\.png$/);
     expect((await parent.fetchPicture(parent.area.courseTablePath)).status).toBe(200);
     const student = await as('13800000003', '2', 'A', parent.apps);

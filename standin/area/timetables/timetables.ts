@@ -1,7 +1,8 @@
 /**
  * The class timetables and the school's course table, as pictures, and the period grids. A class's
  * timetable shows to its teachers and families and only its teachers (those who teach or head it)
- * replace it; the course table shows to, and is replaced by, every role whose menu holds it. The
+ * replace it; the course table shows to every role whose menu holds it, and only the school's
+ * teachers replace it: it is the school's record, which every teacher and family then sees. The
  * pictures lie below "/site" and go only to a session that may see them (the <img> carries its cookie).
  */
 import type { Hono } from 'hono';
@@ -15,6 +16,7 @@ import type { Session } from '../../http/sessions';
 import { SVG_HEADERS } from '../../common/pictures';
 
 const PICTURE_PREFIX = '/upload/timetable/';
+export const COURSE_TABLE_STAFF_ONLY = '只有老师可以上传任课表';
 
 /** The classes whose timetable the role sees: a teacher's taught or headed ones, a family's current child's, a student's own. */
 function timetableClasses(area: AreaData, user: AreaUser, session: Session): SchoolClass[] {
@@ -93,6 +95,7 @@ export function registerTimetableRoutes(app: Hono<StandinEnv>, scope: AreaScope)
     const who = signedIn(c, scope);
     if (!who) return expired(c);
     if (!mayOpenCourseTable(who.user)) return fail(c, '无权上传任课表');
+    if (who.user.userType !== '1') return fail(c, COURSE_TABLE_STAFF_ONLY);
     const upload = await readPictureUpload(c, 1);
     if ('refused' in upload) return fail(c, upload.refused);
     const [picture] = upload.pictures;

@@ -1,0 +1,56 @@
+/**
+ * A group as the central server describes it (`groupAction/detail.do`), which the group
+ * information window hands to its content pane, and the answer of the group picture upload.
+ */
+import { record, listOf, text, type Decoder } from '../common/text/decode';
+import { windowHandOver } from '../common/store/handOver';
+import { centerIP } from '../common/net/endpoints';
+import { serverPictureUrl } from '../common/net/serverPicture';
+import { IsNull } from '../common/text/isNull';
+import defaultAvatar from './assets/photo-pic1.svg';
+
+export interface GroupMemberCell {
+  pkUser: string;
+  faceIcon: string;
+  remark: string;
+}
+
+export interface GroupDetail {
+  groupName: string;
+  faceIcon: string;
+  /** "1" when the signed-in user owns the group; the only sign of ownership the screen trusts. */
+  isGroupOwner: string;
+  /** The owner as shown. */
+  groupOwner: string;
+  groupRemark: string;
+  memberList: GroupMemberCell[];
+  memberCount: string;
+  /** "true" when members may invite others. */
+  allowInvites: string;
+}
+
+export const decodeGroupDetail: Decoder<GroupDetail> = record<GroupDetail>({
+  groupName: text,
+  faceIcon: text,
+  isGroupOwner: text,
+  groupOwner: text,
+  groupRemark: text,
+  memberList: listOf(record<GroupMemberCell>({ pkUser: text, faceIcon: text, remark: text })),
+  memberCount: text,
+  allowInvites: text,
+});
+
+/** The detail the window fetched, with the group's id, for its content pane. */
+export interface HandedGroup {
+  groupId: string;
+  detail: GroupDetail;
+}
+
+export const groupData = windowHandOver('groupData', record<HandedGroup>({ groupId: text, detail: decodeGroupDetail }));
+
+export const decodeGroupFace = record<{ facePath: string }>({ facePath: text });
+
+/** A group or member picture from the central server; the default picture when there is none. */
+export function groupPicture(faceIcon: string): string {
+  return IsNull(faceIcon) ? (serverPictureUrl(faceIcon, centerIP()) ?? defaultAvatar) : defaultAvatar;
+}

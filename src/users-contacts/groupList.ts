@@ -1,0 +1,3 @@
+import { paneScreen } from '../ui/paneScreen';
+
+export default paneScreen('群聊', 'users-contacts/groupList_content');
