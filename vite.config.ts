@@ -14,6 +14,8 @@ export default defineConfig({
     __ADMIN_EMAIL__: JSON.stringify(process.env.ADMIN_EMAIL ?? 'admin@example.cn'),
     __CENTER_IP__: JSON.stringify(centerIP),
     __CHAT_APP_KEY__: JSON.stringify(process.env.CHAT_APP_KEY ?? 'vorn#schoolapp'),
+    // The chat service's own system account, whose conversation the conversations tab leaves out.
+    __CHAT_SYSTEM_CHATTER__: JSON.stringify(process.env.CHAT_SYSTEM_CHATTER ?? 'admin'),
     __PICTURE_SOURCES__: JSON.stringify(cspSettings.pictureSources),
     __PUSH_APP_KEY__: JSON.stringify(process.env.PUSH_APP_KEY ?? 'vorn-push-demo'),
   },

@@ -23,6 +23,7 @@ import { tileSection } from './bench/tile';
 import { pagingSection } from './bench/paging';
 import { listsSection } from './bench/lists';
 import { chatSection } from './bench/chat';
+import { conversationsSection } from './bench/conversations';
 
 const PORTS = portsFrom('BENCH_PORT_BASE', 18900);
 // One folder per base, so that two benchmarks on their own ports do not build over each other.
@@ -36,6 +37,7 @@ const SECTIONS: Record<string, (env: BenchEnv) => Promise<SectionResult>> = {
   paging: pagingSection,
   lists: listsSection,
   chat: chatSection,
+  conversations: conversationsSection,
 };
 
 async function main(): Promise<void> {

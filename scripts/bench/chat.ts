@@ -11,7 +11,7 @@ import { phoneContext, type BenchEnv, type SectionResult } from './env';
 import { median, RUNS, verdict } from './stats';
 
 /** Notes, in the page, when each chat request leaves and when its answer comes. Kept as text: it runs in the page. */
-const WATCH_FRAMES = `(() => {
+export const WATCH_FRAMES = `(() => {
   window.__frames = {};
   const Native = window.WebSocket;
   // The answer is noted by a listener that comes before the app's own, so rendering is not counted in.
@@ -36,7 +36,7 @@ const WATCH_FRAMES = `(() => {
   };
 })()`;
 
-async function control(centerUrl: string, path: string, body: unknown): Promise<void> {
+export async function control(centerUrl: string, path: string, body: unknown): Promise<void> {
   const res = await fetch(`${centerUrl}/__standin/${path}`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
   if (!res.ok) throw new Error(`control ${path} refused with ${res.status}`);
 }
@@ -69,7 +69,8 @@ interface Opened {
   relay: number;
 }
 
-async function openBusyChat(env: BenchEnv): Promise<Opened> {
+/** A phone page with the chat frames watched, the demo teacher's sign-in sent. */
+export async function signingIn(env: BenchEnv): Promise<{ page: Page; close: () => Promise<void> }> {
   const ctx = await phoneContext(env);
   const p = await ctx.newPage();
   await p.addInitScript(WATCH_FRAMES);
@@ -78,6 +79,11 @@ async function openBusyChat(env: BenchEnv): Promise<Opened> {
   await form.locator('#uid').fill('13800000001');
   await form.locator('#upwd').fill('123456');
   await form.locator('#login').click();
+  return { page: p, close: () => ctx.close() };
+}
+
+async function openBusyChat(env: BenchEnv): Promise<Opened> {
+  const { page: p, close } = await signingIn(env);
   await p.locator('[data-window="index"] .tab-bar').waitFor();
   await p.locator('[data-window="index"] .tab', { hasText: '消息' }).click();
   const row = p.locator('[data-window="index"] .recent-chatter[data-chatter="u1007"]');
@@ -87,7 +93,7 @@ async function openBusyChat(env: BenchEnv): Promise<Opened> {
   const at = await shownAt;
   const [first] = await histories(p);
   if (!first) throw new Error('no history request seen');
-  return { page: p, close: () => ctx.close(), shown: at - first.sentAt, relay: first.answeredAt - first.sentAt };
+  return { page: p, close, shown: at - first.sentAt, relay: first.answeredAt - first.sentAt };
 }
 
 interface ChatFigures {

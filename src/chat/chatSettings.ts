@@ -6,3 +6,5 @@ export const TEXT_PLACEHOLDER = '请输入内容';
 export const SHARE_ENTRIES = [{ label: '拍照' }, { label: '图片' }, { label: '文件' }] as const;
 /** The toast for a text of white space only. */
 export const EMPTY_TEXT = '不能发送空内容';
+/** The chat service's own system account: the conversations tab builds no row of it. */
+export const SYSTEM_CHATTER: string = __CHAT_SYSTEM_CHATTER__;

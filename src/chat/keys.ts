@@ -25,6 +25,8 @@ export const chatKeys = {
   userPkUser: textKey('userPkUser'),
   friendUpdateTime: recordKey('friendUpdateTime', decodeAccountTime),
   groupUpdateTime: recordKey('groupUpdateTime', decodeAccountTime),
+  /** {"username", "chatType"} of the long-tapped conversation, for the delete pop-over. */
+  listLongTapPopData: textKey('listLongTapPopData'),
 } as const;
 
 /** The key of each list's update time. */

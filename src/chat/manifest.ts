@@ -1,10 +1,11 @@
-/** The chat: the conversations tab, the chat window with its pane, and the group information with its pane. */
+/** The chat: the conversations tab with its delete pop-over, the chat window with its pane, and the group information with its pane. */
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { chatKeys } from './keys';
 
 const pages = {
   'messageList': () => import('./messageList'),
+  'listLongTapPop': () => import('./listLongTapPop'),
   'chat/chat': () => import('./chat'),
   'chat/chat_content': () => import('./chat_content'),
   'chat/chat_detail': () => import('./chat_detail'),
@@ -29,6 +30,7 @@ declare module '../common/feature/registry' {
   interface ExposeRegistry {
     'chat/chat': { back(): void; resizeWin(): void };
     'chat/chat_content': { getLastMsg(): void; goToBottom(): void; turnToUserInfo(id: string): void };
+    'listLongTapPop': { closePage(): void };
   }
   interface HandOverRegistry {
     'chat/chat': 'username' | 'chatType' | 'userNickName' | 'userFacePath' | 'userPkUser';

@@ -1,93 +1,169 @@
 /**
- * The conversations tab, for now a bare list of the recent chatters: a tap opens the chat with
- * that partner or group. Its badges, the delete pop-over, the push rows and the names from the
- * central look-up come with the tab itself; until then it reloads when a message arrives or a chat
- * is left.
+ * The conversations tab ("消息"): the greeting rows on top, one row per conversation of the chat
+ * service below, kept in step with new messages and with chat windows that close, named by the
+ * central look-up or the friend store. It asks the main window to refresh the tab's badge whenever
+ * the unread counts may have changed.
  */
-import { render } from 'lit-html';
-import { definePage } from '../platform';
+import { html, render } from 'lit-html';
+import { definePage, platform, type PageContext } from '../platform';
 import { header } from '../ui/header';
+import { emptyState } from '../ui/empty-state';
 import { askChat } from '../common/messaging/chatAnswers';
-import { hearEvent } from '../common/store/events';
+import { hearEvent, publishEvent } from '../common/store/events';
 import { openScreen } from '../common/screens/openScreen';
-import { INVALID, isObject, parseJson, text } from '../common/text/decode';
-import { decodeEMMessage } from './emMessage';
-import { getParams } from './messageExt';
-import { getDataByusername } from './contactsDB';
-import { timec } from './timec';
-import './chat.css';
+import { keyNamed } from '../common/store/keys';
+import { isObject, parseJson, textOf } from '../common/text/decode';
+import { newMessageOf, type EMMessage } from './emMessage';
+import { decodeConversationSummary } from './summary';
+import { SYSTEM_CHATTER } from './chatSettings';
+import { isWebAddress } from './chatRows';
+import { keys } from './keys';
+import { lookUpNames, storedNames } from './chatNames';
+import { buildRows, chattersOf, chatterOfMessage, lookupIds, rowOfMessage, rowOfSummary } from './conversations';
+import { conversationList, type ConversationList } from './conversationList';
+import { pushRowsOf } from './pushRowsView';
+import { nameOfNewChatter } from './newChatter';
+import './conversations.css';
 
-interface Chatter {
-  chatter: string;
-  chatType: '0' | '1';
-  name: string;
-  time: number;
+/** The unread count of a conversation by the chat service; null when it gave none. */
+function countAnswer(data: string): { username: string; count: number } | null {
+  const v = parseJson(data);
+  if (!isObject(v)) return null;
+  const count = Number(textOf(v.count));
+  return Number.isFinite(count) ? { username: textOf(v.username), count } : null;
 }
 
-function chattersOf(data: string): Chatter[] {
-  const list = parseJson(data);
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry): Chatter[] => {
-    if (!isObject(entry)) return [];
-    const chatter = text(entry.chatter);
-    const last = decodeEMMessage(entry.lastMsg);
-    if (chatter === INVALID || chatter === '' || last === INVALID) return [];
-    const group = last.chatType === 1;
-    const groupName = text(entry.groupName);
-    const name = group ? (groupName === INVALID ? '' : groupName) : last.from === chatter ? (getParams(last.ext).nickName ?? '') : '';
-    return [{ chatter, chatType: group ? '1' : '0', name: name || chatter, time: last.messageTime }];
+function chatTarget(data: unknown): { username: string; chatType: '0' | '1' } | null {
+  const v = typeof data === 'string' ? parseJson(data) : data;
+  if (!isObject(v)) return null;
+  const username = textOf(v.username);
+  const chatType = textOf(v.chatType);
+  return username !== '' && (chatType === '0' || chatType === '1') ? { username, chatType } : null;
+}
+
+function conversations(ctx: PageContext, list: ConversationList, hideEmpty: () => void) {
+  const own = keys.realLoginNameHX.get() ?? '';
+  const builds = ctx.newest();
+  const reloadBadge = () => publishEvent('RELOAD_BADGE_FROM_SERVER', undefined);
+
+  const build = async (data: unknown) => {
+    const ticket = builds.next();
+    reloadBadge();
+    const chatters = chattersOf(data);
+    const { people, groups } = lookupIds(chatters, SYSTEM_CHATTER);
+    const names = (await lookUpNames(people, groups, ticket.signal)) ?? (ticket.current ? await storedNames([...people, ...groups]) : null);
+    if (!names || !ticket.current) return;
+    list.replaceAll(buildRows(chatters, names, own, SYSTEM_CHATTER));
+    hideEmpty();
+  };
+
+  // Each count answer names its own question, so two quick messages never swap their counts.
+  const askCount = async (username: string, chatType: '0' | '1') => {
+    const outcome = await askChat('getUnreadMsgCount', { username, chatType }, { signal: ctx.signal });
+    const answer = outcome.ok ? countAnswer(outcome.data) : null;
+    const row = list.get(username);
+    if (answer && row && (answer.username === '' || answer.username === username)) list.update({ ...row, unread: answer.count });
+  };
+
+  const newMessage = async (message: EMMessage) => {
+    reloadBadge();
+    const chatter = chatterOfMessage(message, own);
+    // The chat service's own account has no conversation to show.
+    if (chatter === SYSTEM_CHATTER) return;
+    const shown = await nameOfNewChatter(ctx, message, chatter);
+    if (!shown || ctx.signal.aborted) return;
+    const row = rowOfMessage(message, own, shown, list.get(chatter)?.unread ?? 0);
+    hideEmpty();
+    list.putOnTop(row);
+    void askCount(row.chatter, row.chatType);
+  };
+
+  const summary = (data: unknown) => {
+    const s = decodeConversationSummary(data);
+    if (typeof s === 'symbol') return;
+    const row = rowOfSummary(s, platform().base64.decode(s.msgContent));
+    if (list.get(row.chatter)) {
+      void askChat('resetUnreadMsgCount', { username: row.chatter, chatType: row.chatType }, { signal: ctx.signal });
+      list.update(row);
+    } else {
+      list.putOnTop(row);
+      hideEmpty();
+    }
+    reloadBadge();
+  };
+
+  const remove = async (data: unknown) => {
+    const target = chatTarget(data);
+    if (!target) return;
+    // The row goes at once; the service's answer only refreshes the badge.
+    list.remove(target.username);
+    await askChat('deleteConversation', target, { signal: ctx.signal });
+    reloadBadge();
+  };
+
+  const askChatters = () => void askChat('getRecentChatters', {}, { signal: ctx.signal });
+
+  hearEvent(ctx, 'GET_RECENT_CHATTERS', (data) => void build(data));
+  hearEvent(ctx, 'RELOAD_RECENT_CHATTERS', askChatters);
+  hearEvent(ctx, 'ON_NEW_MESSAGE', (data) => {
+    const message = newMessageOf(data);
+    if (message) void newMessage(message);
   });
+  hearEvent(ctx, 'RENDER_MSGPAGE', summary);
+  hearEvent(ctx, 'DELETE_ONE_CHAT', (data) => void remove(data));
+  return { askChatters };
 }
 
 export default definePage((ctx) => {
-  const doc = ctx.root.ownerDocument;
-  render(header({ title: '消息' }), ctx.root);
-  const list = doc.createElement('ul');
-  list.className = 'recent-chatters';
-  list.id = 'recent_chatters';
-  ctx.root.append(list);
-  const guard = ctx.newest();
-
-  const draw = (chatters: Chatter[]) => {
-    list.replaceChildren(
-      ...chatters.map((c) => {
-        const row = doc.createElement('li');
-        row.className = 'recent-chatter';
-        row.dataset.chatter = c.chatter;
-        const name = doc.createElement('bdi');
-        name.className = 'recent-name';
-        name.textContent = c.name;
-        const time = doc.createElement('span');
-        time.className = 'recent-time';
-        time.textContent = timec(c.time);
-        row.append(name, time);
-        row.addEventListener('click', () =>
-          openScreen('chat', 'chat/chat', { username: c.chatter, chatType: c.chatType, userNickName: name.textContent ?? c.chatter, userFacePath: '', userPkUser: c.chatter }),
-        );
-        return row;
-      }),
-    );
+  render(
+    html`${header({ title: '消息' })}
+      <div class="conversations-body">
+        <ul id="push_rows" class="list thick-line-list"></ul>
+        <div id="recent_chatters" class="conversation-rows"></div>
+        <div id="conversations_empty">${emptyState('')}</div>
+      </div>`,
+    ctx.root,
+  );
+  const host = ctx.root.querySelector<HTMLElement>('#recent_chatters')!;
+  const empty = ctx.root.querySelector<HTMLElement>('#conversations_empty')!;
+  // Shown until the first list build or the first row, never again.
+  const hideEmpty = () => {
+    empty.hidden = true;
   };
 
-  const load = async () => {
-    const ticket = guard.next();
-    const outcome = await askChat('getRecentChatters', {}, { signal: ticket.signal });
-    if (!outcome.ok || !ticket.current) return;
-    const chatters = chattersOf(outcome.data);
-    const found = await getDataByusername(chatters.map((c) => c.chatter));
-    if (!ticket.current) return;
-    if (typeof found !== 'number') for (const c of chatters) c.name = found.get(c.chatter)?.remark || found.get(c.chatter)?.nickName || c.name;
-    draw(chatters);
-  };
-  // A burst of messages reloads the list once.
-  let pending: (() => void) | null = null;
-  const reloadSoon = () => {
-    pending ??= ctx.timers.after(300, () => {
-      pending = null;
-      void load();
-    });
-  };
-  hearEvent(ctx, 'ON_NEW_MESSAGE', reloadSoon);
-  hearEvent(ctx, 'RENDER_MSGPAGE', reloadSoon);
-  void load();
+  const list = conversationList(host, {
+    later: (fn) => ctx.timers.after(0, fn),
+    onTap(row) {
+      openScreen('chat', 'chat/chat', {
+        userPkUser: row.chatter,
+        username: row.chatter,
+        chatType: row.chatType,
+        userNickName: row.name,
+        userFacePath: isWebAddress(row.avatar) ? row.avatar : '',
+      });
+      void askChat('resetUnreadMsgCount', { username: row.chatter, chatType: row.chatType }, { signal: ctx.signal });
+      if (row.unread > 0) {
+        publishEvent('CHANGE_BADGE_NUM', -row.unread);
+        list.update({ ...row, unread: 0 });
+      }
+    },
+    onLongTap(row) {
+      const { windows } = platform();
+      keys.listLongTapPopData.set(JSON.stringify({ username: row.chatter, chatType: row.chatType }));
+      publishEvent('BIND_BACK_KEY_CLOSEPAGE', undefined);
+      const size = (v: string | null) => (v && Number(v) > 0 ? Number(v) : undefined);
+      const w = size(keyNamed('listLongTapPopWidths').get());
+      const h = size(keyNamed('listLongTapPopHeights').get());
+      windows.openPopover({
+        window: ctx.host.window,
+        name: 'listLongTapPop',
+        page: 'listLongTapPop',
+        rect: { x: 0, y: 0, ...(w ? { w } : {}), ...(h ? { h } : {}) },
+      });
+    },
+  });
+
+  const chats = conversations(ctx, list, hideEmpty);
+  pushRowsOf(ctx, ctx.root.querySelector<HTMLElement>('#push_rows')!, hideEmpty);
+  chats.askChatters();
 });

@@ -51,9 +51,9 @@ export function createFeatureGrid(redraw: () => void, whenIdle: (work: () => voi
     marks.clear();
     redraw();
     const pages = tilePages(rows.flat().map((cell) => cell.code), stateText('userType'));
-    whenIdle(() => {
-      for (const page of pages) platform().windows.preloadPage(page);
-    });
+    // A page to each idle period: fetching a page's code first looks up each of its modules in the
+    // document, and all the tiles' pages at once would hold a tap on a tile for hundreds of ms.
+    for (const page of pages) whenIdle(() => platform().windows.preloadPage(page));
     const mine = ++build;
     await selectData(stateText('DBloginName'), (flag, json) => {
       if (mine === build) recoveryMsg(flag, json);

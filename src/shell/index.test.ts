@@ -134,7 +134,7 @@ describe('main window', () => {
     tp.container.ownerDocument.querySelector<HTMLElement>('#home-screen .home-app')!.click();
 
     tp.events.publish('BIND_BACK_KEY_CLOSEPAGE', '1');
-    tp.windows.openPopover({ window: 'index', name: 'listLongTapPop', page: 'study', rect: { x: 0, y: 0 } });
+    tp.windows.openPopover({ window: 'index', name: 'listLongTapPop', page: 'listLongTapPop', rect: { x: 0, y: 0 } });
     await tp.settle();
     tp.windows.pressBack();
     expect(tp.records.at(-1)).toEqual({ kind: 'closePopover', window: 'index', name: 'listLongTapPop' });

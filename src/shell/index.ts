@@ -16,6 +16,7 @@ import { keys } from './keys';
 import { hearChannel, postChannel } from '../common/store/channels';
 import { hearEvent } from '../common/store/events';
 import { openScreen } from '../common/screens/openScreen';
+import { callPageAt } from '../common/screens/callWindow';
 
 /** The four tabs: label, icon, pane and page, and what is posted on `10002` when the pane shows. */
 export const TABS = [
@@ -130,11 +131,10 @@ export default definePage<ExposedBy<'index'>>((ctx) => {
   };
 
   const initClosePage = () => windows.bindBackKey(ctx.host.window, (code) => code === 0 && windows.toHome());
+  // The pop-over closes itself and hands the back key back (`BIND_BACK_KEY_TOHOME`).
   const initClosePop = () =>
     windows.bindBackKey(ctx.host.window, (code) => {
-      if (code !== 0) return;
-      windows.closePopover(ctx.host.window, 'listLongTapPop');
-      initClosePage();
+      if (code === 0) callPageAt({ window: ctx.host.window, pane: 'listLongTapPop' }, 'listLongTapPop', 'closePage');
     });
   const askTotal = () => chat.getTotalUnreadCount();
 

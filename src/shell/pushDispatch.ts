@@ -12,7 +12,8 @@ import { PUSH_TYPES } from '../features';
 import type { KeySource, PushTypeEntry } from '../common/feature/manifest';
 import { keyNamed } from '../common/store/keys';
 
-export const SWITCH_FAILED_TEXT = '切换失败，请稍后重试！';
+export { SWITCH_FAILED_TEXT } from '../common/codes/switchCodes';
+import { SWITCH_FAILED_TEXT } from '../common/codes/switchCodes';
 /** The type of every received push 0 to 13: the apps tab lights its tile, the conversations tab its row. */
 export const RECEIVED_TYPE_CHANNEL = CHANNELS.receivedType;
 /** The type of an opened push: the conversations tab clears that row's count. */

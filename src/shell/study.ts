@@ -21,7 +21,8 @@ import { hearChannel, postChannel } from '../common/store/channels';
 
 export const SWITCHING_TEXT = '正在切换用户...';
 export const SWITCHED_TEXT = '切换成功';
-export const SWITCH_FAILED_TEXT = '切换失败，请稍后重试！';
+export { SWITCH_FAILED_TEXT } from '../common/codes/switchCodes';
+import { SWITCH_FAILED_TEXT } from '../common/codes/switchCodes';
 
 function storedUserList(): UserListEntry[] | null {
   return decodeJson(stateText('userList'), decodeUserList);

@@ -17,6 +17,7 @@ import { registerDirectoryRoutes } from './directory/directory';
 import { registerPasswordRoutes } from './password/password';
 import { registerRegistrationRoutes } from './registration/register';
 import { registerTermsRoutes } from './terms/terms';
+import { registerChatDirectoryRoutes } from './chat-directory/chat-directory';
 import { registerGroupRoutes } from './groups/groups';
 import { registerHelpRoutes } from './help/help';
 import { registerPhoneChangeRoutes } from './phone/phone';
@@ -35,6 +36,7 @@ export const CENTER_ROUTES: readonly CenterRoutes[] = [
   registerDirectoryRoutes,
   registerBindingRoutes,
   registerTermsRoutes,
+  registerChatDirectoryRoutes,
   registerGroupRoutes,
   registerHelpRoutes,
   registerPhoneChangeRoutes,

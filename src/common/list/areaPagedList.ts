@@ -55,7 +55,7 @@ export function areaPagedList<T>(ctx: PageContext, o: AreaPagedListOptions<T>): 
   return createPagedList(ctx, {
     ...o,
     host: o.host ?? ctx.root,
-    request: (page, pageSize, signal) =>
+    request: (page, pageSize, signal, early) =>
       areaCall(
         o.endpoint,
         fields.map((field): CallField => {
@@ -65,7 +65,7 @@ export function areaPagedList<T>(ctx: PageContext, o: AreaPagedListOptions<T>): 
           return [name, value === PAGE_NUMBER ? String(page) : value === PAGE_SIZE ? String(pageSize) : value];
         }),
         decode,
-        { signal, ...(o.timeoutMs === undefined ? {} : { timeoutMs: o.timeoutMs }) },
+        { signal, ...(early ? { early } : {}), ...(o.timeoutMs === undefined ? {} : { timeoutMs: o.timeoutMs }) },
       ),
   });
 }

@@ -21,11 +21,13 @@ function setUp(table: PagedListTable = TABLE) {
   const page = createPageInstance({ root, window: 'w', page: 'p', close: () => {}, events: tp.events, channels: tp.channels });
   const asked: number[] = [];
   const answers: ((o: CallOutcome<string[]>) => void)[] = [];
+  const earlies: (((items: string[]) => void) | undefined)[] = [];
   const list = createPagedList<string>(page.ctx, {
     table,
     host: root,
-    request: (n) => {
+    request: (n, _size, _signal, early) => {
       asked.push(n);
+      earlies.push(early);
       return new Promise((done) => answers.push(done));
     },
     rows: (items) => html`${items.map((item) => html`<p class="row">${item}</p>`)}`,
@@ -35,7 +37,12 @@ function setUp(table: PagedListTable = TABLE) {
     answers[i]?.(o);
     await tp.settle();
   };
-  return { tp, list, asked, rows, answer, root };
+  /** The leading rows of a long reply, handed over ahead of its outcome. */
+  const ahead = async (items: string[], i = earlies.length - 1) => {
+    earlies[i]?.(items);
+    await tp.settle();
+  };
+  return { tp, list, asked, rows, answer, ahead, root };
 }
 
 describe('the paged list', () => {
@@ -147,5 +154,27 @@ describe('the paged list', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['goes on after them, each row once', { kind: 'ok', reply: ['a', 'b', 'c', 'd', 'e'] }, ['a', 'b', 'c', 'd', 'e']],
+    ['takes them away again', { kind: 'badReply' }, []],
+  ] as const)('shows the leading rows of a long first page ahead of its outcome, which %s', async (_what, outcome, after) => {
+    const { list, rows, answer, ahead } = setUp();
+    void list.reload();
+    await ahead(['a', 'b', 'c']);
+    expect(rows()).toEqual(['a', 'b']);
+    await answer(outcome as CallOutcome<string[]>);
+    await vi.waitFor(() => expect(rows()).toEqual(after));
+  });
+
+  it('draws no leading rows of a superseded load', async () => {
+    const { list, rows, answer, ahead } = setUp();
+    void list.reload();
+    void list.reload();
+    await ahead(['stale-1', 'stale-2'], 0);
+    expect(rows()).toEqual([]);
+    await answer({ kind: 'ok', reply: ['new-1'] }, 1);
+    expect(rows()).toEqual(['new-1']);
   });
 });

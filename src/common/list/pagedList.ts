@@ -43,8 +43,11 @@ export interface PagedListOptions<T> {
   table: PagedListTable;
   /** How many of the page size's rows an item is (a day header of the homework list is none); 1 by default. */
   weight?: (item: T) => number;
-  /** Asks for one page; the list hands over the page number and the signal of its run. */
-  request: (page: number, pageSize: number, signal: AbortSignal) => Promise<CallOutcome<T[]>>;
+  /**
+   * Asks for one page; the list hands over the page number and the signal of its run, and for a
+   * first page `early`, which takes a long reply's first rows while the rest is still read.
+   */
+  request: (page: number, pageSize: number, signal: AbortSignal, early?: (items: T[]) => void) => Promise<CallOutcome<T[]>>;
   /**
    * Draws a run of rows, with text bindings; each row's tap handler is bound here once. A page is
    * drawn in several runs when it is long, so this must draw any slice of a page.
@@ -95,6 +98,10 @@ export function createPagedList<T>(ctx: PageContext, o: PagedListOptions<T>): Pa
     busy = true;
     const refused = road === 'first' ? table.firstRefusedText : undefined;
     const rules = table.rules?.[road];
+    // A long first page's leading rows show while the rest of the reply is read.
+    const early = (items: readonly T[]) => {
+      if (ticket.current) drawing.begin(items);
+    };
     const outcome = await onScreen(
       ctx,
       {
@@ -103,7 +110,7 @@ export function createPagedList<T>(ctx: PageContext, o: PagedListOptions<T>): Pa
         ...(indicator(road) ? { busy: indicator(road) } : {}),
         signal: ticket.signal,
       },
-      (signal) => o.request(asked, table.pageSize, signal),
+      (signal) => o.request(asked, table.pageSize, signal, road === 'first' ? early : undefined),
     );
     if (!ticket.current) return;
     busy = false;
@@ -111,6 +118,8 @@ export function createPagedList<T>(ctx: PageContext, o: PagedListOptions<T>): Pa
       show(road, outcome.reply);
       return;
     }
+    // Rows shown ahead of a reply that turned out bad go, as if they had never come.
+    if (road === 'first') drawing.clear();
     if (refused && outcome.kind !== 'aborted' && 'statue' in outcome && Object.hasOwn(refused, outcome.statue)) {
       view.showMessage(refused[outcome.statue] ?? null);
     }
@@ -169,10 +178,12 @@ function refusedAsText(rules: ScreenRules | undefined, refused: Readonly<Record<
 }
 
 /** Time a drawing task may take before it lets the page breathe (the browser counts 50 ms as long). */
-const SLICE_BUDGET_MS = 12;
+const SLICE_BUDGET_MS = 8;
 const MAX_RUN = 400;
 
 interface SlicedDrawing<T> {
+  /** A first page's leading rows, ahead of the whole page; its `replace` goes on after them. */
+  begin(items: readonly T[]): void;
   replace(items: readonly T[]): void;
   append(items: readonly T[]): void;
   clear(): void;
@@ -196,6 +207,8 @@ function createSlicedDrawing<T>(
   let stop: (() => void) | null = null;
   let perRow = 0;
   let fresh = false;
+  /** Rows that `begin` drew of the page whose `replace` is still to come. */
+  let begun = 0;
 
   /** The length of a page's first run: the rows of one page as asked for. */
   const firstRun = (items: readonly T[]) => {
@@ -234,13 +247,25 @@ function createSlicedDrawing<T>(
     stop?.();
     stop = null;
     queue = [];
+    begun = 0;
   };
   return {
-    replace(items) {
+    begin(items) {
       cancel();
-      queue = [{ items, at: 0 }];
+      if (items.length === 0) return;
       fresh = true;
-      drain();
+      begun = firstRun(items);
+      draw(items.slice(0, begun));
+    },
+    replace(items) {
+      const drawn = begun <= items.length ? begun : 0;
+      cancel();
+      queue = [{ items, at: drawn }];
+      fresh = drawn === 0;
+      if (drawn >= items.length) queue = [];
+      // Rows shown ahead: the rest waits for a task of its own, apart from the one that decoded the page.
+      else if (drawn > 0) stop = ctx.timers.after(0, drain);
+      else drain();
     },
     append(items) {
       queue.push({ items, at: 0 });

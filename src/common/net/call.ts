@@ -39,7 +39,12 @@ export type CallOutcome<T> =
 
 export type CallKind = CallOutcome<unknown>['kind'];
 
-export interface CallOptions {
+export interface CallOptions<T = unknown> {
+  /**
+   * Shown ahead of a long reply's outcome: the reply as decoded from the first run of its largest
+   * list, once, while the rest is read. The outcome still decides: it may yet be a bad reply.
+   */
+  early?: (reply: T) => void;
   /** Milliseconds; the HTTP client's default when omitted. */
   timeoutMs?: number;
   signal?: AbortSignal;
@@ -49,7 +54,7 @@ export interface CallOptions {
   form?: boolean;
 }
 
-export interface AreaCallOptions extends CallOptions {
+export interface AreaCallOptions<T = unknown> extends CallOptions<T> {
   /** The area base to send to; the signed-in one (`nowServerURL`) by default. */
   base?: string;
   /** Leave out `os` and `version` (the file download sends only its id). */
@@ -86,7 +91,7 @@ function outcomeOfEnvelope<T>(envelope: AreaReply | null, decode: ReplyDecoder<T
   return { kind: 'expired', statue: envelope.statue, msg: envelope.msg, envelope };
 }
 
-async function send<T>(url: string | null, fields: QueryPair[], decode: ReplyDecoder<T>, o: CallOptions): Promise<CallOutcome<T>> {
+async function send<T>(url: string | null, fields: QueryPair[], decode: ReplyDecoder<T>, o: CallOptions<T>): Promise<CallOutcome<T>> {
   if (o.signal?.aborted) return { kind: 'aborted' };
   if (o.checkNetwork && !(await hasNetwork())) return { kind: 'offline' };
   if (url === null) return { kind: 'failed', status: 0 };
@@ -101,7 +106,17 @@ async function send<T>(url: string | null, fields: QueryPair[], decode: ReplyDec
   if (!result.ok) return (result.error ?? '').includes('timed out') ? { kind: 'timedOut' } : { kind: 'failed', status: 0 };
   if (result.status !== 200) return { kind: 'failed', status: result.status };
   // A long reply is read a run at a time, so that a server that ignores the page size never holds the page.
-  const parsed = await parseReplyText(result.body);
+  const early = o.early;
+  const parsed = await parseReplyText(
+    result.body,
+    early &&
+      ((partial) => {
+        if (o.signal?.aborted) return;
+        const envelope = decodeAreaReply(partial);
+        const outcome = outcomeOfEnvelope(envelope === INVALID ? null : envelope, decode);
+        if (outcome.kind === 'ok') early(outcome.reply);
+      }),
+  );
   if (o.signal?.aborted) return { kind: 'aborted' };
   const envelope = parsed === INVALID ? null : decodeAreaReply(parsed);
   return outcomeOfEnvelope(envelope === INVALID ? null : envelope, decode);
@@ -112,7 +127,7 @@ export function areaCall<T>(
   endpoint: AreaEndpoint,
   fields: CallFields,
   decode: ReplyDecoder<T>,
-  options: AreaCallOptions = {},
+  options: AreaCallOptions<T> = {},
 ): Promise<CallOutcome<T>> {
   const base = options.base ?? keys.nowServerURL.peek() ?? '';
   return send(areaUrlOn(base, endpoint), expandFields(fields, !options.bare), decode, options);
@@ -123,7 +138,7 @@ export function centerCall<T>(
   endpoint: CenterEndpoint,
   fields: CallFields,
   decode: ReplyDecoder<T>,
-  options: CallOptions = {},
+  options: CallOptions<T> = {},
 ): Promise<CallOutcome<T>> {
   return send(centerUrl(endpoint), expandFields(fields, false), decode, options);
 }

@@ -37,4 +37,18 @@ describe('reading a long reply in runs', () => {
   ])('keeps %s unreadable', async (_what, spoil) => {
     expect(await parseReplyText(spoil(longReply()))).toBe(INVALID);
   });
+
+  it('reads a list that lies deeper in runs too, and shows its first run before the rest', async () => {
+    const rows = JSON.parse(longReply()).info as unknown[];
+    const text = JSON.stringify({ statue: '0', info: [{ day: '2026-12-28', list: rows }], after: '"]' });
+    const seen: unknown[] = [];
+    const parsed = await parseReplyText(text, (partial) => seen.push(JSON.parse(JSON.stringify(partial))));
+    expect(parsed).toEqual(JSON.parse(text));
+    expect(seen).toHaveLength(1);
+    const first = (seen[0] as { info: { list: unknown[] }[]; after: string }).info[0]?.list ?? [];
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(rows.length);
+    expect(first).toEqual(rows.slice(0, first.length));
+    expect((seen[0] as { after: string }).after).toBe('"]');
+  });
 });

@@ -67,12 +67,11 @@ export async function saveAutomaticSignIn(
   areaBase: string,
 ): Promise<void> {
   const { secure, passwords, base64 } = platform();
+  // The name does not hang on the password store's answer: it is sealed while the store answers.
+  const name = secure.set('automaticLoginName', loginName);
   // The store gets the typed password itself, so the browser's own entry is one the user can use.
   const kept = passwords.available && (await passwords.keep(base64.decode(loginName), base64.decode(password)));
-  await Promise.all([
-    secure.set('automaticLoginName', loginName),
-    kept ? secure.remove('automaticPassword') : secure.set('automaticPassword', password),
-  ]);
+  await Promise.all([name, kept ? secure.remove('automaticPassword') : secure.set('automaticPassword', password)]);
   saveAutomaticRole(userType, areaBase);
 }
 

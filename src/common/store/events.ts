@@ -66,6 +66,8 @@ export interface AppEvents {
   BIND_BACK_KEY_TOHOME: undefined;
   RELOAD_RECENT_CHATTERS: undefined;
   RENDER_MSGPAGE: string;
+  /** {"username", "chatType"} as JSON text: the delete pop-over -> the conversations tab. */
+  DELETE_ONE_CHAT: string;
   RELOAD_GROUP_LIST: undefined;
   /** "1": a homework receipt was accepted. */
   '10003': '1';

@@ -5,6 +5,10 @@
  *
  * POST /__standin/chat/send {from, to, chatType?: 0 | 1, text, count?}: `count` (1 to 5000) sends
  * that many messages, the text numbered from 1 ("text 1", "text 2", ...), a millisecond apart.
+ *
+ * POST /__standin/chat/crowd {user, count}: `count` (1 to 1000) new chat accounts "crowd1" ...
+ * (nicknames "同学1" ...), each a friend of `user` that has sent it one message, a second apart,
+ * the newest from "crowd1": a conversations tab of that many rows.
  */
 import type { Hono } from 'hono';
 import { MAX_MESSAGE_TEXT } from '../../../src/platform/shared/chat-operations';
@@ -15,6 +19,7 @@ import type { StandinContext, StandinEnv } from '../env';
 import type { StandinState } from '../../state';
 
 const MAX_COUNT = 5000;
+const MAX_CROWD = 1000;
 
 export function registerChatSendControl(
   app: Hono<StandinEnv>,
@@ -52,5 +57,23 @@ export function registerChatSendControl(
       delivered += sent.delivered;
     }
     return c.json({ ok: true, messageIds, delivered });
+  });
+
+  app.post('/__standin/chat/crowd', async (c) => {
+    const body = await jsonBody(c);
+    const refuse = (error: string) => c.json({ ok: false, error }, 400);
+    if (!isObject(body)) return refuse('body must be a JSON object');
+    const { user, count } = body;
+    if (typeof user !== 'string' || !state.chat.hasAccount(user)) return refuse('user must be a chat user id of the seed');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_CROWD) return refuse(`count must be a whole number from 1 to ${MAX_CROWD}`);
+    const now = Date.now();
+    for (let i = count; i >= 1; i--) {
+      const id = `crowd${i}`;
+      state.chat.addAccount(id, `同学${i}`);
+      state.chat.befriend(user, id);
+      const messageTime = now - i * 1000;
+      relay.post({ chatType: 0, from: id, to: user, messageType: 'text', messageBody: { text: `第${i}条消息` }, ext: `nickName=${encodeURIComponent(`同学${i}`)}&avatarPath=&msgId=${messageTime}`, messageTime });
+    }
+    return c.json({ ok: true, chatters: count });
   });
 }

@@ -24,6 +24,7 @@ export async function buildHarness(): Promise<void> {
       __ADMIN_EMAIL__: JSON.stringify(process.env.ADMIN_EMAIL ?? 'admin@example.cn'),
       __CENTER_IP__: JSON.stringify(CENTER_URL),
       __CHAT_APP_KEY__: JSON.stringify(process.env.CHAT_APP_KEY ?? 'vorn#schoolapp'),
+      __CHAT_SYSTEM_CHATTER__: JSON.stringify(process.env.CHAT_SYSTEM_CHATTER ?? 'admin'),
       __PUSH_APP_KEY__: JSON.stringify(process.env.PUSH_APP_KEY ?? 'vorn-push-demo'),
       __PICTURE_SOURCES__: JSON.stringify(cspSettingsFrom(process.env).pictureSources),
     },
