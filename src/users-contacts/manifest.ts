@@ -6,6 +6,11 @@ import { contactsKeys } from './keys';
 const pages = {
   'contacts': () => import('./contacts'),
   'users-contacts/userInfo': () => import('./userInfo'),
+  'users_contacts': () => import('./users_contacts'),
+  'users-contacts/contactSearchPage': () => import('./contactSearchPage'),
+  'users-contacts/contactSearchPage_content': () => import('./contactSearchPage_content'),
+  'users-contacts/addFriends': () => import('./addFriends'),
+  'users-contacts/addFriends_content': () => import('./addFriends_content'),
   'users-contacts/groupList': () => import('./groupList'),
   'users-contacts/groupList_content': () => import('./groupList_content'),
   'users-contacts/groupMembersList': () => import('./groupMembersList'),
