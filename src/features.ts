@@ -9,6 +9,7 @@ import attendance from './attendance/manifest';
 import birthday from './birthday/manifest';
 import chat from './chat/manifest';
 import common from './common/manifest';
+import discovery from './discovery/manifest';
 import homework from './homework/manifest';
 import menu from './menu/manifest';
 import notice from './notice/manifest';
@@ -34,6 +35,7 @@ export const FEATURES = [
   visitor,
   chat,
   usersContacts,
+  discovery,
   score,
   performance,
   menu,

@@ -19,6 +19,7 @@ export * from './courses';
 export * from './exams';
 export * from './feedback';
 export * from './files';
+export * from './initials';
 export * from './greetings';
 export * from './homework';
 export * from './ids';

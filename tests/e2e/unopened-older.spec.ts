@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { buildHarness, openHarness, openWindow } from './harness/harness';
+import { expect, test } from '@playwright/test';
+import { buildHarness, openWindow, signInOnHarness } from './harness/harness';
 import { screenshot } from './screens';
-import { pane, resetStandin, typeAndSignIn, win } from './support';
+import { pane, resetStandin, win } from './support';
 
 // Nothing in the app opens these screens yet: the harness opens each by its page path.
 test.beforeAll(async () => {
@@ -11,12 +11,6 @@ test.beforeAll(async () => {
 test.beforeEach(async () => {
   await resetStandin();
 });
-
-async function signInOnHarness(page: Page, phone: string) {
-  await openHarness(page);
-  await typeAndSignIn(page, phone, '123456');
-  await expect(win(page, 'index')).toBeVisible();
-}
 
 test('the older result centre: menu, exam list with its search, and a parent’s result card', async ({ page }) => {
   await signInOnHarness(page, '13800000002');

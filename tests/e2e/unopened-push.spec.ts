@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { buildHarness, openHarness, openWindow } from './harness/harness';
+import { expect, test } from '@playwright/test';
+import { buildHarness, openWindow, signInOnHarness } from './harness/harness';
 import { AREA_A } from './push-banner';
 import { screenshot } from './screens';
-import { pane, resetStandin, sendPush, typeAndSignIn, win } from './support';
+import { pane, resetStandin, sendPush, win } from './support';
 
 // Nothing in the app opens these screens yet: the harness opens each by its page path.
 test.beforeAll(async () => {
@@ -13,12 +13,6 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-async function signInOnHarness(page: Page, phone = '13800000001') {
-  await openHarness(page);
-  await typeAndSignIn(page, phone, '123456');
-  await expect(win(page, 'index')).toBeVisible();
-}
-
 const today = () => {
   const d = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
@@ -26,7 +20,7 @@ const today = () => {
 };
 
 test('the push centre counts a received late arrival; its row switches to the child and opens the exception list and a notice', async ({ page }) => {
-  await signInOnHarness(page);
+  await signInOnHarness(page, '13800000001');
   await openWindow(page, 'message', 'message');
   const centre = win(page, 'message');
   await expect(centre.locator('.header-title')).toHaveText('消息');

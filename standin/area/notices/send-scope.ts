@@ -5,7 +5,7 @@
  */
 import type { Hono } from 'hono';
 import { signedIn, type AreaScope } from '../access';
-import { classOf, parentsOf, teacherClassIds } from '../../model';
+import { classOf, indexLetterOf, parentsOf, teacherClassIds } from '../../model';
 import type { StandinEnv } from '../../http/env';
 import type { AreaData, AreaUser } from '../../model';
 import { expired, fail, ok } from '../../http/replies';
@@ -30,8 +30,12 @@ export function teachersOf(area: AreaData, schoolId: string): AreaUser[] {
   return area.users.filter((u) => u.userType === '1' && u.schoolId === schoolId);
 }
 
+/** A person of the address book, as both the receiver picker and the class address book read it. */
 function person(u: AreaUser): Record<string, string> {
-  return { name: u.name, loginName: u.mobile, userId: u.userId, facePath: u.facePath, mobile: u.mobile };
+  return {
+    name: u.name, loginName: u.mobile, userId: u.userId, facePath: u.facePath, mobile: u.mobile,
+    phoneNumber: u.mobile, code: indexLetterOf(u.name), avatar: u.facePath, userType: u.userType,
+  };
 }
 
 export function registerSendScopeRoutes(app: Hono<StandinEnv>, scope: AreaScope): void {

@@ -4,10 +4,11 @@
  * take it for the app.
  */
 import { resolve } from 'node:path';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { cspSettingsFrom } from '../../../build/csp-settings';
 import { APP_URL, BUILD_DIR, CENTER_URL } from '../env';
+import { typeAndSignIn, win } from '../support';
 
 const ROOT = resolve(import.meta.dirname, '../../..');
 const BASE = '/__harness/';
@@ -55,4 +56,11 @@ export async function filledPushSlots(page: Page, loginName: string): Promise<nu
   await page.evaluate((detail) => dispatchEvent(new CustomEvent('harness-push-slots', { detail })), { loginName });
   await page.waitForFunction(() => document.body.dataset.pushSlots !== undefined);
   return JSON.parse((await page.locator('body').getAttribute('data-push-slots')) ?? '[]') as number[];
+}
+
+/** Opens the harness build and signs in by hand there, up to the main window. */
+export async function signInOnHarness(page: Page, phone: string): Promise<void> {
+  await openHarness(page);
+  await typeAndSignIn(page, phone, '123456');
+  await expect(win(page, 'index')).toBeVisible();
 }

@@ -1,0 +1,6 @@
+/** The discovery pages read no key of their own. */
+import { keys as sharedKeys } from '../common/store/keys';
+
+export const discoveryKeys = {} as const;
+
+export const keys = { ...sharedKeys, ...discoveryKeys };

@@ -1,0 +1,22 @@
+/** The discovery pages: a discovery pane, the class circle with its sample posts, and a post form that sends nothing. */
+import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import type { PagesOf } from '../common/feature/registry';
+import { discoveryKeys } from './keys';
+
+const pages = {
+  'discovery': () => import('./discovery'),
+  'discovery/student_dynamic': () => import('./student_dynamic'),
+  'discovery/friends_dynamic': () => import('./friends_dynamic'),
+  'discovery/new_dynamic': () => import('./new_dynamic'),
+  'discovery/new_dynamic_content': () => import('./new_dynamic_content'),
+} satisfies PageLoaders;
+
+export default defineFeature({
+  name: 'discovery',
+  pages,
+  keys: discoveryKeys,
+});
+
+declare module '../common/feature/registry' {
+  interface PageRegistry extends PagesOf<typeof pages> {}
+}

@@ -1,0 +1,4 @@
+import { definePage } from '../platform';
+
+/** The post form's body: empty. */
+export default definePage(() => {});
