@@ -10,7 +10,7 @@ const DETAIL_PAGE = 'approval/leave_approval_detail';
 export default definePage((ctx) => {
   const detail = { window: ctx.host.window };
   // The menu lies over the screen it belongs to, which stays in sight around it.
-  ctx.root.classList.add('leave-pop-layer');
+  ctx.root.classList.add('wm-popover-shade');
   render(
     html`<div class="leave-pop" @click=${() => callPageAt(detail, DETAIL_PAGE, 'closePop')}>
       <ul class="leave-pop-menu">

@@ -40,6 +40,7 @@ export default definePage((ctx) => {
   };
 
   const max = maxLengthOf(setting);
+  ctx.root.classList.add('wm-popover-shade');
   render(
     html`<div class="shade pop-layer" @click=${outside}>
       <div class="pop-box" role="dialog" aria-labelledby="pop_title" @click=${(e: Event) => e.stopPropagation()}>

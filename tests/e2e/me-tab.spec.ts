@@ -50,6 +50,8 @@ test('personal data: a nickname and a signature change, and an avatar picked, cr
   await info(page).locator('#nickName').click();
   const prompt = pane(page, 'myInfo', 'popPrompt');
   await expect(prompt.locator('#pop_input')).toHaveValue('丽华');
+  // The prompt shades the screen beneath, it never blanks it.
+  expect(await win(page, 'myInfo').locator('[data-popover]').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
   await screenshot(page, 'myInfo', 'my-info-prompt');
   await prompt.locator('#pop_input').fill('华老师');
   await prompt.locator('#pop_confirm').click();
