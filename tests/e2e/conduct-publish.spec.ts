@@ -76,11 +76,19 @@ test('a teacher ticks items, counts the comment, chooses a class and a pupil, an
   await expect(form(page).locator('#student_names')).toHaveValue('张小雨,林浩然');
 
   await force({ path: ARRANGE, times: 1, delayMs: 1500 });
+  // The success toast shows for one second only, and a busy machine may skip frames: every text the toast
+  // slot ever holds is recorded as it changes.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenToasts: string[] }).seenToasts = seen;
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.toast')) seen.push(t.textContent?.trim() ?? '');
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   const publish = form(page).locator('#performance_publish_button');
   await publish.click();
   await expect(publish).toHaveText('发布中...');
-  // The success toast shows for one second only: watched on every frame.
-  await page.waitForFunction(() => document.querySelector('.toast')?.textContent?.trim() === '评价发布成功', null, { polling: 'raf' });
+  await page.waitForFunction(() => (window as unknown as { seenToasts: string[] }).seenToasts.includes('评价发布成功'));
   const list = pane(page, 'performance_study', 'content');
   await expect(win(page, 'performance_study')).toBeVisible();
   await expect(list.locator('.conduct-row').first()).toBeVisible();
