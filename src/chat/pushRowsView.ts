@@ -7,7 +7,8 @@
 import { render } from 'lit-html';
 import { platform, type PageContext } from '../platform';
 import { thickLineList, type ThickLineRow } from '../ui/listRowBadge';
-import { hearChannel, postChannel } from '../common/store/channels';
+import { hearChannel } from '../common/store/channels';
+import { postUserChanged } from '../common/session/refreshDataAndPage';
 import { keyNamed } from '../common/store/keys';
 import { checkServerAndUser } from '../common/session/checkServerAndUser';
 import { SWITCH_FAILED_TEXT } from '../common/codes/switchCodes';
@@ -62,9 +63,7 @@ export function pushRowsOf(ctx: PageContext, host: HTMLElement, hideEmpty: () =>
       void platform().windows.alert({ text: SWITCH_FAILED_TEXT });
       return;
     }
-    postChannel('changeUserPage', '1');
-    postChannel('contactsReload', '1');
-    postChannel('refreshUserPage', '1');
+    postUserChanged();
     open(row);
   };
 

@@ -7,7 +7,8 @@ import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { getPlatf } from '../common/net/appInfo';
 import { checkServerAndUser } from '../common/session/checkServerAndUser';
-import { hearChannel, postChannel } from '../common/store/channels';
+import { hearChannel } from '../common/store/channels';
+import { postUserChanged } from '../common/session/refreshDataAndPage';
 import { keyNamed } from '../common/store/keys';
 import { callWindow } from '../common/screens/callWindow';
 import { openScreen } from '../common/screens/openScreen';
@@ -84,9 +85,7 @@ export default definePage((ctx) => {
       void platform().windows.alert({ text: SWITCH_FAILED_TEXT });
       return;
     }
-    postChannel('changeUserPage', '1');
-    postChannel('contactsReload', '1');
-    postChannel('refreshUserPage', '1');
+    postUserChanged();
     const target = ROW_TARGETS[row.pageName];
     for (const [key, value] of target.writes(row)) keyNamed(key).set(value);
     openScreen(target.window, target.page);

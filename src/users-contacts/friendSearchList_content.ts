@@ -10,6 +10,7 @@ import { centerOnScreen } from '../common/net/onScreen';
 import { infoList } from '../common/net/replyDecoders';
 import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
 import { openScreen } from '../common/screens/openScreen';
+import { openCardFromRow } from './openCard';
 import { hearEvent, publishEvent } from '../common/store/events';
 import { record, sameCode, text } from '../common/text/decode';
 import { emptyState } from '../ui/empty-state';
@@ -28,7 +29,6 @@ export interface FoundUser {
 
 export const decodeFoundUsers = infoList(record<FoundUser>({ pkUser: text, nickName: text, faceIcon: text, signature: text }));
 
-const HIGHLIGHT_MS = 300;
 
 export default definePage<ExposedBy<'users-contacts/friendSearchList_content'>>((ctx) => {
   const loads = ctx.newest();
@@ -48,9 +48,7 @@ export default definePage<ExposedBy<'users-contacts/friendSearchList_content'>>(
     </div>`;
 
   function openCard(el: HTMLElement, u: FoundUser): void {
-    el.classList.add('search-row-on');
-    ctx.timers.after(HIGHLIGHT_MS, () => el.classList.remove('search-row-on'));
-    openScreen('userInfo', 'users-contacts/userInfo', { selectLoginNameHX: u.pkUser, selectPkUser: u.pkUser });
+    openCardFromRow(ctx, el, u.pkUser);
   }
 
   async function load(): Promise<void> {
