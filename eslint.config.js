@@ -8,9 +8,12 @@ import tseslint from 'typescript-eslint';
 // interfaces, the screen kit, the shared modules and its own files; of another feature only what it
 // exposes in its `public.ts`.
 const SRC = join(import.meta.dirname, 'src');
-const FEATURES = readdirSync(SRC, { withFileTypes: true })
-  .filter((d) => d.isDirectory() && d.name !== 'common' && existsSync(join(SRC, d.name, 'manifest.ts')))
-  .map((d) => d.name);
+const FOLDERS = readdirSync(SRC, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+const FEATURES = FOLDERS.filter((name) => name !== 'common' && existsSync(join(SRC, name, 'manifest.ts')));
+// Every folder of src/ is one of the layers below or a feature; code in any other folder would be
+// ruled by nothing, so it fails the lint until it names its layer.
+const LAYERS = ['platform', 'ui', 'common', 'test-support', 'assets'];
+const UNRULED = FOLDERS.filter((name) => !LAYERS.includes(name) && !FEATURES.includes(name));
 
 const platformInternals = {
   group: ['**/platform/web', '**/platform/web/*', '**/platform/testing', '**/platform/testing/*', '**/platform/dom/*', '**/platform/shared/*'],
@@ -37,7 +40,7 @@ const otherFeature = (own) =>
   }));
 
 const anyFeature = { group: FEATURES.flatMap((f) => [`**/${f}/*`]), message: 'Shared code sees no feature.' };
-const composition = { group: ['**/features', '**/pages'], message: 'Only the app and the shell see the feature table.', allowTypeImports: true };
+const composition = { group: ['**/features', '**/pages'], message: 'Only the app and the test app see the feature table; the shell reads what they install.', allowTypeImports: true };
 // Shared code names pages, windows and keys through the registries (common/feature/registry.ts),
 // never through the feature table or a manifest, not even for a type.
 const sharedComposition = { group: ['**/features', '**/pages'], message: 'Shared code sees no feature table or manifest; it names pages through common/feature/registry.ts.' };
@@ -120,7 +123,13 @@ export default tseslint.config(
   ...FEATURES.map((feature) => ({
     files: [`src/${feature}/**/*.ts`],
     ignores: ['**/*.test.ts'],
-    rules: restrict(platformInternals, unsafeMarkup, standin, ...otherFeature(feature), ...(feature === 'shell' ? [] : [composition])),
+    rules: restrict(platformInternals, unsafeMarkup, standin, ...otherFeature(feature), composition),
+  })),
+  ...UNRULED.map((folder) => ({
+    files: [`src/${folder}/**/*.ts`],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: 'Program', message: `src/${folder}/ is none of the app's layers (${LAYERS.join(', ')}) and no feature (a folder with a manifest.ts).` }],
+    },
   })),
   {
     files: ['src/ui/safe-html.ts'],

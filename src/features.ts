@@ -2,6 +2,7 @@
  * Every feature of the app, as each declares itself in its manifest: the merged tables of pages,
  * keys, apps-grid tiles and push types. Adding a feature means adding its manifest here, nothing more.
  */
+import type { FeatureTables } from './common/feature/installed';
 import type { FeatureManifest, PageLoaders, PushTypeEntry, TileEntry } from './common/feature/manifest';
 import type { TextKey } from './common/store/kvKey';
 import approval from './approval/manifest';
@@ -72,3 +73,6 @@ export const KEYS: ReadonlyMap<string, TextKey> = new Map(
 export const TILES: readonly TileEntry[] = merged('tile', FEATURES.map((f: FeatureManifest) => f.tiles), (t) => t.code);
 
 export const PUSH_TYPES: readonly PushTypeEntry[] = merged('push type', FEATURES.map((f: FeatureManifest) => f.pushTypes), (p) => p.type);
+
+/** The tables the app installs at start for the shell to read. */
+export const FEATURE_TABLES: FeatureTables = { pages: [...PAGES.keys()], tiles: TILES, pushTypes: PUSH_TYPES };

@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { testApp } from '../test-support/app';
 import { screenDriver } from '../test-support/screen';
-import { mealBlocks, weekTabs, type OldWeekMenuDay } from './oldWeekMenu';
-import { writeOldWeek } from './oldWeekHandOver';
+import { keys } from './keys';
+import { mealBlocks, weekTabs, type OldWeekMenuDay, type OldWeekMenuDetail } from './oldWeekMenu';
+
+/** What an opener of the older week view writes before it opens the window `menu_detail`. */
+function writeOldWeek(detail: OldWeekMenuDetail): void {
+  const { tabs, panes } = weekTabs(detail.info);
+  keys.menu_detail_menu_name.set(detail.menu_name);
+  keys.menu_detail_send_time.set(detail.send_time);
+  keys.menu_detail_updataData.write(tabs);
+  keys.menu_detail_updataUrl.write(panes);
+  keys.menu_detail_updataList.write(detail.info);
+}
 
 const day = (weekDay: string, meals: [string, string, string?][] = [['01', '豆浆 油条']]): OldWeekMenuDay => ({
   weekDay,

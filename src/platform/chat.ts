@@ -1,61 +1,12 @@
-import type { ChatOperation, ChatRequest } from './shared/chat-operations';
+import type { ChatOperation, ChatReportKind, ChatRequest } from './shared/chat-operations';
 
-export type { ChatOperation, ChatRequest } from './shared/chat-operations';
+export type { ChatOperation, ChatReportKind, ChatRequest } from './shared/chat-operations';
 
 /**
  * The cloud chat service. Requests return at once; every answer and every event comes back as a
- * report to the one handler that the root window registered, as a report kind and the JSON text of
- * its data.
+ * report to the one handler that the root window registered, as a report kind (`ChatReportKind`,
+ * beside the operation table) and the JSON text of its data.
  */
-export type ChatReportKind =
-  | 'login'
-  /** The answer of an operation that answers nothing but its end. */
-  | 'callDone'
-  /** The answer of a request that was refused: {op, reason}. */
-  | 'callRefused'
-  | 'connected'
-  | 'connectionLost'
-  | 'newMessage'
-  | 'cmdMessage'
-  | 'ackMessage'
-  | 'deliveryMessage'
-  | 'messageSent'
-  | 'conversationByName'
-  | 'messageHistory'
-  | 'unreadCount'
-  | 'totalUnreadCount'
-  | 'recentChatters'
-  | 'contactAdded'
-  | 'contactDeleted'
-  | 'contactInvited'
-  | 'contactAgreed'
-  | 'contactRefused'
-  | 'contactList'
-  | 'blackList'
-  | 'messageById'
-  | 'messageCount'
-  | 'chatterInfo'
-  | 'loginInfo'
-  | 'invitationDeclined'
-  | 'invitationAccepted'
-  | 'userRemoved'
-  | 'groupDestroy'
-  | 'applicationReceived'
-  | 'applicationAccept'
-  | 'applicationDeclined'
-  | 'groupCreated'
-  | 'groupFromServer'
-  | 'allPublicGroups'
-  | 'group'
-  | 'blockedUsers'
-  | 'groupUpdateInfo'
-  | 'callReceive'
-  | 'callStateChanged'
-  | 'blockedGroups'
-  | 'pushOptionsUpdated'
-  | 'startedFromNotification'
-  | 'remoteNotificationRegistered';
-
 /** A report; `requestId` names the request when the report answers one. */
 export type ChatReportHandler = (kind: ChatReportKind, data: string, requestId?: string) => void;
 

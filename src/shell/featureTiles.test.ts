@@ -1,7 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { installFeatures } from '../common/feature/installed';
+import { FEATURE_TABLES } from '../features';
 import { gridRows, screenOf, tileOfType, tilePages, tilesFor } from './featureTiles';
 import { DEFAULT_TILE_ICON, tileIcon } from './tileIcons';
+
+beforeAll(() => installFeatures(FEATURE_TABLES));
 
 const item = (code: string) => ({ applicationSort: '', applicationEnglish: code, applicationIco: '', applicationName: code });
 const codes = (n: number) => Array.from({ length: n }, (_, i) => item('c' + i));

@@ -5,7 +5,7 @@
  */
 import { sameCode } from '../common/text/decode';
 import { codeText } from '../common/codes/switchCodes';
-import { PAGES, TILES } from '../features';
+import { installedFeatures } from '../common/feature/installed';
 import { IsNull } from '../common/text/isNull';
 import type { MenuListItem } from '../common/session/records';
 
@@ -20,12 +20,12 @@ export interface TileScreen {
 
 /** The tile that a push type lights; greetings (7, 8, 12) and other types have none. */
 export function tileOfType(type: number): string | null {
-  return TILES.find((tile) => tile.lights.includes(type))?.code ?? null;
+  return installedFeatures().tiles.find((tile) => tile.lights.includes(type))?.code ?? null;
 }
 
 /** The screen of a menu code for the role; null for a code that opens nothing. */
 export function screenOf(code: string, userType: string): TileScreen | null {
-  const tile = TILES.find((t) => t.code === code);
+  const tile = installedFeatures().tiles.find((t) => t.code === code);
   if (!tile) return null;
   const role = codeText(userType);
   const own = role === '1' || role === '2' || role === '3' ? tile.byRole?.[role] : undefined;
@@ -42,7 +42,7 @@ export function tilePages(codes: readonly (string | null)[], userType: string): 
     const screen = code === null ? null : screenOf(code, userType);
     return screen ? [screen.page] : [];
   });
-  return [...PAGES.keys()].filter((path) => windows.some((page) => path === page || path.startsWith(`${page}_`)));
+  return installedFeatures().pages.filter((path) => windows.some((page) => path === page || path.startsWith(`${page}_`)));
 }
 
 /** A grid cell: a tile, or a filler (code null) that completes the last row. */

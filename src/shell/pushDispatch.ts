@@ -8,7 +8,7 @@ import { CHANNELS, postChannel } from '../common/store/channels';
 import { checkServerAndUser } from '../common/session/checkServerAndUser';
 import { textOf } from '../common/text/decode';
 import { pushTypeOf, type PushMessage } from '../common/pushes/pushMessage';
-import { PUSH_TYPES } from '../features';
+import { installedFeatures } from '../common/feature/installed';
 import type { KeySource, PushTypeEntry } from '../common/feature/manifest';
 import { keyNamed } from '../common/store/keys';
 
@@ -45,7 +45,7 @@ function valueOf(push: PushMessage, from: string): string {
 }
 
 function pushTypeEntry(type: number): PushTypeEntry | undefined {
-  return PUSH_TYPES.find((entry) => entry.type === type);
+  return installedFeatures().pushTypes.find((entry) => entry.type === type);
 }
 
 function writeKeys(push: PushMessage, sources: readonly KeySource[]): void {

@@ -1,6 +1,8 @@
 import { afterEach } from 'vitest';
 import { installPlatform } from '../platform';
 import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from '../platform/testing';
+import { installFeatures } from '../common/feature/installed';
+import { FEATURE_TABLES } from '../features';
 import { loadPage } from '../pages';
 
 let current: TestPlatform | null = null;
@@ -19,6 +21,7 @@ testApp.current = (): TestPlatform => {
 /** A fresh test platform with the app's own pages, installed as the platform; disposed after the test. */
 export function testApp(options: TestPlatformOptions = {}): TestPlatform {
   current?.dispose();
+  installFeatures(FEATURE_TABLES);
   current = createTestPlatform({ ...options, loadPage });
   installPlatform(current);
   return current;

@@ -7,7 +7,62 @@
  * Every request carries an id that its answer names, so the answer reaches the question that asked
  * even when two windows ask the same operation at once. No Node imports: the browser runs it.
  */
-import type { ChatReportKind } from '../chat';
+
+/**
+ * Every kind of report the chat service sends: the answers of the operations below and the events
+ * it reports on its own (a new message, a lost connection, ...).
+ */
+export const CHAT_REPORT_KINDS = [
+  'login',
+  /** The answer of an operation that answers nothing but its end. */
+  'callDone',
+  /** The answer of a request that was refused: {op, reason}. */
+  'callRefused',
+  'connected',
+  'connectionLost',
+  'newMessage',
+  'cmdMessage',
+  'ackMessage',
+  'deliveryMessage',
+  'messageSent',
+  'conversationByName',
+  'messageHistory',
+  'unreadCount',
+  'totalUnreadCount',
+  'recentChatters',
+  'contactAdded',
+  'contactDeleted',
+  'contactInvited',
+  'contactAgreed',
+  'contactRefused',
+  'contactList',
+  'blackList',
+  'messageById',
+  'messageCount',
+  'chatterInfo',
+  'loginInfo',
+  'invitationDeclined',
+  'invitationAccepted',
+  'userRemoved',
+  'groupDestroy',
+  'applicationReceived',
+  'applicationAccept',
+  'applicationDeclined',
+  'groupCreated',
+  'groupFromServer',
+  'allPublicGroups',
+  'group',
+  'blockedUsers',
+  'groupUpdateInfo',
+  'callReceive',
+  'callStateChanged',
+  'blockedGroups',
+  'pushOptionsUpdated',
+  'startedFromNotification',
+  'remoteNotificationRegistered',
+] as const;
+
+export type ChatReportKind = (typeof CHAT_REPORT_KINDS)[number];
 
 /** A text field of at most `max` characters. */
 interface TextField {

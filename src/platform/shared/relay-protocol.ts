@@ -5,8 +5,16 @@
  * and the stand-in imports it from here, so that the shipped bundle holds nothing of the stand-in.
  * No Node imports: the browser runs it.
  */
-import type { ChatReportKind } from '../chat';
-import { CHAT_REFUSALS, decodeChatRequest, isChatOperation, type ChatOperation, type ChatRefusal, type ChatRequestWire } from './chat-operations';
+import {
+  CHAT_REFUSALS,
+  CHAT_REPORT_KINDS,
+  decodeChatRequest,
+  isChatOperation,
+  type ChatOperation,
+  type ChatRefusal,
+  type ChatReportKind,
+  type ChatRequestWire,
+} from './chat-operations';
 
 /** WebSocket paths on the central server. */
 export const CHAT_PATH = '/__chat';
@@ -106,56 +114,10 @@ export function isChatRefusal(value: unknown): value is ChatRefusal {
   return typeof value === 'string' && (CHAT_REFUSALS as readonly string[]).includes(value);
 }
 
-const CHAT_REPORT_KINDS: ReadonlySet<string> = new Set<ChatReportKind>([
-  'login',
-  'callDone',
-  'callRefused',
-  'connected',
-  'connectionLost',
-  'newMessage',
-  'cmdMessage',
-  'ackMessage',
-  'deliveryMessage',
-  'messageSent',
-  'conversationByName',
-  'messageHistory',
-  'unreadCount',
-  'totalUnreadCount',
-  'recentChatters',
-  'contactAdded',
-  'contactDeleted',
-  'contactInvited',
-  'contactAgreed',
-  'contactRefused',
-  'contactList',
-  'blackList',
-  'messageById',
-  'messageCount',
-  'chatterInfo',
-  'loginInfo',
-  'invitationDeclined',
-  'invitationAccepted',
-  'userRemoved',
-  'groupDestroy',
-  'applicationReceived',
-  'applicationAccept',
-  'applicationDeclined',
-  'groupCreated',
-  'groupFromServer',
-  'allPublicGroups',
-  'group',
-  'blockedUsers',
-  'groupUpdateInfo',
-  'callReceive',
-  'callStateChanged',
-  'blockedGroups',
-  'pushOptionsUpdated',
-  'startedFromNotification',
-  'remoteNotificationRegistered',
-]);
+const REPORT_KINDS: ReadonlySet<string> = new Set<ChatReportKind>(CHAT_REPORT_KINDS);
 
 export function isChatReportKind(value: unknown): value is ChatReportKind {
-  return typeof value === 'string' && CHAT_REPORT_KINDS.has(value);
+  return typeof value === 'string' && REPORT_KINDS.has(value);
 }
 
 const MAX_FIELD = 256;

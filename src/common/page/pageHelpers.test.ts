@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../platform';
-import { createTestPlatform } from '../platform/testing';
-import type { TestPlatform } from '../platform/testing/types';
-import { closeRelatePageIfSucc, createRotator, getNetworkStatue, getRadioChecked, hasNetwork, isRadioChecked } from './serviceUtil';
-import { getPlatf, getVersions } from './net/appInfo';
+import { installPlatform } from '../../platform';
+import { createTestPlatform } from '../../platform/testing';
+import type { TestPlatform } from '../../platform/testing/types';
+import { getPlatf, getVersions } from '../net/appInfo';
+import { getNetworkStatue, hasNetwork } from '../net/networkStatus';
+import { closeRelatePageIfSucc } from './closeRelatePages';
+import { createRotator } from './rotate';
+import { getRadioChecked, isRadioChecked } from './timeFilter';
 
 let tp: TestPlatform;
 

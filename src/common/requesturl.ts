@@ -1,2 +1,0 @@
-/** The endpoint registry, under the name every screen knows it by. */
-export * from './net/endpoints';
