@@ -1,4 +1,5 @@
 /** The keys of leave: what a row or a push hands the detail and the search's conditions. */
+import { handOvers } from '../common/screens/handOvers';
 import { keys as sharedKeys } from '../common/store/keys';
 import { textKey } from '../common/store/kvKey';
 
@@ -19,6 +20,15 @@ export const keys = { ...sharedKeys, ...approvalKeys };
 
 type ApprovalKeys = typeof approvalKeys;
 
+/** What each page of this feature is handed when it opens: the keys it reads, required or optional. */
+export const HAND_OVERS = handOvers({
+  'approval/leave_approval': { approval_search_statue: 'optional', leave_approval_quiet: 'optional' },
+  'approval/leave_approval_detail': { leave_approval_lr_id: 'required', leave_approval_status: 'optional' },
+});
+
+type HandOvers = typeof HAND_OVERS;
+
 declare module '../common/feature/registry' {
+  interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends ApprovalKeys {}
 }

@@ -12,7 +12,8 @@ import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
 import { sharedText } from '../common/net/sharedToasts';
 import { envelopeOnly, topLevel } from '../common/net/replyDecoders';
 import type { ExposedBy } from '../common/feature/registry';
-import { keys } from './keys';
+import { HAND_OVERS, keys } from './keys';
+import { takeHandOver } from '../common/screens/handOvers';
 import { callWindow } from '../common/screens/callWindow';
 import { contentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
@@ -41,10 +42,11 @@ const ANSWERS = [
 export default definePage<ExposedBy<'approval/leave_approval_detail'>>((ctx) => {
   const { windows } = platform();
   const window = ctx.host.window;
-  const lrId = keys.leave_approval_lr_id.get();
+  const handed = takeHandOver(HAND_OVERS['approval/leave_approval_detail']);
+  const lrId = handed.leave_approval_lr_id;
   const role = keys.userType.get();
   // A list row hands over its status; a push hands over none, so its window waits for the reply.
-  const rowStatus = window === DETAIL_WINDOW ? keys.leave_approval_status.get() : null;
+  const rowStatus = window === DETAIL_WINDOW ? handed.leave_approval_status : null;
   const loads = ctx.newest();
   const state = { loadedSubmitted: false, popOpen: false };
   const lock = lockedButtons(() => draw());

@@ -37,6 +37,9 @@ export default defineFeature({
 declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
+    leave_approval_search: { page: 'approval/leave_approval_search' };
+    leave_approval_second: { page: 'approval/leave_approval' };
+    approval_apply: { page: 'approval/leave_approval_apply' };
     leave_approval: { page: 'approval/leave_approval' };
     leave_approval_apply: { page: 'approval/leave_approval_apply' };
     leave_approval_detail: { page: 'approval/leave_approval_detail' };
@@ -46,9 +49,5 @@ declare module '../common/feature/registry' {
     'approval/leave_approval': { relaod(): void };
     'approval/leave_approval_apply': { close(): void };
     'approval/leave_approval_detail': { doStop(): void; closePop(): void };
-  }
-  interface HandOverRegistry {
-    'approval/leave_approval': 'approval_search_statue' | 'leave_approval_quiet';
-    'approval/leave_approval_detail': 'leave_approval_lr_id' | 'leave_approval_status';
   }
 }

@@ -1,4 +1,5 @@
 /** The keys of arrival and departure records: what a row or a push hands the day detail and the search's conditions. */
+import { handOvers } from '../common/screens/handOvers';
 import { keys as sharedKeys } from '../common/store/keys';
 import { textKey } from '../common/store/kvKey';
 
@@ -18,6 +19,15 @@ export const keys = { ...sharedKeys, ...attendanceKeys };
 
 type AttendanceKeys = typeof attendanceKeys;
 
+/** What each page of this feature is handed when it opens: the keys it reads, required or optional. */
+export const HAND_OVERS = handOvers({
+  'attendance/notice_to_leave_school': { notice_leave_search_statue: 'optional' },
+  'attendance/notice_to_leave_school_detail': { attendance_stuId: 'required', attendance_attTime: 'required' },
+});
+
+type HandOvers = typeof HAND_OVERS;
+
 declare module '../common/feature/registry' {
+  interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends AttendanceKeys {}
 }

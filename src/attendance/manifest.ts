@@ -30,9 +30,12 @@ export default defineFeature({
 });
 
 declare module '../common/feature/registry' {
-  interface PageRegistry extends PagesOf<typeof pages> {}
-  interface HandOverRegistry {
-    'attendance/notice_to_leave_school': 'notice_leave_search_statue';
-    'attendance/notice_to_leave_school_detail': 'attendance_stuId' | 'attendance_attTime';
+  interface WindowRegistry {
+    leave_school_search: { page: 'attendance/leave_school_search' };
+    notice_to_leave_school_search: { page: 'attendance/notice_to_leave_school' };
+    notice_to_leave_school: { page: 'attendance/notice_to_leave_school' };
+    notice_to_leave_school_detail: { page: 'attendance/notice_to_leave_school_detail' };
+    push_notice_to_leave_school_detail: { page: 'attendance/notice_to_leave_school_detail' };
   }
+  interface PageRegistry extends PagesOf<typeof pages> {}
 }

@@ -8,7 +8,8 @@ import { render } from 'lit-html';
 import { definePage } from '../platform';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
 import { sharedText } from '../common/net/sharedToasts';
-import { keys } from './keys';
+import { HAND_OVERS } from './keys';
+import { takeHandOver } from '../common/screens/handOvers';
 import { contentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
 import { RECORDS_TITLE } from './notice_to_leave_school';
@@ -18,9 +19,10 @@ import { dayHandOver, decodeAttendanceRecord } from './attendanceRecord';
 export const DETAIL_RULES: ScreenRules = { statues: { '1': sharedText('requestFailed') } };
 
 export default definePage(async (ctx) => {
-  const stuId = keys.attendance_stuId.get();
+  const handed = takeHandOver(HAND_OVERS['attendance/notice_to_leave_school_detail']);
+  const stuId = handed.attendance_stuId;
   // A push hands over a date and time, the list the day.
-  const day = keys.attendance_attTime.get().slice(0, 10);
+  const day = handed.attendance_attTime.slice(0, 10);
   render(screenHeader(ctx, RECORDS_TITLE), ctx.root);
   const pane = contentPane(ctx, { page: 'attendance/notice_to_leave_school_detail_content' });
   const outcome = await areaOnScreen(ctx, 'attendence_detail', [['stuId', stuId], ['attTime', day]], infoList(decodeAttendanceRecord), { rules: DETAIL_RULES });

@@ -8,7 +8,8 @@ import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { header } from '../ui/header';
 import { contentPane } from '../ui/content-pane';
-import { keys } from './keys';
+import { HAND_OVERS } from './keys';
+import { takeHandOver } from '../common/screens/handOvers';
 import { publishEvent } from '../common/store/events';
 import { openScreen } from '../common/screens/openScreen';
 import { callPageAt } from '../common/screens/callWindow';
@@ -19,9 +20,7 @@ import './chat.css';
 
 export default definePage<ExposedBy<'chat/chat'>>((ctx) => {
   const { windows } = platform();
-  const chatType = keys.chatType.get();
-  const username = keys.username.get();
-  const userPkUser = keys.userPkUser.get();
+  const { chatType, username, userPkUser, userNickName } = takeHandOver(HAND_OVERS['chat/chat']);
   const group = chatType === '1';
   const leave = () => callPageAt({ window: ctx.host.window, pane: 'content' }, 'chat/chat_content', 'getLastMsg');
 
@@ -31,7 +30,7 @@ export default definePage<ExposedBy<'chat/chat'>>((ctx) => {
   };
   render(
     header({
-      title: keys.userNickName.get(),
+      title: userNickName,
       back: leave,
       right: {
         id: 'chat_right',

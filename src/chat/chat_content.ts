@@ -13,7 +13,7 @@ import { openScreen } from '../common/screens/openScreen';
 import { callPageAt } from '../common/screens/callWindow';
 import type { ExposedBy } from '../common/feature/registry';
 import { getPlatf } from '../common/net/appInfo';
-import { historyOf, newMessageOf, type EMMessage } from './emMessage';
+import { decodeNewMessage, historyOf, type EMMessage } from './emMessage';
 import { belongsHere, messageItem, sideOf, type RowSettings } from './chatRows';
 import { emojiTable } from './emoji';
 import { senderCards } from './senderCards';
@@ -185,10 +185,9 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
   );
   ctx.onDispose(() => keyboard.close());
 
-  hearEvent(ctx, 'ON_NEW_MESSAGE', (data) => {
-    const m = newMessageOf(data);
+  hearEvent(ctx, 'ON_NEW_MESSAGE', decodeNewMessage, (m) => {
     // Only a message of this conversation is shown, and only a shown one is acknowledged as read.
-    if (!m || !belongsHere(m, settings)) return;
+    if (!belongsHere(m, settings)) return;
     state.autoScroll = true;
     if (place(m, false, false)) {
       void askChat('sendHasReadResponseForMessage', { msgId: m.messageId }, { signal: ctx.signal });

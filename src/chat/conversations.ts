@@ -3,7 +3,7 @@
  * service lists them, a row per conversation with its name, avatar, summary, time and unread count,
  * and how a new message, a left chat window and the name sources change a row.
  */
-import { INVALID, isObject, parseJson, text, textOf } from '../common/text/decode';
+import { INVALID, isObject, parseJson, text, textOf, type Decoder } from '../common/text/decode';
 import { decodeEMMessage, type EMMessage } from './emMessage';
 import { getParams } from './messageExt';
 import type { ConversationSummary } from './summary';
@@ -47,6 +47,8 @@ function countOf(value: unknown): number {
 }
 
 /** The recent chatters of a `GET_RECENT_CHATTERS` report; entries without a chat id are left out. */
+export const decodeChatters: Decoder<ChatterInfo[]> = (data) => chattersOf(data);
+
 export function chattersOf(data: unknown): ChatterInfo[] {
   const list = typeof data === 'string' ? parseJson(data) : data;
   if (!Array.isArray(list)) return [];

@@ -2,7 +2,7 @@
  * `EMMessage`, a chat message as the chat service delivers it, and the answers that carry messages.
  * One decoder each; a message that does not decode is left out, never shown half.
  */
-import { INVALID, isObject, parseJson, text, type Decoder } from '../common/text/decode';
+import { fromJson, INVALID, isObject, parseJson, text, type Decoder } from '../common/text/decode';
 
 export type ChatKind = 0 | 1;
 
@@ -77,10 +77,8 @@ export function historyOf(data: string): EMMessage[] {
 }
 
 /** `ON_NEW_MESSAGE`: one message; null when it does not decode. */
-export function newMessageOf(data: unknown): EMMessage | null {
-  const m = decodeEMMessage(typeof data === 'string' ? parseJson(data) : data);
-  return m === INVALID ? null : m;
-}
+/** A new-message report: the message as JSON text (or the record itself). */
+export const decodeNewMessage: Decoder<EMMessage> = fromJson(decodeEMMessage);
 
 export interface SentReport {
   isSuccess: boolean;

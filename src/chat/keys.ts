@@ -2,6 +2,7 @@
  * The keys of the chat: whom the chat window talks to (`ChatTarget`, written by every screen that
  * opens it), and the update times of the friend and group lists, each with the account it belongs to.
  */
+import { handOvers } from '../common/screens/handOvers';
 import { record, text } from '../common/text/decode';
 import { keys as sharedKeys } from '../common/store/keys';
 import { recordKey, textKey } from '../common/store/kvKey';
@@ -37,6 +38,15 @@ export const keys = { ...sharedKeys, ...chatKeys };
 
 type ChatKeys = typeof chatKeys;
 
+/** What each page of this feature is handed when it opens: the keys it reads, required or optional. */
+export const HAND_OVERS = handOvers({
+  'chat/chat': { username: 'required', chatType: 'required', userNickName: 'required', userFacePath: 'required', userPkUser: 'required' },
+  'chat/chat_detail': { chatType: 'required', username: 'required' },
+});
+
+type HandOvers = typeof HAND_OVERS;
+
 declare module '../common/feature/registry' {
+  interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends ChatKeys {}
 }

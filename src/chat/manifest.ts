@@ -32,8 +32,4 @@ declare module '../common/feature/registry' {
     'chat/chat_content': { getLastMsg(): void; goToBottom(): void; turnToUserInfo(id: string): void };
     'listLongTapPop': { closePage(): void };
   }
-  interface HandOverRegistry {
-    'chat/chat': 'username' | 'chatType' | 'userNickName' | 'userFacePath' | 'userPkUser';
-    'chat/chat_detail': 'chatType' | 'username';
-  }
 }

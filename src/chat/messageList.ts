@@ -13,13 +13,13 @@ import { hearEvent, publishEvent } from '../common/store/events';
 import { openScreen } from '../common/screens/openScreen';
 import { keyNamed } from '../common/store/keys';
 import { isObject, parseJson, textOf } from '../common/text/decode';
-import { newMessageOf, type EMMessage } from './emMessage';
+import { decodeNewMessage, type EMMessage } from './emMessage';
 import { decodeConversationSummary } from './summary';
 import { SYSTEM_CHATTER } from './chatSettings';
 import { isWebAddress } from './chatRows';
 import { keys } from './keys';
 import { lookUpNames, storedNames } from './chatNames';
-import { buildRows, chattersOf, chatterOfMessage, lookupIds, rowOfMessage, rowOfSummary } from './conversations';
+import { buildRows, decodeChatters, chatterOfMessage, type ChatterInfo, lookupIds, rowOfMessage, rowOfSummary } from './conversations';
 import { conversationList, type ConversationList } from './conversationList';
 import { pushRowsOf } from './pushRowsView';
 import { nameOfNewChatter } from './newChatter';
@@ -46,10 +46,9 @@ function conversations(ctx: PageContext, list: ConversationList, hideEmpty: () =
   const builds = ctx.newest();
   const reloadBadge = () => publishEvent('RELOAD_BADGE_FROM_SERVER', undefined);
 
-  const build = async (data: unknown) => {
+  const build = async (chatters: ChatterInfo[]) => {
     const ticket = builds.next();
     reloadBadge();
-    const chatters = chattersOf(data);
     const { people, groups } = lookupIds(chatters, SYSTEM_CHATTER);
     const names = (await lookUpNames(people, groups, ticket.signal)) ?? (ticket.current ? await storedNames([...people, ...groups]) : null);
     if (!names || !ticket.current) return;
@@ -103,12 +102,9 @@ function conversations(ctx: PageContext, list: ConversationList, hideEmpty: () =
 
   const askChatters = () => void askChat('getRecentChatters', {}, { signal: ctx.signal });
 
-  hearEvent(ctx, 'GET_RECENT_CHATTERS', (data) => void build(data));
+  hearEvent(ctx, 'GET_RECENT_CHATTERS', decodeChatters, (chatters) => void build(chatters));
   hearEvent(ctx, 'RELOAD_RECENT_CHATTERS', askChatters);
-  hearEvent(ctx, 'ON_NEW_MESSAGE', (data) => {
-    const message = newMessageOf(data);
-    if (message) void newMessage(message);
-  });
+  hearEvent(ctx, 'ON_NEW_MESSAGE', decodeNewMessage, (message) => void newMessage(message));
   hearEvent(ctx, 'RENDER_MSGPAGE', summary);
   hearEvent(ctx, 'DELETE_ONE_CHAT', (data) => void remove(data));
   return { askChatters };

@@ -23,9 +23,7 @@ export default defineFeature({
 declare module './feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
+    update: { page: 'update' };
     attachment: { page: 'notice/attachment' };
-  }
-  interface HandOverRegistry {
-    'notice/attachment': 'attachment_fileId' | 'attachment_name' | 'attachment_icon';
   }
 }

@@ -18,5 +18,8 @@ export default defineFeature({
 });
 
 declare module '../common/feature/registry' {
+  interface WindowRegistry {
+    new_dynamic: { page: 'discovery/new_dynamic' };
+  }
   interface PageRegistry extends PagesOf<typeof pages> {}
 }

@@ -6,7 +6,8 @@
 import { definePage, type PageContext } from '../platform';
 import { areaOnScreen } from '../common/net/onScreen';
 import { infoRecord } from '../common/net/replyDecoders';
-import { keys } from './keys';
+import { HAND_OVERS } from './keys';
+import { takeHandOver } from '../common/screens/handOvers';
 import { detailHeader } from '../ui/detailHeader';
 import { decodeDetailInfo, homeworkHandOver } from './homeworkDetail';
 
@@ -14,7 +15,7 @@ export const TABS = ['作业', '回执'] as const;
 
 export default definePage(async (ctx: PageContext) => {
   const header = detailHeader(ctx);
-  const homeworkId = keys.homework_id.get();
+  const { homework_id: homeworkId } = takeHandOver(HAND_OVERS['homework/homework_detail']);
   const outcome = await areaOnScreen(ctx, 'homework_detail', [['homeworkId', homeworkId]], infoRecord(decodeDetailInfo));
   if (outcome.kind !== 'ok') return;
   homeworkHandOver.write(ctx, { homeworkId, detail: outcome.reply });

@@ -1,4 +1,5 @@
 /** The keys of homework: what a row or a push hands the detail, the search's conditions, the receipt's set time, publishing and the hour and minute choosers. */
+import { handOvers } from '../common/screens/handOvers';
 import { decodeTeachingReply } from '../common/session/teachingClass';
 import { keys as sharedKeys } from '../common/store/keys';
 import { recordKey, textKey } from '../common/store/kvKey';
@@ -28,6 +29,17 @@ export const keys = { ...sharedKeys, ...homeworkKeys };
 
 type HomeworkKeys = typeof homeworkKeys;
 
+/** What each page of this feature is handed when it opens: the keys it reads, required or optional. */
+export const HAND_OVERS = handOvers({
+  'homework/homework_study': { homework_search_statue: 'optional' },
+  'homework/homework_detail': { homework_id: 'required' },
+  'homework/homework_ensure_approve': { homework_id: 'required', homework_assignTime: 'required' },
+  'homework/homework_publish': { homeworkPublishPicPath: 'optional' },
+});
+
+type HandOvers = typeof HAND_OVERS;
+
 declare module '../common/feature/registry' {
+  interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends HomeworkKeys {}
 }

@@ -39,6 +39,11 @@ export default defineFeature({
 declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
+    homework_search: { page: 'homework/homework_search' };
+    homework_study_search: { page: 'homework/homework_study' };
+    homework_detail: { page: 'homework/homework_detail' };
+    homework_study: { page: 'homework/homework_study' };
+    push_homework_detail: { page: 'homework/homework_detail' };
     homework_publish: { page: 'homework/homework_publish'; panes: { content: 'homework/homework_publish_content' } };
     homework_ensure_approve: { page: 'homework/homework_ensure_approve'; panes: { content: 'homework/homework_ensure_approve_content' } };
   }
@@ -47,11 +52,5 @@ declare module '../common/feature/registry' {
     'homework/homework_publish_content': DurationAnswers;
     'homework/homework_ensure_approve': { close(): void };
     'homework/homework_ensure_approve_content': DurationAnswers;
-  }
-  interface HandOverRegistry {
-    'homework/homework_study': 'homework_search_statue';
-    'homework/homework_detail': 'homework_id';
-    'homework/homework_ensure_approve': 'homework_id' | 'homework_assignTime';
-    'homework/homework_publish': 'homeworkPublishPicPath';
   }
 }

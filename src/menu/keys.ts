@@ -2,6 +2,7 @@
  * The keys of the weekly menu: the week a push hands over and when it came, and the search's
  * conditions for the result list (taken once, as that list starts).
  */
+import { handOvers } from '../common/screens/handOvers';
 import { keys as sharedKeys } from '../common/store/keys';
 import { recordKey, textKey } from '../common/store/kvKey';
 import { listOf } from '../common/text/decode';
@@ -35,6 +36,16 @@ export const keys = { ...sharedKeys, ...menuKeys };
 
 type MenuKeys = typeof menuKeys;
 
+/** What each page of this feature is handed when it opens: the keys it reads, required or optional. */
+export const HAND_OVERS = handOvers({
+  'menu/menu_search_study': { menu_search_statue: 'optional' },
+  'menu_detail': { menu_detail_menu_name: 'required', menu_detail_send_time: 'required', menu_detail_updataData: 'required', menu_detail_updataUrl: 'required', menu_detail_updataList: 'required' },
+  'menu_big_image': { imageUrl: 'required' },
+});
+
+type HandOvers = typeof HAND_OVERS;
+
 declare module '../common/feature/registry' {
+  interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends MenuKeys {}
 }

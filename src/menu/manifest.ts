@@ -41,10 +41,14 @@ export default defineFeature({
 });
 
 declare module '../common/feature/registry' {
-  interface PageRegistry extends PagesOf<typeof pages> {}
-  interface HandOverRegistry {
-    'menu/menu_search_study': 'menu_search_statue';
-    'menu_detail': 'menu_detail_menu_name' | 'menu_detail_send_time' | 'menu_detail_updataData' | 'menu_detail_updataUrl' | 'menu_detail_updataList';
-    'menu_big_image': 'imageUrl';
+  interface WindowRegistry {
+    menu_search: { page: 'menu/menu_search' };
+    menu_study_search: { page: 'menu/menu_search_study' };
+    push_menu: { page: 'menu/menu_transition' };
+    menu_big_image: { page: 'menu_big_image' };
+    menu_newPage: { page: 'menu/menu_newPage' };
+    menu_study: { page: 'menu/menu_search_study' };
+    push_menu_transition: { page: 'menu/menu_transition' };
   }
+  interface PageRegistry extends PagesOf<typeof pages> {}
 }

@@ -1,11 +1,12 @@
 /** One picture over the whole window; a tap anywhere closes it. */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { keys } from './keys';
+import { HAND_OVERS } from './keys';
+import { takeHandOver } from '../common/screens/handOvers';
 import './oldWeekMenu.css';
 
 export default definePage((ctx) => {
-  const url = keys.imageUrl.get();
+  const { imageUrl: url } = takeHandOver(HAND_OVERS['menu_big_image']);
   // Only the addresses the week's panes build (http(s) on a server) are shown.
   const shown = /^https?:\/\//i.test(url) ? url : '';
   render(

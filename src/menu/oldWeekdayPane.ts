@@ -17,8 +17,7 @@ import './oldWeekMenu.css';
 const ICONS: Readonly<Record<MealKind, string>> = { morning, noon, night };
 
 function showBigImage(url: string): void {
-  keys.imageUrl.set(url);
-  openScreen('menu_big_image', 'menu_big_image', {}, { animation: 'fade' });
+  openScreen('menu_big_image', 'menu_big_image', { imageUrl: url }, { animation: 'fade' });
 }
 
 export function weekdayPane(day: WeekdayPage): PageDefinition {

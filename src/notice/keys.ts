@@ -1,4 +1,5 @@
 /** The keys of the notices: what a list row or a push hands the detail, the search's conditions for the list and the composer's receivers. */
+import { handOvers } from '../common/screens/handOvers';
 import { listOf, text } from '../common/text/decode';
 import { keys as sharedKeys } from '../common/store/keys';
 import { recordKey, textKey } from '../common/store/kvKey';
@@ -24,6 +25,15 @@ export const keys = { ...sharedKeys, ...noticeKeys };
 
 type NoticeKeys = typeof noticeKeys;
 
+/** What each page of this feature is handed when it opens: the keys it reads, required or optional. */
+export const HAND_OVERS = handOvers({
+  'notice/notice_study': { notice_search_statue: 'optional' },
+  'notice/notice_detail': { notice_noticeId: 'required', notice_receiveType: 'optional', notice_hasFile: 'optional' },
+});
+
+type HandOvers = typeof HAND_OVERS;
+
 declare module '../common/feature/registry' {
+  interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends NoticeKeys {}
 }

@@ -36,6 +36,11 @@ export default defineFeature({
 declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
+    notice_search: { page: 'notice/notice_search' };
+    notice: { page: 'notice/notice_study' };
+    notice_detail: { page: 'notice/notice_detail' };
+    notice_study: { page: 'notice/notice_study' };
+    push_notice_detail: { page: 'notice/notice_detail' };
     notice_send: { page: 'notice/notice_send'; panes: { content: 'notice/notice_send_content' } };
     notice_getReceiver: { page: 'notice/notice_getReceiver'; panes: { content: 'notice/notice_getReceiver_content' } };
   }
@@ -44,9 +49,5 @@ declare module '../common/feature/registry' {
     'notice/notice_send_content': { setUserName(): void };
     'notice/notice_getReceiver': { doAddNum(): void; doReduceNum(): void; close(): void };
     'notice/notice_getReceiver_content': { doUnblockUser(): void };
-  }
-  interface HandOverRegistry {
-    'notice/notice_study': 'notice_search_statue';
-    'notice/notice_detail': 'notice_noticeId' | 'notice_receiveType' | 'notice_hasFile';
   }
 }

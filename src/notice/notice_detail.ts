@@ -7,7 +7,8 @@
 import { definePage, type PageContext } from '../platform';
 import { areaOnScreen } from '../common/net/onScreen';
 import { topLevel } from '../common/net/replyDecoders';
-import { keys } from './keys';
+import { HAND_OVERS, keys } from './keys';
+import { takeHandOver, type HandedOver } from '../common/screens/handOvers';
 import { openContentPane } from '../ui/content-pane';
 import { detailHeader } from '../ui/detailHeader';
 import { decodeNoticeDetail, noticeHandOver, type NoticeDetail } from './noticeDetail';
@@ -17,27 +18,30 @@ import './notice.css';
 export const PUSH_WINDOW = 'push_notice_detail';
 export const TABS = ['通知', '回执'] as const;
 
-function receiveTypeFor(window: string): string {
-  if (window !== PUSH_WINDOW) return keys.notice_receiveType.get();
+type Handed = HandedOver<(typeof HAND_OVERS)['notice/notice_detail']>;
+
+function receiveTypeFor(window: string, handed: Handed): string {
+  if (window !== PUSH_WINDOW) return handed.notice_receiveType;
   // A teacher receives the pushes of notices to teachers; a family those of notices to families.
   return keys.userType.get() === '1' ? '1' : '3';
 }
 
-function hasFileFor(window: string, detail: NoticeDetail): boolean {
-  if (window !== PUSH_WINDOW) return keys.notice_hasFile.get() === 'true';
+function hasFileFor(window: string, handed: Handed, detail: NoticeDetail): boolean {
+  if (window !== PUSH_WINDOW) return handed.notice_hasFile === 'true';
   return detail.fileId !== '' && detail.fileName !== '';
 }
 
 export default definePage(async (ctx: PageContext) => {
   const window = ctx.host.window;
   const header = detailHeader(ctx);
-  const noticeId = keys.notice_noticeId.get();
-  const receiveType = receiveTypeFor(window);
+  const handed = takeHandOver(HAND_OVERS['notice/notice_detail']);
+  const noticeId = handed.notice_noticeId;
+  const receiveType = receiveTypeFor(window, handed);
   const endpoint = receiveType === '1' ? 'notice_teacher_detail' : 'notice_detail';
   const outcome = await areaOnScreen(ctx, endpoint, [['noticeId', noticeId]], topLevel(decodeNoticeDetail));
   if (outcome.kind !== 'ok') return;
   const detail = outcome.reply;
-  noticeHandOver.write(ctx, { noticeId, receiveType, hasFile: hasFileFor(window, detail), detail });
+  noticeHandOver.write(ctx, { noticeId, receiveType, hasFile: hasFileFor(window, handed, detail), detail });
 
   if (keys.userType.get() === '3') {
     header.showTitle(detail.noticeType || '通知');

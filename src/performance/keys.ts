@@ -2,6 +2,7 @@
  * The keys of the conduct records: the pupil and week a row or a push hands the detail, the
  * search's conditions for the list, and the pupils the picker hands the publishing form.
  */
+import { handOvers } from '../common/screens/handOvers';
 import { keys as sharedKeys } from '../common/store/keys';
 import { recordKey, textKey } from '../common/store/kvKey';
 import { listOf, text } from '../common/text/decode';
@@ -22,6 +23,15 @@ export const keys = { ...sharedKeys, ...performanceKeys };
 
 type PerformanceKeys = typeof performanceKeys;
 
+/** What each page of this feature is handed when it opens: the keys it reads, required or optional. */
+export const HAND_OVERS = handOvers({
+  'performance/performance_study': { performance_search_statue: 'optional' },
+  'performance/performance_detail': { performanceUserId: 'required', performanceWeekId: 'required' },
+});
+
+type HandOvers = typeof HAND_OVERS;
+
 declare module '../common/feature/registry' {
+  interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends PerformanceKeys {}
 }

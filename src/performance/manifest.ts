@@ -38,6 +38,12 @@ export default defineFeature({
 declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
+    performance_search: { page: 'performance/performance_search' };
+    performance_study_search: { page: 'performance/performance_study' };
+    push_performance: { page: 'performance/performance_detail' };
+    performance: { page: 'performance/performance_study' };
+    performance_detail: { page: 'performance/performance_detail' };
+    push_performance_detail: { page: 'performance/performance_detail' };
     performance_study: { page: 'performance/performance_study'; panes: { content: 'performance/performance_study_content' } };
     publishPerformance: { page: 'performance/publishPerformance'; panes: { content: 'performance/publishPerformance_content' } };
     getStudent: { page: 'performance/getStudent'; panes: { content: 'performance/getStudent_content' } };
@@ -48,9 +54,5 @@ declare module '../common/feature/registry' {
     'performance/publishPerformance_content': { setStudentName(): void };
     'performance/getStudent': { doAddNum(): void; doReduceNum(): void; close(): void };
     'performance/getStudent_content': { doUnblockUser(): void };
-  }
-  interface HandOverRegistry {
-    'performance/performance_study': 'performance_search_statue';
-    'performance/performance_detail': 'performanceUserId' | 'performanceWeekId';
   }
 }

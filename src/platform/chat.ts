@@ -1,6 +1,13 @@
-import type { ChatOperation, ChatReportKind, ChatRequest } from './shared/chat-operations';
+import { CHAT_REPORT_KINDS, type ChatOperation, type ChatReportKind, type ChatRequest } from './shared/chat-operations';
 
 export type { ChatOperation, ChatReportKind, ChatRequest } from './shared/chat-operations';
+
+const REPORT_KINDS: ReadonlySet<string> = new Set(CHAT_REPORT_KINDS);
+
+/** Whether a value names a kind of report the chat service sends. */
+export function isChatReportKind(value: unknown): value is ChatReportKind {
+  return typeof value === 'string' && REPORT_KINDS.has(value);
+}
 
 /**
  * The cloud chat service. Requests return at once; every answer and every event comes back as a

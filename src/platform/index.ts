@@ -36,6 +36,7 @@ export type * from './page';
 export { definePage } from './page';
 export { DownloadStatus } from './http';
 export { DeviceItem } from './device';
+export { isChatReportKind } from './chat';
 
 /** Every service of the app platform, one member per interface. */
 export interface Platform {

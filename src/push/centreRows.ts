@@ -8,7 +8,7 @@ import { textOf } from '../common/text/decode';
 import { IsNull } from '../common/text/isNull';
 import { pushDay } from '../common/text/pushDay';
 import type { PushMessage } from '../common/pushes/pushMessage';
-import type { PagePath } from '../common/feature/registry';
+import type { ScreenRef } from '../common/feature/registry';
 import type { ThickLineRow } from '../ui/listRowBadge';
 import approvalIcon from '../assets/tiles/icon_leave_approval.svg';
 import attendanceIcon from '../assets/tiles/icon_attendance.svg';
@@ -128,12 +128,10 @@ export function restoreKeys(type: number, push: PushMessage): boolean {
   return true;
 }
 
-export interface RowTarget {
-  window: string;
-  page: PagePath;
+export type RowTarget = ScreenRef & {
   /** The keys written before the window opens, from the row. */
   writes: (row: PushListRow) => readonly (readonly [KeyId, string])[];
-}
+};
 
 export const ROW_TARGETS: Readonly<Record<RowKind, RowTarget>> = {
   notice: { window: 'push_notice_detail', page: 'notice/notice_detail', writes: (r) => [['notice_noticeId', r.pushId]] },

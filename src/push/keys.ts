@@ -1,4 +1,5 @@
 /** The keys of the push screens: the push received or opened last, and when each kind came. */
+import { handOvers } from '../common/screens/handOvers';
 import { keys as sharedKeys } from '../common/store/keys';
 import { textKey } from '../common/store/kvKey';
 
@@ -24,6 +25,17 @@ export const keys = { ...sharedKeys, ...pushKeys };
 
 type PushKeys = typeof pushKeys;
 
+/** What each page of this feature is handed when it opens: the keys it reads, required or optional. */
+export const HAND_OVERS = handOvers({
+  'push/push_attendanceList': { selectedPushTitle: 'required' },
+  'push/attendance_detail': { attendance_stuId: 'required', attendance_attTime: 'required' },
+  'push/pushNoticeDetail_content': { notice_receiveId: 'required', uId: 'required', stuId: 'required' },
+  'push/pushNoticeDetail': { sessionId: 'required', notice_receiveId: 'required' },
+});
+
+type HandOvers = typeof HAND_OVERS;
+
 declare module '../common/feature/registry' {
+  interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends PushKeys {}
 }

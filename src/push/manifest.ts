@@ -60,11 +60,14 @@ export default defineFeature({
 });
 
 declare module '../common/feature/registry' {
-  interface PageRegistry extends PagesOf<typeof pages> {}
-  interface HandOverRegistry {
-    'push/push_attendanceList': 'selectedPushTitle';
-    'push/attendance_detail': 'attendance_stuId' | 'attendance_attTime';
-    'push/pushNoticeDetail_content': 'notice_receiveId' | 'uId' | 'stuId';
-    'push/pushNoticeDetail': 'sessionId' | 'notice_receiveId';
+  interface WindowRegistry {
+    push_attendanceList: { page: 'push/push_attendanceList' };
+    autoStartSetting: { page: 'autoStartSetting' };
+    pushBirthdayDetail: { page: 'push/pushBirthdayDetail' };
+    pushExceptionNotice: { page: 'push/pushExceptionNotice' };
+    pushHolidayDetail: { page: 'push/pushHolidayDetail' };
+    pushLateNotice: { page: 'push/pushLateNotice' };
+    push_lateComing_detail: { page: 'push/push_lateComing_detail' };
   }
+  interface PageRegistry extends PagesOf<typeof pages> {}
 }

@@ -2,6 +2,7 @@
  * The keys of registration and role binding: the pickers' hand-over both ways, and the lists the
  * pickers' searches read from their last load.
  */
+import { handOvers } from '../common/screens/handOvers';
 import { keys as sharedKeys } from '../common/store/keys';
 import { recordKey, textKey } from '../common/store/kvKey';
 import { decodeAreaList, decodeSchoolReply } from './records';
@@ -30,6 +31,17 @@ export const keys = { ...sharedKeys, ...relateRoleKeys };
 
 type RelateRoleKeys = typeof relateRoleKeys;
 
+/** What each page of this feature is handed when it opens: the keys it reads, required or optional. */
+export const HAND_OVERS = handOvers({
+  'addChild': { relateUserPhone: 'optional', relateUserName: 'optional' },
+  'relateStu': { relateUserPhone: 'optional', relateUserName: 'optional' },
+  'validateTeacher': { relateUserPhone: 'optional', relateUserName: 'optional' },
+  'selectSchoolOrClass': { selectedAreaCodeToSchool: 'required', selectedSchoolIdToClass: 'optional', relateFlag: 'required', sendFlag: 'required' },
+});
+
+type HandOvers = typeof HAND_OVERS;
+
 declare module '../common/feature/registry' {
+  interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends RelateRoleKeys {}
 }

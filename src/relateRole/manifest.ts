@@ -72,10 +72,4 @@ declare module '../common/feature/registry' {
     validateTeacher_content: Omit<BindingFormCalls, 'doSetClass'>;
     selectSchoolOrClass_content: { doUnblockUser(): void };
   }
-  interface HandOverRegistry {
-    addChild: 'relateUserPhone' | 'relateUserName';
-    relateStu: 'relateUserPhone' | 'relateUserName';
-    validateTeacher: 'relateUserPhone' | 'relateUserName';
-    selectSchoolOrClass: 'selectedAreaCodeToSchool' | 'selectedSchoolIdToClass' | 'relateFlag' | 'sendFlag';
-  }
 }

@@ -3,6 +3,7 @@
  * windows, what it keeps for the subject picker and takes back from it, the course the chart
  * shows, and the exam row that the teacher's list hands the statistics.
  */
+import { handOvers } from '../common/screens/handOvers';
 import { keys as sharedKeys } from '../common/store/keys';
 import { recordKey, textKey } from '../common/store/kvKey';
 import { listOf, text } from '../common/text/decode';
@@ -45,6 +46,17 @@ export const keys = { ...sharedKeys, ...scoreKeys };
 
 type ScoreKeys = typeof scoreKeys;
 
+/** What each page of this feature is handed when it opens: the keys it reads, required or optional. */
+export const HAND_OVERS = handOvers({
+  'score/score_parent_user': { score_search_statue: 'optional', score_xn: 'optional', score_xq: 'optional', score_courseList: 'optional' },
+  'score/score_teacher_user': { score_search_statue: 'optional', score_classId: 'optional', score_xn: 'optional', score_xq: 'optional', score_courseList: 'optional' },
+  'score/score_teacher_detail': { score_teacher_examId: 'required', score_teacher_bh: 'required', score_teacher_xkbh: 'required' },
+  'achievement/achievement_detail': { achievement_exam_type_id: 'required', achievement_title: 'required' },
+});
+
+type HandOvers = typeof HAND_OVERS;
+
 declare module '../common/feature/registry' {
+  interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends ScoreKeys {}
 }

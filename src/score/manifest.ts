@@ -45,17 +45,19 @@ export default defineFeature({
 declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
+    score_teacher_user_search: { page: 'score/score_teacher_user' };
+    achievement: { page: 'achievement/achievement_detail' };
+    achievement_study: { page: 'achievement/achievement_study' };
+    score_parent: { page: 'score/score_parent_user' };
+    score_parent_user_search: { page: 'score/score_parent_user' };
+    score_parent_push: { page: 'score/score_parent_user' };
+    score_teacher: { page: 'score/score_teacher_user' };
+    score_teacher_detail: { page: 'score/score_teacher_detail' };
     score_search: { page: 'score/score_search'; panes: { content: 'score/score_search_content'; score_selectSuject: 'score/score_selectSuject' } };
     score_parent_Curve: { page: 'score/score_parent_Curve'; panes: { content: 'score/score_parent_Curve_content' } };
   }
   interface ExposeRegistry {
     'score/score_search_content': { doSetSubject(): void; closeSelectPop(): void };
     'score/score_parent_Curve_content': { drawPage(): void };
-  }
-  interface HandOverRegistry {
-    'score/score_parent_user': 'score_search_statue' | 'score_xn' | 'score_xq' | 'score_courseList';
-    'score/score_teacher_user': 'score_search_statue' | 'score_classId' | 'score_xn' | 'score_xq' | 'score_courseList';
-    'score/score_teacher_detail': 'score_teacher_examId' | 'score_teacher_bh' | 'score_teacher_xkbh';
-    'achievement/achievement_detail': 'achievement_exam_type_id' | 'achievement_title';
   }
 }

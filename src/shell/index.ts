@@ -3,7 +3,7 @@ import { definePage, platform, type PageContext } from '../platform';
 import type { ExposedBy } from '../common/feature/registry';
 import { tabBar } from '../ui/tab-bar';
 import { icons } from '../ui/icons';
-import { isObject, parseJson, sameCode } from '../common/text/decode';
+import { anything, fromJson, isObject, parseJson, record, sameCode } from '../common/text/decode';
 import { getPlatf } from '../common/net/appInfo';
 import { ON_RECEIVE_NOTIFICATION, ON_RECEIVE_NOTIFICATION_OPEN } from '../common/codes/sharedConstants';
 import { pushMessageOf, type PushMessage } from '../common/pushes/pushMessage';
@@ -78,6 +78,9 @@ function setDot(ctx: PageContext, id: string, visible: boolean): void {
  * The main window: the tab bar over four panes, the marks of the tabs, and the hub between the
  * panes, the pushes that reach the root window and the chat service.
  */
+/** The total unread count report: `count` as a number or its text. */
+const decodeTotalUnread = fromJson(record({ count: anything }));
+
 export default definePage<ExposedBy<'index'>>((ctx) => {
   const { windows, chat, push } = platform();
   const isAndroid = getPlatf() === 'android';
@@ -172,10 +175,7 @@ export default definePage<ExposedBy<'index'>>((ctx) => {
   hearEvent(ctx, 'BIND_BACK_KEY_CLOSEPAGE', () => hasBackKey && initClosePop());
   hearEvent(ctx, 'BIND_BACK_KEY_TOHOME', () => hasBackKey && initClosePage());
   chat.setNickname(JSON.stringify({ nickname: keys.realNickName.peek() ?? '' }));
-  hearEvent(ctx, 'GET_TOTAL_UNREAD_MSGCOUNT', (data) => {
-    const report = typeof data === 'string' ? parseJson(data) : data;
-    if (isObject(report)) badge.setTotal(countOf(report['count']));
-  });
+  hearEvent(ctx, 'GET_TOTAL_UNREAD_MSGCOUNT', decodeTotalUnread, (report) => badge.setTotal(countOf(report.count)));
   askTotal();
 
   ctx.timers.after(VERSION_CHECK_DELAY_MS, () => void checkVersion(() => !ctx.signal.aborted));

@@ -2,6 +2,7 @@
  * The keys of the profile screens: the text prompt's settings and the size of the window it lies
  * over, the organisation of the adding form, the help entry opened.
  */
+import { handOvers } from '../common/screens/handOvers';
 import { keys as sharedKeys } from '../common/store/keys';
 import { recordKey, textKey } from '../common/store/kvKey';
 import { decodePromptSetting } from './promptSetting';
@@ -20,6 +21,14 @@ export const keys = { ...sharedKeys, ...userKeys };
 
 type UserKeys = typeof userKeys;
 
+/** What each page of this feature is handed when it opens: the keys it reads, required or optional. */
+export const HAND_OVERS = handOvers({
+  'user/funcOperation_detail': { operate_operateId: 'required' },
+});
+
+type HandOvers = typeof HAND_OVERS;
+
 declare module '../common/feature/registry' {
+  interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends UserKeys {}
 }

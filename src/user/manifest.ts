@@ -52,6 +52,8 @@ export default defineFeature({
 declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
+    pushNotificationSetting: { page: 'user/pushNotificationSetting' };
+    teachInfo: { page: 'user/teachInfo' };
     teachingInfo: { page: 'user/teachingInfo'; panes: { content: 'user/teachingInfo_content' } };
     addClass: { page: 'user/addClass'; panes: { content: 'user/addClass_content' } };
     setting: { page: 'user/setting'; panes: { content: 'user/setting_content' } };
@@ -76,9 +78,6 @@ declare module '../common/feature/registry' {
     'user/myInfo_content': { popOverCallback(reply: PromptReply): void };
     'user/myChildren_content': { displayDelete(): void; hideDelete(): void };
     'user/user_changeChild': { close(): void };
-  }
-  interface HandOverRegistry {
-    'user/funcOperation_detail': 'operate_operateId';
   }
 }
 

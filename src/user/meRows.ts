@@ -1,12 +1,12 @@
 /** The rows of the me tab by role: which show, in their order, and what each opens. */
 import { sameCode } from '../common/text/decode';
-import type { PagePath } from '../common/feature/registry';
+import type { ScreenRef } from '../common/feature/registry';
 
 export interface MeRow {
   id: string;
   text: string;
   /** The window and page it opens; none for the student's unbinding, which the tab runs itself. */
-  opens?: { window: string; page: PagePath };
+  opens?: ScreenRef;
   shownFor: (userType: string) => boolean;
 }
 

@@ -1,10 +1,10 @@
 /** The rows of the settings, top to bottom, the same for every role; the auto-start help only on Android. */
-import type { PagePath } from '../common/feature/registry';
+import type { ScreenRef } from '../common/feature/registry';
 
 export interface SettingRow {
   id: string;
   text: string;
-  opens: { window: string; page: PagePath };
+  opens: ScreenRef;
   androidOnly?: boolean;
 }
 

@@ -11,7 +11,7 @@ import { getPlatf } from '../common/net/appInfo';
 import { hearChannel } from '../common/store/channels';
 import { hearEvent, publishEvent } from '../common/store/events';
 import { keyNamed } from '../common/store/keys';
-import { isObject, parseJson, sameCode } from '../common/text/decode';
+import { anything, isObject, parseJson, sameCode, type Decoder } from '../common/text/decode';
 import { openScreen } from '../common/screens/openScreen';
 import { ON_CONTACT_DEFRIEND, ON_CONTACT_INVITED } from '../common/codes/sharedConstants';
 import { header } from '../ui/header';
@@ -29,6 +29,9 @@ const INDEX_COLOUR = '#00A1EA';
 const INDEX_LETTERS = SECTION_LETTERS.filter((l) => l !== '#');
 
 /** The action of a command message's report: `message` → `messageBody` → `action`; null when any is missing. */
+/** The action of a command message (`ON_CMD_MESSAGE`), null when it names none. */
+const decodeCommandAction: Decoder<string | null> = (data) => commandAction(data);
+
 export function commandAction(data: unknown): string | null {
   const report = typeof data === 'string' ? parseJson(data) : data;
   const message = isObject(report) ? report['message'] : null;
@@ -143,15 +146,14 @@ export default definePage((ctx: PageContext) => {
     setBadge(null);
     void load();
   });
-  hearEvent(ctx, 'ON_CMD_MESSAGE', (data) => {
-    const action = commandAction(data);
+  hearEvent(ctx, 'ON_CMD_MESSAGE', decodeCommandAction, (action) => {
     if (action === ON_CONTACT_INVITED) {
       setBadge(badgePlusOne(badge));
       publishEvent('CONTACTS_BADGE_NUM', 1);
     } else if (action === ON_CONTACT_DEFRIEND) reloadAll();
   });
-  hearEvent(ctx, 'ON_CONTACT_ADDED', reloadAll);
-  hearEvent(ctx, 'ON_CONTACT_DELETED', reloadAll);
+  hearEvent(ctx, 'ON_CONTACT_ADDED', anything, reloadAll);
+  hearEvent(ctx, 'ON_CONTACT_DELETED', anything, reloadAll);
   hearEvent(ctx, 'CONTACTS_REFRESH', (v) => {
     if (sameCode(v, 1)) void load();
   });

@@ -3,6 +3,7 @@
  * friend request form's hand-over to the window that sends it, the remark editor's old and new
  * remark, the last friend list as the central server sent it, and whose members the member list shows.
  */
+import { handOvers } from '../common/screens/handOvers';
 import { keys as sharedKeys } from '../common/store/keys';
 import { textKey } from '../common/store/kvKey';
 
@@ -27,6 +28,18 @@ export const keys = { ...sharedKeys, ...contactsKeys };
 
 type ContactsKeys = typeof contactsKeys;
 
+/** What each page of this feature is handed when it opens: the keys it reads, required or optional. */
+export const HAND_OVERS = handOvers({
+  'users-contacts/userInfo': { selectLoginNameHX: 'required', selectPkUser: 'required' },
+  'users-contacts/updateRemark': { userOldRemark: 'required' },
+  'users-contacts/friendSearchList': { friendSearchContent: 'required' },
+  'users-contacts/addReson': { fromPageName: 'required' },
+  'users-contacts/groupMembersList': { chatGroupId: 'required' },
+});
+
+type HandOvers = typeof HAND_OVERS;
+
 declare module '../common/feature/registry' {
+  interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends ContactsKeys {}
 }

@@ -38,6 +38,7 @@ export default defineFeature({
 declare module '../common/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
+    contactSearchPage: { page: 'users-contacts/contactSearchPage' };
     userInfo: {
       page: 'users-contacts/userInfo';
       panes: { content: 'users-contacts/userInfo_content'; userInfoPop: 'users-contacts/userInfoPop' };
@@ -58,12 +59,5 @@ declare module '../common/feature/registry' {
     'users-contacts/friendSearchList_content': { sendAddRequest(): void };
     'users-contacts/addReson': { close(): void };
     'users-contacts/addReson_content': { doSubmit(): void };
-  }
-  interface HandOverRegistry {
-    'users-contacts/userInfo': 'selectLoginNameHX' | 'selectPkUser';
-    'users-contacts/updateRemark': 'userOldRemark';
-    'users-contacts/friendSearchList': 'friendSearchContent';
-    'users-contacts/addReson': 'fromPageName';
-    'users-contacts/groupMembersList': 'chatGroupId';
   }
 }

@@ -1,4 +1,5 @@
 /** The keys of visitor records: what a row or a push hands the detail, and the search's conditions. */
+import { handOvers } from '../common/screens/handOvers';
 import { keys as sharedKeys } from '../common/store/keys';
 import { textKey } from '../common/store/kvKey';
 
@@ -16,6 +17,15 @@ export const keys = { ...sharedKeys, ...visitorKeys };
 
 type VisitorKeys = typeof visitorKeys;
 
+/** What each page of this feature is handed when it opens: the keys it reads, required or optional. */
+export const HAND_OVERS = handOvers({
+  'visitor/visitorRegistration_study': { visitor_search_statue: 'optional' },
+  'visitor/visitorRegistration_detail': { checkin_id: 'required' },
+});
+
+type HandOvers = typeof HAND_OVERS;
+
 declare module '../common/feature/registry' {
+  interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends VisitorKeys {}
 }

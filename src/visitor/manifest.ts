@@ -30,9 +30,12 @@ export default defineFeature({
 });
 
 declare module '../common/feature/registry' {
-  interface PageRegistry extends PagesOf<typeof pages> {}
-  interface HandOverRegistry {
-    'visitor/visitorRegistration_study': 'visitor_search_statue';
-    'visitor/visitorRegistration_detail': 'checkin_id';
+  interface WindowRegistry {
+    visitorRegistration_search: { page: 'visitor/visitorRegistration_search' };
+    visitorRegistration_study_search: { page: 'visitor/visitorRegistration_study' };
+    push_visitorRegistration_detail: { page: 'visitor/visitorRegistration_detail' };
+    visitorRegistration_detail: { page: 'visitor/visitorRegistration_detail' };
+    visitorRegistration_study: { page: 'visitor/visitorRegistration_study' };
   }
+  interface PageRegistry extends PagesOf<typeof pages> {}
 }

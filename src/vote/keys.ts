@@ -2,6 +2,7 @@
  * The keys of surveys: the survey a row or a push hands the detail and when a push came, the
  * question a result hands the voters page, and the search's conditions for the result list.
  */
+import { handOvers } from '../common/screens/handOvers';
 import { keys as sharedKeys } from '../common/store/keys';
 import { textKey } from '../common/store/kvKey';
 
@@ -21,6 +22,16 @@ export const keys = { ...sharedKeys, ...voteKeys };
 
 type VoteKeys = typeof voteKeys;
 
+/** What each page of this feature is handed when it opens: the keys it reads, required or optional. */
+export const HAND_OVERS = handOvers({
+  'vote/vote_list': { vote_search_statue: 'optional' },
+  'vote/vote_detail': { surveyId: 'required' },
+  'vote/vote_topicDetail': { topic_topicId: 'required' },
+});
+
+type HandOvers = typeof HAND_OVERS;
+
 declare module '../common/feature/registry' {
+  interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends VoteKeys {}
 }

@@ -32,10 +32,13 @@ export default defineFeature({
 });
 
 declare module '../common/feature/registry' {
-  interface PageRegistry extends PagesOf<typeof pages> {}
-  interface HandOverRegistry {
-    'vote/vote_list': 'vote_search_statue';
-    'vote/vote_detail': 'surveyId';
-    'vote/vote_topicDetail': 'topic_topicId';
+  interface WindowRegistry {
+    vote_Search: { page: 'vote/vote_Search' };
+    vote_list_search: { page: 'vote/vote_list' };
+    push_vote_detail: { page: 'vote/vote_detail' };
+    vote: { page: 'vote/vote_list' };
+    vote_detail: { page: 'vote/vote_detail' };
+    vote_topicDetail: { page: 'vote/vote_topicDetail' };
   }
+  interface PageRegistry extends PagesOf<typeof pages> {}
 }

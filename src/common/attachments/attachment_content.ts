@@ -12,13 +12,13 @@ import { keys } from '../store/keys';
 import { attachmentIcon } from '../../ui/attachmentTiles';
 import { attachmentDownload } from './attachmentDownload';
 import { attachmentView } from './attachmentView';
+import { HAND_OVERS } from './openAttachment';
+import { takeHandOver } from '../screens/handOvers';
 
 export { UNSUPPORTED_TEXT } from './attachmentView';
 
 export default definePage(async (ctx: PageContext) => {
-  const fileId = keys.attachment_fileId.get();
-  const name = keys.attachment_name.get();
-  const icon = keys.attachment_icon.get();
+  const { attachment_fileId: fileId, attachment_name: name, attachment_icon: icon } = takeHandOver(HAND_OVERS['notice/attachment']);
   const savePath = savedPath(DOWNLOAD_FOLDER, name, fileId);
   const picture = (icon && serverPictureUrl(icon, keys.nowServerIP.get())) || attachmentIcon;
   const dl = attachmentDownload({ url: fileDownloadUrl(fileId), savePath, onChange: () => draw() });

@@ -7,7 +7,7 @@
 import type { PageDefinition } from '../../platform';
 import type { KeyId } from '../store/keys';
 import type { TextKey } from '../store/kvKey';
-import type { PagePath } from './registry';
+import type { WindowRef } from './registry';
 
 export interface PageModule {
   default: PageDefinition;
@@ -16,11 +16,7 @@ export interface PageModule {
 /** Page path as the app names it ("notice/notice_study") -> its module, loaded on first opening. */
 export type PageLoaders = Readonly<Record<string, () => Promise<PageModule>>>;
 
-/** A window name and the page it shows. */
-export interface WindowRef {
-  readonly name: string;
-  readonly page: PagePath;
-}
+export type { WindowRef } from './registry';
 
 /** A key and where its value comes from: a member of the push's `extras`, or "title". */
 export type KeySource = readonly [key: KeyId, from: string];

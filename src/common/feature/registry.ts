@@ -9,13 +9,17 @@
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface PageRegistry {}
 
-/** Page path -> the keys (a union of key names) that the page reads when it opens: its hand-over. */
+/**
+ * Page path -> the keys the page reads when it opens, each 'required' (the page cannot show without
+ * it) or 'optional': its hand-over. Each feature declares its own in its `keys.ts` (`handOvers`).
+ */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface HandOverRegistry {}
 
 /**
- * Window name -> the page it shows and, by pane name, the pages of its panes. A window of a screen
- * still to come names the page it will show.
+ * Window name -> the page it shows and, by pane name, the pages of its panes. Every window the app
+ * opens by name is here, so a misspelled window, or a window shown with another page, fails the
+ * type check.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface WindowRegistry {}
@@ -45,9 +49,22 @@ export interface WindowEntry {
 
 export type WindowName = Extract<keyof WindowRegistry, string>;
 
+/** The page a window shows. */
+export type PageOf<W extends WindowName> = WindowRegistry[W] extends { readonly page: infer P extends string } ? P : never;
+
+/** A window and the page it shows, as tiles and push types name them. */
+export type WindowRef = { [W in WindowName]: { readonly name: W; readonly page: PageOf<W> } }[WindowName];
+
+/** A window and the page it shows, as a row or a button that opens it names them. */
+export type ScreenRef = { [W in WindowName]: { readonly window: W; readonly page: PageOf<W> } }[WindowName];
+
 /** The functions a page exposes; none when it declares none. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "exposes nothing"
 export type ExposedBy<P> = P extends keyof ExposeRegistry ? ExposeRegistry[P] : {};
 
-/** The keys a page reads when it opens; none when it declares none. */
-export type HandOverKeys<P> = P extends keyof HandOverRegistry ? HandOverRegistry[P] & KeyId : never;
+/** Whether a page cannot open without a hand-over key, or may. */
+export type HandOverNeed = 'required' | 'optional';
+
+/** The keys a page reads when it opens with their need; none when it declares none. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "reads nothing"
+export type HandOverSpecOf<P> = P extends keyof HandOverRegistry ? HandOverRegistry[P] : {};

@@ -6,7 +6,7 @@
  */
 import { render } from 'lit-html';
 import { definePage, type ExposedFunctions, type PageContext, type PageDefinition } from '../../platform';
-import type { KeyId, PagePath } from '../feature/registry';
+import type { KeyId, PagePath, ScreenRef } from '../feature/registry';
 import { openScreen } from '../screens/openScreen';
 import { contentPane } from '../../ui/content-pane';
 import { screenHeader } from '../../ui/header';
@@ -18,7 +18,7 @@ export interface ListWindowOptions<E extends ExposedFunctions = {}> {
   title: string;
   /** The flag a search sets before it opens this window again under its second name. */
   searchFlag: KeyId;
-  search: { id: string; window: string; page: PagePath };
+  search: { readonly id: string } & ScreenRef;
   pane: PagePath;
   /** The functions the window offers other windows; `restart` starts header and pane afresh. */
   expose?: (ctx: PageContext<E>, restart: () => void) => void;

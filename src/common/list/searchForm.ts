@@ -6,10 +6,10 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { platform } from '../../platform';
-import type { PagePath } from '../feature/registry';
+import type { HandOverSpecOf, PageOf, PagePath, WindowName } from '../feature/registry';
 import type { ClassEntry } from '../session/loginData';
 import { getRadioChecked, isRadioChecked, type TimeType } from '../page/timeFilter';
-import { openScreen } from '../screens/openScreen';
+import { openScreen, type OpenScreenArgs } from '../screens/openScreen';
 import { keyNamed, keys, type KeyId } from '../store/keys';
 import { icons } from '../../ui/icons';
 import './searchForm.css';
@@ -98,14 +98,15 @@ export function hasCondition(v: SearchValues, text = NO_CONDITION_TEXT): boolean
  * Hands the conditions over in the order given, then the search flag "1", and opens the list under
  * its second window name; the search window stays beneath it.
  */
-export function openSearchResult(
+export function openSearchResult<W extends WindowName>(
   conditions: readonly (readonly [KeyId, string])[],
-  flag: KeyId,
-  window: string,
-  page: PagePath,
+  flag: keyof HandOverSpecOf<PageOf<W>> & KeyId,
+  window: W,
+  page: PageOf<W> & PagePath,
 ): void {
   for (const [key, value] of conditions) keyNamed(key).set(value);
-  openScreen(window, page, { [flag]: '1' });
+  // The flag is one of the keys the list reads; a computed key cannot name it to the type check.
+  openScreen(window, page, ...([{ [flag]: '1' }] as unknown as OpenScreenArgs<PageOf<W> & PagePath>));
 }
 
 /** A condition handed to the list: read once and removed; "" when there is none. */

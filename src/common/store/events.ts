@@ -2,7 +2,8 @@
  * The in-app events, by name, with their payloads. Chat reports travel under the chat service's
  * own event names (their data as the service sent it); the others are the app's own.
  */
-import { platform, type ChatReportKind, type PageContext, type Unsubscribe } from '../../platform';
+import { isChatReportKind, platform, type ChatReportKind, type PageContext, type Unsubscribe } from '../../platform';
+import { exactly, INVALID, record, text, type Decoded, type Decoder } from '../text/decode';
 
 /** The event name of each report that is published; reports absent here are ignored. */
 export const CHAT_EVENTS = {
@@ -95,7 +96,61 @@ export function publishEvent<E extends keyof AppEvents>(name: E, data: AppEvents
   platform().events.publish(name, data);
 }
 
-/** Hears an event for as long as the page is open; the payload is as published, unchecked. */
-export function hearEvent(ctx: PageContext, name: EventName, handler: (data: unknown) => void): Unsubscribe {
-  return ctx.subscribeEvent(name, handler);
+/** A count as the badge events carry it, a number or its text; NaN for anything else. */
+const count: Decoder<number> = (value) => {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+};
+const nothing: Decoder<undefined> = () => undefined;
+const flag: Decoder<boolean> = (value) => (typeof value === 'boolean' ? value : INVALID);
+const chatAnswer = record({ requestId: text, kind: (v) => (isChatReportKind(v) ? v : INVALID), data: text });
+
+/**
+ * How each of the app's events is read where it is heard: the payload a hearer gets is decoded
+ * once, here, and one that does not decode never reaches it.
+ */
+const APP_EVENT_DECODERS = {
+  APPLICATION_BADGE_NUM: count,
+  CONTACTS_BADGE_NUM: count,
+  CHANGE_BADGE_NUM: count,
+  RELOAD_BADGE_FROM_SERVER: nothing,
+  BIND_BACK_KEY_CLOSEPAGE: nothing,
+  BIND_BACK_KEY_TOHOME: nothing,
+  RELOAD_RECENT_CHATTERS: nothing,
+  CONTACTS_REFRESH: exactly('1'),
+  NEWFRIEND_REFRESH: exactly('1'),
+  BLACKLIST_REFRESH: exactly('1'),
+  CLOSE_USERINFO_PAGE: exactly('1'),
+  FRIENDSEARCHLIST_REFRESH: exactly('1'),
+  RENDER_MSGPAGE: text,
+  DELETE_ONE_CHAT: text,
+  RELOAD_GROUP_LIST: nothing,
+  '10003': exactly('1'),
+  CHAT_LOGIN_RESULT: flag,
+  CHAT_ANSWER: chatAnswer,
+  resizeWin: nothing,
+} as const satisfies { readonly [E in keyof AppEvents]: Decoder<unknown> };
+
+/** An app event's payload as a hearer gets it. */
+export type HeardEvent<E extends keyof AppEvents> = Decoded<(typeof APP_EVENT_DECODERS)[E]>;
+
+/**
+ * Hears an event for as long as the page is open, its payload decoded once: an app event by its
+ * own decoder; a chat event (the report's data as the service sent it, JSON text) by the decoder
+ * the hearer names.
+ */
+export function hearEvent<E extends keyof AppEvents>(ctx: PageContext, name: E, handler: (data: HeardEvent<E>) => void): Unsubscribe;
+export function hearEvent<T>(ctx: PageContext, name: ChatEventName, decode: Decoder<T>, handler: (data: T) => void): Unsubscribe;
+export function hearEvent(
+  ctx: PageContext,
+  name: EventName,
+  ...[first, second]: [(data: unknown) => void] | [Decoder<unknown>, (data: unknown) => void]
+): Unsubscribe {
+  const decode: Decoder<unknown> = second ? first : APP_EVENT_DECODERS[name as keyof AppEvents];
+  const handler = second ?? first;
+  return ctx.subscribeEvent(name, (data) => {
+    const value = decode(data);
+    if (value !== INVALID) handler(value);
+  });
 }

@@ -8,6 +8,9 @@ export const INVALID: unique symbol = Symbol('invalid');
 export type Invalid = typeof INVALID;
 export type Decoder<T> = (value: unknown) => T | Invalid;
 
+/** The value a decoder gives: a record's type is read off its decoder, never written beside it. */
+export type Decoded<D> = D extends Decoder<infer T> ? T : never;
+
 /** JSON text to a value; INVALID for text that is not JSON. */
 export function parseJson(text: string): unknown {
   try {
@@ -93,6 +96,16 @@ export function record<T extends object>(shape: Shape<T>): Decoder<T> {
     }
     return out as T;
   };
+}
+
+/** JSON text (as chat reports and stored records travel) or the value itself, decoded. */
+export function fromJson<T>(decode: Decoder<T>): Decoder<T> {
+  return (value) => decode(typeof value === 'string' ? parseJson(value) : value);
+}
+
+/** The one code `code`, sent as text or number ("1" and 1 alike); any other value is refused. */
+export function exactly<C extends string>(code: C): Decoder<C> {
+  return (value) => (text(value) === code ? code : INVALID);
 }
 
 /** Codes compare by value: the text "3" and the number 3 are the same role. */

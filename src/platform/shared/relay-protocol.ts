@@ -5,9 +5,9 @@
  * and the stand-in imports it from here, so that the shipped bundle holds nothing of the stand-in.
  * No Node imports: the browser runs it.
  */
+import { isChatReportKind } from '../chat';
 import {
   CHAT_REFUSALS,
-  CHAT_REPORT_KINDS,
   decodeChatRequest,
   isChatOperation,
   type ChatOperation,
@@ -114,11 +114,7 @@ export function isChatRefusal(value: unknown): value is ChatRefusal {
   return typeof value === 'string' && (CHAT_REFUSALS as readonly string[]).includes(value);
 }
 
-const REPORT_KINDS: ReadonlySet<string> = new Set<ChatReportKind>(CHAT_REPORT_KINDS);
-
-export function isChatReportKind(value: unknown): value is ChatReportKind {
-  return typeof value === 'string' && REPORT_KINDS.has(value);
-}
+export { isChatReportKind };
 
 const MAX_FIELD = 256;
 
