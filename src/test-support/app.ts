@@ -1,15 +1,25 @@
-import { afterEach } from 'vitest';
+import { afterEach, expect } from 'vitest';
 import { installPlatform } from '../platform';
 import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from '../platform/testing';
 import { installFeatures } from '../common/feature/installed';
 import { FEATURE_TABLES } from '../features';
 import { loadPage } from '../pages';
+import { watchLeaks, type LeakWatch } from './leaks';
 
 let current: TestPlatform | null = null;
+let watch: LeakWatch | null = null;
 
-afterEach(() => {
-  current?.dispose();
+// Every screen test ends with the leak check: its windows closed, nothing may be left of them.
+afterEach(async () => {
+  const tp = current;
+  const watching = watch;
   current = null;
+  watch = null;
+  if (!tp || !watching) return;
+  // Page modules on their way arrive first, so that none is evaluated after the test's environment.
+  await tp.windows.loadsSettled();
+  tp.dispose();
+  expect(watching.end(tp), 'what the test left behind once its windows closed').toEqual([]);
 });
 
 /** The platform of the running test. */
@@ -21,8 +31,9 @@ testApp.current = (): TestPlatform => {
 /** A fresh test platform with the app's own pages, installed as the platform; disposed after the test. */
 export function testApp(options: TestPlatformOptions = {}): TestPlatform {
   current?.dispose();
+  watch ??= watchLeaks();
   installFeatures(FEATURE_TABLES);
   current = createTestPlatform({ ...options, loadPage });
-  installPlatform(current);
+  installPlatform(watch.appPlatform(current));
   return current;
 }

@@ -73,7 +73,7 @@ export default definePage<ExposedBy<'users-contacts/userInfo'>>((ctx) => {
   );
   ctx.expose('deleteFriend', () =>
     void confirmThen({ title: '好友删除提示', text: '是否删除该好友', buttons: ['暂不删除', '立即删除'] }, () =>
-      change('centerDeleteFriend', 'friendUserId', '好友删除成功', () => void askChat('deleteConversation', { username: pkUser, chatType: '0' })),
+      change('centerDeleteFriend', 'friendUserId', '好友删除成功', () => void askChat('deleteConversation', { username: pkUser, chatType: '0' }, { signal: ctx.signal })),
     ),
   );
   hearEvent(ctx, 'CLOSE_USERINFO_PAGE', (v) => {

@@ -50,6 +50,10 @@ export interface DomWindowManager extends WindowManager {
   pressBack(): void;
   /** Removes every window, overlay and listener. */
   dispose(): void;
+  /** Resolves when no page module is on its way (page setups may still be waiting). */
+  loadsSettled(): Promise<void>;
+  /** The pages asked to load or open after `dispose`: work that outlived the windows that asked for it. */
+  lateLoads(): readonly string[];
 }
 
 interface PaneSlot {
@@ -118,6 +122,8 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
 
   const stack: Win[] = [];
   const pending = new Set<Promise<void>>();
+  let ended = false;
+  const late: string[] = [];
 
   const find = (name: string): Win | undefined => stack.find((w) => w.name === name);
 
@@ -132,12 +138,19 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
   // Pages already loaded start without another trip through the module loader, which in the
   // browser costs a task turn (and the frames drawn meanwhile) for every window and pane opened.
   const loaded = new Map<string, PageDefinition>();
+  const loads = new Set<Promise<unknown>>();
   const load = async (path: string, throughLoader = false): Promise<PageDefinition | null> => {
     const known = throughLoader ? undefined : loaded.get(path);
     if (known) return known;
-    const def = await o.loadPage(path);
-    if (def) loaded.set(path, def);
-    return def;
+    const loading = o.loadPage(path);
+    loads.add(loading);
+    try {
+      const def = await loading;
+      if (def) loaded.set(path, def);
+      return def;
+    } finally {
+      loads.delete(loading);
+    }
   };
 
   const startPage = (inst: PageInstance, path: string, throughLoader = false): Promise<void> => {
@@ -297,6 +310,10 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
 
   const wm: DomWindowManager = {
     openWindow(opts) {
+      if (ended) {
+        late.push(opts.page);
+        return;
+      }
       if (states.exited) return;
       record({ kind: 'openWindow', name: opts.name, page: opts.page });
       o.container.dataset.platform = o.platformName();
@@ -351,6 +368,10 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
     closeWindow,
 
     preloadPage(page) {
+      if (ended) {
+        late.push(page);
+        return;
+      }
       // A page that fails to load here fails again, and is reported, when it is opened.
       void load(page).catch(() => null);
     },
@@ -524,7 +545,14 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
 
     pressBack: onBack,
 
+    lateLoads: () => late,
+
+    async loadsSettled() {
+      while (loads.size > 0) await Promise.allSettled([...loads]);
+    },
+
     dispose() {
+      ended = true;
       for (const w of stack.splice(0).reverse()) disposeWindow(w);
       toastSlot.close();
       dialogs.dismissAll();

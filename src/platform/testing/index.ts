@@ -208,6 +208,7 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
         await settle();
       } while (http.inFlight() + fileServices.uploadsInFlight() + chat.pending() > 0);
     },
+    leaks: () => windows.lateLoads().map((page) => `page "${page}" loaded after its windows closed`),
     dispose() {
       if (disposed) return;
       disposed = true;

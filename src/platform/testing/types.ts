@@ -61,6 +61,8 @@ export interface TestPlatform extends Platform {
   /** Waits until every pending page load, store write and microtask has run. */
   settle(): Promise<void>;
   dispose(): void;
+  /** What outlived the windows, read after `dispose`: pages asked to load or open after they were gone. */
+  leaks(): string[];
 
   /** The window manager, with the test hooks it has beyond the interface (`pressBack`, `settle`). */
   windows: DomWindowManager;
