@@ -1,11 +1,12 @@
 /** The pages, tiles and push types of this feature. */
+import { paneOf, windowOf } from '../common/list/listScreen';
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { approvalKeys } from './keys';
 
 const pages = {
-  'approval/leave_approval': () => import('./leave_approval'),
-  'approval/leave_approval_content': () => import('./leave_approval_content'),
+  'approval/leave_approval': windowOf(() => import('./leave_approval')),
+  'approval/leave_approval_content': paneOf(() => import('./leave_approval')),
   'approval/leave_approval_search': () => import('./leave_approval_search'),
   'approval/leave_approval_search_content': () => import('./leave_approval_search_content'),
   'approval/leave_approval_apply': () => import('./leave_approval_apply'),

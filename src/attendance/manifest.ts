@@ -1,11 +1,12 @@
 /** The pages, tiles and push types of this feature. */
+import { paneOf, windowOf } from '../common/list/listScreen';
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { attendanceKeys } from './keys';
 
 const pages = {
-  'attendance/notice_to_leave_school': () => import('./notice_to_leave_school'),
-  'attendance/notice_to_leave_school_content': () => import('./notice_to_leave_school_content'),
+  'attendance/notice_to_leave_school': windowOf(() => import('./notice_to_leave_school')),
+  'attendance/notice_to_leave_school_content': paneOf(() => import('./notice_to_leave_school')),
   'attendance/leave_school_search': () => import('./leave_school_search'),
   'attendance/leave_school_search_content': () => import('./leave_school_search_content'),
   'attendance/notice_to_leave_school_detail': () => import('./notice_to_leave_school_detail'),

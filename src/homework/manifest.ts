@@ -1,4 +1,5 @@
 /** The pages, tiles and push types of this feature. */
+import { paneOf, windowOf } from '../common/list/listScreen';
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { DurationAnswers } from './durationChoosers';
 import type { PagesOf } from '../common/feature/registry';
@@ -8,8 +9,8 @@ const pages = {
   'homework/homework_detail': () => import('./homework_detail'),
   'homework/homework_detail_content': () => import('./homework_detail_content'),
   'homework/homework_receive_detail_content': () => import('./homework_receive_detail_content'),
-  'homework/homework_study': () => import('./homework_study'),
-  'homework/homework_study_content': () => import('./homework_study_content'),
+  'homework/homework_study': windowOf(() => import('./homework_study')),
+  'homework/homework_study_content': paneOf(() => import('./homework_study')),
   'homework/homework_search': () => import('./homework_search'),
   'homework/homework_publish': () => import('./homework_publish'),
   'homework/homework_ensure_approve': () => import('./homework_ensure_approve'),

@@ -1,12 +1,13 @@
 /** The weekly menus: the list with its search, the week view and the push's transition page; the menu tile and push type 3. */
+import { paneOf, windowOf } from '../common/list/listScreen';
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { menuKeys } from './keys';
 
 const pages = {
   'menu/menu_transition': () => import('./menu_transition'),
-  'menu/menu_search_study': () => import('./menu_search_study'),
-  'menu/menu_search_study_content': () => import('./menu_search_study_content'),
+  'menu/menu_search_study': windowOf(() => import('./menu_search_study')),
+  'menu/menu_search_study_content': paneOf(() => import('./menu_search_study')),
   'menu/menu_search': () => import('./menu_search'),
   'menu/menu_search_content': () => import('./menu_search_content'),
   'menu/menu_newPage': () => import('./menu_newPage'),

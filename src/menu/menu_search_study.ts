@@ -1,12 +1,54 @@
 /**
- * The week menu list window: header "每周菜谱" with the search button, the list in its pane. Opened
- * from the apps grid (window `menu_study`) and by the search (window `menu_study_search`, without
- * the search button).
+ * The week menu list: header "每周菜谱" with the search button (window `menu_study`; again as
+ * `menu_study_search`, without it, when a search opens it), ten menus to a page, newest first as the
+ * server lists them. A tap fetches the week and opens it.
  */
-import { listWindow } from '../common/list/listWindow';
-import type { PageDefinition } from '../platform';
+import { handedOver, PAGING } from '../common/list/areaPagedList';
+import { listScreen, type ListScreen } from '../common/list/listScreen';
+import { onEveryRoad } from '../common/list/listTables';
+import { areaOnScreen } from '../common/net/onScreen';
+import { topLevel } from '../common/net/replyDecoders';
+import { REQUEST_FAILED, SHARED_TOASTS } from '../common/net/sharedToasts';
+import type { PageContext } from '../platform';
+import { toSecond } from '../common/text/toSecond';
+import { keys } from './keys';
+import { openWeek } from './weekHandOver';
+import { decodeWeekMenuDetail, decodeWeekMenuItem, type WeekMenuItem } from './weekMenu';
+import menuIcon from '../assets/tiles/icon_menu.svg';
 
-const search = { id: 'menu_search', window: 'menu_search', page: 'menu/menu_search' } as const;
-const page: PageDefinition = listWindow({ title: '每周菜谱', searchFlag: 'menu_search_statue', search, pane: 'menu/menu_search_study_content' });
+const NO_MORE = { toast: SHARED_TOASTS.noMore };
 
-export default page;
+/** The week a row names, fetched and opened; a newer tap supersedes an older one. */
+function weekOpener(ctx: PageContext, uId: string): (item: WeekMenuItem) => Promise<void> {
+  const details = ctx.newest();
+  return async (item) => {
+    const ticket = details.next();
+    const outcome = await areaOnScreen(ctx, 'menu_detail', [['uId', uId], ['stuId', ''], ['weekmenuId', item.weekmenuId]], topLevel(decodeWeekMenuDetail), {
+      signal: ticket.signal,
+    });
+    if (outcome.kind === 'ok' && ticket.current) openWeek(outcome.reply);
+  };
+}
+
+const screen: ListScreen = listScreen<WeekMenuItem, { uId: string; open: (item: WeekMenuItem) => Promise<void> }>({
+  title: '每周菜谱',
+  search: { flag: 'menu_search_statue', button: { id: 'menu_search', window: 'menu_search', page: 'menu/menu_search' } },
+  pane: 'menu/menu_search_study_content',
+  start: (ctx) => {
+    const uId = keys.uId.get();
+    return { uId, open: weekOpener(ctx, uId) };
+  },
+  endpoint: 'menu_search',
+  fields: ({ uId }) => [['uId', uId], ...PAGING, ['stuId', ''], ['keyWords', handedOver('keyWords')], ['timeType', handedOver('menu_timeType')]],
+  decodeRow: decodeWeekMenuItem,
+  // "2" shows the server's `msg` on every road, a pull's included: it is a refusal, not an expiry.
+  table: { empty: { first: { emptyState: true }, refresh: NO_MORE, more: NO_MORE }, rules: onEveryRoad(REQUEST_FAILED) },
+  id: 'menu_pull',
+  rows: {
+    kit: { id: 'menu_list', hasIcon: true, hasAngle: true, multiLine: 1 },
+    shown: (m) => ({ ...m, id: `menu_${m.weekmenuId}`, icon: menuIcon, title: m.menuName, note: toSecond(m.sendTime) }),
+    onTap: (m, { open }) => void open(m),
+  },
+});
+
+export default screen;

@@ -1,4 +1,5 @@
 /** The notices: the list with its search, the detail and the composer, the notice tile and push type 0. */
+import { paneOf, windowOf } from '../common/list/listScreen';
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { noticeKeys } from './keys';
@@ -7,8 +8,8 @@ const pages = {
   'notice/notice_detail': () => import('./notice_detail'),
   'notice/notice_detail_content': () => import('./notice_detail_content'),
   'notice/notice_detail_receive': () => import('./notice_detail_receive'),
-  'notice/notice_study': () => import('./notice_study'),
-  'notice/notice_study_content': () => import('./notice_study_content'),
+  'notice/notice_study': windowOf(() => import('./notice_study')),
+  'notice/notice_study_content': paneOf(() => import('./notice_study')),
   'notice/notice_search': () => import('./notice_search'),
   'notice/notice_send': () => import('./notice_send'),
   'notice/notice_send_content': () => import('./notice_send_content'),

@@ -1,12 +1,50 @@
 /**
- * The notice list window: header "互动通知" with the search button, the list in its pane. Opened from
- * the apps grid (window `notice`), from the search (window `notice_study`, without search button)
- * and by the composer after a send.
+ * The notice list: header "互动通知" with the search button (window `notice`; again as
+ * `notice_study`, without it, when a search opens it or the composer has sent). Ten notices to a
+ * page; a teacher also sees each notice's read count and the round button that opens the composer.
  */
-import { listWindow } from '../common/list/listWindow';
-import type { PageDefinition } from '../platform';
+import { html, nothing } from 'lit-html';
+import { repeat } from 'lit-html/directives/repeat.js';
+import { handedOver, PAGING } from '../common/list/areaPagedList';
+import { listScreen, type ListScreen } from '../common/list/listScreen';
+import { openScreen } from '../common/screens/openScreen';
+import { floatingButton } from '../ui/floatingButton';
+import { keys } from './keys';
+import { decodeNoticeListItem, excerptOf, getNoticeType, hasAttachment, readCount, shownTime, type NoticeListItem } from './noticeListItem';
+import fileIcon from '../assets/icon_file.svg';
+import sendIcon from '../assets/sendnotice.svg';
+import './noticeList.css';
 
-const search = { id: 'notice_search', window: 'notice_search', page: 'notice/notice_search' } as const;
-const page: PageDefinition = listWindow({ title: '互动通知', searchFlag: 'notice_search_statue', search, pane: 'notice/notice_study_content' });
+const turnToDetail = (item: NoticeListItem) =>
+  openScreen('notice_detail', 'notice/notice_detail', { notice_noticeId: item.noticeId, notice_receiveType: item.receiveType, notice_hasFile: item.hasFile });
 
-export default page;
+const row = (item: NoticeListItem, teacher: boolean) => html`<li class="notice-row" data-notice-id=${item.noticeId} @click=${() => turnToDetail(item)}>
+  <img class="notice-row-icon" src=${getNoticeType(item.noticeType)} alt="" width="40" height="40" />
+  <div class="notice-row-main">
+    <div class="notice-row-title">${item.title}</div>
+    <div class="notice-row-meta">
+      <span class="notice-row-time">${shownTime(item.sendTime)}</span>
+      ${teacher ? html`<span class="notice-row-read">${readCount(item)}</span>` : nothing}
+    </div>
+    <div class="notice-row-excerpt">${excerptOf(item.content)}</div>
+    <div class="notice-row-more">查看详情 »</div>
+  </div>
+  ${hasAttachment(item) ? html`<img class="notice-row-file" src=${fileIcon} alt="附件" width="20" height="20" />` : nothing}
+</li>`;
+
+const screen: ListScreen = listScreen<NoticeListItem, boolean>({
+  title: '互动通知',
+  search: { flag: 'notice_search_statue', button: { id: 'notice_search', window: 'notice_search', page: 'notice/notice_search' } },
+  pane: 'notice/notice_study_content',
+  start: () => keys.userType.get() === '1',
+  endpoint: 'notice_search',
+  fields: () => [['keyWords', handedOver('notice_keyWords')], ...PAGING, ['noticeType', ''], ['timeType', handedOver('notice_timeType')], ['classId', handedOver('notice_selectClassId')]],
+  decodeRow: decodeNoticeListItem,
+  id: 'notice_list',
+  rows: (items, teacher) => html`<ul class="notice-rows">${repeat(items, (item) => item.noticeId, (item) => row(item, teacher))}</ul>`,
+  beside: (ctx, teacher) => {
+    if (teacher) floatingButton(ctx, { id: 'sendnotice', label: '发通知', picture: sendIcon, onTap: () => openScreen('notice_send', 'notice/notice_send') });
+  },
+});
+
+export default screen;

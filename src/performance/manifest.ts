@@ -2,13 +2,14 @@
  * The conduct records: the list with its search, a pupil's week, the teacher's publishing with the
  * student picker, the conduct tile and push type 5.
  */
+import { paneOf, windowOf } from '../common/list/listScreen';
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { performanceKeys } from './keys';
 
 const pages = {
-  'performance/performance_study': () => import('./performance_study'),
-  'performance/performance_study_content': () => import('./performance_study_content'),
+  'performance/performance_study': windowOf(() => import('./performance_study')),
+  'performance/performance_study_content': paneOf(() => import('./performance_study')),
   'performance/performance_search': () => import('./performance_search'),
   'performance/performance_detail': () => import('./performance_detail'),
   'performance/performance_detail_content': () => import('./performance_detail_content'),

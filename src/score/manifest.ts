@@ -1,4 +1,5 @@
 /** The pages, tiles and push types of this feature. */
+import { paneOf, windowOf } from '../common/list/listScreen';
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { scoreKeys } from './keys';
@@ -11,8 +12,8 @@ const pages = {
   'score/score_selectSuject': () => import('./score_selectSuject'),
   'score/score_parent_Curve': () => import('./score_parent_Curve'),
   'score/score_parent_Curve_content': () => import('./score_parent_Curve_content'),
-  'score/score_teacher_user': () => import('./score_teacher_user'),
-  'score/score_teacher_user_content': () => import('./score_teacher_user_content'),
+  'score/score_teacher_user': windowOf(() => import('./score_teacher_user')),
+  'score/score_teacher_user_content': paneOf(() => import('./score_teacher_user')),
   'score/score_teacher_detail': () => import('./score_teacher_detail'),
   'score/score_teacher_detail_content': () => import('./score_teacher_detail_content'),
   'achievement/achievement': () => import('./achievement'),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screenDriver } from '../test-support/screen';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
-import { shortCourseName } from './score_teacher_user_content';
+import { shortCourseName } from './score_teacher_user';
 
 const LIST = '/kzqservice/examAction/teacherSearch.do';
 const DETAIL = '/kzqservice/examAction/detail.do';

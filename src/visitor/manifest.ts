@@ -1,11 +1,12 @@
 /** The pages, tiles and push types of this feature. */
+import { paneOf, windowOf } from '../common/list/listScreen';
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { visitorKeys } from './keys';
 
 const pages = {
-  'visitor/visitorRegistration_study': () => import('./visitorRegistration_study'),
-  'visitor/visitorRegistration_study_content': () => import('./visitorRegistration_study_content'),
+  'visitor/visitorRegistration_study': windowOf(() => import('./visitorRegistration_study')),
+  'visitor/visitorRegistration_study_content': paneOf(() => import('./visitorRegistration_study')),
   'visitor/visitorRegistration_search': () => import('./visitorRegistration_search'),
   'visitor/visitorRegistration_search_content': () => import('./visitorRegistration_search_content'),
   'visitor/visitorRegistration_detail': () => import('./visitorRegistration_detail'),

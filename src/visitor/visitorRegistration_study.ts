@@ -1,13 +1,41 @@
 /**
  * The visitor records: the list window of the apps grid, and again the window that a search opens,
- * which hides the search icon.
+ * which hides the search icon. The search's conditions are taken once, as the pane starts; a list
+ * with nothing at all to show cannot be pulled.
  */
-import { listWindow } from '../common/list/listWindow';
-import type { PageDefinition } from '../platform';
+import { handedOver, PAGING } from '../common/list/areaPagedList';
+import { listScreen, type ListScreen } from '../common/list/listScreen';
+import { REQUEST_FAILED, SHARED_TOASTS } from '../common/net/sharedToasts';
+import { openScreen } from '../common/screens/openScreen';
+import { keys } from './keys';
+import { DEFAULT_PERSON, decodeVisitorRow, sexText, toSecond, visitorPhoto, type VisitorListRow } from './visitorRecord';
 
 export const VISITORS_TITLE = '访客记录';
 
-const search = { id: 'search_btn', window: 'visitorRegistration_search', page: 'visitor/visitorRegistration_search' } as const;
-const page: PageDefinition = listWindow({ title: VISITORS_TITLE, searchFlag: 'visitor_search_statue', search, pane: 'visitor/visitorRegistration_study_content' });
+const screen: ListScreen = listScreen<VisitorListRow, string>({
+  title: VISITORS_TITLE,
+  search: { flag: 'visitor_search_statue', button: { id: 'search_btn', window: 'visitorRegistration_search', page: 'visitor/visitorRegistration_search' } },
+  pane: 'visitor/visitorRegistration_study_content',
+  start: () => keys.nowServerIP.get(),
+  endpoint: 'visitorRegistration_search',
+  fields: () => [['uId', keys.uId.get()], ...PAGING, ['timeType', handedOver('visitorRegist_timeType')], ['keyWords', handedOver('visitorRegist_keyWords')], ['classId', handedOver('visitor_selectClassId')]],
+  decodeRow: decodeVisitorRow,
+  table: { empty: { first: { emptyState: true, stopPulling: true }, refresh: {}, more: { toast: SHARED_TOASTS.noMoreExclaimed } }, rules: { first: REQUEST_FAILED } },
+  id: 'visitor_pull',
+  rows: {
+    kit: { id: 'visitor_list', hasIcon: true, hasSubTitle: true, hasAngle: true, multiLine: 1 },
+    shown: (v, pictureBase) => ({
+      ...v,
+      icon: visitorPhoto(v.photo, pictureBase),
+      iconFallback: DEFAULT_PERSON,
+      icontitle: v.visitorName,
+      title: v.workUnit,
+      describe: v.papersId,
+      note: toSecond(v.visitTime),
+      subTitle: sexText(v.visitorSex),
+    }),
+    onTap: (v) => openScreen('visitorRegistration_detail', 'visitor/visitorRegistration_detail', { checkin_id: v.checkinId }),
+  },
+});
 
-export default page;
+export default screen;

@@ -1,11 +1,12 @@
 /** The surveys: the list with its search, the detail with answers and results, the voters; the survey tile and push type 13. */
+import { paneOf, windowOf } from '../common/list/listScreen';
 import { defineFeature, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { voteKeys } from './keys';
 
 const pages = {
-  'vote/vote_list': () => import('./vote_list'),
-  'vote/vote_list_content': () => import('./vote_list_content'),
+  'vote/vote_list': windowOf(() => import('./vote_list')),
+  'vote/vote_list_content': paneOf(() => import('./vote_list')),
   'vote/vote_Search': () => import('./vote_Search'),
   'vote/vote_Search_content': () => import('./vote_Search_content'),
   'vote/vote_detail': () => import('./vote_detail'),

@@ -1,5 +1,6 @@
 /** Paging tables that several lists share; a list lays its own differences over one. */
 import { SHARED_TOASTS } from '../net/sharedToasts';
+import type { ScreenRules } from '../net/onScreen';
 import type { PagedListTable } from './pagedList';
 
 /**
@@ -17,3 +18,8 @@ export const TEN_ROWS_NO_MORE: PagedListTable = {
   stepBackOnEmptyMore: true,
   keepRaisedOnFailedMore: true,
 };
+
+/** The same rules on every road of a list: the first page, a pull down and a pull up. */
+export function onEveryRoad(rules: ScreenRules): PagedListTable['rules'] {
+  return { first: rules, refresh: rules, more: rules };
+}

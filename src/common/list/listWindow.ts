@@ -17,8 +17,9 @@ import { takeSearchFlag } from './searchForm';
 export interface ListWindowOptions<E extends ExposedFunctions = {}> {
   title: string;
   /** The flag a search sets before it opens this window again under its second name. */
-  searchFlag: KeyId;
-  search: { readonly id: string } & ScreenRef;
+  searchFlag?: KeyId;
+  /** The search button's window; none for a list without a search. */
+  search?: { readonly id: string } & ScreenRef;
   pane: PagePath;
   /** The functions the window offers other windows; `restart` starts header and pane afresh. */
   expose?: (ctx: PageContext<E>, restart: () => void) => void;
@@ -28,9 +29,10 @@ export interface ListWindowOptions<E extends ExposedFunctions = {}> {
 export function listWindow<E extends ExposedFunctions = {}>(o: ListWindowOptions<E>): PageDefinition {
   return definePage<E>((ctx) => {
     const pane = contentPane(ctx, { page: o.pane });
-    const search = { id: o.search.id, label: '搜索', icon: icons.search, onClick: () => openScreen(o.search.window, o.search.page) };
+    const target = o.search;
+    const search = target && { id: target.id, label: '搜索', icon: icons.search, onClick: () => openScreen(target.window, target.page) };
     const start = () => {
-      const searched = takeSearchFlag(o.searchFlag);
+      const searched = o.searchFlag ? takeSearchFlag(o.searchFlag) : false;
       render(screenHeader(ctx, o.title, searched ? undefined : search), ctx.root);
       pane.open();
     };

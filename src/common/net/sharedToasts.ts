@@ -3,7 +3,7 @@
  * differ in the letter (with or without "！") and in the time, so each names the entry its own
  * behaviour gives; none writes the text again.
  */
-import type { StatueRule, ToastSpec } from './onScreen';
+import type { ScreenRules, StatueRule, ToastSpec } from './onScreen';
 
 export const SHARED_TOASTS = {
   /** A refused request whose `msg` the screen does not show. */
@@ -32,3 +32,6 @@ export const IN_PLACE_TEXTS = {
 export function sharedText(name: SharedToast): StatueRule {
   return { show: 'text', ...SHARED_TOASTS[name] };
 }
+
+/** "1" shows "数据请求失败！" instead of the server's `msg`: the rule of most lists and details. */
+export const REQUEST_FAILED: ScreenRules = { statues: { '1': sharedText('requestFailed') } };
