@@ -1,13 +1,13 @@
 /** The pages, tiles and push types of this feature. */
 import { paneOf, windowOf } from '../common/list/listScreen';
-import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { approvalKeys } from './keys';
 
 const pages = {
   'approval/leave_approval': windowOf(() => import('./leave_approval')),
   'approval/leave_approval_content': paneOf(() => import('./leave_approval')),
-  'approval/leave_approval_search': () => import('./leave_approval_search'),
+  'approval/leave_approval_search': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('搜索', 'approval/leave_approval_search_content')),
   'approval/leave_approval_search_content': () => import('./leave_approval_search_content'),
   'approval/leave_approval_apply': () => import('./leave_approval_apply'),
   'approval/leave_approval_apply_content': () => import('./leave_approval_apply_content'),

@@ -1,13 +1,13 @@
 /** The pages, tiles and push types of this feature. */
 import { paneOf, windowOf } from '../common/list/listScreen';
-import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { attendanceKeys } from './keys';
 
 const pages = {
   'attendance/notice_to_leave_school': windowOf(() => import('./notice_to_leave_school')),
   'attendance/notice_to_leave_school_content': paneOf(() => import('./notice_to_leave_school')),
-  'attendance/leave_school_search': () => import('./leave_school_search'),
+  'attendance/leave_school_search': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('搜索', 'attendance/leave_school_search_content')),
   'attendance/leave_school_search_content': () => import('./leave_school_search_content'),
   'attendance/notice_to_leave_school_detail': () => import('./notice_to_leave_school_detail'),
   'attendance/notice_to_leave_school_detail_content': () => import('./notice_to_leave_school_detail_content'),

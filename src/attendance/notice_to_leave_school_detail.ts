@@ -7,7 +7,7 @@
 import { render } from 'lit-html';
 import { definePage } from '../platform';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { sharedText } from '../common/net/sharedToasts';
+import { REQUEST_FAILED } from '../common/net/sharedToasts';
 import { HAND_OVERS } from './keys';
 import { takeHandOver } from '../common/screens/handOvers';
 import { contentPane } from '../ui/content-pane';
@@ -16,7 +16,7 @@ import { RECORDS_TITLE } from './notice_to_leave_school';
 import { infoList } from '../common/net/replyDecoders';
 import { dayHandOver, decodeAttendanceRecord } from './attendanceRecord';
 
-export const DETAIL_RULES: ScreenRules = { statues: { '1': sharedText('requestFailed') } };
+export const DETAIL_RULES: ScreenRules = REQUEST_FAILED;
 
 export default definePage(async (ctx) => {
   const handed = takeHandOver(HAND_OVERS['attendance/notice_to_leave_school_detail']);

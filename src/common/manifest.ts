@@ -1,5 +1,5 @@
 /** The pages of this feature. */
-import { defineFeature, type PageLoaders } from './feature/manifest';
+import { defineFeature, madePage, type PageLoaders } from './feature/manifest';
 import type { PagesOf } from './feature/registry';
 import { keys } from './store/keys';
 // The sign-in form ships in the first bundle with the start window: the form drawn into the page is
@@ -10,7 +10,7 @@ const pages = {
   'login_content': async () => signInForm,
   'update': () => import('./update'),
   // The attachment screen, which shared code opens from any detail's file tile.
-  'notice/attachment': () => import('./attachments/attachment'),
+  'notice/attachment': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('附件', 'notice/attachment_content')),
   'notice/attachment_content': () => import('./attachments/attachment_content'),
 } satisfies PageLoaders;
 

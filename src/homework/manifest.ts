@@ -1,6 +1,6 @@
 /** The pages, tiles and push types of this feature. */
 import { paneOf, windowOf } from '../common/list/listScreen';
-import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
 import type { DurationAnswers } from './durationChoosers';
 import type { PagesOf } from '../common/feature/registry';
 import { homeworkKeys } from './keys';
@@ -12,7 +12,8 @@ const pages = {
   'homework/homework_study': windowOf(() => import('./homework_study')),
   'homework/homework_study_content': paneOf(() => import('./homework_study')),
   'homework/homework_search': () => import('./homework_search'),
-  'homework/homework_publish': () => import('./homework_publish'),
+  // `relaod()` starts the form afresh.
+  'homework/homework_publish': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('作业发布', 'homework/homework_publish_content', { reloadAs: 'relaod' })),
   'homework/homework_ensure_approve': () => import('./homework_ensure_approve'),
   'homework/homework_ensure_approve_content': () => import('./homework_ensure_approve_content'),
   'homework/homework_publish_content': () => import('./homework_publish_content'),

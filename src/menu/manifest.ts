@@ -1,6 +1,6 @@
 /** The weekly menus: the list with its search, the week view and the push's transition page; the menu tile and push type 3. */
 import { paneOf, windowOf } from '../common/list/listScreen';
-import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { menuKeys } from './keys';
 
@@ -8,19 +8,19 @@ const pages = {
   'menu/menu_transition': () => import('./menu_transition'),
   'menu/menu_search_study': windowOf(() => import('./menu_search_study')),
   'menu/menu_search_study_content': paneOf(() => import('./menu_search_study')),
-  'menu/menu_search': () => import('./menu_search'),
+  'menu/menu_search': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('菜谱搜索', 'menu/menu_search_content')),
   'menu/menu_search_content': () => import('./menu_search_content'),
   'menu/menu_newPage': () => import('./menu_newPage'),
   'menu/menu_newPage_content': () => import('./menu_newPage_content'),
   'menu_detail': () => import('./menu_detail'),
   'menu_detail_content': () => import('./menu_detail_content'),
-  'menu_detail_Monday': () => import('./menu_detail_Monday'),
-  'menu_detail_Tuesday': () => import('./menu_detail_Tuesday'),
-  'menu_detail_Wednesday': () => import('./menu_detail_Wednesday'),
-  'menu_detail_Thursday': () => import('./menu_detail_Thursday'),
-  'menu_detail_Friday': () => import('./menu_detail_Friday'),
-  'menu_detail_Saturday': () => import('./menu_detail_Saturday'),
-  'menu_detail_Sunday': () => import('./menu_detail_Sunday'),
+  'menu_detail_Monday': madePage(() => import('./oldWeekdayPane'), (m) => m.weekdayPane('menu_detail_Monday')),
+  'menu_detail_Tuesday': madePage(() => import('./oldWeekdayPane'), (m) => m.weekdayPane('menu_detail_Tuesday')),
+  'menu_detail_Wednesday': madePage(() => import('./oldWeekdayPane'), (m) => m.weekdayPane('menu_detail_Wednesday')),
+  'menu_detail_Thursday': madePage(() => import('./oldWeekdayPane'), (m) => m.weekdayPane('menu_detail_Thursday')),
+  'menu_detail_Friday': madePage(() => import('./oldWeekdayPane'), (m) => m.weekdayPane('menu_detail_Friday')),
+  'menu_detail_Saturday': madePage(() => import('./oldWeekdayPane'), (m) => m.weekdayPane('menu_detail_Saturday')),
+  'menu_detail_Sunday': madePage(() => import('./oldWeekdayPane'), (m) => m.weekdayPane('menu_detail_Sunday')),
   'menu_big_image': () => import('./menu_big_image'),
 } satisfies PageLoaders;
 

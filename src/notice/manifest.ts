@@ -1,6 +1,6 @@
 /** The notices: the list with its search, the detail and the composer, the notice tile and push type 0. */
 import { paneOf, windowOf } from '../common/list/listScreen';
-import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { noticeKeys } from './keys';
 
@@ -11,7 +11,8 @@ const pages = {
   'notice/notice_study': windowOf(() => import('./notice_study')),
   'notice/notice_study_content': paneOf(() => import('./notice_study')),
   'notice/notice_search': () => import('./notice_search'),
-  'notice/notice_send': () => import('./notice_send'),
+  // `relaod()` starts the form afresh.
+  'notice/notice_send': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('发送通知', 'notice/notice_send_content', { reloadAs: 'relaod' })),
   'notice/notice_send_content': () => import('./notice_send_content'),
   'notice/notice_getReceiver': () => import('./notice_getReceiver'),
   'notice/notice_getReceiver_content': () => import('./notice_getReceiver_content'),

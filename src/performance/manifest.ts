@@ -3,7 +3,7 @@
  * student picker, the conduct tile and push type 5.
  */
 import { paneOf, windowOf } from '../common/list/listScreen';
-import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { performanceKeys } from './keys';
 
@@ -11,9 +11,10 @@ const pages = {
   'performance/performance_study': windowOf(() => import('./performance_study')),
   'performance/performance_study_content': paneOf(() => import('./performance_study')),
   'performance/performance_search': () => import('./performance_search'),
-  'performance/performance_detail': () => import('./performance_detail'),
+  'performance/performance_detail': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('学生表现', 'performance/performance_detail_content')),
   'performance/performance_detail_content': () => import('./performance_detail_content'),
-  'performance/publishPerformance': () => import('./publishPerformance'),
+  // `reload()` starts the form afresh.
+  'performance/publishPerformance': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('新增在校表现', 'performance/publishPerformance_content', { reloadAs: 'reload' })),
   'performance/publishPerformance_content': () => import('./publishPerformance_content'),
   'performance/getStudent': () => import('./getStudent'),
   'performance/getStudent_content': () => import('./getStudent_content'),

@@ -1,21 +1,21 @@
 /** The pages and push types of this feature. */
-import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { pushKeys } from './keys';
 
 const pages = {
-  'autoStartSetting': () => import('./autoStartSetting'),
+  'autoStartSetting': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('设置方法', 'autoStartSetting_content')),
   'autoStartSetting_content': () => import('./autoStartSetting_content'),
-  'user/pushNotificationSetting': () => import('./pushNotificationSetting'),
+  'user/pushNotificationSetting': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('消息设置', 'user/pushNotificationSetting_content')),
   'user/pushNotificationSetting_content': () => import('./pushNotificationSetting_content'),
-  'push/pushBirthdayDetail': () => import('./pushBirthdayDetail'),
+  'push/pushBirthdayDetail': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('生日祝福', 'push/pushBirthdayDetail_content')),
   'push/pushBirthdayDetail_content': () => import('./pushBirthdayDetail_content'),
-  'push/pushHolidayDetail': () => import('./pushHolidayDetail'),
+  'push/pushHolidayDetail': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('节日祝福', 'push/pushHolidayDetail_content')),
   'push/pushHolidayDetail_content': () => import('./pushHolidayDetail_content'),
   'push/pushLateNotice': () => import('./pushLateNotice'),
-  'push/pushLateNotice_content': () => import('./pushLateNotice_content'),
-  'push/push_lateComing_detail': () => import('./push_lateComing_detail'),
-  'push/push_lateComing_detail_content': () => import('./push_lateComing_detail_content'),
+  'push/pushLateNotice_content': madePage(() => import('./lateNoticePane'), (m) => m.lateNoticePane()),
+  'push/push_lateComing_detail': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('迟到通知', 'push/push_lateComing_detail_content')),
+  'push/push_lateComing_detail_content': madePage(() => import('./lateNoticePane'), (m) => m.lateNoticePane()),
   'push/push_attendanceList': () => import('./push_attendanceList'),
   'push/push_attendanceList_content': () => import('./push_attendanceList_content'),
   'push/pushExceptionNotice': () => import('./pushExceptionNotice'),

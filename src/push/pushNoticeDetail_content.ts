@@ -2,7 +2,7 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { sharedText } from '../common/net/sharedToasts';
+import { REQUEST_FAILED } from '../common/net/sharedToasts';
 import { topLevel } from '../common/net/replyDecoders';
 import { serverPictureUrl } from '../common/net/serverPicture';
 import { toSecond } from '../common/text/toSecond';
@@ -14,7 +14,7 @@ import { decodeOlderNotice, DETAIL_FAILED, detailFields, type OlderNotice } from
 import './lateNotice.css';
 import './pushNoticeDetail.css';
 
-const RULES: ScreenRules = { statues: { '1': sharedText('requestFailed') } };
+const RULES: ScreenRules = REQUEST_FAILED;
 
 /** The body as text: its paragraphs and breaks as lines, every other tag dropped. */
 export function bodyText(content: string): string {

@@ -1,32 +1,32 @@
 /** The pages, windows and keys of registration and role binding. */
-import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { relateRoleKeys } from './keys';
 
 const pages = {
-  'registerUser': () => import('./registerUser'),
+  'registerUser': madePage(() => import('./formWindow'), (m) => m.formWindow('注册', 'registerUser_content')),
   'registerUser_content': () => import('./registerUser_content'),
-  'addChild': () => import('./addChild'),
+  'addChild': madePage(() => import('./formWindow'), (m) => m.formWindow('添加孩子', 'addChild_content')),
   'addChild_content': () => import('./addChild_content'),
-  'relateStu': () => import('./relateStu'),
+  'relateStu': madePage(() => import('./formWindow'), (m) => m.formWindow('关联学生', 'relateStu_content')),
   'relateStu_content': () => import('./relateStu_content'),
-  'validateTeacher': () => import('./validateTeacher'),
+  'validateTeacher': madePage(() => import('./formWindow'), (m) => m.formWindow('教师验证', 'validateTeacher_content')),
   'validateTeacher_content': () => import('./validateTeacher_content'),
-  'relateTips': () => import('./relateTips'),
+  'relateTips': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('关联角色', 'relateTips_content')),
   'relateTips_content': () => import('./relateTips_content'),
-  'relateFail': () => import('./relateFail'),
+  'relateFail': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('关联失败', 'relateFail_content')),
   'relateFail_content': () => import('./relateFail_content'),
-  'relateSucc': () => import('./relateSucc'),
+  'relateSucc': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('关联成功', 'relateSucc_content')),
   'relateSucc_content': () => import('./relateSucc_content'),
-  'selectArea': () => import('./selectArea'),
+  'selectArea': madePage(() => import('./formWindow'), (m) => m.formWindow('选择城市', 'selectArea_content')),
   'selectArea_content': () => import('./selectArea_content'),
   'selectSchoolOrClass': () => import('./selectSchoolOrClass'),
   'selectSchoolOrClass_content': () => import('./selectSchoolOrClass_content'),
-  'findPassword': () => import('./findPassword'),
+  'findPassword': madePage(() => import('./formWindow'), (m) => m.formWindow('密码找回', 'findPassword_content')),
   'findPassword_content': () => import('./findPassword_content'),
   'modifyPassword': () => import('./modifyPassword'),
   'modifyPassword_content': () => import('./modifyPassword_content'),
-  'changePassword': () => import('./changePassword'),
+  'changePassword': madePage(() => import('./formWindow'), (m) => m.formWindow('修改密码', 'changePassword_content')),
   'changePassword_content': () => import('./changePassword_content'),
 } satisfies PageLoaders;
 

@@ -1,6 +1,6 @@
 /** The pages, tiles and push types of this feature. */
 import { paneOf, windowOf } from '../common/list/listScreen';
-import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { scoreKeys } from './keys';
 
@@ -16,9 +16,9 @@ const pages = {
   'score/score_teacher_user_content': paneOf(() => import('./score_teacher_user')),
   'score/score_teacher_detail': () => import('./score_teacher_detail'),
   'score/score_teacher_detail_content': () => import('./score_teacher_detail_content'),
-  'achievement/achievement': () => import('./achievement'),
+  'achievement/achievement': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('成绩中心', 'achievement/achievement_content')),
   'achievement/achievement_content': () => import('./achievement_content'),
-  'achievement/achievement_study': () => import('./achievement_study'),
+  'achievement/achievement_study': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('学生成绩', 'achievement/achievement_study_content')),
   'achievement/achievement_study_content': () => import('./achievement_study_content'),
   'achievement/achievement_detail': () => import('./achievement_detail'),
   'achievement/achievement_detail_content': () => import('./achievement_detail_content'),

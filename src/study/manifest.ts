@@ -1,5 +1,5 @@
 /** The pages, tiles and keys of the timetables. */
-import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { studyKeys } from './keys';
 
@@ -8,7 +8,7 @@ const pages = {
   'study/courseMap_content': () => import('./courseMap_content'),
   'study/courseTable': () => import('./courseTable'),
   'study/courseTable_content': () => import('./courseTable_content'),
-  'study/curriculum': () => import('./curriculum'),
+  'study/curriculum': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('课程表', 'study/curriculum_content')),
   'study/curriculum_content': () => import('./curriculum_content'),
 } satisfies PageLoaders;
 

@@ -1,12 +1,23 @@
 /** The window page of a small screen: a header whose back button closes the window, and its body pane below. */
 import { render } from 'lit-html';
-import { definePage, type PageContext, type PageDefinition } from '../platform/index';
+import { definePage, platform, type PageContext, type PageDefinition } from '../platform/index';
 import { screenHeader } from './header';
 import { openContentPane } from './content-pane';
 
-export function paneScreen(title: string | ((ctx: PageContext) => string), panePage: string): PageDefinition {
-  return definePage((ctx) => {
+/** Loads the page's own window anew, as a form that starts afresh after a send. */
+export function reloadSelf(ctx: PageContext): () => void {
+  return () => platform().windows.openWindow({ name: ctx.host.window, page: ctx.host.page, reload: true });
+}
+
+export interface PaneScreenOptions {
+  /** The name under which the window offers `reloadSelf` to other windows. */
+  reloadAs?: 'reload' | 'relaod';
+}
+
+export function paneScreen(title: string | ((ctx: PageContext) => string), panePage: string, o: PaneScreenOptions = {}): PageDefinition {
+  return definePage<Readonly<Record<string, () => void>>>((ctx) => {
     render(screenHeader(ctx, typeof title === 'string' ? title : title(ctx)), ctx.root);
+    if (o.reloadAs) ctx.expose(o.reloadAs, reloadSelf(ctx));
     openContentPane(ctx, { page: panePage });
   });
 }

@@ -3,7 +3,7 @@
  * teacher certification, the teaching information and its addition, the settings with sign-out,
  * feedback, function help, the phone number change, about and the terms.
  */
-import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import type { PromptReply } from './promptSetting';
 import { userKeys } from './keys';
@@ -18,28 +18,28 @@ const pages = {
   'user/setting_content': () => import('./setting_content'),
   'user/feedback': () => import('./feedback'),
   'user/feedback_content': () => import('./feedback_content'),
-  'user/funcOperation': () => import('./funcOperation'),
+  'user/funcOperation': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('功能操作', 'user/funcOperation_content')),
   'user/funcOperation_content': () => import('./funcOperation_content'),
-  'user/funcOperation_detail': () => import('./funcOperation_detail'),
+  'user/funcOperation_detail': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('功能详情', 'user/funcOperation_detail_content')),
   'user/funcOperation_detail_content': () => import('./funcOperation_detail_content'),
-  'user/validateUser': () => import('./validateUser'),
+  'user/validateUser': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('身份验证', 'user/validateUser_content')),
   'user/validateUser_content': () => import('./validateUser_content'),
-  'user/updatePhone': () => import('./updatePhone'),
+  'user/updatePhone': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('修改手机号', 'user/updatePhone_content')),
   'user/updatePhone_content': () => import('./updatePhone_content'),
   'user/myInfo': () => import('./myInfo'),
   'user/myInfo_content': () => import('./myInfo_content'),
   'user/popPrompt': () => import('./popPrompt'),
   'user/myChildren': () => import('./myChildren'),
   'user/myChildren_content': () => import('./myChildren_content'),
-  'user/myClass': () => import('./myClass'),
+  'user/myClass': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('我的班级', 'user/myClass_content')),
   'user/myClass_content': () => import('./myClass_content'),
   'user/teachInfo': () => import('./teachInfo'),
   'user/teachInfo_content': () => import('./teachInfo_content'),
   'user/user_changeChild': () => import('./user_changeChild'),
   'user/user_changeChild_content': () => import('./user_changeChild_content'),
-  'about': () => import('./about'),
+  'about': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('关于我们', 'about_content')),
   'about_content': () => import('./about_content'),
-  'disclaimer': () => import('./disclaimer'),
+  'disclaimer': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('平台使用服务协议', 'disclaimer_content')),
   'disclaimer_content': () => import('./disclaimer_content'),
 } satisfies PageLoaders;
 

@@ -4,15 +4,16 @@
  * anew, so a deletion or an addition shows the list afresh with the delete buttons hidden.
  */
 import { render } from 'lit-html';
-import { definePage, platform } from '../platform';
+import { definePage } from '../platform';
 import type { ExposedBy } from '../common/feature/registry';
 import { callWindow } from '../common/screens/callWindow';
 import { screenHeader } from '../ui/header';
 import { openContentPane } from '../ui/content-pane';
+import { reloadSelf } from '../ui/paneScreen';
 
 export default definePage<ExposedBy<'user/teachingInfo'>>((ctx) => {
   let editing = false;
-  ctx.expose('reload', () => platform().windows.openWindow({ name: ctx.host.window, page: ctx.host.page, reload: true }));
+  ctx.expose('reload', reloadSelf(ctx));
   ctx.expose('close', () => ctx.host.close());
   const paint = () =>
     render(

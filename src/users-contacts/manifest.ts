@@ -1,5 +1,5 @@
 /** The friend screens: the contacts tab, the user card with its remark editor, the friend search and request. */
-import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { contactsKeys } from './keys';
 
@@ -10,22 +10,22 @@ const pages = {
   'users-contacts/userInfoPop': () => import('./userInfoPop'),
   'users-contacts/updateRemark': () => import('./updateRemark'),
   'users-contacts/updateRemark_content': () => import('./updateRemark_content'),
-  'users-contacts/friendSearchList': () => import('./friendSearchList'),
+  'users-contacts/friendSearchList': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('搜索结果', 'users-contacts/friendSearchList_content')),
   'users-contacts/friendSearchList_content': () => import('./friendSearchList_content'),
   'users-contacts/addReson': () => import('./addReson'),
   'users-contacts/addReson_content': () => import('./addReson_content'),
-  'users-contacts/newFriend': () => import('./newFriend'),
+  'users-contacts/newFriend': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('新的朋友', 'users-contacts/newFriend_content')),
   'users-contacts/newFriend_content': () => import('./newFriend_content'),
   'users_contacts': () => import('./users_contacts'),
   'users-contacts/contactSearchPage': () => import('./contactSearchPage'),
   'users-contacts/contactSearchPage_content': () => import('./contactSearchPage_content'),
   'users-contacts/addFriends': () => import('./addFriends'),
   'users-contacts/addFriends_content': () => import('./addFriends_content'),
-  'users-contacts/groupList': () => import('./groupList'),
+  'users-contacts/groupList': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('群聊', 'users-contacts/groupList_content')),
   'users-contacts/groupList_content': () => import('./groupList_content'),
-  'users-contacts/groupMembersList': () => import('./groupMembersList'),
+  'users-contacts/groupMembersList': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('聊天成员', 'users-contacts/groupMembersList_content')),
   'users-contacts/groupMembersList_content': () => import('./groupMembersList_content'),
-  'users-contacts/blackList': () => import('./blackList'),
+  'users-contacts/blackList': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('黑名单', 'users-contacts/blackList_content')),
   'users-contacts/blackList_content': () => import('./blackList_content'),
 } satisfies PageLoaders;
 

@@ -1,13 +1,13 @@
 /** The pages, tiles and push types of this feature. */
 import { paneOf, windowOf } from '../common/list/listScreen';
-import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { visitorKeys } from './keys';
 
 const pages = {
   'visitor/visitorRegistration_study': windowOf(() => import('./visitorRegistration_study')),
   'visitor/visitorRegistration_study_content': paneOf(() => import('./visitorRegistration_study')),
-  'visitor/visitorRegistration_search': () => import('./visitorRegistration_search'),
+  'visitor/visitorRegistration_search': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('访客记录搜索', 'visitor/visitorRegistration_search_content')),
   'visitor/visitorRegistration_search_content': () => import('./visitorRegistration_search_content'),
   'visitor/visitorRegistration_detail': () => import('./visitorRegistration_detail'),
   'visitor/visitorRegistration_detail_content': () => import('./visitorRegistration_detail_content'),

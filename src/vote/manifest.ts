@@ -1,17 +1,17 @@
 /** The surveys: the list with its search, the detail with answers and results, the voters; the survey tile and push type 13. */
 import { paneOf, windowOf } from '../common/list/listScreen';
-import { defineFeature, type PageLoaders } from '../common/feature/manifest';
+import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
 import type { PagesOf } from '../common/feature/registry';
 import { voteKeys } from './keys';
 
 const pages = {
   'vote/vote_list': windowOf(() => import('./vote_list')),
   'vote/vote_list_content': paneOf(() => import('./vote_list')),
-  'vote/vote_Search': () => import('./vote_Search'),
+  'vote/vote_Search': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('搜索', 'vote/vote_Search_content')),
   'vote/vote_Search_content': () => import('./vote_Search_content'),
-  'vote/vote_detail': () => import('./vote_detail'),
+  'vote/vote_detail': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('详情', 'vote/vote_detail_content')),
   'vote/vote_detail_content': () => import('./vote_detail_content'),
-  'vote/vote_topicDetail': () => import('./vote_topicDetail'),
+  'vote/vote_topicDetail': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('问题详情', 'vote/vote_topicDetail_content')),
   'vote/vote_topicDetail_content': () => import('./vote_topicDetail_content'),
 } satisfies PageLoaders;
 

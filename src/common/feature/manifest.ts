@@ -53,6 +53,14 @@ export interface FeatureManifest {
   readonly pushTypes?: readonly PushTypeEntry[];
 }
 
+/**
+ * A page that a kit call makes (a window with its body pane, a form's window, a weekday's pane): its
+ * entry in the manifest instead of a module of its own, the kit's module loaded on first opening.
+ */
+export function madePage<M>(load: () => Promise<M>, make: (module: M) => PageDefinition): () => Promise<PageModule> {
+  return async () => ({ default: make(await load()) });
+}
+
 export function defineFeature<const M extends FeatureManifest>(manifest: M): M {
   return manifest;
 }

@@ -1,3 +1,0 @@
-import { weekdayPane } from './oldWeekdayPane';
-
-export default weekdayPane('menu_detail_Tuesday');

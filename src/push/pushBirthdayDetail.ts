@@ -1,3 +1,0 @@
-import { paneScreen } from '../ui/paneScreen';
-
-export default paneScreen('生日祝福', 'push/pushBirthdayDetail_content');

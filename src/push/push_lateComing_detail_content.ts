@@ -1,3 +1,0 @@
-import { lateNoticePane } from './lateNoticePane';
-
-export default lateNoticePane();

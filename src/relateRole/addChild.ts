@@ -1,3 +1,0 @@
-import { formWindow } from './formWindow';
-
-export default formWindow('添加孩子', 'addChild_content');

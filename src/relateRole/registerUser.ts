@@ -1,3 +1,0 @@
-import { formWindow } from './formWindow';
-
-export default formWindow('注册', 'registerUser_content');

@@ -1,3 +1,0 @@
-import { paneScreen } from '../ui/paneScreen';
-
-export default paneScreen('关联失败', 'relateFail_content');

@@ -1,3 +1,0 @@
-import { formWindow } from './formWindow';
-
-export default formWindow('关联学生', 'relateStu_content');

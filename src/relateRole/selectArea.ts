@@ -1,3 +1,0 @@
-import { formWindow } from './formWindow';
-
-export default formWindow('选择城市', 'selectArea_content');
