@@ -54,10 +54,21 @@ describe('ext', () => {
     expect({ ...getParams(ext) }).toEqual(members);
   });
 
-  it('writes values percent-encoded, so "&" and "=" in a nickname keep the shape, and reads them back', () => {
-    const ext = messageExt({ nickName: '张&三=好', avatarPath: 'http://h/a b.png', msgId: '9', size: '1.50 KB' });
-    expect(ext).toBe('nickName=%E5%BC%A0%26%E4%B8%89%3D%E5%A5%BD&avatarPath=http%3A%2F%2Fh%2Fa%20b.png&msgId=9&size=1.50%20KB');
-    expect({ ...getParams(ext) }).toEqual({ nickName: '张&三=好', avatarPath: 'http://h/a b.png', msgId: '9', size: '1.50 KB' });
+  it('writes ordinary values as they are, so a plain split at "&" and "=" reads them as typed', () => {
+    const ext = messageExt({ nickName: '王老师', avatarPath: 'http://h/a b.png?x', msgId: '9', size: '1.50 KB' });
+    expect(ext).toBe('nickName=王老师&avatarPath=http://h/a b.png?x&msgId=9&size=1.50 KB');
+    const plain = Object.fromEntries(ext.split('&').map((piece) => piece.split('=')));
+    expect(plain).toEqual({ nickName: '王老师', avatarPath: 'http://h/a b.png?x', msgId: '9', size: '1.50 KB' });
+  });
+
+  it('escapes only "%", "&" and "=", so such a nickname keeps the shape and reads back whole', () => {
+    const ext = messageExt({ nickName: '张&三=好 100%', avatarPath: '', msgId: '9' });
+    expect(ext).toBe('nickName=张%26三%3D好 100%25&avatarPath=&msgId=9');
+    expect({ ...getParams(ext) }).toEqual({ nickName: '张&三=好 100%', avatarPath: '', msgId: '9' });
+  });
+
+  it('still reads an ext whose values were all percent-encoded', () => {
+    expect({ ...getParams('nickName=%E5%BC%A0%26%E4%B8%89&avatarPath=http%3A%2F%2Fh%2Fa.png&msgId=9') }).toEqual({ nickName: '张&三', avatarPath: 'http://h/a.png', msgId: '9' });
   });
 
   it('takes a member named __proto__ as a member', () => {
