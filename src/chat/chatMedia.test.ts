@@ -4,6 +4,7 @@ import { signedInAs } from '../test-support/signedIn';
 import { screenDriver } from '../test-support/screen';
 import type { TestPlatform } from '../platform/testing';
 import { getParams } from './messageExt';
+import pdfPicture from './assets/pdf_s.svg';
 
 const fixture = useStandin();
 
@@ -194,6 +195,7 @@ describe('media of others', () => {
     const detail = () => tp.pageRoot('Chat_fileDetail', 'content')!;
     const remote = String(sentBy('u1006', 'file')[0]!.messageBody.remotePath);
     expect(detail().querySelector('#attachmentName')!.textContent).toBe(`${remote.split('/').pop()}.pdf`);
+    expect(detail().querySelector('.attachment-icon')!.getAttribute('src')).toBe(pdfPicture);
     expect(detail().querySelector('#open')).toBeNull();
     tp.scriptDownloads({ outcome: 'silent' });
     detail().querySelector<HTMLElement>('#download')!.click();

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getParams, messageExt } from './messageExt';
 import { timec } from './timec';
 import { belongsHere, messageItem, sideOf } from './chatRows';
+
+const CHAT_PICTURES = import.meta.glob<string>('./assets/*.svg', { eager: true, import: 'default' });
 import { EMOJI_CODES, splitEmoji } from './emoji';
 import { appendMessageText, decodeCharacterReferences } from './messageText';
 
@@ -90,6 +92,18 @@ describe('side of a message', () => {
     [group, { from: 'other', to: 'g2' }, null],
   ])('in %j, %j goes %s', (settings, message, side) => {
     expect(sideOf(message, settings)).toBe(side);
+  });
+
+  it.each([
+    ['notes.txt', 'txt_s'], ['a.doc', 'word_s'], ['a.docx', 'word_s'], ['a.rar', 'zip_s'], ['a.zip', 'zip_s'],
+    ['page.html', 'html_s'], ['a.pdf', 'pdf_s'], ['a.xls', 'xls_s'], ['a.xlsx', 'xls_s'], ['clip.rmvb', 'avi'],
+    ['clip.avi', 'avi'], ['song.mp3', 'mp3_s'], ['song.wma', 'mp3_s'], ['a.ppt', 'ppt_s'], ['a.pptx', 'ppt_s'],
+    ['app.apk', 'apk_s'], ['app.ipa', 'apk_s'], ['Report.PDF', 'other_s'], ['movie.mp4', 'other_s'], ['README', 'other_s'],
+  ])('draws the file bubble of %j with the picture %s', (displayName, picture) => {
+    const m = { from: 'peer', to: 'me', messageId: '1', messageTime: 0, chatType: 0 as const, messageType: 'file', isRead: '1', ext: 'size=1 KB', messageBody: { displayName } };
+    const icon = messageItem(document, m, 'left', false, { ...one, ownAvatar: '', peerAvatar: '', card: () => undefined, onAvatar: () => {} }).querySelector('img.chat-file-icon')!;
+    expect(icon.getAttribute('data-icon')).toBe(`${picture}.png`);
+    expect(icon.getAttribute('src')).toBe(CHAT_PICTURES[`./assets/${picture}.svg`]);
   });
 
   it('shows a file bubble’s name without its direction controls, so its extension is not disguised', () => {
