@@ -171,14 +171,18 @@ describe('conversations tab', () => {
     expect(tab.events('RELOAD_BADGE_FROM_SERVER').length).toBeGreaterThan(1);
   });
 
-  it('builds no row of the reserved system chatter, neither from the list nor from a new message', async () => {
+  it('leaves the reserved system chatter out of a list build; its new message is listed until the next build', async () => {
     const tab = await openTab(async () => {
       fixture.standin.state.chat.addAccount('admin', '系统');
       await fixture.control('/__standin/chat/send', { from: 'admin', to: 'u1001', text: '系统通知' });
     });
     expect(tab.order()).toEqual(['u1007', 'g3001', 'u1006']);
     await send(tab, { from: 'admin', to: 'u1001', text: '又一条' });
-    expect(tab.order()).not.toContain('admin');
+    expect(tab.order()).toEqual(['admin', 'u1007', 'g3001', 'u1006']);
+    expect(text(tab.row('admin').querySelector('.lv_describe'))).toBe('又一条');
+    tab.tp.events.publish('RELOAD_RECENT_CHATTERS', 1);
+    await tab.tp.settleNetwork();
+    expect(tab.order()).toEqual(['u1007', 'g3001', 'u1006']);
   });
 
   it('names an unknown group of a new message by its detail and keeps it; a refused detail shows its msg', async () => {

@@ -67,9 +67,8 @@ function conversations(ctx: PageContext, list: ConversationList, hideEmpty: () =
 
   const newMessage = async (message: EMMessage) => {
     reloadBadge();
+    // Even the chat service's own account is listed here; only a whole-list build leaves it out.
     const chatter = chatterOfMessage(message, own);
-    // The chat service's own account has no conversation to show.
-    if (chatter === SYSTEM_CHATTER) return;
     const shown = await nameOfNewChatter(ctx, message, chatter);
     if (!shown || ctx.signal.aborted) return;
     const row = rowOfMessage(message, own, shown, list.get(chatter)?.unread ?? 0);
