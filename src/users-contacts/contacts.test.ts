@@ -109,9 +109,15 @@ describe('contacts tab', () => {
 
   it('jumps to a letter of the index bar, which opens while the tab shows; a letter without friends does nothing', async () => {
     const { tp, root } = await openTab();
+    tp.kv.set('uexIndexBar_x', '300');
     tp.channels.post('10002', '1');
     const bar = root().querySelector<HTMLElement>('.index-bar')!;
     expect(bar.hidden).toBe(false);
+    // Against the right edge of the main window's content area, two list font sizes wide.
+    const w = 2 * Number.parseFloat(getComputedStyle(root().querySelector('#contacts_sections')!).fontSize);
+    expect([bar.style.left, bar.style.width]).toEqual([`${300 - w}px`, `${w}px`]);
+    expect(bar.style.color).toBe('#00A1EA');
+    expect([...bar.querySelectorAll<HTMLElement>('[data-letter]')].map((l) => l.dataset.letter).join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
     const scroll = root().querySelector<HTMLElement>('#contacts_scroll')!;
     const heading = root().querySelector<HTMLElement>('.contacts-letter[data-letter="Z"]')!;
     const scrolled: number[] = [];
