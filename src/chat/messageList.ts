@@ -44,7 +44,7 @@ function chatTarget(data: unknown): { username: string; chatType: '0' | '1' } | 
 function conversations(ctx: PageContext, list: ConversationList, hideEmpty: () => void) {
   const own = keys.realLoginNameHX.get() ?? '';
   const builds = ctx.newest();
-  const reloadBadge = () => publishEvent('RELOAD_BADGE_FROM_SERVER', undefined);
+  const reloadBadge = () => publishEvent('RELOAD_BADGE_FROM_SERVER', 1);
 
   const build = async (data: unknown) => {
     const ticket = builds.next();
@@ -149,7 +149,7 @@ export default definePage((ctx) => {
     onLongTap(row) {
       const { windows } = platform();
       keys.listLongTapPopData.set(JSON.stringify({ username: row.chatter, chatType: row.chatType }));
-      publishEvent('BIND_BACK_KEY_CLOSEPAGE', undefined);
+      publishEvent('BIND_BACK_KEY_CLOSEPAGE', '1');
       const size = (v: string | null) => (v && Number(v) > 0 ? Number(v) : undefined);
       const w = size(keyNamed('listLongTapPopWidths').get());
       const h = size(keyNamed('listLongTapPopHeights').get());

@@ -5,7 +5,6 @@ import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import defaultAvatar from '../assets/icon-user.svg';
 import { heard } from '../test-support/windows';
-import { CHANGED_TEXT, UPLOADED_TEXT } from './myInfo_content';
 
 const fixture = useStandin();
 const UPDATE = '/appservice/userInfoAction/updateInfo.do';
@@ -62,7 +61,7 @@ describe('personal data', () => {
     ]);
     expect(tp.chatCalls.at(-1)).toEqual({ method: 'setNickname', args: [JSON.stringify({ nickname: 'a&b=c#d' })] });
     expect(fixture.standin.state.data.accounts.find((a) => a.pkUser === 'u1001')?.nickName).toBe('a&b=c#d');
-    expect(screenDriver(tp).toasts().slice(-3)).toEqual([['正在修改...', null], 'closed', [CHANGED_TEXT, 2000]]);
+    expect(screenDriver(tp).toasts().slice(-3)).toEqual([['正在修改...', null], 'closed', ['修改成功', 2000]]);
     expect(pop(tp)).toBeNull();
   });
 
@@ -76,7 +75,7 @@ describe('personal data', () => {
     tp.records.length = 0;
     await editRow(tp, 'personalizedSignature', '  ');
     expect(root.querySelector('#signature_value')?.textContent).toBe('  ');
-    expect(screenDriver(tp).toasts()).toEqual([[CHANGED_TEXT, 2000]]);
+    expect(screenDriver(tp).toasts()).toEqual([['修改成功', 2000]]);
   });
 
   it('prefills the prompt with the row, bounds the field and closes on "取消" without an answer', async () => {
@@ -128,7 +127,7 @@ describe('personal data', () => {
       ['changeUserAvatarByUpload', address],
       ['changeStudyAvatarByUpload', address],
     ]);
-    expect(screenDriver(tp).toasts()).toContainEqual([UPLOADED_TEXT, 1000]);
+    expect(screenDriver(tp).toasts()).toContainEqual(['图片上传成功', 1000]);
     // The picture is served, and the area role shows it from its next sign-in.
     const served = await fixture.standin.apps.center.request(new URL(address).pathname);
     expect(served.headers.get('content-type')).toBe('image/png');

@@ -3,7 +3,6 @@ import type { TestPlatform } from '../platform/testing';
 import { screenDriver } from '../test-support/screen';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
-import { NO_TEACHING_TEXT } from './teachingInfo_content';
 import { classesOfGrade } from './teachingRecords';
 
 const fixture = useStandin();
@@ -66,7 +65,7 @@ describe('teaching information', () => {
   it('without entries shows its line; the edit button turns both ways with the same toast', async () => {
     fixture.standin.state.data.areas.A.users.find((u) => u.userId === 'T1006')!.teaching = [];
     const s = await teachingInfo('13800000006');
-    expect(s.pane().querySelector('#teaching_empty')?.textContent).toBe(NO_TEACHING_TEXT);
+    expect(s.pane().querySelector('#teaching_empty')?.textContent).toBe('您还没有添加任课信息，请先添加任课信息');
     s.edit().click();
     await s.tp.settle();
     expect(s.edit().textContent).toBe('取消');

@@ -98,13 +98,13 @@ describe('contacts tab', () => {
 
   it('reloads on a defriend command and tells the conversations tab', async () => {
     const { tp, root } = await openTab();
-    let recent = 0;
-    tp.events.subscribe('RELOAD_RECENT_CHATTERS', () => recent++);
+    const recent: unknown[] = [];
+    tp.events.subscribe('RELOAD_RECENT_CHATTERS', (v) => recent.push(v));
     fixture.standin.state.friends.unfriend('u1001', 'u1002');
     tp.events.publish('ON_CMD_MESSAGE', JSON.stringify({ message: { messageBody: { action: 'onContactDefriend' } } }));
     await tp.settleNetwork();
     expect(sections(root())).not.toContain('建国');
-    expect(recent).toBe(1);
+    expect(recent).toEqual([1]);
   });
 
   it('jumps to a letter of the index bar, which opens while the tab shows; a letter without friends does nothing', async () => {

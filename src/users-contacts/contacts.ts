@@ -126,7 +126,7 @@ export default definePage((ctx: PageContext) => {
 
   const reloadAll = () => {
     void load();
-    publishEvent('RELOAD_RECENT_CHATTERS', undefined);
+    publishEvent('RELOAD_RECENT_CHATTERS', 1);
   };
 
   hearChannel(ctx, 'tabShown', (shown) => (shown === '1' ? openBar() : bar.close()));
