@@ -178,6 +178,25 @@ describe('the course table', () => {
     expect(s.picture()?.src).toBe(pictureOf(area().courseTablePath));
   });
 
+  it('shows each progress report of its upload and the waiting text again at 100', async () => {
+    const s = await open('13800000002', 'courseTable');
+    s.tp.scriptUploads((req) => {
+      req.onProgress?.(25);
+      req.onProgress?.(100);
+      return { ok: true, status: 200, body: JSON.stringify({ statue: '0', msg: '成功' }) };
+    });
+    chooseFromGallery(s.tp);
+    s.header().querySelector<HTMLElement>('#courseTable_upload')!.click();
+    await s.tp.settleNetwork();
+    const uploading = s.toasts().filter((t, i, all) => t !== 'closed' && t[0].startsWith('正在上传') && JSON.stringify(all[i - 1]) !== JSON.stringify(t));
+    expect(uploading).toEqual([
+      ['正在上传任课表...', null],
+      ['正在上传任课表：25%', null],
+      ['正在上传任课表...', null],
+    ]);
+    expect(s.toasts()).toContainEqual(['图片上传成功', 1000]);
+  });
+
   it('shows a parent the picture and the server’s refusal of the upload, keeping the picture', async () => {
     const s = await open('13800000002', 'courseTable');
     expect(s.picture()?.src).toBe(pictureOf('/upload/timetable/course-table.svg'));
