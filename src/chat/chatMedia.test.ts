@@ -5,6 +5,7 @@ import { screenDriver } from '../test-support/screen';
 import type { TestPlatform } from '../platform/testing';
 import { getParams } from './messageExt';
 import pdfPicture from './assets/pdf_s.svg';
+import { turnToFileDetail } from './fileHandOver';
 
 const fixture = useStandin();
 
@@ -209,6 +210,33 @@ describe('media of others', () => {
     expect(detail().querySelector('#open')).not.toBeNull();
     const start = tp.deviceCalls.filter((c) => c.method === 'start').at(-1)!;
     expect(start.args.slice(1)).toEqual([remote, `fs://chat/file/${remote.split('/').pop()}.pdf`]);
+  });
+
+  it('says "下载失败" for a failed download and offers "下载" again', async () => {
+    const { tp, items } = await openChat();
+    await receive(tp, { kind: 'file', name: '作业.pdf' });
+    items().at(-1)!.querySelector<HTMLElement>('.chat-bubble-file')!.click();
+    await tp.settleNetwork();
+    const detail = () => tp.pageRoot('Chat_fileDetail', 'content')!;
+    tp.scriptDownloads({ outcome: 'failed' });
+    detail().querySelector<HTMLElement>('#download')!.click();
+    await tp.settleNetwork();
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['下载失败', 1000]);
+    expect([detail().querySelector('#download') !== null, detail().querySelector('#progress'), detail().querySelector('#open')]).toEqual([true, null, null]);
+  });
+
+  it('says "创建下载任务失败" for a file of another host, which it never fetches, and "网络错误" without a network', async () => {
+    const tp = await signedInAs(fixture, '13800000001', { role: '1' });
+    tp.setNetwork('-1');
+    turnToFileDetail({ file_secretKey: 's', file_remotePath: 'http://elsewhere.example/files/1', file_displayName: '作业.pdf', file_size: '1 KB', own: false });
+    await tp.settleNetwork();
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['网络错误', 1000]);
+    const detail = () => tp.pageRoot('Chat_fileDetail', 'content')!;
+    detail().querySelector<HTMLElement>('#download')!.click();
+    await tp.settleNetwork();
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['创建下载任务失败', 1000]);
+    expect(detail().querySelector('#download')).not.toBeNull();
+    expect(tp.deviceCalls.filter((c) => c.method === 'start').map((c) => c.args[1])).not.toContain('http://elsewhere.example/files/1');
   });
 
   it('opens an own file just sent where it is, at once', async () => {
