@@ -38,6 +38,15 @@ async function receive(tp: TestPlatform, body: Record<string, unknown>): Promise
   await tp.settleNetwork();
 }
 
+/** The chat open, a file of the friend received and its bubble tapped. */
+async function openReceivedFile(name: string) {
+  const { tp, items } = await openChat();
+  await receive(tp, { kind: 'file', name });
+  items().at(-1)!.querySelector<HTMLElement>('.chat-bubble-file')!.click();
+  await tp.settleNetwork();
+  return { tp, detail: () => tp.pageRoot('Chat_fileDetail', 'content')! };
+}
+
 describe('sending media', () => {
   it('uploads a chosen file, sends it with its size in the ext, and the receiver fetches it only with the secret', async () => {
     const { tp, items, share } = await openChat();
@@ -189,11 +198,7 @@ describe('media of others', () => {
   });
 
   it('opens a received file on the file screen: download with progress, then 打开 in the reader', async () => {
-    const { tp, items } = await openChat();
-    await receive(tp, { kind: 'file', name: '作业.pdf' });
-    items().at(-1)!.querySelector<HTMLElement>('.chat-bubble-file')!.click();
-    await tp.settleNetwork();
-    const detail = () => tp.pageRoot('Chat_fileDetail', 'content')!;
+    const { tp, detail } = await openReceivedFile('作业.pdf');
     const remote = String(sentBy('u1006', 'file')[0]!.messageBody.remotePath);
     expect(detail().querySelector('#attachmentName')!.textContent).toBe(`${remote.split('/').pop()}.pdf`);
     expect(detail().querySelector('.attachment-icon')!.getAttribute('src')).toBe(pdfPicture);
@@ -213,11 +218,7 @@ describe('media of others', () => {
   });
 
   it('says "下载失败" for a failed download and offers "下载" again', async () => {
-    const { tp, items } = await openChat();
-    await receive(tp, { kind: 'file', name: '作业.pdf' });
-    items().at(-1)!.querySelector<HTMLElement>('.chat-bubble-file')!.click();
-    await tp.settleNetwork();
-    const detail = () => tp.pageRoot('Chat_fileDetail', 'content')!;
+    const { tp, detail } = await openReceivedFile('作业.pdf');
     tp.scriptDownloads({ outcome: 'failed' });
     detail().querySelector<HTMLElement>('#download')!.click();
     await tp.settleNetwork();

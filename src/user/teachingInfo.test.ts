@@ -108,6 +108,13 @@ describe('teaching information', () => {
     expect(s.shownDeletes()).toBe(0);
   });
 });
+/** The adding screen of a teacher of two grades, its school loaded. */
+async function adding() {
+  const tp = await signedInAs(fixture, '13800000006', { role: '1' });
+  await screenDriver(tp).open('addClass', 'user/addClass');
+  await tp.settleNetwork();
+  return { tp, f: form(tp) };
+}
 
 describe('adding teaching information', () => {
   it.each([
@@ -149,9 +156,7 @@ describe('adding teaching information', () => {
   });
 
   it('a new grade puts class and subject back to their placeholders', async () => {
-    const tp = await signedInAs(fixture, '13800000006', { role: '1' });
-    await screenDriver(tp).open('addClass', 'user/addClass');
-    const f = form(tp);
+    const { tp, f } = await adding();
     await f.pick('grade', 'G03');
     await f.pick('class', 'C0301');
     await f.pick('subject', 'K01');
@@ -163,9 +168,7 @@ describe('adding teaching information', () => {
   });
 
   it('drops the subject reply of a grade no longer chosen', async () => {
-    const tp = await signedInAs(fixture, '13800000006', { role: '1' });
-    await screenDriver(tp).open('addClass', 'user/addClass');
-    const f = form(tp);
+    const { tp, f } = await adding();
     // The first grade's subjects come late, after the second grade's.
     await fixture.force({ path: SUBJECTS, delayMs: 300, reply: { info: [{ courseId: 'K99', courseName: '旧年级的学科' }] } });
     const select = f.select('grade');
@@ -180,9 +183,7 @@ describe('adding teaching information', () => {
   });
 
   it('a new grade whose subject reply is empty offers none of the earlier grade\'s subjects', async () => {
-    const tp = await signedInAs(fixture, '13800000006', { role: '1' });
-    await screenDriver(tp).open('addClass', 'user/addClass');
-    const f = form(tp);
+    const { tp, f } = await adding();
     await f.pick('grade', 'G03');
     expect(f.options('subject')).toContain('数学');
     await fixture.force({ path: SUBJECTS, reply: { info: '' } });
@@ -196,10 +197,7 @@ describe('adding teaching information', () => {
 
   it('without a school says so, and confirming stops at "请先确认学校"', async () => {
     await fixture.force({ path: ORG, reply: { info: '' } });
-    const tp = await signedInAs(fixture, '13800000006', { role: '1' });
-    await screenDriver(tp).open('addClass', 'user/addClass');
-    await tp.settleNetwork();
-    const f = form(tp);
+    const { tp, f } = await adding();
     expect(screenDriver(tp).toasts().at(-1)).toEqual(['暂无学校信息，请确认', 1000]);
     expect(f.root().querySelector<HTMLElement>('#grade_row')!.hidden).toBe(true);
     await f.confirm();
@@ -213,10 +211,7 @@ describe('adding teaching information', () => {
       path: ORG,
       reply: { info: [{ schoolName: '东城区实验小学', schoolId: 'SCH01', gradeList: [grade('G03', '三年级', [{ classId: 'C0301', className: '三年级一班' }]), grade('G04', '四年级', [])] }] },
     });
-    const tp = await signedInAs(fixture, '13800000006', { role: '1' });
-    await screenDriver(tp).open('addClass', 'user/addClass');
-    await tp.settleNetwork();
-    const f = form(tp);
+    const { tp, f } = await adding();
     await f.pick('grade', 'G03');
     const subjects = f.options('subject');
     expect(subjects.length).toBeGreaterThan(0);
@@ -227,9 +222,7 @@ describe('adding teaching information', () => {
   });
 
   it('a refused addition shows its msg and keeps the form and the window', async () => {
-    const tp = await signedInAs(fixture, '13800000006', { role: '1' });
-    await screenDriver(tp).open('addClass', 'user/addClass');
-    const f = form(tp);
+    const { tp, f } = await adding();
     await f.pick('grade', 'G03');
     await f.pick('class', 'C0302');
     await f.pick('subject', 'K02');
