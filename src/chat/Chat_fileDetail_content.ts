@@ -10,8 +10,7 @@ import { definePage, platform } from '../platform';
 import { getNetworkStatue } from '../common/net/networkStatus';
 import { attachmentDownload } from '../common/attachments/attachmentDownload';
 import { attachmentView } from '../common/attachments/attachmentView';
-import { getFileIcon } from '../common/codes/fileIcon';
-import { attachmentIcon } from '../ui/attachmentTiles';
+import { filePicture } from './fileIconPictures';
 import { attachmentHeaders, fileOfMessage } from './attachmentRules';
 import { chatFileOf } from './fileHandOver';
 
@@ -31,9 +30,10 @@ export default definePage(async (ctx) => {
     onChange: () => draw(),
   });
   ctx.onDispose(() => dl.cancel());
-  const draw = attachmentView(ctx, { picture: attachmentIcon, name: shownName, savePath }, () => dl);
+  const picture = filePicture(shownName);
+  const draw = attachmentView(ctx, { picture: picture.src, name: shownName, savePath }, () => dl);
   draw();
-  ctx.root.querySelector<HTMLElement>('.attachment-icon')?.setAttribute('data-icon', getFileIcon(shownName));
+  ctx.root.querySelector<HTMLElement>('.attachment-icon')?.setAttribute('data-icon', picture.icon);
 
   const network = getNetworkStatue();
   if (file && (file.remote === null || (await platform().files.exists(file.path)))) dl.present();

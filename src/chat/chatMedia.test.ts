@@ -4,6 +4,8 @@ import { signedInAs } from '../test-support/signedIn';
 import { screenDriver } from '../test-support/screen';
 import type { TestPlatform } from '../platform/testing';
 import { getParams } from './messageExt';
+import pdfPicture from './assets/pdf_s.svg';
+import { turnToFileDetail } from './fileHandOver';
 
 const fixture = useStandin();
 
@@ -34,6 +36,15 @@ async function receive(tp: TestPlatform, body: Record<string, unknown>): Promise
   await fixture.control('/__standin/chat/sendFile', { from: 'u1006', to: 'u1001', type: 'application/pdf', base64: Buffer.from('%PDF-1.4 x').toString('base64'), ...body });
   await seen;
   await tp.settleNetwork();
+}
+
+/** The chat open, a file of the friend received and its bubble tapped. */
+async function openReceivedFile(name: string) {
+  const { tp, items } = await openChat();
+  await receive(tp, { kind: 'file', name });
+  items().at(-1)!.querySelector<HTMLElement>('.chat-bubble-file')!.click();
+  await tp.settleNetwork();
+  return { tp, detail: () => tp.pageRoot('Chat_fileDetail', 'content')! };
 }
 
 describe('sending media', () => {
@@ -187,13 +198,10 @@ describe('media of others', () => {
   });
 
   it('opens a received file on the file screen: download with progress, then 打开 in the reader', async () => {
-    const { tp, items } = await openChat();
-    await receive(tp, { kind: 'file', name: '作业.pdf' });
-    items().at(-1)!.querySelector<HTMLElement>('.chat-bubble-file')!.click();
-    await tp.settleNetwork();
-    const detail = () => tp.pageRoot('Chat_fileDetail', 'content')!;
+    const { tp, detail } = await openReceivedFile('作业.pdf');
     const remote = String(sentBy('u1006', 'file')[0]!.messageBody.remotePath);
     expect(detail().querySelector('#attachmentName')!.textContent).toBe(`${remote.split('/').pop()}.pdf`);
+    expect(detail().querySelector('.attachment-icon')!.getAttribute('src')).toBe(pdfPicture);
     expect(detail().querySelector('#open')).toBeNull();
     tp.scriptDownloads({ outcome: 'silent' });
     detail().querySelector<HTMLElement>('#download')!.click();
@@ -207,6 +215,29 @@ describe('media of others', () => {
     expect(detail().querySelector('#open')).not.toBeNull();
     const start = tp.deviceCalls.filter((c) => c.method === 'start').at(-1)!;
     expect(start.args.slice(1)).toEqual([remote, `fs://chat/file/${remote.split('/').pop()}.pdf`]);
+  });
+
+  it('says "下载失败" for a failed download and offers "下载" again', async () => {
+    const { tp, detail } = await openReceivedFile('作业.pdf');
+    tp.scriptDownloads({ outcome: 'failed' });
+    detail().querySelector<HTMLElement>('#download')!.click();
+    await tp.settleNetwork();
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['下载失败', 1000]);
+    expect([detail().querySelector('#download') !== null, detail().querySelector('#progress'), detail().querySelector('#open')]).toEqual([true, null, null]);
+  });
+
+  it('says "创建下载任务失败" for a file of another host, which it never fetches, and "网络错误" without a network', async () => {
+    const tp = await signedInAs(fixture, '13800000001', { role: '1' });
+    tp.setNetwork('-1');
+    turnToFileDetail({ file_secretKey: 's', file_remotePath: 'http://elsewhere.example/files/1', file_displayName: '作业.pdf', file_size: '1 KB', own: false });
+    await tp.settleNetwork();
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['网络错误', 1000]);
+    const detail = () => tp.pageRoot('Chat_fileDetail', 'content')!;
+    detail().querySelector<HTMLElement>('#download')!.click();
+    await tp.settleNetwork();
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['创建下载任务失败', 1000]);
+    expect(detail().querySelector('#download')).not.toBeNull();
+    expect(tp.deviceCalls.filter((c) => c.method === 'start').map((c) => c.args[1])).not.toContain('http://elsewhere.example/files/1');
   });
 
   it('opens an own file just sent where it is, at once', async () => {

@@ -11,8 +11,7 @@ import { timec } from './timec';
 import defaultAvatar from './assets/photo-pic1.svg';
 import voiceLeft from './assets/ad6.svg';
 import voiceRight from './assets/adq.svg';
-import fileIconPicture from '../assets/icon_file.svg';
-import { getFileIcon } from '../common/codes/fileIcon';
+import { filePicture } from './fileIconPictures';
 import { shownFileName } from '../ui/outsideText';
 
 export type Side = 'left' | 'right';
@@ -121,9 +120,10 @@ function bubble(doc: Document, m: EMMessage, side: Side, s: RowSettings, item: H
     case 'file': {
       const name = body.displayName ?? '';
       const icon = el(doc, 'img', 'chat-file-icon');
-      icon.src = fileIconPicture;
+      const picture = filePicture(name);
+      icon.src = picture.src;
       icon.alt = '';
-      icon.dataset.icon = getFileIcon(name);
+      icon.dataset.icon = picture.icon;
       const words = el(doc, 'div', 'chat-file-words');
       words.append(el(doc, 'bdi', 'chat-file-name', shownFileName(name.slice(name.lastIndexOf('/') + 1))), el(doc, 'span', 'chat-file-size', getParams(m.ext).size ?? ''));
       b.append(icon, words);

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getParams, messageExt } from './messageExt';
 import { timec } from './timec';
 import { belongsHere, messageItem, sideOf } from './chatRows';
+
+const CHAT_PICTURES = import.meta.glob<string>('./assets/*.svg', { eager: true, import: 'default' });
 import { EMOJI_CODES, splitEmoji } from './emoji';
 import { appendMessageText, decodeCharacterReferences } from './messageText';
 
@@ -54,10 +56,21 @@ describe('ext', () => {
     expect({ ...getParams(ext) }).toEqual(members);
   });
 
-  it('writes values percent-encoded, so "&" and "=" in a nickname keep the shape, and reads them back', () => {
-    const ext = messageExt({ nickName: '张&三=好', avatarPath: 'http://h/a b.png', msgId: '9', size: '1.50 KB' });
-    expect(ext).toBe('nickName=%E5%BC%A0%26%E4%B8%89%3D%E5%A5%BD&avatarPath=http%3A%2F%2Fh%2Fa%20b.png&msgId=9&size=1.50%20KB');
-    expect({ ...getParams(ext) }).toEqual({ nickName: '张&三=好', avatarPath: 'http://h/a b.png', msgId: '9', size: '1.50 KB' });
+  it('writes ordinary values as they are, so a plain split at "&" and "=" reads them as typed', () => {
+    const ext = messageExt({ nickName: '王老师', avatarPath: 'http://h/a b.png?x', msgId: '9', size: '1.50 KB' });
+    expect(ext).toBe('nickName=王老师&avatarPath=http://h/a b.png?x&msgId=9&size=1.50 KB');
+    const plain = Object.fromEntries(ext.split('&').map((piece) => piece.split('=')));
+    expect(plain).toEqual({ nickName: '王老师', avatarPath: 'http://h/a b.png?x', msgId: '9', size: '1.50 KB' });
+  });
+
+  it('escapes only "%", "&" and "=", so such a nickname keeps the shape and reads back whole', () => {
+    const ext = messageExt({ nickName: '张&三=好 100%', avatarPath: '', msgId: '9' });
+    expect(ext).toBe('nickName=张%26三%3D好 100%25&avatarPath=&msgId=9');
+    expect({ ...getParams(ext) }).toEqual({ nickName: '张&三=好 100%', avatarPath: '', msgId: '9' });
+  });
+
+  it('still reads an ext whose values were all percent-encoded', () => {
+    expect({ ...getParams('nickName=%E5%BC%A0%26%E4%B8%89&avatarPath=http%3A%2F%2Fh%2Fa.png&msgId=9') }).toEqual({ nickName: '张&三', avatarPath: 'http://h/a.png', msgId: '9' });
   });
 
   it('takes a member named __proto__ as a member', () => {
@@ -79,6 +92,18 @@ describe('side of a message', () => {
     [group, { from: 'other', to: 'g2' }, null],
   ])('in %j, %j goes %s', (settings, message, side) => {
     expect(sideOf(message, settings)).toBe(side);
+  });
+
+  it.each([
+    ['notes.txt', 'txt_s'], ['a.doc', 'word_s'], ['a.docx', 'word_s'], ['a.rar', 'zip_s'], ['a.zip', 'zip_s'],
+    ['page.html', 'html_s'], ['a.pdf', 'pdf_s'], ['a.xls', 'xls_s'], ['a.xlsx', 'xls_s'], ['clip.rmvb', 'avi'],
+    ['clip.avi', 'avi'], ['song.mp3', 'mp3_s'], ['song.wma', 'mp3_s'], ['a.ppt', 'ppt_s'], ['a.pptx', 'ppt_s'],
+    ['app.apk', 'apk_s'], ['app.ipa', 'apk_s'], ['Report.PDF', 'other_s'], ['movie.mp4', 'other_s'], ['README', 'other_s'],
+  ])('draws the file bubble of %j with the picture %s', (displayName, picture) => {
+    const m = { from: 'peer', to: 'me', messageId: '1', messageTime: 0, chatType: 0 as const, messageType: 'file', isRead: '1', ext: 'size=1 KB', messageBody: { displayName } };
+    const icon = messageItem(document, m, 'left', false, { ...one, ownAvatar: '', peerAvatar: '', card: () => undefined, onAvatar: () => {} }).querySelector('img.chat-file-icon')!;
+    expect(icon.getAttribute('data-icon')).toBe(`${picture}.png`);
+    expect(icon.getAttribute('src')).toBe(CHAT_PICTURES[`./assets/${picture}.svg`]);
   });
 
   it('shows a file bubble’s name without its direction controls, so its extension is not disguised', () => {

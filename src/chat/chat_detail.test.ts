@@ -5,7 +5,7 @@ import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import { openedWindows } from '../test-support/windows';
 import defaultAvatar from './assets/photo-pic1.svg';
-import { LOADING_GROUP_TEXT, UPLOADED_GROUP_FACE_TEXT, UPLOADING_GROUP_FACE_TEXT, uploadProgressText } from './chat_detail';
+import { uploadProgressText } from './chat_detail';
 
 const fixture = useStandin();
 const DETAIL = '/appservice/groupAction/detail.do';
@@ -18,9 +18,10 @@ const pane = (tp: TestPlatform) => screenDriver(tp).root('chat_detail', 'content
 const face = (root: HTMLElement) => root.querySelector<HTMLImageElement>('#group_face img')?.getAttribute('src');
 
 /** The events published from now on, by name. */
+/** Each published event as "name payload", the payload as JSON. */
 function published(tp: TestPlatform, names: readonly string[]): string[] {
   const seen: string[] = [];
-  for (const name of names) tp.events.subscribe(name, () => seen.push(name));
+  for (const name of names) tp.events.subscribe(name, (v) => seen.push(`${name} ${JSON.stringify(v)}`));
   return seen;
 }
 
@@ -45,7 +46,7 @@ describe('group information', () => {
     expect(cells.map((c) => c.dataset['pk'])).toEqual(['u1001', 'u1002', 'u1006']);
     expect(p.querySelectorAll('.group-cell-add, .group-cell-remove')).toHaveLength(2);
     expect(p.querySelector('#group_all')?.textContent?.trim()).toBe('全部群成员（3）');
-    expect(screenDriver(tp).toasts()).toEqual([[LOADING_GROUP_TEXT, null], 'closed']);
+    expect(screenDriver(tp).toasts()).toEqual([['正在获取群组信息...', null], 'closed']);
 
     cells[2]?.click();
     await tp.settle();
@@ -100,12 +101,12 @@ describe('group information', () => {
     const events = published(tp, ['RELOAD_GROUP_LIST', 'RELOAD_RECENT_CHATTERS']);
     await changePicture(tp, root);
     expect(tp.deviceCalls.find((c) => c.service === 'actionSheet')?.args[0]).toMatchObject({ buttons: ['图库', '拍照'] });
-    expect(screenDriver(tp).toasts()).toContainEqual([UPLOADING_GROUP_FACE_TEXT, null]);
+    expect(screenDriver(tp).toasts()).toContainEqual(['正在上传群组头像...', null]);
     const address = face(root) ?? '';
     expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/upload\/group\/g3001-[0-9a-f]{12}\.png$/);
     expect(root.querySelector<HTMLElement>('.group-detail-backdrop')?.style.backgroundImage).toContain(address);
-    expect(events).toEqual(['RELOAD_GROUP_LIST', 'RELOAD_RECENT_CHATTERS']);
-    expect(screenDriver(tp).toasts()).toContainEqual([UPLOADED_GROUP_FACE_TEXT, 1000]);
+    expect(events).toEqual(['RELOAD_GROUP_LIST "1"', 'RELOAD_RECENT_CHATTERS "1"']);
+    expect(screenDriver(tp).toasts()).toContainEqual(['头像上传成功', 1000]);
     const [sent] = await fixture.requests(UPLOAD);
     expect(sent?.params).toMatchObject({ groupId: 'g3001' });
     // The picture is served, and the group list and detail name it from now on.

@@ -85,8 +85,8 @@ export default definePage((ctx) => {
     platform().windows.toast({ text: UPLOADED_GROUP_FACE_TEXT, duration: 1000 });
     picture = groupPicture(outcome.reply.facePath);
     draw();
-    publishEvent('RELOAD_GROUP_LIST', undefined);
-    publishEvent('RELOAD_RECENT_CHATTERS', undefined);
+    publishEvent('RELOAD_GROUP_LIST', '1');
+    publishEvent('RELOAD_RECENT_CHATTERS', '1');
   }
 
   draw();

@@ -19,7 +19,7 @@ export default definePage<ExposedBy<'listLongTapPop'>>((ctx) => {
   const closePage = () => {
     if (!open) return;
     open = false;
-    publishEvent('BIND_BACK_KEY_TOHOME', undefined);
+    publishEvent('BIND_BACK_KEY_TOHOME', '1');
     platform().windows.closePopover(ctx.host.window, ctx.host.pane ?? 'listLongTapPop');
   };
   const remove = (event: Event) => {

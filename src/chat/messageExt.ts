@@ -1,8 +1,10 @@
 /**
  * `MessageExt`: the text sent with every chat message, "nickName=...&avatarPath=...&msgId=..." and
- * for a file "&size=...". Values are percent-encoded on write, so a nickname holding "&" or "=" keeps
- * its shape; a value that is no valid percent-encoding (an older client wrote it as it was) reads as
- * it stands.
+ * for a file "&size=...". Other clients read it by a plain split at "&" and "=", so values go as they
+ * are; only the three characters that would break that shape ("%" first, then "&" and "=") are
+ * written as percent escapes, so a nickname holding them still reads whole here. The reader decodes
+ * percent escapes (our earlier versions encoded every value); a value that is no valid
+ * percent-encoding (a client that wrote it as it was) reads as it stands.
  */
 
 export interface MessageExtValues {
@@ -14,9 +16,13 @@ export interface MessageExtValues {
 }
 
 export function messageExt(values: MessageExtValues): string {
-  const v = encodeURIComponent;
+  const v = escapeValue;
   const base = `nickName=${v(values.nickName)}&avatarPath=${v(values.avatarPath)}&msgId=${v(values.msgId)}`;
   return values.size === undefined ? base : `${base}&size=${v(values.size)}`;
+}
+
+function escapeValue(value: string): string {
+  return value.replace(/%/g, '%25').replace(/&/g, '%26').replace(/=/g, '%3D');
 }
 
 function decoded(value: string): string {

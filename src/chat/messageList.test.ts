@@ -153,32 +153,37 @@ describe('conversations tab', () => {
       await tab.tp.settle();
     };
     await longTap('u1006');
-    expect(tab.events('BIND_BACK_KEY_CLOSEPAGE')).toHaveLength(1);
+    expect(tab.events('BIND_BACK_KEY_CLOSEPAGE')).toEqual(['1']);
     const pop = tab.tp.pageRoot('index', 'listLongTapPop')!;
     expect(text(pop.querySelector('#delete_chat'))).toBe('删除该聊天');
     pop.querySelector<HTMLElement>('.conversation-pop')!.click();
     await tab.tp.settle();
     expect(tab.tp.pageRoot('index', 'listLongTapPop')).toBeFalsy();
-    expect(tab.events('BIND_BACK_KEY_TOHOME')).toHaveLength(1);
+    expect(tab.events('BIND_BACK_KEY_TOHOME')).toEqual(['1']);
     expect(tab.order()).toContain('u1006');
 
     await longTap('u1006');
     tab.tp.pageRoot('index', 'listLongTapPop')!.querySelector<HTMLElement>('#delete_chat')!.click();
     expect(tab.order()).toEqual(['u1007', 'g3001']);
     await tab.tp.settleNetwork();
-    expect(tab.events('BIND_BACK_KEY_TOHOME')).toHaveLength(2);
+    expect(tab.events('BIND_BACK_KEY_TOHOME')).toEqual(['1', '1']);
     expect(fixture.standin.state.chat.recentChatters('u1001').map((c) => c.chatter)).toEqual(['u1007', 'g3001']);
     expect(tab.events('RELOAD_BADGE_FROM_SERVER').length).toBeGreaterThan(1);
+    expect(new Set(tab.events('RELOAD_BADGE_FROM_SERVER'))).toEqual(new Set([1]));
   });
 
-  it('builds no row of the reserved system chatter, neither from the list nor from a new message', async () => {
+  it('leaves the reserved system chatter out of a list build; its new message is listed until the next build', async () => {
     const tab = await openTab(async () => {
       fixture.standin.state.chat.addAccount('admin', '系统');
       await fixture.control('/__standin/chat/send', { from: 'admin', to: 'u1001', text: '系统通知' });
     });
     expect(tab.order()).toEqual(['u1007', 'g3001', 'u1006']);
     await send(tab, { from: 'admin', to: 'u1001', text: '又一条' });
-    expect(tab.order()).not.toContain('admin');
+    expect(tab.order()).toEqual(['admin', 'u1007', 'g3001', 'u1006']);
+    expect(text(tab.row('admin').querySelector('.lv_describe'))).toBe('又一条');
+    tab.tp.events.publish('RELOAD_RECENT_CHATTERS', 1);
+    await tab.tp.settleNetwork();
+    expect(tab.order()).toEqual(['u1007', 'g3001', 'u1006']);
   });
 
   it('names an unknown group of a new message by its detail and keeps it; a refused detail shows its msg', async () => {

@@ -44,7 +44,7 @@ function chatTarget(data: unknown): { username: string; chatType: '0' | '1' } | 
 function conversations(ctx: PageContext, list: ConversationList, hideEmpty: () => void) {
   const own = keys.realLoginNameHX.get() ?? '';
   const builds = ctx.newest();
-  const reloadBadge = () => publishEvent('RELOAD_BADGE_FROM_SERVER', undefined);
+  const reloadBadge = () => publishEvent('RELOAD_BADGE_FROM_SERVER', 1);
 
   const build = async (chatters: ChatterInfo[]) => {
     const ticket = builds.next();
@@ -66,9 +66,8 @@ function conversations(ctx: PageContext, list: ConversationList, hideEmpty: () =
 
   const newMessage = async (message: EMMessage) => {
     reloadBadge();
+    // Even the chat service's own account is listed here; only a whole-list build leaves it out.
     const chatter = chatterOfMessage(message, own);
-    // The chat service's own account has no conversation to show.
-    if (chatter === SYSTEM_CHATTER) return;
     const shown = await nameOfNewChatter(ctx, message, chatter);
     if (!shown || ctx.signal.aborted) return;
     const row = rowOfMessage(message, own, shown, list.get(chatter)?.unread ?? 0);
@@ -146,7 +145,7 @@ export default definePage((ctx) => {
     onLongTap(row) {
       const { windows } = platform();
       keys.listLongTapPopData.set(JSON.stringify({ username: row.chatter, chatType: row.chatType }));
-      publishEvent('BIND_BACK_KEY_CLOSEPAGE', undefined);
+      publishEvent('BIND_BACK_KEY_CLOSEPAGE', '1');
       const size = (v: string | null) => (v && Number(v) > 0 ? Number(v) : undefined);
       const w = size(keyNamed('listLongTapPopWidths').get());
       const h = size(keyNamed('listLongTapPopHeights').get());

@@ -46,20 +46,23 @@ describe('voice recording', () => {
     expect(h.isRecording()).toBe(false);
   });
 
-  it('ends a recording released before the microphone has started', async () => {
-    const h = harness();
+  it('ends a recording released before the microphone has started, and sends it', async () => {
+    let now = 1_000_000;
     let startNow: (ok: boolean) => void = () => {};
     const stops: string[] = [];
+    const sent: [string, number][] = [];
     const voice = voiceRecording({
       recorder: { start: () => new Promise((r) => (startNow = r)), stop: async () => (stops.push('stop'), 'fs://voice/x.amr') },
-      now: () => Date.now(),
-      onRecorded: () => {},
+      now: () => now,
+      onRecorded: (path, length) => sent.push([path, length]),
     });
     void voice.report(0);
+    now += 400;
     const released = voice.report(1);
+    expect(stops).toEqual([]);
     startNow(true);
     await released;
     expect(stops).toEqual(['stop']);
-    expect(h.sent).toEqual([]);
+    expect(sent).toEqual([['fs://voice/x.amr', 1]]);
   });
 });

@@ -1,6 +1,6 @@
 /** The conduct replies: the weekly list, one pupil's week, the picker's classes and the item tree. */
 import { infoList, topLevel } from '../common/net/replyDecoders';
-import { anything, listOf, record, text } from '../common/text/decode';
+import { INVALID, listOf, record, text } from '../common/text/decode';
 
 /** An item marked in a week: its picture name and how many marks it got. */
 export interface ConductMark {
@@ -80,14 +80,15 @@ export const decodeWeekDetail = topLevel(
     goodList: tallies,
     badList: tallies,
     commentList: listOf(record<ConductComment>({ courseName: text, teacherName: text, impressionTime: text, comment: text })),
-    performance: anything,
+    // A reply without it is no week at all: a bad reply, not an empty week.
+    performance: (value) => (value === undefined || value === null ? INVALID : value),
   }),
 );
 
-/** A week without marks: its `performance` is the empty text or an empty list (or missing altogether). */
+/** A week without marks: its `performance` is the empty text or an empty list. */
 export function isEmptyWeek(detail: ConductWeekDetail): boolean {
   const p = detail.performance;
-  return p === '' || p === undefined || p === null || (Array.isArray(p) && p.length === 0);
+  return p === '' || (Array.isArray(p) && p.length === 0);
 }
 
 export interface PickerStudent {

@@ -101,8 +101,23 @@ describe('the conduct week', () => {
   ])('shows "暂无数据" and the empty-state picture for a week whose performance is %s', async (_what, performance) => {
     await fixture.force({ path: DETAIL, reply: { performance } });
     const { tp, pane } = await openWeek();
-    expect(screenDriver(tp).toasts()).toEqual([['加载中...', null], 'closed', ['暂无数据', 2000]]);
+    expect(screenDriver(tp).toasts()).toEqual([['加载中...', null], 'closed', ['暂无数据', Infinity]]);
     expect(pane().querySelector('.empty-state')).not.toBeNull();
+    expect(pane().querySelector('.conduct-box')).toBeNull();
+    // It goes with the screen.
+    tp.windows.closeWindow('performance_detail');
+    await tp.settle();
+    expect(screenDriver(tp).toasts().at(-1)).toBe('closed');
+  });
+
+  it.each([
+    ['without performance', { studentName: '张小雨', goodList: [], badList: [], commentList: [] }],
+    ['with a null performance', { studentName: '张小雨', goodList: [], badList: [], commentList: [], performance: null }],
+  ])('takes a reply %s as a bad reply, not as an empty week', async (_what, reply) => {
+    await fixture.force({ path: DETAIL, statue: '0', msg: '', reply });
+    const { tp, pane } = await openWeek();
+    expect(screenDriver(tp).toasts()).toEqual([['加载中...', null], ['出错啦，请稍后重试或联系管理员', 2000]]);
+    expect(pane().querySelector('.empty-state')).toBeNull();
     expect(pane().querySelector('.conduct-box')).toBeNull();
   });
 

@@ -88,8 +88,9 @@ export default definePage(async (ctx) => {
   if (outcome.kind !== 'ok') return;
   if (isEmptyWeek(outcome.reply)) {
     empty = true;
-    // The empty-state picture stays, so the toast need not.
-    platform().windows.toast(SHARED_TOASTS.noData2s);
+    // It stays while the week is shown (it lets every tap through); it goes with the screen.
+    platform().windows.toast({ text: SHARED_TOASTS.noData2s.text, duration: Infinity });
+    ctx.onDispose(() => platform().windows.closeToast());
   } else detail = outcome.reply;
   paint();
 });

@@ -189,14 +189,18 @@ describe('conduct publishing', () => {
   it.each([
     ['no network', { network: '-1' }, ['无网络，请稍后重试', 1000], false],
     ['a refusal', { force: { statue: '1' } }, ['任教信息获取失败，请稍后再试', 1000], false],
-    ['a "2"', { force: { statue: '2' } }, ['登录失效，请重新登录！', 1000], true],
+    ['a "2"', { force: { statue: '2', msg: '维护中' } }, null, false],
+    ['a "7"', { force: { statue: '7' } }, null, false],
     ['no answer', { force: { drop: true } }, ['出错啦，请稍后重试或联系管理员', 2000], false],
   ])('builds no form after %s for the teaching information', async (_what, o: { network?: string; force?: Record<string, unknown> }, toast, signedOut) => {
     const tp = await signedInAs(fixture, '13800000001', { role: '1' });
     if (o.network) tp.setNetwork(o.network);
     if (o.force) await fixture.force({ path: TEACHING, ...o.force });
     await screenDriver(tp).open('publishPerformance', 'performance/publishPerformance');
-    expect(screenDriver(tp).toasts()).toContainEqual(toast);
+    await tp.settleNetwork();
+    // Any other `statue` shows nothing further: the waiting toast only closes.
+    if (toast) expect(screenDriver(tp).toasts()).toContainEqual(toast);
+    else expect(screenDriver(tp).toasts()).toEqual([['正在获取任教信息...', null], 'closed']);
     expect(screenDriver(tp).toasts().at(-1)).not.toEqual(['正在获取任教信息...', null]);
     expect(tp.pageRoot('root') !== null).toBe(signedOut);
     expect(await fixture.requests(ITEMS)).toHaveLength(0);

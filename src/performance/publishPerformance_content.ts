@@ -27,8 +27,8 @@ import './conduct.css';
 import { isolated } from '../ui/outsideText';
 
 const TEACH_FAILED = { show: 'text', text: '任教信息获取失败，请稍后再试', duration: 1000 } as const;
-/** Only "1" is a refusal here; any other `statue` means the sign-in has gone, rather than a spinner left up. */
-const TEACH_RULES: ScreenRules = { statues: { '1': TEACH_FAILED, '2': 'expire' }, offline: { text: NO_NETWORK_TEXT, duration: 1000 } };
+/** Only "1" is a refusal here; any other `statue` builds nothing and signs nobody out, but its waiting toast closes. */
+const TEACH_RULES: ScreenRules = { statues: { '1': TEACH_FAILED, '2': 'silent', other: 'silent' }, offline: { text: NO_NETWORK_TEXT, duration: 1000 } };
 const SENDING = '正在发送通知...';
 const PUBLISH_BUTTON = 'performance_publish_button';
 

@@ -46,7 +46,7 @@ export interface PopoverOptions extends OpenPaneOptions {
 
 export interface ToastOptions {
   text: string;
-  /** Milliseconds; a waiting toast ignores it. */
+  /** Milliseconds (Infinity: until it is closed or replaced); a waiting toast ignores it. */
   duration?: number;
   /** A waiting toast shows a spinner and stays until closed or replaced. */
   waiting?: boolean;

@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { testApp } from '../test-support/app';
 import { screenDriver } from '../test-support/screen';
 import { useStandin } from '../test-support/standin';
-import { AUTO_START_FALLBACK } from './autoStartSetting_content';
 import { PUSH_SCREEN_TIMEOUT_MS } from './pushScreenRules';
 
 const AUTO = '/appservice/autoStartAction/search.do';
@@ -32,7 +31,7 @@ describe('auto-start help', () => {
 
   it('a maker without help gets the fallback text and the waiting toast closes', async () => {
     const { tp, help } = await open('Nokia');
-    expect(help()?.textContent?.trim()).toBe(AUTO_START_FALLBACK);
+    expect(help()?.textContent?.trim()).toBe('暂时没有找到您的手机添加方式，请联系我们的管理员帮您添加哦');
     expect(screenDriver(tp).toasts()).toEqual([['加载中...', null], 'closed']);
   });
 
@@ -50,7 +49,7 @@ describe('auto-start help', () => {
     await force({ statue, msg: '暂无该机型' });
     const { tp, help } = await open('xiaomi');
     expect(screenDriver(tp).toasts()).toEqual([['加载中...', null], ['暂无该机型', 1000]]);
-    expect(help()?.textContent?.trim()).toBe(AUTO_START_FALLBACK);
+    expect(help()?.textContent?.trim()).toBe('暂时没有找到您的手机添加方式，请联系我们的管理员帮您添加哦');
   });
 
   it('statue "2" takes the road back to sign-in, not the fallback text', async () => {
@@ -69,14 +68,14 @@ describe('auto-start help', () => {
     await force(f);
     const { tp, help } = await open('xiaomi');
     expect(screenDriver(tp).toasts()).toEqual([['加载中...', null], ['加载失败，请稍后重试', 2000]]);
-    expect(help()?.textContent?.trim()).toBe(AUTO_START_FALLBACK);
+    expect(help()?.textContent?.trim()).toBe('暂时没有找到您的手机添加方式，请联系我们的管理员帮您添加哦');
   });
 
   it('without device facts shows the fallback text and sends nothing', async () => {
     const tp = testApp({ platformName: 'android' });
     vi.spyOn(tp.device, 'query').mockResolvedValue({ error: true, data: '' });
     await screenDriver(tp).open('autoStartSetting', 'autoStartSetting');
-    expect(tp.pageRoot('autoStartSetting', 'content')?.textContent?.trim()).toBe(AUTO_START_FALLBACK);
+    expect(tp.pageRoot('autoStartSetting', 'content')?.textContent?.trim()).toBe('暂时没有找到您的手机添加方式，请联系我们的管理员帮您添加哦');
     expect(screenDriver(tp).toasts()).toEqual([['加载中...', null], 'closed']);
     expect(await sent()).toEqual([]);
   });

@@ -53,6 +53,16 @@ describe('password change', () => {
     expect([tp.kv.get('uId'), tp.windows.isWindowOpen('changePassword')]).toEqual(['P1002', true]);
   });
 
+  it('sends the number that loginName held when the screen opened', async () => {
+    const tp = await signedInAs(fixture, '13800000002');
+    tp.kv.set('phone', '13900000009');
+    const c = await openChange(tp);
+    tp.kv.set('loginName', '13900000008');
+    c.fill('wrong', 'abc123', 'abc123');
+    await c.submit();
+    expect((await fixture.requests(CHANGE))[0]!.params).toMatchObject({ phone: '13800000002' });
+  });
+
   it('drops the area sign-in and the automatic one, keeps the central keys, signs the chat out and shows the sign-in form', async () => {
     const tp = await signedInAs(fixture, '13800000001', { role: '3' });
     const c = await openChange(tp);

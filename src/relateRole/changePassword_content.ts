@@ -18,8 +18,8 @@ import './relateRole.css';
 export default definePage((ctx) => {
   const { windows, chat } = platform();
   const toast = (text: string) => windows.toast({ text, duration: 1000 });
-  // The central server knows the account by its central sign-in name, read once.
-  const phone = keys.phone.get();
+  // The signed-in role's number, read once: a key changed while the screen is open never moves it.
+  const phone = keys.loginName.get();
   const paint = () => draw();
   const old = passwordField(ctx.root, 'old_pwd', null, paint);
   const passwords = newPasswords(ctx.root, paint);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allSeries, baseExam, chartCourseId, columnChart, LINE_COLORS, titleCourses } from './chartData';
+import { allSeries, baseExam, chartCourseId, columnChart, titleCourses } from './chartData';
 import type { ExamResult } from './scoreRecords';
 
 /** An exam of courses given as "KC01:语文:88". */
@@ -29,8 +29,8 @@ describe('the base exam', () => {
   it('gives the series their order and colours', () => {
     const exams = [exam('A', 'KC01:语文:90', 'KC02:数学:80'), exam('B', 'KC02:数学:70', 'KC01:语文:60')];
     expect(allSeries(exams).map((s) => [s.name, s.color])).toEqual([
-      ['数学', LINE_COLORS[0]],
-      ['语文', LINE_COLORS[1]],
+      ['数学', '#e52c39'],
+      ['语文', '#eac80d'],
     ]);
   });
 
@@ -62,7 +62,7 @@ describe('the column chart', () => {
   it('has a value per exam, none where the exam lacks the course, and every exam on the axis', () => {
     expect(columnChart(three, 'KC01')).toEqual({
       labels: ['一', '二', '三'],
-      series: [{ courseId: 'KC01', name: '语文', color: LINE_COLORS[0], values: [88, null, 91.5] }],
+      series: [{ courseId: 'KC01', name: '语文', color: '#e52c39', values: [88, null, 91.5] }],
     });
   });
 

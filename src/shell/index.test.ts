@@ -86,6 +86,8 @@ describe('main window', () => {
       expect(tp.chatCalls).toContainEqual({ method: 'setNickname', args: ['{"nickname":"小明妈妈"}'] });
       expect(tp.chatCalls.some((c) => c.method === 'getTotalUnreadCount')).toBe(true);
       expect(tp.kv.get('indexBar_x')).not.toBeNull();
+      // The content area's measures, for the contacts tab's index bar.
+      expect([tp.kv.get('uexIndexBar_x'), tp.kv.get('uexIndexBar_h')]).toEqual([expect.stringMatching(/^\d+$/), expect.stringMatching(/^\d+$/)]);
     } finally {
       vi.useRealTimers();
     }

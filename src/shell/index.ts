@@ -164,6 +164,8 @@ export default definePage<ExposedBy<'index'>>((ctx) => {
   ctx.onResize(() => windows.setPaneGroupRect(ctx.host.window, 'content', rect()));
 
   keys.indexBar_x.set(String(content?.offsetWidth ?? 0));
+  keys.uexIndexBar_x.set(String(content?.offsetWidth ?? 0));
+  keys.uexIndexBar_h.set(String(content?.offsetHeight ?? 0));
   keys.listLongTapPopWidths.set(String(ctx.root.offsetWidth));
   keys.listLongTapPopHeights.set(String(ctx.root.offsetHeight));
   if (isIos) postChannel('pushAPNSOpenFlag', '0');

@@ -4,6 +4,8 @@ import { textKey } from '../common/store/kvKey';
 
 export const shellKeys = {
   indexBar_x: textKey('indexBar_x'),
+  uexIndexBar_x: textKey('uexIndexBar_x'),
+  uexIndexBar_h: textKey('uexIndexBar_h'),
   listLongTapPopWidths: textKey('listLongTapPopWidths'),
   listLongTapPopHeights: textKey('listLongTapPopHeights'),
   onReceiveNotificationOpenInfo: textKey('onReceiveNotificationOpenInfo'),

@@ -3,7 +3,7 @@ import { testApp } from '../test-support/app';
 import { screenDriver } from '../test-support/screen';
 import type { TestPlatform } from '../platform/testing';
 import { initDB, initDBAfterLogin, selectData } from '../push/public';
-import { ALIAS_FAILED_TEXT, pushEnvelope } from './pushBridge';
+import { pushEnvelope } from './pushBridge';
 
 const PUSH = JSON.stringify({ title: '新作业', content: '数学', extras: { msgType: '4', homeworkId: 'h1' } });
 
@@ -99,7 +99,7 @@ describe('push-service bridge', () => {
       }
       expect(screenDriver(tp).toasts()).toEqual([]);
       handlers.onSetAlias('{"result":6002}');
-      expect(screenDriver(tp).toasts()).toEqual([[ALIAS_FAILED_TEXT, 1000]]);
+      expect(screenDriver(tp).toasts()).toEqual([['初始化用户信息失败,暂时无法收到信息推送，请重试！', 1000]]);
       await vi.runAllTimersAsync();
       expect(aliasCalls()).toBe(5);
       expect(tp.pushCalls.at(-1)).toEqual({ method: 'setAlias', args: ['{"alias":"p1"}'] });

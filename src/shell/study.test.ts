@@ -5,7 +5,6 @@ import { screenDriver } from '../test-support/screen';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import { checkServerAndUser } from '../common/session/checkServerAndUser';
-import { SWITCHED_TEXT, SWITCH_FAILED_TEXT } from './study';
 import approvalBig from '../assets/icon-approval-big.svg';
 import weidakaBig from '../assets/icon_weidaka-big.svg';
 import lateBig from '../assets/icon-late-big.svg';
@@ -59,7 +58,7 @@ async function areaAsked(since: number): Promise<LoggedRequest[]> {
 async function switchEnded(tp: TestPlatform) {
   await vi.waitFor(() => {
     const last = screenDriver(tp).toasts().at(-1);
-    expect([SWITCHED_TEXT, SWITCH_FAILED_TEXT]).toContain(last === 'closed' ? last : last?.[0]);
+    expect(['切换成功', '切换失败，请稍后重试！']).toContain(last === 'closed' ? last : last?.[0]);
   });
   await settleAll(tp);
 }

@@ -99,22 +99,26 @@ describe('the class timetable', () => {
     expect(s.header().querySelector<HTMLSelectElement>('#courseMap_class')?.value).toBe('C0302');
   });
 
-  it('shows each progress report and the waiting text again at 100', async () => {
-    const s = await open('13800000001', 'courseMap', { role: '1' });
+  it.each([
+    ['courseMap', '13800000001', '课程表'],
+    ['courseTable', '13800000002', '任课表'],
+  ] as const)('%s shows each progress report of its upload and the waiting text again at 100', async (window, phone, noun) => {
+    const s = await open(phone, window, { role: window === 'courseMap' ? '1' : '3' });
     s.tp.scriptUploads((req) => {
       req.onProgress?.(40);
       req.onProgress?.(100);
       return { ok: true, status: 200, body: JSON.stringify({ statue: '0', msg: '成功' }) };
     });
     chooseFromGallery(s.tp);
-    s.pane().querySelector<HTMLElement>('#courseMap_upload')!.click();
+    (window === 'courseMap' ? s.pane() : s.header()).querySelector<HTMLElement>(`#${window}_upload`)!.click();
     await s.tp.settleNetwork();
     const uploading = s.toasts().filter((t, i, all) => t !== 'closed' && t[0].startsWith('正在上传') && JSON.stringify(all[i - 1]) !== JSON.stringify(t));
     expect(uploading).toEqual([
-      ['正在上传课程表...', null],
-      ['正在上传课程表：40%', null],
-      ['正在上传课程表...', null],
+      [`正在上传${noun}...`, null],
+      [`正在上传${noun}：40%`, null],
+      [`正在上传${noun}...`, null],
     ]);
+    expect(s.toasts()).toContainEqual(['图片上传成功', 1000]);
   });
 
   it('sends nothing when the picture choice is cancelled', async () => {

@@ -43,6 +43,15 @@ describe('feedback', () => {
     expect(checkFeedback(text, type)).toBe(failure);
   });
 
+  it('closes from the right button of its header as from the back button', async () => {
+    for (const button of ['.nav-left', '.nav-right']) {
+      const { tp } = await feedback();
+      tp.pageRoot('feedback')!.querySelector<HTMLElement>(button)!.click();
+      await tp.settle();
+      expect([button, tp.windows.isWindowOpen('feedback')]).toEqual([button, false]);
+    }
+  });
+
   it('counts the text and cuts a paste to 1000 characters without splitting an emoji', async () => {
     const { tp, $ } = await feedback();
     const field = $<HTMLTextAreaElement>('#fbcontent');

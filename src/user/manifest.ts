@@ -75,7 +75,7 @@ declare module '../common/feature/registry' {
     'user/setting': { close(): void };
     'user/feedback': { closePage(): void };
     'user/myInfo': { initClosePop(): void; initClosePage(): void };
-    'user/myInfo_content': { popOverCallback(reply: PromptReply): void };
+    'user/myInfo_content': { popOverCallback(reply: PromptReply): void; editBirthday(): void };
     'user/myChildren_content': { displayDelete(): void; hideDelete(): void };
     'user/user_changeChild': { close(): void };
   }

@@ -4,7 +4,6 @@ import { screenDriver } from '../test-support/screen';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import { heard, openRoot, openedWindows } from '../test-support/windows';
-import { NO_CHILD_TEXT } from './myChildren_content';
 
 const fixture = useStandin();
 const UNBIND = '/appservice/relAction/userUnRel.do';
@@ -117,7 +116,7 @@ describe('my children', () => {
     expect(pane.querySelector('#children_empty')?.textContent).toBe('您还没有添加孩子，请先添加孩子');
     window.querySelector<HTMLElement>('#children_edit')?.click();
     await tp.settle();
-    expect(screenDriver(tp).toasts().at(-1)).toEqual([NO_CHILD_TEXT, 1000]);
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['暂无关联孩子，请先添加', 1000]);
     expect(window.querySelector('#children_edit')?.textContent).toBe('取消');
   });
 

@@ -5,7 +5,6 @@ import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import defaultAvatar from '../assets/icon-user.svg';
 import { heard } from '../test-support/windows';
-import { CHANGED_TEXT, UPLOADED_TEXT } from './myInfo_content';
 
 const fixture = useStandin();
 const UPDATE = '/appservice/userInfoAction/updateInfo.do';
@@ -62,7 +61,7 @@ describe('personal data', () => {
     ]);
     expect(tp.chatCalls.at(-1)).toEqual({ method: 'setNickname', args: [JSON.stringify({ nickname: 'a&b=c#d' })] });
     expect(fixture.standin.state.data.accounts.find((a) => a.pkUser === 'u1001')?.nickName).toBe('a&b=c#d');
-    expect(screenDriver(tp).toasts().slice(-3)).toEqual([['正在修改...', null], 'closed', [CHANGED_TEXT, 2000]]);
+    expect(screenDriver(tp).toasts().slice(-3)).toEqual([['正在修改...', null], 'closed', ['修改成功', 2000]]);
     expect(pop(tp)).toBeNull();
   });
 
@@ -76,7 +75,7 @@ describe('personal data', () => {
     tp.records.length = 0;
     await editRow(tp, 'personalizedSignature', '  ');
     expect(root.querySelector('#signature_value')?.textContent).toBe('  ');
-    expect(screenDriver(tp).toasts()).toEqual([[CHANGED_TEXT, 2000]]);
+    expect(screenDriver(tp).toasts()).toEqual([['修改成功', 2000]]);
   });
 
   it('prefills the prompt with the row, bounds the field and closes on "取消" without an answer', async () => {
@@ -128,7 +127,7 @@ describe('personal data', () => {
       ['changeUserAvatarByUpload', address],
       ['changeStudyAvatarByUpload', address],
     ]);
-    expect(screenDriver(tp).toasts()).toContainEqual([UPLOADED_TEXT, 1000]);
+    expect(screenDriver(tp).toasts()).toContainEqual(['图片上传成功', 1000]);
     // The picture is served, and the area role shows it from its next sign-in.
     const served = await fixture.standin.apps.center.request(new URL(address).pathname);
     expect(served.headers.get('content-type')).toBe('image/png');
@@ -166,5 +165,89 @@ describe('personal data', () => {
     await openMyInfo(tp);
     expect(screenDriver(tp).toasts().at(-1)).toEqual(['无网络，请稍后重试', 1000]);
     expect(await fixture.requests(undefined, since)).toEqual([]);
+  });
+
+  const FULL_UPDATE = ['pkUser', 'userType', 'name', 'mobile', 'idNo', 'sex', 'birthday', 'attendayWay', 'email', 'address'];
+  const hiddenEdit = (tp: TestPlatform, openId: number, value: string) => {
+    tp.windows.call({ window: 'myInfo', pane: 'content' }, 'popOverCallback', { openId, num: 1, value });
+    return tp.settleNetwork();
+  };
+
+  it.each([
+    [5, 'name', '王丽'],
+    [1, 'idNo', '11010519491231002X'],
+    [2, 'email', 'li@example.cn'],
+    [3, 'address', '北京市 海淀区 1号'],
+  ])('sends the answer of the hidden editor %i as the full update with %s alone filled', async (openId, field, value) => {
+    const tp = await signedInAs(fixture, '13800000001', { role: '1' });
+    await openMyInfo(tp);
+    await hiddenEdit(tp, openId, value);
+    const [sent] = await fixture.requests(UPDATE);
+    expect(Object.keys(sent!.params)).toEqual(FULL_UPDATE);
+    // The request log keeps no ID number; the card shows what arrived.
+    expect(sent!.params).toEqual({ ...Object.fromEntries(FULL_UPDATE.map((f) => [f, ''])), pkUser: 'u1001', userType: '1', idNo: '***', ...(field === 'idNo' ? {} : { [field]: value }) });
+    const account = fixture.standin.state.data.accounts.find((a) => a.pkUser === 'u1001')!;
+    expect(field === 'name' ? account.name : account.profile?.[field as 'idNo' | 'email' | 'address']).toBe(value);
+    expect(screenDriver(tp).toasts().slice(-3)).toEqual([['正在修改...', null], 'closed', ['修改成功', 2000]]);
+  });
+
+  it('stores a changed name, shows it in the hidden name row and tells the other windows', async () => {
+    const tp = await signedInAs(fixture, '13800000001', { role: '1' });
+    const root = await openMyInfo(tp);
+    const channels = heard(tp, ['changeUserPage', 'refreshUserPage']);
+    await hiddenEdit(tp, 5, '王丽');
+    expect(tp.kv.get('name')).toBe('王丽');
+    expect(root.querySelector('#userName')?.textContent).toContain('王丽');
+    expect(channels).toEqual([['changeUserPage', '1'], ['refreshUserPage', '1']]);
+  });
+
+  it('sends a hidden editor nothing for a cancel or an empty answer, and says so without a network', async () => {
+    const tp = await signedInAs(fixture, '13800000001', { role: '1' });
+    await openMyInfo(tp);
+    tp.windows.call({ window: 'myInfo', pane: 'content' }, 'popOverCallback', { openId: 2, num: 0, value: 'x@y.cn' });
+    await hiddenEdit(tp, 3, '');
+    tp.setNetwork('-1');
+    await hiddenEdit(tp, 1, '110105194912310021');
+    expect(await fixture.requests(UPDATE)).toEqual([]);
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['无网络，请稍后重试', 1000]);
+  });
+
+  it('sends the chosen sex and way to school; a refusal reads the card again', async () => {
+    const tp = await signedInAs(fixture, '13800000001', { role: '1' });
+    const root = await openMyInfo(tp);
+    const select = (id: string, value: string) => {
+      const field = root.querySelector<HTMLSelectElement>(`#${id}`)!;
+      field.value = value;
+      field.dispatchEvent(new Event('change'));
+      return tp.settleNetwork();
+    };
+    await select('sex', '2');
+    await select('attendayWay', '2');
+    expect((await fixture.requests(UPDATE)).map((r) => [r.params['sex'], r.params['attendayWay']])).toEqual([['2', ''], ['', '2']]);
+    const loads = (await fixture.requests('/appservice/userInfoAction/getUserInfo.do')).length;
+    await fixture.force({ path: UPDATE, statue: '1', msg: '资料维护中' });
+    await select('sex', '1');
+    expect(screenDriver(tp).toasts()).toContainEqual(['资料维护中', 2000]);
+    expect(await fixture.requests('/appservice/userInfoAction/getUserInfo.do')).toHaveLength(loads + 1);
+  });
+
+  it('picks the birthday from 1990-01-01 at first, sends it as yyyy-MM-dd and starts there next; a cancel sends nothing', async () => {
+    const tp = await signedInAs(fixture, '13800000001', { role: '1' });
+    await openMyInfo(tp);
+    const birthday = () => {
+      tp.windows.call({ window: 'myInfo', pane: 'content' }, 'editBirthday');
+      return tp.settleNetwork();
+    };
+    const starts = () => tp.deviceCalls.filter((c) => c.service === 'datePicker').map((c) => c.args[0]);
+    tp.answerDatePicker('2012-3-5', null, '2013-11-20');
+    await birthday();
+    const [sent] = await fixture.requests(UPDATE);
+    expect(Object.keys(sent!.params)).toEqual(FULL_UPDATE);
+    expect(sent!.params).toMatchObject({ birthday: '2012-03-05', name: '', sex: '', email: '' });
+    await birthday();
+    expect(await fixture.requests(UPDATE)).toHaveLength(1);
+    await birthday();
+    expect((await fixture.requests(UPDATE))[1]!.params['birthday']).toBe('2013-11-20');
+    expect(starts()).toEqual([{ type: 'date', value: '1990-01-01' }, { type: 'date', value: '2012-03-05' }, { type: 'date', value: '2012-03-05' }]);
   });
 });

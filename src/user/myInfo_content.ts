@@ -21,6 +21,7 @@ import defaultAvatar from '../assets/icon-user.svg';
 import { keys } from './keys';
 import { openPop, type PromptRequest } from './openPop';
 import { decodePromptReply } from './promptSetting';
+import { pickBirthday } from './birthdayPicker';
 import { avatarAddress, decodeAvatarAnswer, decodeUserProfile, type UserProfile } from './profile';
 import './profile.css';
 
@@ -69,6 +70,8 @@ export default definePage<ExposedBy<'user/myInfo_content'>>((ctx) => {
   const schoolId = keys.schoolId.get();
   let profile: UserProfile | null = null;
   let avatar: string | null = null;
+  // The screen shows no birthday row; the birthday chosen here is where the picker starts next.
+  let birthday = '';
 
   const draw = () =>
     render(
@@ -174,6 +177,13 @@ export default definePage<ExposedBy<'user/myInfo_content'>>((ctx) => {
     if (!(await updateUserInfo(field, value))) await initUserInfo();
   };
 
+  // Like the editors of name, ID number, e-mail and address, no row opens it.
+  const editBirthday = async () => {
+    const chosen = await pickBirthday(birthday);
+    if (chosen === null || ctx.signal.aborted) return;
+    if (await updateUserInfo('birthday', chosen)) birthday = chosen;
+  };
+
   const edit = (editor: Editor, shown: string) =>
     openPop(ctx, {
       ...editor,
@@ -194,6 +204,7 @@ export default definePage<ExposedBy<'user/myInfo_content'>>((ctx) => {
     [EDITORS.address.openId]: (v) => updateUserInfo('address', v),
   };
 
+  ctx.expose('editBirthday', () => void editBirthday());
   ctx.expose('popOverCallback', (answer: unknown) => {
     const reply = decodePromptReply(answer);
     if (typeof reply !== 'object' || reply.num === 0 || reply.value === '') return;

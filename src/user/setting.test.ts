@@ -4,7 +4,6 @@ import { screenDriver } from '../test-support/screen';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import { settingRowsFor } from './settingRows';
-import { SIGN_OUT_FAILED } from './signOut';
 
 const fixture = useStandin();
 const LOGOUT = '/kzqservice/loginAction/logout.do';
@@ -51,7 +50,7 @@ describe('settings', () => {
     const tp = await settings();
     await fixture.force({ path: LOGOUT, statue, msg: '服务器说不' });
     await tapSignOut(tp, 0);
-    expect(screenDriver(tp).toasts().at(-1)).toEqual([SIGN_OUT_FAILED, 1000]);
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['退出失败，请稍后重试', 1000]);
     expect(tp.kv.get('automaticLoginState')).toBe('1');
     expect(tp.windows.isWindowOpen('index')).toBe(true);
   });

@@ -3,7 +3,6 @@ import type { TestPlatform } from '../platform/testing';
 import { screenDriver } from '../test-support/screen';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
-import { NO_TEACHING_TEXT } from './teachingInfo_content';
 import { classesOfGrade } from './teachingRecords';
 
 const fixture = useStandin();
@@ -11,6 +10,7 @@ const SEARCH = '/kzqservice/teacherCourseAction/search.do';
 const DELETE = '/kzqservice/teacherCourseAction/delete.do';
 const ADD = '/kzqservice/teacherCourseAction/add.do';
 const SUBJECTS = '/kzqservice/commonAction/getCourseByGradeId.do';
+const ORG = '/kzqservice/commonAction/getOrg.do';
 
 async function teachingInfo(phone = '13800000001') {
   const tp = await signedInAs(fixture, phone, { role: '1' });
@@ -66,7 +66,7 @@ describe('teaching information', () => {
   it('without entries shows its line; the edit button turns both ways with the same toast', async () => {
     fixture.standin.state.data.areas.A.users.find((u) => u.userId === 'T1006')!.teaching = [];
     const s = await teachingInfo('13800000006');
-    expect(s.pane().querySelector('#teaching_empty')?.textContent).toBe(NO_TEACHING_TEXT);
+    expect(s.pane().querySelector('#teaching_empty')?.textContent).toBe('您还没有添加任课信息，请先添加任课信息');
     s.edit().click();
     await s.tp.settle();
     expect(s.edit().textContent).toBe('取消');
@@ -108,6 +108,13 @@ describe('teaching information', () => {
     expect(s.shownDeletes()).toBe(0);
   });
 });
+/** The adding screen of a teacher of two grades, its school loaded. */
+async function adding() {
+  const tp = await signedInAs(fixture, '13800000006', { role: '1' });
+  await screenDriver(tp).open('addClass', 'user/addClass');
+  await tp.settleNetwork();
+  return { tp, f: form(tp) };
+}
 
 describe('adding teaching information', () => {
   it.each([
@@ -149,9 +156,7 @@ describe('adding teaching information', () => {
   });
 
   it('a new grade puts class and subject back to their placeholders', async () => {
-    const tp = await signedInAs(fixture, '13800000006', { role: '1' });
-    await screenDriver(tp).open('addClass', 'user/addClass');
-    const f = form(tp);
+    const { tp, f } = await adding();
     await f.pick('grade', 'G03');
     await f.pick('class', 'C0301');
     await f.pick('subject', 'K01');
@@ -163,9 +168,7 @@ describe('adding teaching information', () => {
   });
 
   it('drops the subject reply of a grade no longer chosen', async () => {
-    const tp = await signedInAs(fixture, '13800000006', { role: '1' });
-    await screenDriver(tp).open('addClass', 'user/addClass');
-    const f = form(tp);
+    const { tp, f } = await adding();
     // The first grade's subjects come late, after the second grade's.
     await fixture.force({ path: SUBJECTS, delayMs: 300, reply: { info: [{ courseId: 'K99', courseName: '旧年级的学科' }] } });
     const select = f.select('grade');
@@ -177,5 +180,57 @@ describe('adding teaching information', () => {
     expect((await fixture.requests(SUBJECTS)).map((r) => r.params['gradeId'])).toEqual(['G03', 'G05']);
     expect(f.options('subject')).not.toContain('旧年级的学科');
     expect(f.options('subject')).toContain('语文');
+  });
+
+  it('a new grade whose subject reply is empty offers none of the earlier grade\'s subjects', async () => {
+    const { tp, f } = await adding();
+    await f.pick('grade', 'G03');
+    expect(f.options('subject')).toContain('数学');
+    await fixture.force({ path: SUBJECTS, reply: { info: '' } });
+    await f.pick('grade', 'G05');
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['暂无学校信息，请确认', 1000]);
+    expect(f.options('subject')).toEqual([]);
+    await f.pick('class', 'C0501');
+    await f.confirm();
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['请先选择学科', 1000]);
+  });
+
+  it('without a school says so, and confirming stops at "请先确认学校"', async () => {
+    await fixture.force({ path: ORG, reply: { info: '' } });
+    const { tp, f } = await adding();
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['暂无学校信息，请确认', 1000]);
+    expect(f.root().querySelector<HTMLElement>('#grade_row')!.hidden).toBe(true);
+    await f.confirm();
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['请先确认学校', 1000]);
+    expect(await fixture.requests(ADD)).toEqual([]);
+  });
+
+  it('a grade without classes says "班级信息出错" and keeps the earlier grade\'s classes and subjects', async () => {
+    const grade = (gradeId: string, gradeName: string, classList: unknown[]) => ({ gradeId, gradeName, classList });
+    await fixture.force({
+      path: ORG,
+      reply: { info: [{ schoolName: '东城区实验小学', schoolId: 'SCH01', gradeList: [grade('G03', '三年级', [{ classId: 'C0301', className: '三年级一班' }]), grade('G04', '四年级', [])] }] },
+    });
+    const { tp, f } = await adding();
+    await f.pick('grade', 'G03');
+    const subjects = f.options('subject');
+    expect(subjects.length).toBeGreaterThan(0);
+    await f.pick('grade', 'G04');
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['班级信息出错', 1000]);
+    expect([f.options('class'), f.options('subject')]).toEqual([['三年级一班'], subjects]);
+    expect((await fixture.requests(SUBJECTS)).map((r) => r.params['gradeId'])).toEqual(['G03']);
+  });
+
+  it('a refused addition shows its msg and keeps the form and the window', async () => {
+    const { tp, f } = await adding();
+    await f.pick('grade', 'G03');
+    await f.pick('class', 'C0302');
+    await f.pick('subject', 'K02');
+    await fixture.force({ path: ADD, statue: '7', msg: '该任课信息已存在' });
+    await f.confirm();
+    expect(screenDriver(tp).toasts().slice(-2)).toEqual([['添加中...', null], ['该任课信息已存在', 1000]]);
+    expect(tp.windows.isWindowOpen('addClass')).toBe(true);
+    expect(tp.pageRoot('root')).toBeNull();
+    expect([f.select('class').value, f.select('subject').value]).toEqual(['C0302', 'K02']);
   });
 });

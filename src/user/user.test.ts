@@ -6,7 +6,6 @@ import { useStandin } from '../test-support/standin';
 import { postChannel } from '../common/store/channels';
 import defaultAvatar from '../assets/icon-user.svg';
 import { openRoot, openedWindows } from '../test-support/windows';
-import { UNBOUND_TEXT } from './user';
 
 const fixture = useStandin();
 const UNBIND = '/appservice/relAction/userUnRel.do';
@@ -89,7 +88,7 @@ describe('the me tab', () => {
     expect(Object.entries(request?.params ?? {})).toEqual([['pkUser', 'u1003'], ['userType', '2'], ['pkServer', '1'], ['phone', '13800000003']]);
     expect(tp.windows.isWindowOpen('index')).toBe(false);
     expect(tp.windows.isWindowOpen('setting')).toBe(false);
-    expect(screenDriver(tp).toasts()).toEqual(expect.arrayContaining([['解绑中...', null], [UNBOUND_TEXT, null]]));
+    expect(screenDriver(tp).toasts()).toEqual(expect.arrayContaining([['解绑中...', null], ['解绑成功，正在转跳...', null]]));
     expect(screenDriver(tp).toasts().at(-1)).toBe('closed');
     expect(tp.kv.get('centerServerAllData')).toContain('"userServer":[]');
   });

@@ -3,7 +3,6 @@ import { screenDriver } from '../test-support/screen';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import { heard } from '../test-support/windows';
-import { CHILD_SWITCHED_TEXT } from './user_changeChild_content';
 
 const fixture = useStandin();
 
@@ -23,7 +22,7 @@ describe('the child switch page', () => {
       ['childChanged', '李雨涵'],
       ['changeUserPage', '1'],
     ]);
-    expect(screenDriver(tp).toasts().at(-1)).toEqual([CHILD_SWITCHED_TEXT, 1000]);
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['切换成功', 1000]);
     expect(tp.windows.isWindowOpen('user_changeChild')).toBe(false);
   });
 });

@@ -75,6 +75,20 @@ describe('the class address book', () => {
     expect(root.querySelector('.class-book-person.list-row-tap')).toBeNull();
   });
 
+  it('opens the contacts tab’s index bar while it shows: "A" to "Z" in #00A1EA against the content’s right edge', async () => {
+    const { tp, root } = await openBook('13800000001', '1');
+    tp.kv.set('uexIndexBar_x', '300');
+    tp.channels.post('10002', '1');
+    const bar = root.querySelector<HTMLElement>('.index-bar')!;
+    expect(bar.hidden).toBe(false);
+    expect(bar.style.color).toBe('#00A1EA');
+    expect([...bar.querySelectorAll<HTMLElement>('[data-letter]')].map((l) => l.dataset.letter).join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
+    const w = Number.parseFloat(bar.style.width);
+    expect(bar.style.left).toBe(`${300 - w}px`);
+    tp.channels.post('10002', '2');
+    expect(bar.hidden).toBe(true);
+  });
+
   it('a refusal shows the empty picture without the filter bar, and no message', async () => {
     const { s, root } = await openBook('13800000002', '3');
     expect(root.querySelector('#noTips')).not.toBeNull();

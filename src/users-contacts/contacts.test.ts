@@ -98,20 +98,26 @@ describe('contacts tab', () => {
 
   it('reloads on a defriend command and tells the conversations tab', async () => {
     const { tp, root } = await openTab();
-    let recent = 0;
-    tp.events.subscribe('RELOAD_RECENT_CHATTERS', () => recent++);
+    const recent: unknown[] = [];
+    tp.events.subscribe('RELOAD_RECENT_CHATTERS', (v) => recent.push(v));
     fixture.standin.state.friends.unfriend('u1001', 'u1002');
     tp.events.publish('ON_CMD_MESSAGE', JSON.stringify({ message: { messageBody: { action: 'onContactDefriend' } } }));
     await tp.settleNetwork();
     expect(sections(root())).not.toContain('建国');
-    expect(recent).toBe(1);
+    expect(recent).toEqual([1]);
   });
 
   it('jumps to a letter of the index bar, which opens while the tab shows; a letter without friends does nothing', async () => {
     const { tp, root } = await openTab();
+    tp.kv.set('uexIndexBar_x', '300');
     tp.channels.post('10002', '1');
     const bar = root().querySelector<HTMLElement>('.index-bar')!;
     expect(bar.hidden).toBe(false);
+    // Against the right edge of the main window's content area, two list font sizes wide.
+    const w = 2 * Number.parseFloat(getComputedStyle(root().querySelector('#contacts_sections')!).fontSize);
+    expect([bar.style.left, bar.style.width]).toEqual([`${300 - w}px`, `${w}px`]);
+    expect(bar.style.color).toBe('#00A1EA');
+    expect([...bar.querySelectorAll<HTMLElement>('[data-letter]')].map((l) => l.dataset.letter).join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
     const scroll = root().querySelector<HTMLElement>('#contacts_scroll')!;
     const heading = root().querySelector<HTMLElement>('.contacts-letter[data-letter="Z"]')!;
     const scrolled: number[] = [];

@@ -10,23 +10,20 @@ import { centerCall, OS_VERSION } from '../common/net/call';
 import { getPlatf } from '../common/net/appInfo';
 import { hearChannel } from '../common/store/channels';
 import { hearEvent, publishEvent } from '../common/store/events';
-import { keyNamed } from '../common/store/keys';
 import { anything, isObject, parseJson, sameCode, type Decoder } from '../common/text/decode';
 import { openScreen } from '../common/screens/openScreen';
 import { ON_CONTACT_DEFRIEND, ON_CONTACT_INVITED } from '../common/codes/sharedConstants';
 import { header } from '../ui/header';
 import { icons } from '../ui/icons';
 import { emptyState } from '../ui/empty-state';
-import { indexBar } from '../ui/indexBar';
 import { storeList, updateTimeOf } from '../chat/public';
-import { badgePlusOne, badgeText, decodeFriendListReply, sectionsOf, SECTION_LETTERS, type ListedFriend } from './friendList';
+import { badgePlusOne, badgeText, decodeFriendListReply, sectionsOf, type ListedFriend } from './friendList';
 import { friendRows } from './friendRows';
 import { keys } from './keys';
+import { letterIndexBar } from './letterIndexBar';
 import './contacts.css';
 
 export const FRIEND_LIST_TIMEOUT_MS = 30000;
-const INDEX_COLOUR = '#00A1EA';
-const INDEX_LETTERS = SECTION_LETTERS.filter((l) => l !== '#');
 
 /** The action of a command message's report: `message` → `messageBody` → `action`; null when any is missing. */
 /** The action of a command message (`ON_CMD_MESSAGE`), null when it names none. */
@@ -95,21 +92,16 @@ export default definePage((ctx: PageContext) => {
   if (!scroll || !sectionsHost || !frame) return;
   const rows = friendRows(sectionsHost, (fn) => ctx.timers.after(0, fn), openCard);
 
-  const bar = indexBar(frame, {
-    letters: INDEX_LETTERS,
-    color: INDEX_COLOUR,
+  const bar = letterIndexBar({
+    frame,
+    title: () => ctx.root.querySelector<HTMLElement>('#contacts_header'),
+    list: () => sectionsHost,
     onLetter(letter) {
       const heading = rows.heading(letter);
       if (heading) scroll.scrollTop += heading.getBoundingClientRect().top - scroll.getBoundingClientRect().top;
     },
   });
-  const openBar = () => {
-    const title = ctx.root.querySelector<HTMLElement>('#contacts_header');
-    const x = Number.parseInt(keyNamed('indexBar_x').peek() ?? '', 10) || frame.offsetWidth;
-    const y = title?.offsetHeight ?? 0;
-    const w = 2 * (Number.parseFloat(getComputedStyle(sectionsHost).fontSize) || 16);
-    bar.open({ x: x - w, y, w, h: Math.max(0, frame.offsetHeight - y) });
-  };
+  const openBar = () => bar.open();
 
   const loads = ctx.newest();
   async function load(): Promise<void> {
@@ -137,7 +129,7 @@ export default definePage((ctx: PageContext) => {
 
   const reloadAll = () => {
     void load();
-    publishEvent('RELOAD_RECENT_CHATTERS', undefined);
+    publishEvent('RELOAD_RECENT_CHATTERS', 1);
   };
 
   hearChannel(ctx, 'tabShown', (shown) => (shown === '1' ? openBar() : bar.close()));

@@ -5,8 +5,6 @@ import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import { openedWindows } from '../test-support/windows';
 import { defaultAvatar, getDataByusername, initContactsDB, storeList } from '../chat/public';
-import { LOADING_GROUPS_TEXT } from './groupList_content';
-import { LOADING_MEMBERS_TEXT } from './groupMembersList_content';
 
 const fixture = useStandin();
 const LIST = '/appservice/groupAction/search.do';
@@ -38,7 +36,7 @@ describe('group list', () => {
     expect(root.querySelector('#noTips')).toBeNull();
     expect(await stored(['g3001', 'g3002'])).toEqual({ g3001: '三年级一班家长群', g3002: '三年级教师群' });
     expect(tp.kv.get('groupUpdateTime')).toContain('u1001');
-    expect(screenDriver(tp).toasts()).toEqual([[LOADING_GROUPS_TEXT, null], 'closed']);
+    expect(screenDriver(tp).toasts()).toEqual([['正在获取群聊列表...', null], 'closed']);
   });
 
   it('opens the group chat with the group as the chat target, the default picture for a group without one', async () => {
@@ -72,11 +70,11 @@ describe('group list', () => {
     for (const statue of ['1', '9']) {
       await fixture.force({ path: LIST, statue, msg: '出错了' });
       tp.records.length = 0;
-      tp.events.publish('RELOAD_GROUP_LIST', undefined);
+      tp.events.publish('RELOAD_GROUP_LIST', '1');
       await tp.settleNetwork();
       expect(root.querySelector('#noTips')).not.toBeNull();
       expect(names(root)).toHaveLength(2);
-      expect(screenDriver(tp).toasts()).toEqual([[LOADING_GROUPS_TEXT, null], 'closed']);
+      expect(screenDriver(tp).toasts()).toEqual([['正在获取群聊列表...', null], 'closed']);
       expect(tp.windows.isWindowOpen('groupList')).toBe(true);
     }
   });
@@ -88,7 +86,7 @@ describe('group list', () => {
     fixture.standin.state.chat.group('g3002')!.groupName = '教研组';
     fixture.standin.state.chat.group('g3002')!.members = ['u1006'];
     fixture.standin.state.chat.group('g3001')!.groupName = '家长群';
-    tp.events.publish('RELOAD_GROUP_LIST', undefined);
+    tp.events.publish('RELOAD_GROUP_LIST', '1');
     await tp.settleNetwork();
     expect(names(root)).toEqual(['家长群']);
     expect(root.querySelector('#group_count')?.textContent).toBe('1个群聊');
@@ -114,7 +112,7 @@ describe('group members', () => {
     const members = [...root.querySelectorAll<HTMLElement>('.member-row')];
     expect(members.map((m) => m.dataset['pk'])).toEqual(['u1001', 'u1002', 'u1006']);
     expect(members.every((m) => m.querySelector('.list-row-title')?.textContent !== '')).toBe(true);
-    expect(screenDriver(tp).toasts()).toEqual([[LOADING_MEMBERS_TEXT, null], 'closed']);
+    expect(screenDriver(tp).toasts()).toEqual([['正在获取群聊成员...', null], 'closed']);
     members[1]?.click();
     await tp.settle();
     expect(openedWindows(tp)).toContain('userInfo');
@@ -126,7 +124,7 @@ describe('group members', () => {
     const root = await openMembers(tp, 'g3001');
     expect(root.querySelector('#noTips')).not.toBeNull();
     expect(root.querySelector('.member-row')).toBeNull();
-    expect(screenDriver(tp).toasts()).toEqual([[LOADING_MEMBERS_TEXT, null], 'closed']);
+    expect(screenDriver(tp).toasts()).toEqual([['正在获取群聊成员...', null], 'closed']);
     expect((await fixture.requests(MEMBERS)).length).toBe(1);
   });
 
@@ -135,6 +133,6 @@ describe('group members', () => {
     tp.setNetwork('-1');
     await openMembers(tp, 'g3001');
     expect(await fixture.requests(MEMBERS)).toEqual([]);
-    expect(screenDriver(tp).toasts()).toEqual([[LOADING_MEMBERS_TEXT, null], ['无网络，请稍后重试', 1000]]);
+    expect(screenDriver(tp).toasts()).toEqual([['正在获取群聊成员...', null], ['无网络，请稍后重试', 1000]]);
   });
 });

@@ -4,9 +4,6 @@ import { screenDriver } from '../test-support/screen';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import { openedWindows } from '../test-support/windows';
-import { GREETING_TEXT } from '../chat/public';
-import { EMPTY_SEARCH_TEXT, LOADING_REQUESTS_TEXT, NO_REQUESTS_TEXT } from './newFriend_content';
-import { LOADING_BLACK_LIST_TEXT } from './blackList_content';
 
 const fixture = useStandin();
 
@@ -33,13 +30,13 @@ describe('new friends', () => {
     expect(rows).toEqual(['u1005', 'u1008', 'u1004', 'u1003']);
     expect(['u1005', 'u1008', 'u1004', 'u1003'].map((pk) => sideOf(root, pk))).toEqual(['接受忽略', '等待验证', '已忽略', '已添加']);
     expect(rowOf(root, 'u1005').querySelector('.list-row-subtitle')?.textContent).toBe('我是强子，孩子在三年级一班');
-    expect(screenDriver(tp).toasts()).toEqual([[LOADING_REQUESTS_TEXT, null], 'closed']);
+    expect(screenDriver(tp).toasts()).toEqual([['正在获取数据...', null], 'closed']);
   });
 
   it('shows "暂无新的朋友" for no requests', async () => {
     const tp = await signedInAs(fixture, '13800000006');
     const root = await openNewFriends(tp);
-    expect(root.querySelector('#newfriend_none')?.textContent).toBe(NO_REQUESTS_TEXT);
+    expect(root.querySelector('#newfriend_none')?.textContent).toBe('暂无新的朋友');
     expect(root.querySelector('.newfriend-row')).toBeNull();
   });
 
@@ -67,7 +64,7 @@ describe('new friends', () => {
     expect(openedWindows(tp)).toContain('userInfo');
     expect([tp.kv.get('selectPkUser'), tp.kv.get('selectLoginNameHX')]).toEqual(['u1005', 'u1005']);
     expect(fixture.standin.state.friends.of('u1002', 'u1005')).not.toBeNull();
-    expect(fixture.standin.state.chat.allMessages('u1005', 'u1002').map((m) => m.messageBody['text'])).toEqual([GREETING_TEXT]);
+    expect(fixture.standin.state.chat.allMessages('u1005', 'u1002').map((m) => m.messageBody['text'])).toEqual(['我通过了你的好友申请，现在我们可以开始聊天了']);
     expect(JSON.parse(String(events[1]?.[1]))).toMatchObject({ username: 'u1005', nickName: '强子', chatType: '0' });
   });
 
@@ -92,7 +89,7 @@ describe('new friends', () => {
     tp.records.length = 0;
     root.querySelector<HTMLElement>('#newfriend_go')?.click();
     await tp.settle();
-    expect(screenDriver(tp).toasts().at(-1)).toEqual([EMPTY_SEARCH_TEXT, 1000]);
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['搜索内容不能为空', 1000]);
     expect(openedWindows(tp)).toEqual([]);
     field.value = '  ';
     root.querySelector<HTMLElement>('#newfriend_go')?.click();
@@ -116,7 +113,7 @@ describe('black list', () => {
     expect(openedWindows(tp)).toEqual([]);
     expect(root.querySelector('.black-row')).toBeNull();
     expect(root.querySelector('#noTips')).not.toBeNull();
-    expect(screenDriver(tp).toasts()).toEqual([['正在移除...', null], 'closed', ['移除成功', 2000], [LOADING_BLACK_LIST_TEXT, null], 'closed']);
+    expect(screenDriver(tp).toasts()).toEqual([['正在移除...', null], 'closed', ['移除成功', 2000], ['正在获取黑名单...', null], 'closed']);
   });
 
   it('opens the card by a tap elsewhere on the row, and leaves a row whose removal failed', async () => {

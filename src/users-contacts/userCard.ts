@@ -64,5 +64,5 @@ export function announceFriendChange(): void {
   publishEvent('NEWFRIEND_REFRESH', '1');
   publishEvent('CONTACTS_REFRESH', '1');
   publishEvent('BLACKLIST_REFRESH', '1');
-  publishEvent('RELOAD_RECENT_CHATTERS', undefined);
+  publishEvent('RELOAD_RECENT_CHATTERS', '1');
 }

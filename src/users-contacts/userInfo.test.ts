@@ -10,7 +10,7 @@ async function openCard(pkUser: string): Promise<{ tp: TestPlatform; d: ScreenDr
   const tp = await signedInAs(fixture, '13800000001', { role: '1' });
   const events: string[] = [];
   for (const e of ['NEWFRIEND_REFRESH', 'CONTACTS_REFRESH', 'BLACKLIST_REFRESH', 'RELOAD_RECENT_CHATTERS', 'CLOSE_USERINFO_PAGE'] as const) {
-    tp.events.subscribe(e, () => events.push(e));
+    tp.events.subscribe(e, (v) => events.push(e === 'RELOAD_RECENT_CHATTERS' ? `${e} ${JSON.stringify(v)}` : e));
   }
   const d = screenDriver(tp);
   await d.open('userInfo', 'users-contacts/userInfo', { selectPkUser: pkUser, selectLoginNameHX: pkUser });
@@ -84,7 +84,7 @@ describe('user card', () => {
     expect(fixture.standin.state.friends.of('u1001', 'u1006')!.black).toBe(true);
     expect(tp.pageRoot('userInfo')).toBeNull();
     expect(d.toasts()).toContainEqual(['已添加至黑名单', 3000]);
-    expect(events).toEqual(['NEWFRIEND_REFRESH', 'CONTACTS_REFRESH', 'BLACKLIST_REFRESH', 'RELOAD_RECENT_CHATTERS']);
+    expect(events).toEqual(['NEWFRIEND_REFRESH', 'CONTACTS_REFRESH', 'BLACKLIST_REFRESH', 'RELOAD_RECENT_CHATTERS "1"']);
 
     const again = await openCard('u1006');
     again.tp.answerConfirms({ error: false, index: 1 });

@@ -94,7 +94,7 @@ export default definePage<ExposedBy<'users-contacts/userInfo_content'>>((ctx) =>
       card = { ...card, remark };
       draw();
       publishEvent('CONTACTS_REFRESH', '1');
-      publishEvent('RELOAD_RECENT_CHATTERS', undefined);
+      publishEvent('RELOAD_RECENT_CHATTERS', '1');
     })(),
   );
 

@@ -13,9 +13,9 @@ import { hearChannel } from '../common/store/channels';
 import { openScreen } from '../common/screens/openScreen';
 import { header } from '../ui/header';
 import { emptyState } from '../ui/empty-state';
-import { indexBar } from '../ui/indexBar';
+import { letterIndexBar } from './letterIndexBar';
 import { keys } from './keys';
-import { ALL_CLASSES, bookName, bookSections, chosenGroups, classBookHandOver, decodeClassBook, INDEX_LETTERS, SEARCH_WINDOW, type ClassBook } from './classBook';
+import { ALL_CLASSES, bookName, bookSections, chosenGroups, classBookHandOver, decodeClassBook, SEARCH_WINDOW, type ClassBook } from './classBook';
 import { classBookRows } from './classBookRows';
 import './classBook.css';
 
@@ -52,20 +52,17 @@ export default definePage((ctx) => {
       ctx.root,
     );
 
-  const bar = indexBar(ctx.root, {
-    letters: INDEX_LETTERS,
-    color: '#666',
+  const bar = letterIndexBar({
+    frame: ctx.root,
+    title: () => ctx.root.querySelector<HTMLElement>('#classBookHeader'),
+    list: () => ctx.root.querySelector<HTMLElement>('.class-book-rows'),
     onLetter(letter) {
       const scroll = ctx.root.querySelector<HTMLElement>('#classBookScroll');
       const heading = ctx.root.querySelector<HTMLElement>(`.class-book-letter[data-letter="${letter}"]`);
       if (scroll && heading) scroll.scrollTop += heading.getBoundingClientRect().top - scroll.getBoundingClientRect().top;
     },
   });
-  const openBar = () => {
-    const y = ctx.root.querySelector<HTMLElement>('#classBookHeader')?.offsetHeight ?? 0;
-    const w = 32;
-    bar.open({ x: ctx.root.offsetWidth - w, y, w, h: Math.max(0, ctx.root.offsetHeight - y) });
-  };
+  const openBar = () => bar.open();
 
   async function load(): Promise<void> {
     const ticket = loads.next();

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { answerOf, checks, getPercent, surveyMode, type Flag, type SurveyMode } from './survey';
+import { answerOf, checks, decodeSurveyDetail, getPercent, surveyMode, type SurveyDetail, type SurveyMode } from './survey';
+import { INVALID } from '../common/text/decode';
 import { checkAll } from './surveySearch';
 
 describe('the mode of a survey detail', () => {
-  // isSendUser, isEnd, finishFlag, viewResult; null is a missing flag.
-  const ROWS: [string, Flag, Flag, Flag, Flag, SurveyMode][] = [
+  // isSendUser, isEnd, finishFlag, viewResult as the server sends them; null leaves the member out.
+  type Wire = number | string | null;
+  const ROWS: [string, Wire, Wire, Wire, Wire, SurveyMode][] = [
     ['a running survey not yet answered, the sender’s too', 1, 0, 0, 0, 'answer'],
-    ['an empty flag counts as 0', 0, 0, 0, 1, 'answer'],
+    ['an empty flag counts as 0', 0, '', '', 1, 'answer'],
+    ['flags written as digits', '0', '1', '0', '1', 'results'],
     ['the sender of an ended survey, whatever viewResult says', 1, 1, 0, 0, 'results'],
     ['the sender who answered a running survey', 1, 0, 1, null, 'results'],
     ['a receiver who answered a running survey with results shown', 0, 0, 1, 1, 'results'],
@@ -17,7 +20,10 @@ describe('the mode of a survey detail', () => {
     ['a survey whose isEnd is missing', 0, null, 0, 1, 'none'],
   ];
   it.each(ROWS)('%s', (_, isSendUser, isEnd, finishFlag, viewResult, mode) => {
-    expect(surveyMode({ isSendUser, isEnd, finishFlag, viewResult })).toBe(mode);
+    const flags = Object.fromEntries(Object.entries({ isSendUser, isEnd, finishFlag, viewResult }).filter(([, v]) => v !== null));
+    const detail = decodeSurveyDetail({ surveyId: '1', surveyName: '', surveyDesc: '', filePath: '', surveyType: '', finishCount: '', allCount: '', topicList: [], ...flags });
+    expect(detail).not.toBe(INVALID);
+    expect(surveyMode(detail as SurveyDetail)).toBe(mode);
   });
 });
 

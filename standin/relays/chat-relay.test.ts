@@ -138,7 +138,7 @@ describe('the chat send control', () => {
     expect(res.status).toBe(200);
     expect(((await res.json()) as AnyJson).delivered).toBe(3);
     expect(a.reports('newMessage').map((m) => m.messageBody.text)).toEqual(['周末见 1', '周末见 2', '周末见 3']);
-    expect(a.reports('newMessage')[0]!.ext).toMatch(/^nickName=%E5%90%B4%E5%93%A5&avatarPath=http/);
+    expect(a.reports('newMessage')[0]!.ext).toMatch(/^nickName=吴哥&avatarPath=http/);
   });
 
   it.each([

@@ -49,11 +49,15 @@ const COLLEAGUES: readonly (readonly [string, string, number])[] = [
   ['u1006', '收到请回复，谢谢！', HOUR - 2 * MINUTE],
 ];
 
-/** The sender's `MessageExt`, its values percent-encoded as the app writes them. */
+/** A `MessageExt` value as the app writes it: as it is, but "%", "&" and "=" escaped. */
+export function extValue(value: string): string {
+  return value.replace(/%/g, '%25').replace(/&/g, '%26').replace(/=/g, '%3D');
+}
+
+/** The sender's `MessageExt`, as the app writes it; an account without an avatar sends an empty address. */
 export function senderExt(data: StandinData, centerUrl: string, from: string, time: number): string {
   const a = data.accounts.find((x) => x.pkUser === from);
-  const value = (v: string) => encodeURIComponent(v);
-  return `nickName=${value(a?.nickName ?? '')}&avatarPath=${value(a ? centerUrl + a.facePath : '')}&msgId=${time}`;
+  return `nickName=${extValue(a?.nickName ?? '')}&avatarPath=${extValue(a?.facePath ? centerUrl + a.facePath : '')}&msgId=${time}`;
 }
 
 export function seedChat(store: ChatStore, data: StandinData, centerUrl: string, now: number = Date.now()): void {

@@ -56,6 +56,25 @@ test('text with emoji goes out with its spinner and is sent; a send the service 
   await screenshot(page, 'chat', 'chat-media-failed');
 });
 
+test('a sent text carries the own nickname and avatar address as typed, read by a plain split of its ext', async ({ page }) => {
+  const exts: string[] = [];
+  page.on('websocket', (ws) =>
+    ws.on('framesent', ({ payload }) => {
+      const frame = JSON.parse(String(payload)) as { type?: string; op?: string; fields?: { ext?: string } };
+      if (frame.type === 'call' && frame.op === 'sendText' && frame.fields?.ext) exts.push(frame.fields.ext);
+    }),
+  );
+  await openChat(page, '13800000001', 'u1006');
+  const [nickName, avatar] = await page.evaluate(() => [localStorage.getItem('realNickName'), localStorage.getItem('realFaceImage')]);
+  expect(nickName).toMatch(/[\u4e00-\u9fff]/);
+  expect(avatar).toMatch(/^http:\/\//);
+  await content(page).locator('.ck-field').fill('收到');
+  await content(page).getByRole('button', { name: '发送' }).click();
+  await expect.poll(() => exts.length).toBe(1);
+  const plain = Object.fromEntries(exts[0]!.split('&').map((piece) => piece.split('=')));
+  expect(plain).toEqual({ nickName, avatarPath: avatar, msgId: expect.stringMatching(/^\d+$/) });
+});
+
 test('nine pictures arrive at the friend in order; a tap shows one full screen', async ({ page, browser }) => {
   const friend = await second(browser);
   await openChat(friend, '13800000006', 'u1001');

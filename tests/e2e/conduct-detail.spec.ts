@@ -3,7 +3,7 @@ import { weekIdOf } from '../../standin/area/conduct/conduct';
 import { nowDateTime } from '../../standin/common/clock';
 import { E2E_PORTS } from './env';
 import { AREA_A, openPushFromBanner } from './push-banner';
-import { pane, resetStandin, signIn, win } from './support';
+import { control, pane, resetStandin, signIn, toast, win } from './support';
 
 const shot = (name: string) => `test-results/${E2E_PORTS.center}/${name}.png`;
 
@@ -53,4 +53,23 @@ test('an opened conduct push lands on the week it names', async ({ page }) => {
     extras: { msgType: '5', areaCode: AREA_A, userType: '3', studentId: 'S2003', weekId: weekIdOf(nowDateTime()) },
   });
   await expectThisWeek(page, 'push_performance_detail');
+});
+
+test('an empty week says "暂无数据" for as long as it shows and takes it along when closed; a reply without marks is an error', async ({ page }) => {
+  await control('force', { path: '/kzqservice/impressionAction/detail.do', times: 1, reply: { performance: [] } });
+  await signIn(page, '13800000002');
+  await pane(page, 'index', 'study').locator('.tile[data-code="performance"]').click();
+  await pane(page, 'performance', 'content').locator('.conduct-row').first().click();
+  const detail = week(page, 'performance_detail');
+  await expect(detail.locator('.empty-state')).toBeVisible();
+  await expect(toast(page)).toHaveText('暂无数据');
+  await page.waitForTimeout(2500);
+  await expect(toast(page)).toHaveText('暂无数据');
+  await win(page, 'performance_detail').locator('.nav-left').click();
+  await expect(toast(page)).toHaveCount(0);
+
+  await control('force', { path: '/kzqservice/impressionAction/detail.do', times: 1, statue: '0', msg: '', reply: { studentName: '张小雨', goodList: [], badList: [], commentList: [] } });
+  await pane(page, 'performance', 'content').locator('.conduct-row').first().click();
+  await expect(toast(page)).toHaveText('出错啦，请稍后重试或联系管理员');
+  await expect(week(page, 'performance_detail').locator('.empty-state, .conduct-box')).toHaveCount(0);
 });

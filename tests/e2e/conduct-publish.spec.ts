@@ -31,6 +31,16 @@ test('a teacher without teaching information is sent to add it', async ({ page }
   await expect(win(page, 'addClass').locator('.header-title')).toHaveText('添加任课信息');
 });
 
+test('a teaching-information answer of "2" signs nobody out: its waiting toast closes and nothing more', async ({ page }) => {
+  await force({ path: TEACHING, times: 1, statue: '2', msg: '维护中' });
+  await openPublishing(page);
+  await expect(toast(page)).toHaveCount(0);
+  await expect(form(page).locator('form')).toHaveCount(0);
+  await expect(win(page, 'publishPerformance')).toBeVisible();
+  // Signing out would have closed the main window beneath.
+  await expect(win(page, 'index')).toBeAttached();
+});
+
 test('a teacher ticks items, counts the comment, chooses a class and a pupil, and publishes; the list and the family\'s week show it', async ({ page, browser }) => {
   await openPublishing(page);
   const rows = form(page).locator('.conduct-category').first().locator('.conduct-grid-row');

@@ -102,3 +102,13 @@ test('feedback with a text and two pictures is sent and the window closes', asyn
   const sent = (await control(`requests?path=${encodeURIComponent('/kzqservice/feedbackAction/feedback.do')}`)) as { requests: { params: Record<string, string> }[] };
   expect(sent.requests[0]?.params).toMatchObject({ content: '希望作业页能按学科筛选', feedbackType: '1' });
 });
+
+test('the right button of the feedback header closes the window, sending nothing', async ({ page }) => {
+  await openSettings(page, '13800000002');
+  await rows(page).locator('#feedback').click();
+  await pane(page, 'feedback', 'content').locator('#fbcontent').fill('不发送');
+  await win(page, 'feedback').getByRole('button', { name: '关闭' }).click();
+  await expect(win(page, 'feedback')).toHaveCount(0);
+  const sent = (await control(`requests?path=${encodeURIComponent('/kzqservice/feedbackAction/feedback.do')}`)) as { requests: unknown[] };
+  expect(sent.requests).toEqual([]);
+});

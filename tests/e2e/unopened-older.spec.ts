@@ -59,3 +59,28 @@ test('the older week menu from its hand-over: weekday tabs over their panes, a p
   await win(page, 'menu_big_image').locator('#bigImage').click();
   await expect(win(page, 'menu_big_image')).toHaveCount(0);
 });
+
+test('the binding outcome pages: the failure page’s advice and back button; the success page leads to the sign-in form', async ({ page }) => {
+  await signInOnHarness(page, '13800000002');
+  await openWindow(page, 'relateFail', 'relateFail');
+  const fail = win(page, 'relateFail');
+  await expect(fail.locator('.header-title')).toHaveText('关联失败');
+  await expect(pane(page, 'relateFail', 'content').locator('p, h2')).toHaveText([
+    '添加失败,请按照以下建议重新检查并添加',
+    '帮助',
+    '1.请与班主任确认是否开通此功能',
+    '2.请保证填写信息真实有效',
+    '3.如有疑问，请在 设置->建议反馈 中提供',
+  ]);
+  await expect(pane(page, 'relateFail', 'content').locator('button')).toHaveCount(0);
+  await fail.locator('.nav-left').click();
+  await expect(fail).toHaveCount(0);
+
+  await openWindow(page, 'relateSucc', 'relateSucc');
+  await expect(win(page, 'relateSucc').locator('.header-title')).toHaveText('关联成功');
+  const success = pane(page, 'relateSucc', 'content');
+  await expect(success.locator('p')).toHaveText('关联成功，欢迎使用Kinvora');
+  await success.getByRole('button', { name: '点击进入登录页面' }).click();
+  await expect(win(page, 'index')).toHaveCount(0);
+  await expect(pane(page, 'root', 'content').locator('#uid')).toBeVisible();
+});

@@ -5,7 +5,6 @@ import { screenDriver } from '../../test-support/screen';
 import type { DownloadScript, TestPlatform } from '../../platform/testing';
 import { attachmentIcon } from '../../ui/attachmentTiles';
 import { ATTACHMENT_DOWNLOAD_ID } from './attachmentDownload';
-import { UNSUPPORTED_TEXT } from './attachment_content';
 
 const fixture = useStandin();
 
@@ -72,7 +71,7 @@ describe('the attachment screen', () => {
     expect(tp.deviceCalls.some((c) => c.service === 'downloader' && c.method === 'close')).toBe(true);
     if (shown === 'download') expect(await tp.files.exists(saved)).toBe(false);
     if (opens === null) {
-      if (shown === 'unsupported') expect(root().querySelector('#unsupported')?.textContent).toContain(UNSUPPORTED_TEXT);
+      if (shown === 'unsupported') expect(root().querySelector('#unsupported')?.textContent).toContain('该文件类型暂时不支持直接打开，请使用其他软件打开。');
       return;
     }
     await tap('open');

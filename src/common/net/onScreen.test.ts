@@ -6,7 +6,7 @@ import { signedInAs } from '../../test-support/signedIn';
 import { useStandin } from '../../test-support/standin';
 import { anything } from '../text/decode';
 import { areaCall } from './call';
-import { areaOnScreen, ERROR_TEXT, TIMED_OUT_TEXT } from './onScreen';
+import { areaOnScreen } from './onScreen';
 import { infoList } from './replyDecoders';
 
 const fixture = useStandin();
@@ -29,9 +29,9 @@ describe('a screen request through the pipeline', () => {
     ['ok', {}, 'ok', [['加载中...', null], 'closed']],
     ['statue 1', { statue: '1', msg: '没有该祝福' }, 'refused', [['加载中...', null], ['没有该祝福', 1000]]],
     ['statue 2', { statue: '2', msg: '服务器繁忙' }, 'refused', [['加载中...', null], ['服务器繁忙', 3000]]],
-    ['HTTP 500', { httpStatus: 500 }, 'failed', [['加载中...', null], [ERROR_TEXT, 2000]]],
-    ['a 200 that is not JSON', { httpStatus: 200 }, 'badReply', [['加载中...', null], [ERROR_TEXT, 2000]]],
-    ['a "0" whose payload does not decode', { reply: { info: 'x' } }, 'badReply', [['加载中...', null], [ERROR_TEXT, 2000]]],
+    ['HTTP 500', { httpStatus: 500 }, 'failed', [['加载中...', null], ['出错啦，请稍后重试或联系管理员', 2000]]],
+    ['a 200 that is not JSON', { httpStatus: 200 }, 'badReply', [['加载中...', null], ['出错啦，请稍后重试或联系管理员', 2000]]],
+    ['a "0" whose payload does not decode', { reply: { info: 'x' } }, 'badReply', [['加载中...', null], ['出错啦，请稍后重试或联系管理员', 2000]]],
   ] as const)('%s: the waiting toast gives way to the right text', async (_label, force, kind, toasts) => {
     const tp = await signedInAs(fixture, '13800000001', { role: '3' });
     if (Object.keys(force).length > 0) await fixture.force({ path: DETAIL, ...force });
@@ -64,7 +64,7 @@ describe('a screen request through the pipeline', () => {
     const { outcome } = await ask(tp, { timeoutMs: 100, busy: { start: () => busy.push('start'), end: () => busy.push('end') } });
     expect(outcome.kind).toBe('timedOut');
     expect(busy).toEqual(['start', 'end']);
-    expect(screenDriver(tp).toasts()).toEqual([['加载中...', null], [TIMED_OUT_TEXT, 2000]]);
+    expect(screenDriver(tp).toasts()).toEqual([['加载中...', null], ['网络请求超时，请稍后重试', 2000]]);
   });
 
   it('without network sends nothing and says "无网络，请稍后重试"', async () => {

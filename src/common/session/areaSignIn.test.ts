@@ -3,7 +3,7 @@ import { testApp } from '../../test-support/app';
 import { screenDriver } from '../../test-support/screen';
 import { useStandin } from '../../test-support/standin';
 import { LB } from './loginBean';
-import { reLoginInBack, SIGN_IN_FAILED_TEXT } from './reLoginInBack';
+import { reLoginInBack } from './reLoginInBack';
 import { saveData } from './signInState';
 
 const SIGN_IN = '/kzqservice/loginAction/login.do';
@@ -21,7 +21,7 @@ describe('the area sign-in', () => {
     saveData(record);
     await fixture.force({ path: SIGN_IN, reply: spoilt });
     expect(await reLoginInBack(record, 'index', 'MTM4MDAwMDAwMDI=', 'MTIzNDU2')).toBe('failed');
-    expect(screenDriver(tp).toasts().at(-1)).toEqual([SIGN_IN_FAILED_TEXT, 2000]);
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['登录失败，请稍后重试', 2000]);
     expect(tp.chatCalls.filter((c) => c.method === 'login')).toEqual([]);
     expect(tp.kv.get('loginData')).toBeNull();
   });
@@ -40,6 +40,6 @@ describe('a refusal without a message', () => {
       saveData(record);
       await reLoginInBack(record, 'index', 'MTM4MDAwMDAwMDI=', 'MTIzNDU2');
     }
-    expect(screenDriver(tp).toasts().at(-1)).toEqual([SIGN_IN_FAILED_TEXT, 1000]);
+    expect(screenDriver(tp).toasts().at(-1)).toEqual(['登录失败，请稍后重试', 1000]);
   });
 });

@@ -62,10 +62,14 @@ export interface AppEvents {
   CONTACTS_BADGE_NUM: number;
   /** A count added to the message-tab badge. */
   CHANGE_BADGE_NUM: number;
-  RELOAD_BADGE_FROM_SERVER: undefined;
-  BIND_BACK_KEY_CLOSEPAGE: undefined;
-  BIND_BACK_KEY_TOHOME: undefined;
-  RELOAD_RECENT_CHATTERS: undefined;
+  /** 1, not read: the main window asks the chat service for the total unread count. */
+  RELOAD_BADGE_FROM_SERVER: 1;
+  /** "1", not read: the back key closes the delete pop-over. */
+  BIND_BACK_KEY_CLOSEPAGE: '1';
+  /** "1", not read: the back key sends the app to the home screen. */
+  BIND_BACK_KEY_TOHOME: '1';
+  /** Not read: the conversations tab asks for its recent chatters again (1 from the contacts tab, "1" from the others). */
+  RELOAD_RECENT_CHATTERS: 1 | '1';
   /** "1": the contacts tab loads its friend list again; any other payload does nothing. */
   CONTACTS_REFRESH: '1';
   /** "1": the new-friends list loads again. */
@@ -79,7 +83,8 @@ export interface AppEvents {
   RENDER_MSGPAGE: string;
   /** {"username", "chatType"} as JSON text: the delete pop-over -> the conversations tab. */
   DELETE_ONE_CHAT: string;
-  RELOAD_GROUP_LIST: undefined;
+  /** "1", not read: the group list fetches its groups again. */
+  RELOAD_GROUP_LIST: '1';
   /** "1": a homework receipt was accepted. */
   '10003': '1';
   /** The chat sign-in's answer reached the root window: true when it succeeded. */

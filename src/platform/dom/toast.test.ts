@@ -59,6 +59,22 @@ describe('toast slot', () => {
     expect(host.querySelector('.toast .toast-text')).toBeNull();
   });
 
+  it('keeps a toast of Infinity until it is closed or replaced', () => {
+    vi.useFakeTimers();
+    try {
+      slot.show({ text: '暂无数据', duration: Infinity });
+      vi.advanceTimersByTime(60_000);
+      expect(shownText()).toBe('暂无数据');
+      slot.show({ text: '加载中...', waiting: true });
+      expect(host.querySelector('.toast-waiting')).not.toBeNull();
+      slot.show({ text: '暂无数据', duration: Infinity });
+      slot.close();
+      expect(shownText()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows a number as its digits', () => {
     slot.show({ text: 404 as unknown as string });
     expect(shownText()).toBe('404');

@@ -73,7 +73,8 @@ export function createToastSlot(host: HTMLElement): ToastSlot {
     }
     host.append(el);
     shown = el;
-    if (!o.waiting) {
+    // A lasting text holds the slot like a waiting toast: the next toast, or a close, takes it away.
+    if (!o.waiting && o.duration !== Infinity) {
       const ms = typeof o.duration === 'number' && Number.isFinite(o.duration) && o.duration > 0 ? o.duration : DEFAULT_TOAST_MS;
       timed = true;
       timer = setTimeout(expire, ms);

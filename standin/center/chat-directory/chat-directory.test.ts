@@ -19,6 +19,14 @@ describe('chat names; the group detail the tab reads', () => {
     expect(reply.friendMap.u1006.faceIcon).toMatch(/\/upload\/face\/u1006\.svg$/);
   });
 
+  it('gives an account without an avatar an empty faceIcon', async () => {
+    const apps = createStandinApps({ controls: true });
+    apps.state.data.accounts.find((a) => a.pkUser === 'u1006')!.facePath = '';
+    const cookie = await centerSignIn(apps, '13800000001');
+    const reply = await getJson(apps.center, LOOKUP, { pkUserList: JSON.stringify(['u1006']) }, cookie);
+    expect(reply.friendMap.u1006.faceIcon).toBe('');
+  });
+
   it.each([
     [{ pkUserList: 'nope' }, '参数无效：pkUserList'],
     [{ pkUserList: '[]', groupIdList: '[1]' }, '参数无效：groupIdList'],

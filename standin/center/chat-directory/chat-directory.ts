@@ -10,6 +10,7 @@ import { expired, fail, invalid, ok } from '../../http/replies';
 import type { ChatGroup } from '../../relays/chat-store';
 import type { StandinState } from '../../state';
 import { centerSignedIn } from '../access';
+import { faceOf } from '../friends/friends';
 
 /** Ids one look-up may name, in both lists together. */
 export const MAX_LOOKUP_IDS = 2000;
@@ -38,9 +39,10 @@ function known(state: StandinState, user: string): { people: Set<string>; groups
   return { people, groups };
 }
 
-function faceOf(state: StandinState, pkUser: string): string {
+/** An account without an avatar has an empty address, never the server's root. */
+function faceOfId(state: StandinState, pkUser: string): string {
   const account = state.data.accounts.find((a) => a.pkUser === pkUser);
-  return account ? state.endpoints.centerUrl + account.facePath : '';
+  return account ? faceOf(state, account) : '';
 }
 
 export function registerChatDirectoryRoutes(app: Hono<StandinEnv>, state: StandinState): void {
@@ -57,7 +59,7 @@ export function registerChatDirectoryRoutes(app: Hono<StandinEnv>, state: Standi
     const friendMap: Record<string, NameEntry> = {};
     for (const id of people) {
       // The remark is the asking account's own, for its friends.
-      if (mine.people.has(id)) friendMap[id] = { remark: state.friends.of(who.account.pkUser, id)?.remark ?? '', nickName: state.chat.nickname(id), faceIcon: faceOf(state, id) };
+      if (mine.people.has(id)) friendMap[id] = { remark: state.friends.of(who.account.pkUser, id)?.remark ?? '', nickName: state.chat.nickname(id), faceIcon: faceOfId(state, id) };
     }
     for (const id of groupIds) {
       const group = mine.groups.get(id);

@@ -10,7 +10,7 @@ import type { Hono } from 'hono';
 import { isObject } from '../../../src/platform/shared/relay-protocol';
 import type { ChatRelay } from '../../relays/chat-relay';
 import { ATTACHMENT_LIMITS, attachmentAddress, type AttachmentKind } from '../../relays/chat-files';
-import { senderExt } from '../../seed/chat';
+import { extValue, senderExt } from '../../seed/chat';
 import type { StandinContext, StandinEnv } from '../env';
 import type { StandinState } from '../../state';
 
@@ -45,7 +45,7 @@ export function registerChatSendFileControl(app: Hono<StandinEnv>, state: Standi
     const file = state.chatFiles.add(from, k, type, bytes);
     file.sent = true;
     const messageTime = Date.now();
-    const ext = senderExt(state.data, state.endpoints.centerUrl, from, messageTime) + (k === 'file' ? `&size=${encodeURIComponent(sizeText(bytes.length))}` : '');
+    const ext = senderExt(state.data, state.endpoints.centerUrl, from, messageTime) + (k === 'file' ? `&size=${extValue(sizeText(bytes.length))}` : '');
     const remotePath = attachmentAddress(state.endpoints.centerUrl, file);
     const sent = relay.post({
       chatType,

@@ -14,7 +14,7 @@ import type { Hono } from 'hono';
 import { MAX_MESSAGE_TEXT } from '../../../src/platform/shared/chat-operations';
 import { isObject } from '../../../src/platform/shared/relay-protocol';
 import type { ChatRelay } from '../../relays/chat-relay';
-import { senderExt } from '../../seed/chat';
+import { extValue, senderExt } from '../../seed/chat';
 import type { StandinContext, StandinEnv } from '../env';
 import type { StandinState } from '../../state';
 
@@ -72,7 +72,7 @@ export function registerChatSendControl(
       state.chat.addAccount(id, `同学${i}`);
       state.chat.befriend(user, id);
       const messageTime = now - i * 1000;
-      relay.post({ chatType: 0, from: id, to: user, messageType: 'text', messageBody: { text: `第${i}条消息` }, ext: `nickName=${encodeURIComponent(`同学${i}`)}&avatarPath=&msgId=${messageTime}`, messageTime });
+      relay.post({ chatType: 0, from: id, to: user, messageType: 'text', messageBody: { text: `第${i}条消息` }, ext: `nickName=${extValue(`同学${i}`)}&avatarPath=&msgId=${messageTime}`, messageTime });
     }
     return c.json({ ok: true, chatters: count });
   });
