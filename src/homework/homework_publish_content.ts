@@ -18,7 +18,7 @@ import { decodeTeachingClass, type TeachingClass, type TeachingCourse } from '..
 import { keys } from './keys';
 import { pictureStrip } from '../ui/pictureStrip';
 import { lockedButtons } from '../ui/lockedButton';
-import { warningPanel } from '../ui/warningPanel';
+import { noTeachingPanel } from '../common/page/noTeaching';
 import { durationField } from './durationChoosers';
 import { checkContent, handedPictures, PICTURE_LIMIT, subjectsOf, subjectUnion, uploadFields } from './publishForm';
 import '../ui/form.css';
@@ -156,10 +156,7 @@ export default definePage<ExposedBy<'homework/homework_publish_content'>>(async 
       stage.kind === 'form'
         ? form(stage.classes)
         : stage.kind === 'noTeaching'
-          ? warningPanel({
-              text: '暂无任教信息，请至新增任教信息',
-              button: { id: 'add_teaching', label: '新增任教信息', onTap: () => openScreen('addClass', 'user/addClass') },
-            })
+          ? noTeachingPanel('暂无任教信息，请至新增任教信息')
           : nothing,
       ctx.root,
     );

@@ -7,7 +7,7 @@ import { definePage, platform } from '../platform';
 import { ERROR_TEXT, type ScreenRules } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { LONG_UPLOAD_MS } from '../common/net/sendData';
-import { readyToUpload, uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
+import { progressUntil, readyToUpload, uploadOnScreen } from '../common/net/uploadOnScreen';
 import { openScreen } from '../common/screens/openScreen';
 import type { ExposedBy } from '../common/feature/registry';
 import { keys } from './keys';
@@ -86,7 +86,7 @@ export default definePage<ExposedBy<'notice/notice_send_content'>>((ctx) => {
         loading: SENDING,
         busy: button.busy(BUTTON),
         rules: RULES,
-        progress: (percent) => ({ text: percent >= 100 ? SENDING : uploadingText(percent), waiting: true }),
+        progress: progressUntil(SENDING),
       },
     );
     if (outcome.kind !== 'ok') return;

@@ -10,11 +10,12 @@ import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
 import { envelopeOnly, infoList } from '../common/net/replyDecoders';
 import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
 import { LONG_UPLOAD_MS } from '../common/net/sendData';
-import { uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
+import { progressUntil, uploadOnScreen } from '../common/net/uploadOnScreen';
 import { openScreen } from '../common/screens/openScreen';
 import { callPageAt } from '../common/screens/callWindow';
 import { decodeTeachingClass } from '../common/session/teachingClass';
 import { lockedButtons } from '../ui/lockedButton';
+import { noTeachingPanel } from '../common/page/noTeaching';
 import { warningPanel } from '../ui/warningPanel';
 import { keys } from './keys';
 import { CONDUCT_RULES } from './conductRules';
@@ -82,7 +83,7 @@ export default definePage<ExposedBy<'performance/publishPerformance_content'>>(a
       loading: '正在发布评价...',
       busy: buttons.busy(PUBLISH_BUTTON),
       rules: CONDUCT_RULES,
-      progress: (percent) => ({ text: percent >= 100 ? SENDING : uploadingText(percent), waiting: true }),
+      progress: progressUntil(SENDING),
     });
     if (outcome.kind !== 'ok') return;
     windows.toast({ text: '评价发布成功', duration: 1000 });
@@ -131,10 +132,7 @@ export default definePage<ExposedBy<'performance/publishPerformance_content'>>(a
       stage.kind === 'form'
         ? form(stage.categories)
         : stage.kind === 'noTeaching'
-          ? warningPanel({
-              text: '暂无任教信息，请先完善任教信息',
-              button: { id: 'add_teaching', label: '新增任教信息', onTap: () => openScreen('addClass', 'user/addClass') },
-            })
+          ? noTeachingPanel('暂无任教信息，请先完善任教信息')
           : stage.kind === 'noItems'
             ? warningPanel({ id: 'no_items', text: '暂无评价项，请联系管理员添加评价项' })
             : nothing,

@@ -9,7 +9,7 @@ import type { AreaEndpoint } from '../common/net/endpoints';
 import type { ScreenRules } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { SHORT_UPLOAD_MS } from '../common/net/sendData';
-import { uploadOnScreen } from '../common/net/uploadOnScreen';
+import { progressUntil, uploadOnScreen } from '../common/net/uploadOnScreen';
 import { choosePictures } from '../ui/pictureChoice';
 
 export const UPLOADED_TEXT = '图片上传成功';
@@ -39,7 +39,7 @@ export function timetableUploader(ctx: PageContext, o: TimetableUpload): { start
       loading: waitingText,
       rules: UPLOAD_RULES,
       ...(o.query ? { query: o.query() } : {}),
-      progress: (percent) => ({ text: percent >= 100 ? waitingText : `正在上传${o.noun}：${percent}%`, waiting: true }),
+      progress: progressUntil(waitingText, (percent) => `正在上传${o.noun}：${percent}%`),
     });
     if (outcome.kind !== 'ok') return false;
     platform().windows.toast({ text: UPLOADED_TEXT, duration: 1000 });

@@ -8,7 +8,7 @@ import { live } from 'lit-html/directives/live.js';
 import { definePage, platform } from '../platform';
 import type { ScreenRules } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
-import { readyToUpload, uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
+import { progressUntil, readyToUpload, uploadOnScreen } from '../common/net/uploadOnScreen';
 import { callWindow } from '../common/screens/callWindow';
 import { checkRemarkNums, TOO_LONG_TEXT } from '../common/text/remarkNums';
 import { lockedButtons } from '../ui/lockedButton';
@@ -48,7 +48,7 @@ export default definePage((ctx) => {
       loading: SENDING,
       busy: buttons.busy(SUBMIT),
       rules: FEEDBACK_RULES,
-      progress: (percent) => ({ text: percent >= 100 ? SENDING : uploadingText(percent), waiting: true }),
+      progress: progressUntil(SENDING),
     });
     if (outcome.kind !== 'ok') return;
     windows.toast({ text: '反馈发布成功', duration: 2000 });

@@ -7,7 +7,7 @@ import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import type { ExposedBy } from '../common/feature/registry';
 import { centerOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { uploadOnScreen } from '../common/net/uploadOnScreen';
+import { progressUntil, uploadOnScreen } from '../common/net/uploadOnScreen';
 import { OS_VERSION, type CallFields } from '../common/net/call';
 import { SHORT_UPLOAD_MS } from '../common/net/sendData';
 import { topLevel, envelopeOnly } from '../common/net/replyDecoders';
@@ -218,7 +218,7 @@ export default definePage<ExposedBy<'user/myInfo_content'>>((ctx) => {
       query,
       loading: UPLOADING_AVATAR_TEXT,
       rules: AVATAR_RULES,
-      progress: (percent) => ({ text: percent >= 100 ? '正在上传头像' : `正在上传头像：${percent}%`, waiting: true }),
+      progress: progressUntil('正在上传头像', (percent) => `正在上传头像：${percent}%`),
     });
     if (outcome.kind !== 'ok') return;
     windows.toast({ text: UPLOADED_TEXT, duration: 1000 });

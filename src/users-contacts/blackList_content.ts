@@ -4,7 +4,7 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../platform';
-import { centerOnScreen } from '../common/net/onScreen';
+import { centralList } from '../common/net/centralList';
 import { infoList } from '../common/net/replyDecoders';
 import { hearEvent, publishEvent } from '../common/store/events';
 import { record, sameCode, text } from '../common/text/decode';
@@ -30,7 +30,6 @@ export const decodeBlackList = infoList(record<BlackListed>({ pkUser: text, nick
 
 
 export default definePage((ctx) => {
-  const loads = ctx.newest();
   const lock = lockedButtons(() => draw());
   let listed: BlackListed[] | null = null;
 
@@ -61,18 +60,17 @@ export default definePage((ctx) => {
     );
   }
 
-  async function load(): Promise<void> {
-    const ticket = loads.next();
-    const outcome = await centerOnScreen(ctx, 'centerGetBlackList', [], decodeBlackList, {
-      loading: LOADING_BLACK_LIST_TEXT,
-      checkNetwork: true,
-      signal: ticket.signal,
-      rules: CARD_RULES,
-    });
-    if (outcome.kind !== 'ok') return;
-    listed = outcome.reply;
-    draw();
-  }
+  const load = centralList(ctx, {
+    endpoint: 'centerGetBlackList',
+    decode: decodeBlackList,
+    loading: LOADING_BLACK_LIST_TEXT,
+    rules: CARD_RULES,
+    landed: (outcome) => {
+      if (outcome.kind !== 'ok') return;
+      listed = outcome.reply;
+      draw();
+    },
+  });
 
   hearEvent(ctx, 'BLACKLIST_REFRESH', (v) => {
     if (sameCode(v, 1)) void load();

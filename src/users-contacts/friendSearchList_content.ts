@@ -6,7 +6,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
 import type { ExposedBy } from '../common/feature/registry';
-import { centerOnScreen } from '../common/net/onScreen';
+import { centralList } from '../common/net/centralList';
 import { infoList } from '../common/net/replyDecoders';
 import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
 import { openScreen } from '../common/screens/openScreen';
@@ -31,7 +31,6 @@ export const decodeFoundUsers = infoList(record<FoundUser>({ pkUser: text, nickN
 
 
 export default definePage<ExposedBy<'users-contacts/friendSearchList_content'>>((ctx) => {
-  const loads = ctx.newest();
 
   const row = (u: FoundUser) =>
     html`<div class="list-row list-row-tap search-row" data-pk=${u.pkUser} @click=${(e: Event) => openCard(e.currentTarget as HTMLElement, u)}>
@@ -51,18 +50,18 @@ export default definePage<ExposedBy<'users-contacts/friendSearchList_content'>>(
     openCardFromRow(ctx, el, u.pkUser);
   }
 
-  async function load(): Promise<void> {
-    const ticket = loads.next();
-    const outcome = await centerOnScreen(ctx, 'centersearchFriend', [['condition', keys.friendSearchContent.peek() ?? '']], decodeFoundUsers, {
-      loading: '正在搜索...',
-      checkNetwork: true,
-      signal: ticket.signal,
-      rules: { statues: { '1': { show: 'msg', duration: 2000 } }, offline: { text: NO_NETWORK_TEXT, duration: 1000 } },
-    });
-    if (outcome.kind !== 'ok') return;
-    const found = outcome.reply;
-    render(found.length === 0 ? emptyState('') : html`<div class="list">${found.map(row)}</div>`, ctx.root);
-  }
+  const load = centralList(ctx, {
+    endpoint: 'centersearchFriend',
+    fields: () => [['condition', keys.friendSearchContent.peek() ?? '']],
+    decode: decodeFoundUsers,
+    loading: '正在搜索...',
+    rules: { statues: { '1': { show: 'msg', duration: 2000 } }, offline: { text: NO_NETWORK_TEXT, duration: 1000 } },
+    landed: (outcome) => {
+      if (outcome.kind !== 'ok') return;
+      const found = outcome.reply;
+      render(found.length === 0 ? emptyState('') : html`<div class="list">${found.map(row)}</div>`, ctx.root);
+    },
+  });
 
   ctx.expose('sendAddRequest', () =>
     void (async () => {

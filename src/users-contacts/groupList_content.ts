@@ -5,7 +5,8 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../platform';
-import { centerOnScreen, type ScreenRules } from '../common/net/onScreen';
+import { centralList } from '../common/net/centralList';
+import type { ScreenRules } from '../common/net/onScreen';
 import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
 import { openScreen } from '../common/screens/openScreen';
 import { hearEvent } from '../common/store/events';
@@ -24,7 +25,6 @@ export const SILENT_REFUSALS: ScreenRules = {
 };
 
 export default definePage((ctx) => {
-  const loads = ctx.newest();
   let groups: CenterGroup[] | null = null;
   let refused = false;
 
@@ -54,25 +54,24 @@ export default definePage((ctx) => {
       ctx.root,
     );
 
-  async function load(): Promise<void> {
-    const ticket = loads.next();
-    const outcome = await centerOnScreen(ctx, 'centerGetGroupChatList', [], decodeGroups, {
-      loading: LOADING_GROUPS_TEXT,
-      checkNetwork: true,
-      signal: ticket.signal,
-      rules: SILENT_REFUSALS,
-    });
-    if (outcome.kind === 'refused' || outcome.kind === 'expired') {
-      // The rows shown before stay under the empty state.
-      refused = true;
+  const load = centralList(ctx, {
+    endpoint: 'centerGetGroupChatList',
+    decode: decodeGroups,
+    loading: LOADING_GROUPS_TEXT,
+    rules: SILENT_REFUSALS,
+    landed: async (outcome) => {
+      if (outcome.kind === 'refused' || outcome.kind === 'expired') {
+        // The rows shown before stay under the empty state.
+        refused = true;
+        draw();
+      }
+      if (outcome.kind !== 'ok') return;
+      groups = outcome.reply;
+      refused = false;
       draw();
-    }
-    if (outcome.kind !== 'ok') return;
-    groups = outcome.reply;
-    refused = false;
-    draw();
-    await storeGroups(groups, Date.now());
-  }
+      await storeGroups(groups, Date.now());
+    },
+  });
 
   hearEvent(ctx, 'RELOAD_GROUP_LIST', () => void load());
   void load();

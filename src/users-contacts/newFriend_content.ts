@@ -5,6 +5,7 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
+import { centralList } from '../common/net/centralList';
 import { centerOnScreen } from '../common/net/onScreen';
 import { infoList, topLevel } from '../common/net/replyDecoders';
 import { openScreen } from '../common/screens/openScreen';
@@ -42,7 +43,6 @@ export const STATUS_TEXTS: Readonly<Record<string, string>> = { '1': '等待验�
 
 
 export default definePage((ctx) => {
-  const loads = ctx.newest();
   const lock = lockedButtons(() => draw());
   let requests: FriendRequest[] | null = null;
   /** The new state of the rows answered since the last fetch. */
@@ -114,19 +114,18 @@ export default definePage((ctx) => {
     );
   }
 
-  async function load(): Promise<void> {
-    const ticket = loads.next();
-    const outcome = await centerOnScreen(ctx, 'getNewFriendList', [], decodeRequests, {
-      loading: LOADING_REQUESTS_TEXT,
-      checkNetwork: true,
-      signal: ticket.signal,
-      rules: CARD_RULES,
-    });
-    if (outcome.kind !== 'ok') return;
-    requests = outcome.reply;
-    answered.clear();
-    draw();
-  }
+  const load = centralList(ctx, {
+    endpoint: 'getNewFriendList',
+    decode: decodeRequests,
+    loading: LOADING_REQUESTS_TEXT,
+    rules: CARD_RULES,
+    landed: (outcome) => {
+      if (outcome.kind !== 'ok') return;
+      requests = outcome.reply;
+      answered.clear();
+      draw();
+    },
+  });
 
   hearEvent(ctx, 'NEWFRIEND_REFRESH', (v) => {
     if (sameCode(v, 1)) void load();

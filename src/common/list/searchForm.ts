@@ -32,7 +32,7 @@ export function searchClasses(): ClassEntry[] {
 
 export function classChoice(classes: readonly ClassEntry[], o: { id?: string; label?: string } = {}): TemplateResult | typeof nothing {
   if (classes.length === 0) return nothing;
-  return html`<label class="search-row search-class">
+  return html`<label class="search-row search-class down-chevron">
     <span class="search-label">${o.label ?? '请选择班级'}</span>
     <select id=${o.id ?? 'search_class'} class="search-select">
       <option value=${NO_CLASS} hidden selected>${o.label ?? '请选择班级'}</option>

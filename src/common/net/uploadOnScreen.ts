@@ -13,6 +13,14 @@ export function uploadingText(percent: number): string {
   return `正在上传文件：${percent}%`;
 }
 
+/**
+ * The progress toasts of most uploads: waiting, the percentage while it climbs (`during`), then
+ * `done` once the file is up and the server is still answering.
+ */
+export function progressUntil(done: string, during: (percent: number) => string = uploadingText): (percent: number) => ToastOptions {
+  return (percent) => ({ text: percent >= 100 ? done : during(percent), waiting: true });
+}
+
 export interface UploadScreenOptions extends Omit<ScreenCallOptions, 'signal'> {
   timeoutMs: number | undefined;
   /** What a progress report shows; nothing for null. */
