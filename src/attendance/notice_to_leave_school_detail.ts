@@ -13,8 +13,8 @@ import { takeHandOver } from '../common/screens/handOvers';
 import { contentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
 import { RECORDS_TITLE } from './notice_to_leave_school';
-import { infoList } from '../common/net/replyDecoders';
-import { dayHandOver, decodeAttendanceRecord } from './attendanceRecord';
+import { dayHandOver } from './attendanceRecord';
+import { dayRecordsRequest } from './requests';
 
 export const DETAIL_RULES: ScreenRules = REQUEST_FAILED;
 
@@ -25,7 +25,7 @@ export default definePage(async (ctx) => {
   const day = handed.attendance_attTime.slice(0, 10);
   render(screenHeader(ctx, RECORDS_TITLE), ctx.root);
   const pane = contentPane(ctx, { page: 'attendance/notice_to_leave_school_detail_content' });
-  const outcome = await areaOnScreen(ctx, 'attendence_detail', [['stuId', stuId], ['attTime', day]], infoList(decodeAttendanceRecord), { rules: DETAIL_RULES });
+  const outcome = await areaOnScreen(ctx, ...dayRecordsRequest(stuId, day), { rules: DETAIL_RULES });
   if (outcome.kind !== 'ok') return;
   dayHandOver.write(ctx, outcome.reply);
   pane.open();

@@ -2,3 +2,4 @@
 export { dayHandOver, decodeAttendanceRecord } from './attendanceRecord';
 export { dayRecords, statusAroundState } from './dayRecords';
 export { DETAIL_RULES } from './notice_to_leave_school_detail';
+export { dayRecordsRequest } from './requests';

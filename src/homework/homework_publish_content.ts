@@ -7,14 +7,13 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import type { ExposedBy } from '../common/feature/registry';
-import { infoList } from '../common/net/replyDecoders';
 import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { SHORT_UPLOAD_MS } from '../common/net/sendData';
 import { readyToUpload, uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
 import { openScreen } from '../common/screens/openScreen';
-import { decodeTeachingClass, type TeachingClass, type TeachingCourse } from '../common/session/teachingClass';
+import { courseAndClassRequest, type TeachingClass, type TeachingCourse } from '../common/session/teachingClass';
 import { keys } from './keys';
 import { pictureStrip } from '../ui/pictureStrip';
 import { lockedButtons } from '../ui/lockedButton';
@@ -68,7 +67,7 @@ export default definePage<ExposedBy<'homework/homework_publish_content'>>(async 
   const initPage = async (quiet: boolean) => {
     stage = { kind: 'loading' };
     paint();
-    const outcome = await areaOnScreen(ctx, 'getCourseAndClass', [], infoList(decodeTeachingClass), {
+    const outcome = await areaOnScreen(ctx, ...courseAndClassRequest(), {
       loading: quiet ? false : '正在获取任教信息...',
       checkNetwork: true,
       rules: TEACH_RULES,

@@ -7,13 +7,13 @@ import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import type { ExposedBy } from '../common/feature/registry';
 import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { envelopeOnly, infoList } from '../common/net/replyDecoders';
+import { envelopeOnly } from '../common/net/replyDecoders';
 import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
 import { LONG_UPLOAD_MS } from '../common/net/sendData';
 import { progressUntil, uploadOnScreen } from '../common/net/uploadOnScreen';
 import { openScreen } from '../common/screens/openScreen';
 import { callPageAt } from '../common/screens/callWindow';
-import { decodeTeachingClass } from '../common/session/teachingClass';
+import { courseAndClassRequest } from '../common/session/teachingClass';
 import { lockedButtons } from '../ui/lockedButton';
 import { noTeachingPanel } from '../common/page/noTeaching';
 import { warningPanel } from '../ui/warningPanel';
@@ -139,7 +139,7 @@ export default definePage<ExposedBy<'performance/publishPerformance_content'>>(a
       ctx.root,
     );
 
-  const teaching = await areaOnScreen(ctx, 'getCourseAndClass', [], infoList(decodeTeachingClass), {
+  const teaching = await areaOnScreen(ctx, ...courseAndClassRequest(), {
     loading: '正在获取任教信息...',
     checkNetwork: true,
     rules: TEACH_RULES,

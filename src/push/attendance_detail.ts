@@ -5,18 +5,17 @@
 import { render } from 'lit-html';
 import { definePage } from '../platform';
 import { areaOnScreen } from '../common/net/onScreen';
-import { infoList } from '../common/net/replyDecoders';
 import { keyNamed } from '../common/store/keys';
 import { contentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
-import { dayHandOver, decodeAttendanceRecord, DETAIL_RULES } from '../attendance/public';
+import { dayHandOver, dayRecordsRequest, DETAIL_RULES } from '../attendance/public';
 
 export default definePage(async (ctx) => {
   const stuId = keyNamed('attendance_stuId').get();
   const day = keyNamed('attendance_attTime').get().slice(0, 10);
   render(screenHeader(ctx, '到离校通知'), ctx.root);
   const pane = contentPane(ctx, { page: 'push/attendance_detail_content' });
-  const outcome = await areaOnScreen(ctx, 'attendence_detail', [['stuId', stuId], ['attTime', day]], infoList(decodeAttendanceRecord), { rules: DETAIL_RULES });
+  const outcome = await areaOnScreen(ctx, ...dayRecordsRequest(stuId, day), { rules: DETAIL_RULES });
   if (outcome.kind !== 'ok') return;
   dayHandOver.write(ctx, outcome.reply);
   pane.open();

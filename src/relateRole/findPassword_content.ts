@@ -6,6 +6,7 @@ import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { centerOnScreen } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
+import { regCodeRequest } from './requests';
 import { openScreen } from '../common/screens/openScreen';
 import { isMobileNumber } from '../common/text/mobileNumber';
 import { codeButton } from '../ui/codeButton';
@@ -37,7 +38,7 @@ export default definePage((ctx) => {
     if (failure !== null) return toast(failure);
     await whileBusy(code.busy, async () => {
       if (!(await online())) return;
-      const outcome = await centerOnScreen(ctx, 'centerGetRegCode', [['phone', name], ['sendFlag', 'reg_edit']], envelopeOnly, {
+      const outcome = await centerOnScreen(ctx, ...regCodeRequest(name, 'reg_edit'), {
         loading: '获取验证码中...',
         busy: code.busy,
         rules: CENTRAL_FORM_RULES,

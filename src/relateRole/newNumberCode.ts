@@ -4,7 +4,7 @@
  */
 import { platform, type PageContext } from '../platform';
 import { centerOnScreen } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
+import { regCodeRequest } from './requests';
 import { isMobileNumber } from '../common/text/mobileNumber';
 import type { CodeButton } from '../ui/codeButton';
 import { whileBusy } from '../ui/lockedButton';
@@ -25,7 +25,7 @@ export async function requestNewNumberCode(ctx: PageContext, code: CodeButton, p
   }
   await whileBusy(code.busy, async () => {
     if (!(await online())) return;
-    const outcome = await centerOnScreen(ctx, 'centerGetRegCode', [['phone', phone], ['sendFlag', 'reg_add']], envelopeOnly, {
+    const outcome = await centerOnScreen(ctx, ...regCodeRequest(phone, 'reg_add'), {
       loading: '获取验证码中...',
       busy: code.busy,
       rules: CENTRAL_FORM_RULES,

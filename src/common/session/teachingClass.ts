@@ -1,26 +1,18 @@
 /** The teacher's classes and subjects as the teaching reply (`getCourseAndClass`) lists them. */
-import { listOf, record, text, type Decoder } from '../text/decode';
+import { areaRequest } from '../net/request';
+import { infoList } from '../net/replyDecoders';
+import { listOf, record, text, type Decoded } from '../text/decode';
 
 /** A subject the teacher teaches in a class. */
-export interface TeachingCourse {
-  courseId: string;
-  courseName: string;
-}
+export const decodeTeachingCourse = record({ courseId: text, courseName: text });
+export type TeachingCourse = Decoded<typeof decodeTeachingCourse>;
 
 /** A class the teacher teaches, with the subjects taught there. */
-export interface TeachingClass {
-  classId: string;
-  className: string;
-  courseList: TeachingCourse[];
-}
-
-export const decodeTeachingCourse: Decoder<TeachingCourse> = record<TeachingCourse>({ courseId: text, courseName: text });
-
-export const decodeTeachingClass: Decoder<TeachingClass> = record<TeachingClass>({
-  classId: text,
-  className: text,
-  courseList: listOf(decodeTeachingCourse),
-});
+export const decodeTeachingClass = record({ classId: text, className: text, courseList: listOf(decodeTeachingCourse) });
+export type TeachingClass = Decoded<typeof decodeTeachingClass>;
 
 /** The stored teaching reply (`teacherClassData`): its classes, "" or none for no classes. */
-export const decodeTeachingReply: Decoder<{ info: TeachingClass[] }> = record<{ info: TeachingClass[] }>({ info: listOf(decodeTeachingClass) });
+export const decodeTeachingReply = record({ info: listOf(decodeTeachingClass) });
+
+/** The signed-in teacher's classes with their subjects, as both publishing forms ask for them. */
+export const courseAndClassRequest = () => areaRequest('getCourseAndClass', [], infoList(decodeTeachingClass));
