@@ -2,7 +2,7 @@
  * A group as the central server describes it (`groupAction/detail.do`), which the group
  * information window hands to its content pane, and the answer of the group picture upload.
  */
-import { record, listOf, text, type Decoder } from '../common/text/decode';
+import { record, listOf, text, type Decoded } from '../common/text/decode';
 import { windowHandOver } from '../common/store/handOver';
 import { centerIP } from '../common/net/endpoints';
 import { serverPictureUrl } from '../common/net/serverPicture';
@@ -15,30 +15,20 @@ export interface GroupMemberCell {
   remark: string;
 }
 
-export interface GroupDetail {
-  groupName: string;
-  faceIcon: string;
-  /** "1" when the signed-in user owns the group; the only sign of ownership the screen trusts. */
-  isGroupOwner: string;
-  /** The owner as shown. */
-  groupOwner: string;
-  groupRemark: string;
-  memberList: GroupMemberCell[];
-  memberCount: string;
-  /** "true" when members may invite others. */
-  allowInvites: string;
-}
-
-export const decodeGroupDetail: Decoder<GroupDetail> = record<GroupDetail>({
+export const decodeGroupDetail = record({
   groupName: text,
   faceIcon: text,
+  /** "1" when the signed-in user owns the group; the only sign of ownership the screen trusts. */
   isGroupOwner: text,
+  /** The owner as shown. */
   groupOwner: text,
   groupRemark: text,
   memberList: listOf(record<GroupMemberCell>({ pkUser: text, faceIcon: text, remark: text })),
   memberCount: text,
+  /** "true" when members may invite others. */
   allowInvites: text,
 });
+export type GroupDetail = Decoded<typeof decodeGroupDetail>;
 
 /** The detail the window fetched, with the group's id, for its content pane. */
 export interface HandedGroup {

@@ -2,40 +2,27 @@
  * The homework detail reply (the homework is `info`'s first entry), its receipt rows, and what the
  * detail window hands its panes: the id it asked for and the homework.
  */
-import { INVALID, isObject, listOf, record, text, type Decoder } from '../common/text/decode';
+import { INVALID, isObject, listOf, record, text, type Decoder, type Decoded } from '../common/text/decode';
 import { windowHandOver } from '../common/store/handOver';
 import type { AttachmentRef } from '../common/attachments/attachmentRef';
 
-export interface HomeworkDetail {
-  homeworkId: string;
-  title: string;
-  content: string;
-  assignTime: string;
-  teacherName: string;
-  estimatedHours: string;
-  /** "" when the reply has none. */
-  estimatedMinutes: string;
-  hasFile: string;
-  attachmentList: AttachmentRef[];
-  isFinished: string;
-  courseName: string;
-}
-
 const decodeAttachment: Decoder<AttachmentRef> = record<AttachmentRef>({ fileId: text, name: text });
 
-export const decodeHomeworkDetail: Decoder<HomeworkDetail> = record<HomeworkDetail>({
+export const decodeHomeworkDetail = record({
   homeworkId: text,
   title: text,
   content: text,
   assignTime: text,
   teacherName: text,
   estimatedHours: text,
+  /** "" when the reply has none. */
   estimatedMinutes: text,
   hasFile: text,
   attachmentList: listOf(decodeAttachment),
   isFinished: text,
   courseName: text,
 });
+export type HomeworkDetail = Decoded<typeof decodeHomeworkDetail>;
 
 /** `info` of the detail reply: its first entry, or null when it holds none. */
 export const decodeDetailInfo: Decoder<HomeworkDetail | null> = (info) => {
@@ -44,17 +31,7 @@ export const decodeDetailInfo: Decoder<HomeworkDetail | null> = (info) => {
   return list.length === 0 ? null : decodeHomeworkDetail(list[0]);
 };
 
-export interface HomeworkReceiptRow {
-  studentName: string;
-  viewFlag: string;
-  isFinished: string;
-  confirmName: string;
-  spendHours: string;
-  spendMinutes: string;
-  finishTime: string;
-}
-
-export const decodeHomeworkReceiptRow: Decoder<HomeworkReceiptRow> = record<HomeworkReceiptRow>({
+export const decodeHomeworkReceiptRow = record({
   studentName: text,
   viewFlag: text,
   isFinished: text,
@@ -63,6 +40,7 @@ export const decodeHomeworkReceiptRow: Decoder<HomeworkReceiptRow> = record<Home
   spendMinutes: text,
   finishTime: text,
 });
+export type HomeworkReceiptRow = Decoded<typeof decodeHomeworkReceiptRow>;
 
 /** "1小时30分钟"; each part only when it is there. */
 export function spentTime(hours: string, minutes: string): string {

@@ -1,5 +1,5 @@
 /** The homework list's reply: days with their homework, and how a card shows its parts. */
-import { listOf, record, text, type Decoder } from '../common/text/decode';
+import { listOf, record, text, type Decoder, type Decoded } from '../common/text/decode';
 import { plainTextOf } from '../common/text/plainText';
 
 export interface HomeworkListRow {
@@ -16,12 +16,6 @@ export interface HomeworkListRow {
   totalNum: string;
 }
 
-export interface HomeworkDayGroup {
-  /** "yyyy-MM-dd". */
-  assignDay: string;
-  homeworkContentList: HomeworkListRow[];
-}
-
 const decodeRow: Decoder<HomeworkListRow> = record<HomeworkListRow>({
   homeworkId: text,
   title: text,
@@ -33,10 +27,12 @@ const decodeRow: Decoder<HomeworkListRow> = record<HomeworkListRow>({
   totalNum: text,
 });
 
-export const decodeHomeworkDayGroup: Decoder<HomeworkDayGroup> = record<HomeworkDayGroup>({
+export const decodeHomeworkDayGroup = record({
+  /** "yyyy-MM-dd". */
   assignDay: text,
   homeworkContentList: listOf(decodeRow),
 });
+export type HomeworkDayGroup = Decoded<typeof decodeHomeworkDayGroup>;
 
 const icons = import.meta.glob<string>('./assets/icon_course_*.svg', { eager: true, import: 'default' });
 

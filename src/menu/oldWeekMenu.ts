@@ -2,28 +2,18 @@
  * The older form of the week menu (`menu_name`, `send_time`, and per weekday its meals), the
  * hand-over an opener writes for the older week view, and the meal blocks a weekday pane draws.
  */
-import { listOf, record, text, type Decoder } from '../common/text/decode';
-
-export interface OldWeekMenuMeal {
-  meal_type: string;
-  content: string;
-  pic1: string;
-}
+import { listOf, record, text, type Decoded } from '../common/text/decode';
 
 export interface OldWeekMenuDay {
   weekDay: string;
   menu_content: OldWeekMenuMeal[];
 }
 
-export interface OldWeekMenuDetail {
-  menu_name: string;
-  send_time: string;
-  info: OldWeekMenuDay[];
-}
-
-export const decodeOldWeekMenuMeal: Decoder<OldWeekMenuMeal> = record<OldWeekMenuMeal>({ meal_type: text, content: text, pic1: text });
+export const decodeOldWeekMenuMeal = record({ meal_type: text, content: text, pic1: text });
+export type OldWeekMenuMeal = Decoded<typeof decodeOldWeekMenuMeal>;
 export const decodeOldWeekMenuDays = listOf(record<OldWeekMenuDay>({ weekDay: text, menu_content: listOf(decodeOldWeekMenuMeal) }));
-export const decodeOldWeekMenuDetail: Decoder<OldWeekMenuDetail> = record<OldWeekMenuDetail>({ menu_name: text, send_time: text, info: decodeOldWeekMenuDays });
+export const decodeOldWeekMenuDetail = record({ menu_name: text, send_time: text, info: decodeOldWeekMenuDays });
+export type OldWeekMenuDetail = Decoded<typeof decodeOldWeekMenuDetail>;
 
 export const WEEKDAY_PAGES = [
   'menu_detail_Monday', 'menu_detail_Tuesday', 'menu_detail_Wednesday', 'menu_detail_Thursday',

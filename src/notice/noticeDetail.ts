@@ -3,21 +3,10 @@
  * endpoints, and what the detail window hands its panes: the reply, and its own decision of the
  * receivers' kind and whether to fetch the attachment picture.
  */
-import { INVALID, record, text, type Decoder } from '../common/text/decode';
+import { INVALID, record, text, type Decoder, type Decoded } from '../common/text/decode';
 import { windowHandOver } from '../common/store/handOver';
 
-export interface NoticeDetail {
-  noticeId: string;
-  title: string;
-  noticeType: string;
-  content: string;
-  sendUser: string;
-  sendTime: string;
-  fileId: string;
-  fileName: string;
-}
-
-export const decodeNoticeDetail: Decoder<NoticeDetail> = record<NoticeDetail>({
+export const decodeNoticeDetail = record({
   noticeId: text,
   title: text,
   noticeType: text,
@@ -27,23 +16,17 @@ export const decodeNoticeDetail: Decoder<NoticeDetail> = record<NoticeDetail>({
   fileId: text,
   fileName: text,
 });
+export type NoticeDetail = Decoded<typeof decodeNoticeDetail>;
 
-/** One receipt row; each kind of receivers reads its own members. */
-export interface NoticeReadRow {
-  studentName: string;
-  teacherName: string;
-  viewFlag: string;
-  parentName: string;
-  viewTime: string;
-}
-
-export const decodeNoticeReadRow: Decoder<NoticeReadRow> = record<NoticeReadRow>({
+export const decodeNoticeReadRow = record({
   studentName: text,
   teacherName: text,
   viewFlag: text,
   parentName: text,
   viewTime: text,
 });
+/** One receipt row; each kind of receivers reads its own members. */
+export type NoticeReadRow = Decoded<typeof decodeNoticeReadRow>;
 
 
 /** "1" a notice to teachers; anything else a notice to the families. */

@@ -1,5 +1,5 @@
 /** One notice of the notice list, as the area server lists it, and how the list shows its parts. */
-import { record, text, type Decoder } from '../common/text/decode';
+import { record, text, type Decoded } from '../common/text/decode';
 import { plainTextOf } from '../common/text/plainText';
 import iconClass from './assets/icon-notice-class.svg';
 import iconPayment from './assets/icon-notice-payment.svg';
@@ -7,34 +7,23 @@ import iconSchool from './assets/icon-notice-school.svg';
 import iconScore from './assets/icon-notice-score.svg';
 import iconNotice from './assets/icon-notice.svg';
 
-export interface NoticeListItem {
-  noticeId: string;
-  title: string;
-  /** The type's name, such as "学校通知". */
-  noticeType: string;
-  /** "yyyy-MM-dd HH:mm:ss", sometimes with more after it. */
-  sendTime: string;
-  /** The body, which may carry markup. */
-  content: string;
-  /** "true" or "false" (servers also send the booleans, read as their text). */
-  hasFile: string;
-  /** "1" teachers, "3" parents. */
-  receiveType: string;
-  viewNum: string;
-  totalNum: string;
-}
-
-export const decodeNoticeListItem: Decoder<NoticeListItem> = record<NoticeListItem>({
+export const decodeNoticeListItem = record({
   noticeId: text,
   title: text,
+  /** The type's name, such as "学校通知". */
   noticeType: text,
+  /** "yyyy-MM-dd HH:mm:ss", sometimes with more after it. */
   sendTime: text,
+  /** The body, which may carry markup. */
   content: text,
+  /** "true" or "false" (servers also send the booleans, read as their text). */
   hasFile: text,
+  /** "1" teachers, "3" parents. */
   receiveType: text,
   viewNum: text,
   totalNum: text,
 });
+export type NoticeListItem = Decoded<typeof decodeNoticeListItem>;
 
 const TYPE_ICONS: ReadonlyMap<string, string> = new Map([
   ['学校通知', iconSchool],

@@ -3,19 +3,10 @@
  * screen stores its receive id or session id, so the screen takes what the store holds and says it
  * failed when they are absent, never sending a request without them.
  */
-import { record, text, type Decoder } from '../common/text/decode';
+import { record, text, type Decoded } from '../common/text/decode';
 import { keys } from './keys';
 
-export interface OlderNotice {
-  noticeType: string;
-  title: string;
-  sendUser: string;
-  sendTime: string;
-  content: string;
-  fileUrl: string;
-}
-
-export const decodeOlderNotice: Decoder<OlderNotice> = record<OlderNotice>({
+export const decodeOlderNotice = record({
   noticeType: text,
   title: text,
   sendUser: text,
@@ -23,6 +14,7 @@ export const decodeOlderNotice: Decoder<OlderNotice> = record<OlderNotice>({
   content: text,
   fileUrl: text,
 });
+export type OlderNotice = Decoded<typeof decodeOlderNotice>;
 
 /** The detail's fields, or null when the store holds no receive id. */
 export function detailFields(): [string, string][] | null {

@@ -1,5 +1,5 @@
 /** The central server's lists of the binding pickers, with their decoders (the binding reply's is the session's, shared with the unbinding). */
-import { listOf, record, text, type Decoder } from '../common/text/decode';
+import { listOf, record, text, type Decoder, type Decoded } from '../common/text/decode';
 
 /** One city of the area list. */
 export interface AreaEntry {
@@ -7,11 +7,6 @@ export interface AreaEntry {
   /** The group letter, "A" to "Z". */
   letter: string;
   areaCode: string;
-}
-
-export interface AreaListReply {
-  hotArea: AreaEntry[];
-  allArea: AreaEntry[];
 }
 
 export interface ClassOfGrade {
@@ -31,16 +26,13 @@ export interface SchoolEntry {
   grade: GradeEntry[];
 }
 
-export interface SchoolReply {
-  school: SchoolEntry[];
-}
-
 export const decodeAreaEntry: Decoder<AreaEntry> = record<AreaEntry>({ areaName: text, letter: text, areaCode: text });
 
-export const decodeAreaList: Decoder<AreaListReply> = record<AreaListReply>({
+export const decodeAreaList = record({
   hotArea: listOf(decodeAreaEntry),
   allArea: listOf(decodeAreaEntry),
 });
+export type AreaListReply = Decoded<typeof decodeAreaList>;
 
 const decodeGrade: Decoder<GradeEntry> = record<GradeEntry>({
   gradeName: text,
@@ -49,4 +41,5 @@ const decodeGrade: Decoder<GradeEntry> = record<GradeEntry>({
 
 export const decodeSchoolEntry: Decoder<SchoolEntry> = record<SchoolEntry>({ schoolId: text, schoolName: text, grade: listOf(decodeGrade) });
 
-export const decodeSchoolReply: Decoder<SchoolReply> = record<SchoolReply>({ school: listOf(decodeSchoolEntry) });
+export const decodeSchoolReply = record({ school: listOf(decodeSchoolEntry) });
+export type SchoolReply = Decoded<typeof decodeSchoolReply>;

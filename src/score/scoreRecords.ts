@@ -4,32 +4,20 @@
  * one exam paper for a class. Every value is text, shown as the server sends it.
  */
 import { decodeTeachingClass, decodeTeachingCourse, type TeachingClass, type TeachingCourse } from '../common/session/teachingClass';
-import { INVALID, isObject, listOf, record, text, type Decoder } from '../common/text/decode';
+import { INVALID, isObject, listOf, record, text, type Decoder, type Decoded } from '../common/text/decode';
 
+export const decodeCourseScore = record({ courseId: text, courseName: text, score: text, averageScore: text });
 /** One course of an exam with the pupil's score and the course's average in that exam. */
-export interface CourseScore {
-  courseId: string;
-  courseName: string;
-  score: string;
-  averageScore: string;
-}
+export type CourseScore = Decoded<typeof decodeCourseScore>;
 
-export interface ExamResult {
-  examName: string;
-  /** "yyyy-MM-dd". */
-  beginTime: string;
-  endTime: string;
-  scoreList: CourseScore[];
-}
-
-export const decodeCourseScore: Decoder<CourseScore> = record<CourseScore>({ courseId: text, courseName: text, score: text, averageScore: text });
-
-export const decodeExamResult: Decoder<ExamResult> = record<ExamResult>({
+export const decodeExamResult = record({
   examName: text,
+  /** "yyyy-MM-dd". */
   beginTime: text,
   endTime: text,
   scoreList: listOf(decodeCourseScore),
 });
+export type ExamResult = Decoded<typeof decodeExamResult>;
 
 export const decodeExamResults: Decoder<ExamResult[]> = listOf(decodeExamResult);
 
@@ -53,19 +41,7 @@ export const decodeClassCourses: Decoder<ClassCourses> = decodeTeachingClass;
 export const decodeCourseReply: Decoder<{ info: CourseEntry[] }> = record<{ info: CourseEntry[] }>({ info: listOf(decodeCourseEntry) });
 export const decodeClassCoursesReply: Decoder<{ info: ClassCourses[] }> = record<{ info: ClassCourses[] }>({ info: listOf(decodeClassCourses) });
 
-/** One row of a teacher's exam list: an exam, a class and a course. */
-export interface TeacherExamRow {
-  examId: string;
-  examName: string;
-  courseId: string;
-  courseName: string;
-  classId: string;
-  className: string;
-  beginTime: string;
-  endTime: string;
-}
-
-export const decodeTeacherExamRow: Decoder<TeacherExamRow> = record<TeacherExamRow>({
+export const decodeTeacherExamRow = record({
   examId: text,
   examName: text,
   courseId: text,
@@ -75,13 +51,11 @@ export const decodeTeacherExamRow: Decoder<TeacherExamRow> = record<TeacherExamR
   beginTime: text,
   endTime: text,
 });
+/** One row of a teacher's exam list: an exam, a class and a course. */
+export type TeacherExamRow = Decoded<typeof decodeTeacherExamRow>;
 
-export interface StudentScore {
-  studentName: string;
-  score: string;
-}
-
-export const decodeStudentScore: Decoder<StudentScore> = record<StudentScore>({ studentName: text, score: text });
+export const decodeStudentScore = record({ studentName: text, score: text });
+export type StudentScore = Decoded<typeof decodeStudentScore>;
 
 /** The figures of one exam paper for a class, at the reply's top level. */
 export interface ExamStatistics {

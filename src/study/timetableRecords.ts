@@ -1,19 +1,14 @@
 /** The timetable replies: the class list, the course table, the period grid, and the class a window shows. */
-import { INVALID, isObject, record, text, textOf, type Decoder } from '../common/text/decode';
+import { INVALID, isObject, record, text, textOf, type Decoder, type Decoded } from '../common/text/decode';
 import { windowHandOver } from '../common/store/handOver';
 
-/** One class of the class list: its timetable picture's path, "" when it has none. */
-export interface ClassTimetableEntry {
-  classId: string;
-  className: string;
-  filePath: string;
-}
-
-export const decodeClassTimetableEntry: Decoder<ClassTimetableEntry> = record<ClassTimetableEntry>({
+export const decodeClassTimetableEntry = record({
   classId: text,
   className: text,
   filePath: text,
 });
+/** One class of the class list: its timetable picture's path, "" when it has none. */
+export type ClassTimetableEntry = Decoded<typeof decodeClassTimetableEntry>;
 
 /** The course table reply's picture path, at the top level; "" or missing when there is none. */
 export const decodeCourseTable: Decoder<{ filePath: string }> = record<{ filePath: string }>({ filePath: text });

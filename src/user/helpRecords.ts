@@ -1,17 +1,11 @@
 /** The function help replies: the entries of the list, and the detail's help text. */
-import { record, text, type Decoder } from '../common/text/decode';
+import { record, text, type Decoder, type Decoded } from '../common/text/decode';
 import { SHARED_TOASTS } from '../common/net/sharedToasts';
 import type { ScreenRules } from '../common/net/onScreen';
 
+export const decodeOperateEntry = record({ operateId: text, title: text, introduction: text, icon: text });
 /** `OperateEntry`: a feature the help describes; `icon` names an apps-grid picture of the app's own. */
-export interface OperateEntry {
-  operateId: string;
-  title: string;
-  introduction: string;
-  icon: string;
-}
-
-export const decodeOperateEntry: Decoder<OperateEntry> = record<OperateEntry>({ operateId: text, title: text, introduction: text, icon: text });
+export type OperateEntry = Decoded<typeof decodeOperateEntry>;
 
 /** The detail's `description`, formatted text; "" when the reply has none. */
 export const decodeOperateDetail: Decoder<{ description: string }> = record<{ description: string }>({ description: text });

@@ -1,30 +1,21 @@
 /** The central user card of the personal data screen, and the avatar upload's answer. */
-import { record, text, type Decoder } from '../common/text/decode';
+import { record, text, type Decoder, type Decoded } from '../common/text/decode';
 import { IsNull } from '../common/text/isNull';
 import { serverPictureUrl } from '../common/net/serverPicture';
 import { centerIP } from '../common/net/endpoints';
 
-export interface UserProfile {
+export const decodeUserProfile = record({
   /** Address of the avatar picture. */
-  faceIcon: string;
-  nickName: string;
-  /** The phone number that signs in. */
-  loginName: string;
-  signature: string;
-  userName: string;
-  sex: string;
-  attendayWay: string;
-}
-
-export const decodeUserProfile: Decoder<UserProfile> = record<UserProfile>({
   faceIcon: text,
   nickName: text,
+  /** The phone number that signs in. */
   loginName: text,
   signature: text,
   userName: text,
   sex: text,
   attendayWay: text,
 });
+export type UserProfile = Decoded<typeof decodeUserProfile>;
 
 export interface AvatarAnswer {
   /** The new avatar's address; empty when the server left it out. */

@@ -1,14 +1,9 @@
 /** The teaching information's replies: the teacher's entries, the school's organisation and a grade's subjects. */
-import { listOf, record, text, type Decoder } from '../common/text/decode';
+import { listOf, record, text, type Decoder, type Decoded } from '../common/text/decode';
 
+export const decodeTeachingEntry = record({ className: text, courseName: text, guId: text });
 /** One class and subject the teacher teaches; `guId` names it for a deletion. */
-export interface TeachingEntry {
-  className: string;
-  courseName: string;
-  guId: string;
-}
-
-export const decodeTeachingEntry: Decoder<TeachingEntry> = record<TeachingEntry>({ className: text, courseName: text, guId: text });
+export type TeachingEntry = Decoded<typeof decodeTeachingEntry>;
 
 export interface OrgClass {
   classId: string;
@@ -21,27 +16,18 @@ export interface OrgGrade {
   classList: OrgClass[];
 }
 
-/** `SchoolOrg`: the school with its grades and their classes. */
-export interface SchoolOrg {
-  schoolName: string;
-  schoolId: string;
-  gradeList: OrgGrade[];
-}
-
 const decodeOrgClass: Decoder<OrgClass> = record<OrgClass>({ classId: text, className: text });
 const decodeOrgGrade: Decoder<OrgGrade> = record<OrgGrade>({ gradeId: text, gradeName: text, classList: listOf(decodeOrgClass) });
-export const decodeSchoolOrg: Decoder<SchoolOrg> = record<SchoolOrg>({ schoolName: text, schoolId: text, gradeList: listOf(decodeOrgGrade) });
+export const decodeSchoolOrg = record({ schoolName: text, schoolId: text, gradeList: listOf(decodeOrgGrade) });
+/** `SchoolOrg`: the school with its grades and their classes. */
+export type SchoolOrg = Decoded<typeof decodeSchoolOrg>;
 
 /** The organisation reply as `addCourseSchoolData` keeps it. */
 export const decodeOrgReply: Decoder<{ info: SchoolOrg[] }> = record<{ info: SchoolOrg[] }>({ info: listOf(decodeSchoolOrg) });
 
+export const decodeCourseEntry = record({ courseId: text, courseName: text });
 /** `CourseEntry`: a subject offered for a grade. */
-export interface CourseEntry {
-  courseId: string;
-  courseName: string;
-}
-
-export const decodeCourseEntry: Decoder<CourseEntry> = record<CourseEntry>({ courseId: text, courseName: text });
+export type CourseEntry = Decoded<typeof decodeCourseEntry>;
 
 /** The classes of a grade in the stored organisation: the last grade of that id; null when none has it. */
 export function classesOfGrade(org: { info: SchoolOrg[] } | null, gradeId: string): OrgClass[] | null {

@@ -5,7 +5,7 @@
  * own beside the contacts tab's friend list), never in the stored keys.
  */
 import { windowHandOver } from '../common/store/handOver';
-import { listOf, record, text, type Decoder } from '../common/text/decode';
+import { listOf, record, text, type Decoder, type Decoded } from '../common/text/decode';
 
 export interface ClassPerson {
   name: string;
@@ -21,14 +21,11 @@ export interface ClassGroup {
   contacts: ClassPerson[];
 }
 
-export interface ClassBook {
-  models: ClassGroup[];
-}
-
 const decodePerson: Decoder<ClassPerson> = record<ClassPerson>({ name: text, phoneNumber: text, code: text, avatar: text, loginName: text, userType: text });
-export const decodeClassBook: Decoder<ClassBook> = record<ClassBook>({
+export const decodeClassBook = record({
   models: listOf(record<ClassGroup>({ className: text, contacts: listOf(decodePerson) })),
 });
+export type ClassBook = Decoded<typeof decodeClassBook>;
 
 /** The book, handed from the address book to its search window. */
 export const classBookHandOver = windowHandOver('classContactInfo', decodeClassBook);

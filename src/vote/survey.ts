@@ -4,23 +4,16 @@
  * give, the percentages, the answer check and the answer sent.
  */
 import { IsNull } from '../common/text/isNull';
-import { INVALID, listOf, record, text, type Decoder } from '../common/text/decode';
+import { INVALID, listOf, record, text, type Decoder, type Decoded } from '../common/text/decode';
 
-export interface SurveyListItem {
-  surveyId: string;
-  surveyName: string;
-  surveyType: string;
-  endDate: string;
-  filePath: string;
-}
-
-export const decodeSurveyListItem: Decoder<SurveyListItem> = record<SurveyListItem>({
+export const decodeSurveyListItem = record({
   surveyId: text,
   surveyName: text,
   surveyType: text,
   endDate: text,
   filePath: text,
 });
+export type SurveyListItem = Decoded<typeof decodeSurveyListItem>;
 
 export interface SurveyOption {
   optionId: string;
@@ -48,21 +41,6 @@ const flag: Decoder<Flag> = (value) => {
   return t === INVALID ? INVALID : Number(t);
 };
 
-export interface SurveyDetail {
-  surveyId: string;
-  surveyName: string;
-  surveyDesc: string;
-  filePath: string;
-  surveyType: string;
-  finishCount: string;
-  allCount: string;
-  isSendUser: Flag;
-  isEnd: Flag;
-  finishFlag: Flag;
-  viewResult: Flag;
-  topicList: SurveyTopic[];
-}
-
 const decodeOption: Decoder<SurveyOption> = record<SurveyOption>({ optionId: text, topicId: text, optionDesc: text, checkCount: text, checkPer: text });
 const decodeTopic: Decoder<SurveyTopic> = record<SurveyTopic>({
   topicId: text,
@@ -72,7 +50,7 @@ const decodeTopic: Decoder<SurveyTopic> = record<SurveyTopic>({
   topicOptionList: listOf(decodeOption),
 });
 
-export const decodeSurveyDetail: Decoder<SurveyDetail> = record<SurveyDetail>({
+export const decodeSurveyDetail = record({
   surveyId: text,
   surveyName: text,
   surveyDesc: text,
@@ -86,6 +64,7 @@ export const decodeSurveyDetail: Decoder<SurveyDetail> = record<SurveyDetail>({
   viewResult: flag,
   topicList: listOf(decodeTopic),
 });
+export type SurveyDetail = Decoded<typeof decodeSurveyDetail>;
 
 export interface TopicVoters {
   title: string;

@@ -3,44 +3,11 @@
  * beside `statue` and `msg`. Members not named here (`gradeId`, `parentId`, `studentIds`,
  * `headmasterClassIds`, ...) stay in the record unread.
  */
-import { INVALID, decodeJson, isObject, listOf, record, requiredText, text, type Decoder } from '../text/decode';
+import { INVALID, decodeJson, isObject, listOf, record, requiredText, text, type Decoder, type Decoded } from '../text/decode';
 
 /** The avatar record of a child; the server sends an empty text or list when there is none. */
 export interface LoginStudentUser {
   facePath: string;
-}
-
-/** A child of the signed-in parent on this area server. */
-export interface LoginStudent {
-  studentId: string;
-  name: string;
-  user: LoginStudentUser | '';
-}
-
-/** A class of the signed-in teacher. */
-export interface ClassEntry {
-  classId: string;
-  className: string;
-}
-
-export interface LoginData {
-  statue: string;
-  msg: string;
-  name: string;
-  /** "1" teacher, "2" student, "3" parent. */
-  userType: string;
-  userId: string;
-  loginName: string;
-  schoolId: string;
-  orgName: string;
-  facePath: string;
-  classId: string;
-  studentId: string;
-  students: LoginStudent[];
-  classes: ClassEntry[];
-  teacherId: string;
-  /** "1" head teacher, "0" not. */
-  isHeadmaster: string;
 }
 
 const decodeStudentUser: Decoder<LoginStudentUser | ''> = (value) => {
@@ -53,21 +20,26 @@ const decodeStudentUser: Decoder<LoginStudentUser | ''> = (value) => {
   return INVALID;
 };
 
-export const decodeLoginStudent: Decoder<LoginStudent> = record<LoginStudent>({
+export const decodeLoginStudent = record({
   studentId: text,
   name: text,
   user: decodeStudentUser,
 });
+/** A child of the signed-in parent on this area server. */
+export type LoginStudent = Decoded<typeof decodeLoginStudent>;
 
-export const decodeClassEntry: Decoder<ClassEntry> = record<ClassEntry>({
+export const decodeClassEntry = record({
   classId: text,
   className: text,
 });
+/** A class of the signed-in teacher. */
+export type ClassEntry = Decoded<typeof decodeClassEntry>;
 
-export const decodeLoginData: Decoder<LoginData> = record<LoginData>({
+export const decodeLoginData = record({
   statue: requiredText,
   msg: text,
   name: text,
+  /** "1" teacher, "2" student, "3" parent. */
   userType: text,
   userId: text,
   loginName: text,
@@ -79,8 +51,10 @@ export const decodeLoginData: Decoder<LoginData> = record<LoginData>({
   students: listOf(decodeLoginStudent),
   classes: listOf(decodeClassEntry),
   teacherId: text,
+  /** "1" head teacher, "0" not. */
   isHeadmaster: text,
 });
+export type LoginData = Decoded<typeof decodeLoginData>;
 
 /** The area sign-in or child-switch reply text, or null when it is not such a record. */
 export function parseLoginData(json: string): LoginData | null {

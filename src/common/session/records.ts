@@ -9,57 +9,11 @@ import {
   record,
   requiredText,
   text,
-  type Decoder,
-} from '../text/decode';
-
-/** One feature tile of a role. */
-export interface MenuListItem {
-  applicationSort: string;
-  /** The menu code that selects the feature screen ("notice", "homework", ...). */
-  applicationEnglish: string;
-  applicationIco: string;
-  applicationName: string;
-}
-
-/** A child bound to a parent role. */
-export interface RelStudent {
-  studentId: string;
-  /** The binding's id, sent when the binding is removed. */
-  pkStudent: string;
-  name: string;
-  classId: string;
-  className: string;
-}
+  type Decoder, type Decoded } from '../text/decode';
 
 /** A child of the children list: the binding and the area server it lies on, whose `pkServer` its removal names. */
 export interface ChildEntry extends RelStudent {
   pkServer: string;
-}
-
-/** One role of the account on an area server. */
-export interface UserInfo {
-  userId: string;
-  name: string;
-  mobile: string;
-  /** "1" teacher, "2" student, "3" parent. */
-  userType: string;
-  menuList: MenuListItem[];
-  /** The children of a parent role; empty for other roles and for a parent without children. */
-  relStudentsModel: RelStudent[];
-}
-
-/** One area server of the account. */
-export interface UserServer {
-  pkServer: string;
-  softwareName: string;
-  copyRight: string;
-  officialWebsite: string;
-  serviceSupport: string;
-  serverName: string;
-  areaCode: string;
-  /** Host and port, "host:port", without scheme or path. */
-  serverURL: string;
-  userInfo: UserInfo[];
 }
 
 /** The central sign-in reply (also the `user` of the central binding replies). */
@@ -103,20 +57,26 @@ export interface UserListEntry {
   relStudents: RelStudent | '';
 }
 
-export const decodeMenuListItem: Decoder<MenuListItem> = record<MenuListItem>({
+export const decodeMenuListItem = record({
   applicationSort: text,
+  /** The menu code that selects the feature screen ("notice", "homework", ...). */
   applicationEnglish: text,
   applicationIco: text,
   applicationName: text,
 });
+/** One feature tile of a role. */
+export type MenuListItem = Decoded<typeof decodeMenuListItem>;
 
-export const decodeRelStudent: Decoder<RelStudent> = record<RelStudent>({
+export const decodeRelStudent = record({
   studentId: text,
+  /** The binding's id, sent when the binding is removed. */
   pkStudent: text,
   name: text,
   classId: text,
   className: text,
 });
+/** A child bound to a parent role. */
+export type RelStudent = Decoded<typeof decodeRelStudent>;
 
 export const decodeChildEntry: Decoder<ChildEntry> = record<ChildEntry>({
   studentId: text,
@@ -127,16 +87,20 @@ export const decodeChildEntry: Decoder<ChildEntry> = record<ChildEntry>({
   pkServer: text,
 });
 
-export const decodeUserInfo: Decoder<UserInfo> = record<UserInfo>({
+export const decodeUserInfo = record({
   userId: text,
   name: text,
   mobile: text,
+  /** "1" teacher, "2" student, "3" parent. */
   userType: requiredText,
   menuList: listOf(decodeMenuListItem),
+  /** The children of a parent role; empty for other roles and for a parent without children. */
   relStudentsModel: listOf(decodeRelStudent),
 });
+/** One role of the account on an area server. */
+export type UserInfo = Decoded<typeof decodeUserInfo>;
 
-export const decodeUserServer: Decoder<UserServer> = record<UserServer>({
+export const decodeUserServer = record({
   pkServer: text,
   softwareName: text,
   copyRight: text,
@@ -144,9 +108,12 @@ export const decodeUserServer: Decoder<UserServer> = record<UserServer>({
   serviceSupport: text,
   serverName: text,
   areaCode: text,
+  /** Host and port, "host:port", without scheme or path. */
   serverURL: requiredText,
   userInfo: listOf(decodeUserInfo),
 });
+/** One area server of the account. */
+export type UserServer = Decoded<typeof decodeUserServer>;
 
 const centerShape = record<CenterServerAllData>({
   statue: requiredText,
