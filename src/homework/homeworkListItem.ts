@@ -1,31 +1,21 @@
 /** The homework list's reply: days with their homework, and how a card shows its parts. */
-import { listOf, record, text, type Decoder, type Decoded } from '../common/text/decode';
+import { listOf, record, text, type Decoded } from '../common/text/decode';
 import { plainTextOf } from '../common/text/plainText';
 
-export interface HomeworkListRow {
-  homeworkId: string;
-  title: string;
-  /** Rich text; the card shows an excerpt of it as plain text. */
-  content: string;
-  /** "HH:mm:ss"; "" when absent. */
-  assignTime: string;
-  /** "1" (or the number 1) when there are attachments. */
-  hasFile: string;
-  courseName: string;
-  viewNum: string;
-  totalNum: string;
-}
-
-const decodeRow: Decoder<HomeworkListRow> = record<HomeworkListRow>({
+const decodeRow = record({
   homeworkId: text,
   title: text,
+  /** Rich text; the card shows an excerpt of it as plain text. */
   content: text,
+  /** "HH:mm:ss"; "" when absent. */
   assignTime: text,
+  /** "1" (or the number 1) when there are attachments. */
   hasFile: text,
   courseName: text,
   viewNum: text,
   totalNum: text,
 });
+export type HomeworkListRow = Decoded<typeof decodeRow>;
 
 export const decodeHomeworkDayGroup = record({
   /** "yyyy-MM-dd". */

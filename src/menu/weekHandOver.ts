@@ -6,15 +6,11 @@
 import type { PageContext } from '../platform';
 import { windowHandOver } from '../common/store/handOver';
 import { openScreen } from '../common/screens/openScreen';
-import { record, text, textOf, type Decoder } from '../common/text/decode';
+import { record, text, textOf, type Decoded } from '../common/text/decode';
 import { decodeWeekMenuDetail, type WeekMenuDetail } from './weekMenu';
 
-export interface HandedWeek {
-  menuTitle: string;
-  detail: WeekMenuDetail;
-}
-
-const decodeHandedWeek: Decoder<HandedWeek> = record<HandedWeek>({ menuTitle: text, detail: decodeWeekMenuDetail });
+const decodeHandedWeek = record({ menuTitle: text, detail: decodeWeekMenuDetail });
+export type HandedWeek = Decoded<typeof decodeHandedWeek>;
 
 const MENU_DETAIL_DATA = windowHandOver('menu_detail_data', decodeHandedWeek);
 export const WEEK_WINDOW = 'menu_newPage';

@@ -14,11 +14,6 @@ export interface ClassOfGrade {
   className: string;
 }
 
-export interface GradeEntry {
-  gradeName: string;
-  clazz: ClassOfGrade[];
-}
-
 export interface SchoolEntry {
   schoolId: string;
   schoolName: string;
@@ -34,10 +29,11 @@ export const decodeAreaList = record({
 });
 export type AreaListReply = Decoded<typeof decodeAreaList>;
 
-const decodeGrade: Decoder<GradeEntry> = record<GradeEntry>({
+const decodeGrade = record({
   gradeName: text,
   clazz: listOf(record<ClassOfGrade>({ classId: text, className: text })),
 });
+export type GradeEntry = Decoded<typeof decodeGrade>;
 
 export const decodeSchoolEntry: Decoder<SchoolEntry> = record<SchoolEntry>({ schoolId: text, schoolName: text, grade: listOf(decodeGrade) });
 

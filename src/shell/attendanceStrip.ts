@@ -6,17 +6,12 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
 import { areaCall } from '../common/net/call';
 import { envelopeOnly } from '../common/net/replyDecoders';
-import { INVALID, isObject, record, text, type Decoder } from '../common/text/decode';
+import { INVALID, isObject, record, text, type Decoded } from '../common/text/decode';
 import { IsNull } from '../common/text/isNull';
 import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
 import approvalBig from '../assets/icon-approval-big.svg';
 import weidakaBig from '../assets/icon_weidaka-big.svg';
 import lateBig from '../assets/icon-late-big.svg';
-
-export interface AttendancePoint {
-  attendanceStatus: string;
-  attendanceTime: string;
-}
 
 export const POINT_NAMES = ['amBegin', 'amEnd', 'pmBegin', 'pmEnd'] as const;
 export type DayAttendance = Record<(typeof POINT_NAMES)[number], AttendancePoint>;
@@ -28,7 +23,8 @@ export interface AttendanceCounts {
   leaveRecordCount: string;
 }
 
-const decodePoint: Decoder<AttendancePoint> = record<AttendancePoint>({ attendanceStatus: text, attendanceTime: text });
+const decodePoint = record({ attendanceStatus: text, attendanceTime: text });
+export type AttendancePoint = Decoded<typeof decodePoint>;
 
 /** The four points of a successful reply; a reply that lacks one of them is not drawn at all. */
 export function decodeDayAttendance(members: Readonly<Record<string, unknown>>): DayAttendance | null {

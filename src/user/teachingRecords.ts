@@ -5,19 +5,10 @@ export const decodeTeachingEntry = record({ className: text, courseName: text, g
 /** One class and subject the teacher teaches; `guId` names it for a deletion. */
 export type TeachingEntry = Decoded<typeof decodeTeachingEntry>;
 
-export interface OrgClass {
-  classId: string;
-  className: string;
-}
-
-export interface OrgGrade {
-  gradeId: string;
-  gradeName: string;
-  classList: OrgClass[];
-}
-
-const decodeOrgClass: Decoder<OrgClass> = record<OrgClass>({ classId: text, className: text });
-const decodeOrgGrade: Decoder<OrgGrade> = record<OrgGrade>({ gradeId: text, gradeName: text, classList: listOf(decodeOrgClass) });
+const decodeOrgClass = record({ classId: text, className: text });
+export type OrgClass = Decoded<typeof decodeOrgClass>;
+const decodeOrgGrade = record({ gradeId: text, gradeName: text, classList: listOf(decodeOrgClass) });
+export type OrgGrade = Decoded<typeof decodeOrgGrade>;
 export const decodeSchoolOrg = record({ schoolName: text, schoolId: text, gradeList: listOf(decodeOrgGrade) });
 /** `SchoolOrg`: the school with its grades and their classes. */
 export type SchoolOrg = Decoded<typeof decodeSchoolOrg>;

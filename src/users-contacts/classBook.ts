@@ -5,23 +5,15 @@
  * own beside the contacts tab's friend list), never in the stored keys.
  */
 import { windowHandOver } from '../common/store/handOver';
-import { listOf, record, text, type Decoder, type Decoded } from '../common/text/decode';
-
-export interface ClassPerson {
-  name: string;
-  phoneNumber: string;
-  code: string;
-  avatar: string;
-  loginName: string;
-  userType: string;
-}
+import { listOf, record, text, type Decoded } from '../common/text/decode';
 
 export interface ClassGroup {
   className: string;
   contacts: ClassPerson[];
 }
 
-const decodePerson: Decoder<ClassPerson> = record<ClassPerson>({ name: text, phoneNumber: text, code: text, avatar: text, loginName: text, userType: text });
+const decodePerson = record({ name: text, phoneNumber: text, code: text, avatar: text, loginName: text, userType: text });
+export type ClassPerson = Decoded<typeof decodePerson>;
 export const decodeClassBook = record({
   models: listOf(record<ClassGroup>({ className: text, contacts: listOf(decodePerson) })),
 });

@@ -24,14 +24,6 @@ export interface SurveyOption {
   checkPer: string;
 }
 
-export interface SurveyTopic {
-  topicId: string;
-  orderFlag: string;
-  title: string;
-  topicType: string;
-  topicOptionList: SurveyOption[];
-}
-
 /** A flag compared by its numeric value: "" counts as 0; a missing flag is null and matches neither 0 nor 1. */
 export type Flag = number | null;
 
@@ -42,13 +34,14 @@ const flag: Decoder<Flag> = (value) => {
 };
 
 const decodeOption: Decoder<SurveyOption> = record<SurveyOption>({ optionId: text, topicId: text, optionDesc: text, checkCount: text, checkPer: text });
-const decodeTopic: Decoder<SurveyTopic> = record<SurveyTopic>({
+const decodeTopic = record({
   topicId: text,
   orderFlag: text,
   title: text,
   topicType: text,
   topicOptionList: listOf(decodeOption),
 });
+export type SurveyTopic = Decoded<typeof decodeTopic>;
 
 export const decodeSurveyDetail = record({
   surveyId: text,

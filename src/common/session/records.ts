@@ -34,15 +34,6 @@ export interface CenterServerAllData {
 /** The central record as the sign-in state keeps it: without the chat password. */
 export type StoredCenterServerAllData = Omit<CenterServerAllData, 'password'>;
 
-/** The reduced role that a parent's entry of the user list carries (no list of children). */
-export interface ParentUserInfo {
-  userId: string;
-  name: string;
-  menuList: MenuListItem[];
-  userType: string;
-  mobile: string;
-}
-
 /** One choice of the role switcher: a teacher role, or one child of a parent role. */
 export interface UserListEntry {
   pkServer: string;
@@ -144,13 +135,15 @@ export const decodeStoredCenterServerAllData: Decoder<StoredCenterServerAllData>
   return data === INVALID ? INVALID : withoutPassword(data);
 };
 
-const decodeParentUserInfo: Decoder<ParentUserInfo> = record<ParentUserInfo>({
+const decodeParentUserInfo = record({
   userId: text,
   name: text,
   menuList: listOf(decodeMenuListItem),
   userType: requiredText,
   mobile: text,
 });
+/** The reduced role that a parent's entry of the user list carries (no list of children). */
+export type ParentUserInfo = Decoded<typeof decodeParentUserInfo>;
 
 const decodeRelStudents: Decoder<RelStudent | ''> = (value) =>
   value === '' || value === undefined || value === null ? '' : decodeRelStudent(value);
