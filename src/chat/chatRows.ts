@@ -2,8 +2,9 @@
  * The rows of the chat window: for each message one list item holding its time label and its
  * message row, on the left for the partner (or another group member) and on the right for one's
  * own, with a bubble by the message's kind. Everything a message brings (text, names, file names,
- * sizes) goes in as text; an avatar is shown only from an http(s) address.
+ * sizes) goes in as text; an avatar only as the one picture rule allows (`centerPictureUrl`).
  */
+import { centerPictureUrl } from '../common/net/serverPicture';
 import type { EMMessage, ChatKind } from './emMessage';
 import { appendMessageText } from './messageText';
 import { getParams } from './messageExt';
@@ -53,15 +54,6 @@ export function belongsHere(m: Pick<EMMessage, 'from' | 'to' | 'chatType'>, s: P
   return s.chatType === 0 ? m.chatType === 0 && m.from === s.username : m.chatType === 1 && m.to === s.username;
 }
 
-export function isWebAddress(value: string): boolean {
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 function el<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
   const node = doc.createElement(tag);
   node.className = className;
@@ -72,7 +64,7 @@ function el<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, classN
 function picture(doc: Document, className: string, url: string, fallback: string): HTMLImageElement {
   const img = el(doc, 'img', className);
   img.alt = '';
-  img.src = isWebAddress(url) ? url : fallback;
+  img.src = centerPictureUrl(url) ?? fallback;
   // A picture that fails to load shows the fallback, once.
   img.addEventListener('error', () => {
     if (img.src !== fallback) img.src = fallback;

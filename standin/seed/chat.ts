@@ -50,10 +50,11 @@ const COLLEAGUES: readonly (readonly [string, string, number])[] = [
 ];
 
 /** The sender's `MessageExt`, its values percent-encoded as the app writes them. */
-export function senderExt(data: StandinData, centerUrl: string, from: string, time: number): string {
+/** The ext a sender writes: its nickname and avatar (`avatarPath` when the sender names another). */
+export function senderExt(data: StandinData, centerUrl: string, from: string, time: number, avatarPath?: string): string {
   const a = data.accounts.find((x) => x.pkUser === from);
   const value = (v: string) => encodeURIComponent(v);
-  return `nickName=${value(a?.nickName ?? '')}&avatarPath=${value(a ? centerUrl + a.facePath : '')}&msgId=${time}`;
+  return `nickName=${value(a?.nickName ?? '')}&avatarPath=${value(avatarPath ?? (a ? centerUrl + a.facePath : ''))}&msgId=${time}`;
 }
 
 export function seedChat(store: ChatStore, data: StandinData, centerUrl: string, now: number = Date.now()): void {
