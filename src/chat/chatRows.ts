@@ -81,8 +81,14 @@ function sender(m: EMMessage, side: Side, s: RowSettings): SenderCard {
   return { nickName: known?.nickName || ext.nickName || '', faceIcon };
 }
 
+/** The label of a voice's length in whole seconds; a length that is no whole number shows none. */
+export function voiceLengthText(seconds: string): string {
+  const trimmed = seconds.trim();
+  return /^\d{1,6}$/.test(trimmed) ? `${Number(trimmed)}\u2032\u2032` : '';
+}
+
 function lengthLabel(doc: Document, seconds: string): HTMLElement {
-  return el(doc, 'span', 'chat-voice-length', `${seconds}\u2032\u2032`);
+  return el(doc, 'span', 'chat-voice-length', voiceLengthText(seconds));
 }
 
 function bubble(doc: Document, m: EMMessage, side: Side, s: RowSettings, item: HTMLElement): HTMLElement {
