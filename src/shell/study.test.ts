@@ -284,8 +284,11 @@ describe('header', () => {
     const avatar = () => root.querySelector<HTMLImageElement>('#study_avatar')!.getAttribute('src');
     expect(avatar()).toBe(`${fixture.standin.areaUrls.A}/upload/face/T1001.svg`);
     expect(root.querySelector('#study_org')?.textContent).toBe('');
-    tp.channels.post('changeStudyAvatarByUpload', 'https://cdn.example.com/a.png');
-    expect(avatar()).toBe('https://cdn.example.com/a.png');
+    tp.channels.post('changeStudyAvatarByUpload', `${fixture.standin.centerUrl}/upload/face/u1001-new.png`);
+    expect(avatar()).toBe(`${fixture.standin.centerUrl}/upload/face/u1001-new.png`);
+    // Another host would learn when the header is shown.
+    tp.channels.post('changeStudyAvatarByUpload', 'https://cdn.example.com/upload/a.png');
+    expect(avatar()).toBe(userPicture);
     await fixture.force({ path: SIGN_IN, reply: { facePath: 'javascript:alert(1)' } });
     await switchedElsewhere(tp, AREA_B, '1');
     expect(avatar()).toBe(userPicture);
