@@ -101,12 +101,12 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
   };
 
   // A message grows after it was placed (a picture arrives, a name or a card fills in): a list
-  // held at its end stays there, and one held at an older page's first message keeps it in place.
+  // held at its end stays there. A list held at an older page keeps its view by the browser's own
+  // scroll anchoring, which a jump back to that page's first message would undo after a scroll.
   const Observer = doc.defaultView?.ResizeObserver;
   const growth = Observer
     ? new Observer(() => {
-        if (state.anchor !== null) toAnchor(state.anchor);
-        else goToBottom();
+        if (state.anchor === null) goToBottom();
       })
     : null;
   ctx.onDispose(() => growth?.disconnect());
@@ -158,7 +158,9 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
     chatType: settings.chatType,
     signal: ctx.signal,
     place: (m) => {
+      // The list goes to its end: an older page it was held at no longer holds it.
       state.autoScroll = true;
+      state.anchor = null;
       const item = place(m, false, true);
       goToBottom();
       return item;
@@ -204,6 +206,7 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
     // Only a message of this conversation is shown, and only a shown one is acknowledged as read.
     if (!m || !belongsHere(m, settings)) return;
     state.autoScroll = true;
+    state.anchor = null;
     if (place(m, false, false)) {
       void askChat('sendHasReadResponseForMessage', { msgId: m.messageId }, { signal: ctx.signal });
       goToBottomSoon();
