@@ -101,8 +101,8 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
   };
 
   // A message grows after it was placed (a picture arrives, a name or a card fills in): a list
-  // held at its end stays there. A list held at an older page keeps its view by the browser's own
-  // scroll anchoring, which a jump back to that page's first message would undo after a scroll.
+  // held at its end stays there. A list held at an older page is left where it is: a jump back to
+  // that page's first message would undo whatever the user scrolled since.
   const Observer = doc.defaultView?.ResizeObserver;
   const growth = Observer
     ? new Observer(() => {
