@@ -124,6 +124,11 @@ describe('the role switcher', () => {
       ['2', '王丽华[家长]-', false],
       ['3', '王老师[老师]', false],
     ]);
+    // The entries stand under the name of their area, so the teacher of two areas tells them apart.
+    expect([...root.querySelectorAll<HTMLOptGroupElement>('#study_switcher optgroup')].map((g) => [g.label, g.children.length])).toEqual([
+      ['东城区', 3],
+      ['西城区', 1],
+    ]);
 
     // A teacher on this server: the decoy server, whose address the base contains, is not current.
     await switchedElsewhere(tp, AREA_A, '1');
@@ -273,6 +278,9 @@ describe('the role blocks and the attendance of the day', () => {
     expect(root.querySelector('#publish_row')).not.toBeNull();
     expect(root.querySelector('#attendance_counts')).toBeNull();
     expect(await areaAsked(since)).toEqual([]);
+    // One area: its entries stand without a heading.
+    expect(root.querySelectorAll('#study_switcher option:not([hidden])')).toHaveLength(1);
+    expect(root.querySelector('#study_switcher optgroup')).toBeNull();
   });
 });
 

@@ -5,9 +5,14 @@ import { loadPage } from '../pages';
 
 let current: TestPlatform | null = null;
 
-afterEach(() => {
-  current?.dispose();
+// The pages a test opened may still be loading code (the apps tab fetches its tiles' pages when
+// idle): the test ends once those loads have ended too, not while the module loader is torn down.
+afterEach(async () => {
+  const ended = current;
   current = null;
+  if (!ended) return;
+  ended.dispose();
+  await ended.windows.settle();
 });
 
 /** The platform of the running test. */
