@@ -9,7 +9,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { DEMO_ACCOUNTS, startStandin, type RunningStandin } from '../standin/index';
+import { DEMO_ACCOUNTS, bindingHintLines, startStandin, type RunningStandin } from '../standin/index';
 import { portSetting as port } from './ports';
 import { serveStatic } from './static-server';
 
@@ -71,8 +71,7 @@ async function main(): Promise<void> {
     'Ctrl-C stops everything.',
     '',
     'Verification codes (registration, password recovery) are printed here as they are issued.',
-    'Binding a role (after registering, or as 13800000004 / 13800000005): 东城区 › 东城区实验小学, for',
-    'example the child 黄子涵 of 三年级一班 with the identity card ending 16021X, or the teacher 孙建华, 780512.',
+    ...bindingHintLines(),
     '',
     `App:              ${appOrigin}/`,
     '',

@@ -20,7 +20,7 @@ import { createState, DEFAULT_PORTS, endpointsFor, type Endpoints, type StandinS
 import { attachRelays } from './relays/ws-server';
 
 export { DEFAULT_PORTS } from './state';
-export { DEMO_ACCOUNTS } from './seed';
+export { BINDING_HINT, DEMO_ACCOUNTS, bindingHintLines } from './seed';
 export type { StandinState } from './state';
 export type { LoggedRequest } from './http/request-log';
 export { CONTROL_HEADERS } from './http/controls/control-guard';

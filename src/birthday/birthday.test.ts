@@ -46,7 +46,7 @@ describe('the pupils with a birthday', () => {
   it.each([
     ['/upload/face/S2003.svg', 'http://127.0.0.1:9/', 'http://127.0.0.1:9/site/upload/face/S2003.svg'],
     // Whatever the path, it stays below "/site" of the area server.
-    ['//evil.example/x.png', 'http://127.0.0.1:9', 'http://127.0.0.1:9/site//evil.example/x.png'],
+    ['//evil.example/x.png', 'http://127.0.0.1:9', null],
     ['', 'http://127.0.0.1:9', null],
     ['/a.png', 'javascript:alert(1)', null],
   ])('the avatar %j on %s is %s', (faceIcon, base, url) => {

@@ -6,22 +6,24 @@
  * the chat's folders, whatever the address holds.
  */
 import { centerIP } from '../common/net/endpoints';
+import { bodyAddress } from '../ui/addressRule';
 import { safeFileName } from '../common/attachments/savedFile';
 
 export const CHAT_FOLDERS = { audio: 'fs://chat/audio/', images: 'fs://chat/images/', file: 'fs://chat/file/' } as const;
 
-/** Whether an address is one of the chat service's file host, which may be shown the secret. */
+/**
+ * Whether an address is one of the chat service's file host, which may be shown the secret: held to
+ * the one address rule with that host as its only prefix, so that no endpoint of the central server
+ * is fetched with the reader's session in a file's name.
+ */
 export function isChatFileAddress(address: string): boolean {
-  let url: URL;
   let host: URL;
   try {
-    url = new URL(address);
     host = new URL(centerIP());
   } catch {
     return false;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  return url.origin === host.origin && url.username === '' && url.password === '';
+  return bodyAddress(address, { base: '', allowed: [`${host.origin}/`] }) !== null && /^https?:/i.test(address);
 }
 
 /** A path of the app's own files: "fs://" and no step out of a folder. */

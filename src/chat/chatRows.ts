@@ -2,8 +2,9 @@
  * The rows of the chat window: for each message one list item holding its time label and its
  * message row, on the left for the partner (or another group member) and on the right for one's
  * own, with a bubble by the message's kind. Everything a message brings (text, names, file names,
- * sizes) goes in as text; an avatar is shown only from an http(s) address.
+ * sizes) goes in as text; an avatar only as the one picture rule allows (`centerPictureUrl`).
  */
+import { centerPictureUrl } from '../common/net/serverPicture';
 import type { EMMessage, ChatKind } from './emMessage';
 import { appendMessageText } from './messageText';
 import { getParams } from './messageExt';
@@ -52,15 +53,6 @@ export function belongsHere(m: Pick<EMMessage, 'from' | 'to' | 'chatType'>, s: P
   return s.chatType === 0 ? m.chatType === 0 && m.from === s.username : m.chatType === 1 && m.to === s.username;
 }
 
-export function isWebAddress(value: string): boolean {
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 function el<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
   const node = doc.createElement(tag);
   node.className = className;
@@ -71,7 +63,7 @@ function el<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, classN
 function picture(doc: Document, className: string, url: string, fallback: string): HTMLImageElement {
   const img = el(doc, 'img', className);
   img.alt = '';
-  img.src = isWebAddress(url) ? url : fallback;
+  img.src = centerPictureUrl(url) ?? fallback;
   // A picture that fails to load shows the fallback, once.
   img.addEventListener('error', () => {
     if (img.src !== fallback) img.src = fallback;
@@ -88,8 +80,14 @@ function sender(m: EMMessage, side: Side, s: RowSettings): SenderCard {
   return { nickName: known?.nickName || ext.nickName || '', faceIcon };
 }
 
+/** The label of a voice's length in whole seconds; a length that is no whole number shows none. */
+export function voiceLengthText(seconds: string): string {
+  const trimmed = seconds.trim();
+  return /^\d{1,6}$/.test(trimmed) ? `${Number(trimmed)}\u2032\u2032` : '';
+}
+
 function lengthLabel(doc: Document, seconds: string): HTMLElement {
-  return el(doc, 'span', 'chat-voice-length', `${seconds}\u2032\u2032`);
+  return el(doc, 'span', 'chat-voice-length', voiceLengthText(seconds));
 }
 
 function bubble(doc: Document, m: EMMessage, side: Side, s: RowSettings, item: HTMLElement): HTMLElement {

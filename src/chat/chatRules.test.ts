@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getParams, messageExt } from './messageExt';
 import { timec } from './timec';
-import { belongsHere, messageItem, sideOf } from './chatRows';
+import { belongsHere, messageItem, sideOf, voiceLengthText } from './chatRows';
 
 const CHAT_PICTURES = import.meta.glob<string>('./assets/*.svg', { eager: true, import: 'default' });
 import { EMOJI_CODES, splitEmoji } from './emoji';
@@ -155,5 +155,25 @@ describe('message text', () => {
   it('decodes a reference of a surrogate or beyond Unicode as typed', () => {
     expect(decodeCharacterReferences('&#xD800;&#1114112;&#x1F600;')).toBe('&#xD800;&#1114112;😀');
     expect(splitEmoji('x')).toEqual([{ text: 'x' }]);
+  });
+});
+
+describe('voice length', () => {
+  it.each([
+    ['3', '3′′'],
+    ['60', '60′′'],
+    ['0', '0′′'],
+    [' 7 ', '7′′'],
+    ['NaN', ''],
+    ['', ''],
+    ['2.5', ''],
+    ['-1', ''],
+    ['Infinity', ''],
+    ['3 秒', ''],
+  ])('%j shows %j', (length, label) => {
+    expect(voiceLengthText(length)).toBe(label);
+    const m = { from: 'peer', to: 'me', messageId: '1', messageTime: 0, chatType: 0 as const, messageType: 'audio', isRead: '1', ext: '', messageBody: { length } };
+    const item = messageItem(document, m, 'left', false, { chatType: 0, username: 'peer', own: 'me', ownAvatar: '', peerAvatar: '', card: () => undefined, onAvatar: () => {} });
+    expect(item.querySelector('.chat-voice-length')!.textContent).toBe(label);
   });
 });

@@ -94,6 +94,22 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
     if (endFrame !== null) cancelAnimationFrame(endFrame);
   });
   const items = () => list.querySelectorAll<HTMLElement>('li.chat-item');
+  const toAnchor = (id: string): boolean => {
+    const anchor = [...items()].find((el) => el.dataset.id === id);
+    if (anchor) list.scrollTop = anchor.offsetTop - list.offsetTop;
+    return anchor !== undefined;
+  };
+
+  // A message grows after it was placed (a picture arrives, a name or a card fills in): a list
+  // held at its end stays there. A list held at an older page is left where it is: a jump back to
+  // that page's first message would undo whatever the user scrolled since.
+  const Observer = doc.defaultView?.ResizeObserver;
+  const growth = Observer
+    ? new Observer(() => {
+        if (state.anchor === null) goToBottom();
+      })
+    : null;
+  ctx.onDispose(() => growth?.disconnect());
 
   /**
    * The service's ids of the messages shown. A message that came live while the history page was on
@@ -112,6 +128,7 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
     const item = messageItem(doc, m, side, sending, settings);
     if (atTop) list.insertBefore(item, list.firstChild);
     else list.append(item);
+    growth?.observe(item);
     return item;
   }
 
@@ -128,10 +145,7 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
       toEnd();
       state.firstAnswer = false;
     }
-    if (state.anchor !== null) {
-      const anchor = [...items()].find((el) => el.dataset.id === state.anchor);
-      if (anchor) list.scrollTop = anchor.offsetTop - list.offsetTop;
-    }
+    if (state.anchor !== null) toAnchor(state.anchor);
   }
 
   function turnToUserInfo(id: string): void {
@@ -144,7 +158,9 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
     chatType: settings.chatType,
     signal: ctx.signal,
     place: (m) => {
+      // The list goes to its end: an older page it was held at no longer holds it.
       state.autoScroll = true;
+      state.anchor = null;
       const item = place(m, false, true);
       goToBottom();
       return item;
@@ -189,6 +205,7 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
     // Only a message of this conversation is shown, and only a shown one is acknowledged as read.
     if (!belongsHere(m, settings)) return;
     state.autoScroll = true;
+    state.anchor = null;
     if (place(m, false, false)) {
       void askChat('sendHasReadResponseForMessage', { msgId: m.messageId }, { signal: ctx.signal });
       goToBottomSoon();

@@ -6,7 +6,7 @@
  */
 import { html, render } from 'lit-html';
 import { thickLineRow, type ThickLineOptions, type ThickLineRow } from '../ui/listRowBadge';
-import { isWebAddress } from './chatRows';
+import { centerPictureUrl } from '../common/net/serverPicture';
 import type { ConversationRow } from './conversations';
 import { appendMessageText } from './messageText';
 import { timec } from './timec';
@@ -54,7 +54,7 @@ function summaryLine(doc: Document, row: ConversationRow) {
 function view(doc: Document, row: ConversationRow): ThickLineRow {
   const count = row.unread > 0 ? row.unread : undefined;
   return {
-    icon: isWebAddress(row.avatar) ? row.avatar : DEFAULT_AVATAR,
+    icon: centerPictureUrl(row.avatar) ?? DEFAULT_AVATAR,
     iconFallback: DEFAULT_AVATAR,
     title: row.name,
     describe: summaryLine(doc, row),

@@ -6,7 +6,7 @@
 import { platform } from '../platform';
 import { askChat } from '../common/messaging/chatAnswers';
 import { publishEvent } from '../common/store/events';
-import { isWebAddress } from './chatRows';
+import { centerPictureUrl } from '../common/net/serverPicture';
 import { sentReportOf } from './emMessage';
 import { getParams, messageExt } from './messageExt';
 import { escapeChatText } from './messageText';
@@ -23,7 +23,7 @@ export interface NewFriend {
 }
 
 export function greetingSummary(friend: NewFriend, sentAt: number, encode: (text: string) => string): ConversationSummary {
-  const face = isWebAddress(friend.faceIcon) ? friend.faceIcon : '';
+  const face = centerPictureUrl(friend.faceIcon) ?? '';
   return {
     username: friend.pkUser,
     nickName: friend.nickName,

@@ -4,9 +4,7 @@
  */
 import { record, listOf, text, type Decoded } from '../common/text/decode';
 import { windowHandOver } from '../common/store/handOver';
-import { centerIP } from '../common/net/endpoints';
-import { serverPictureUrl } from '../common/net/serverPicture';
-import { IsNull } from '../common/text/isNull';
+import { centerPictureUrl } from '../common/net/serverPicture';
 import defaultAvatar from './assets/photo-pic1.svg';
 
 export interface GroupMemberCell {
@@ -42,5 +40,5 @@ export const decodeGroupFace = record<{ facePath: string }>({ facePath: text });
 
 /** A group or member picture from the central server; the default picture when there is none. */
 export function groupPicture(faceIcon: string): string {
-  return IsNull(faceIcon) ? (serverPictureUrl(faceIcon, centerIP()) ?? defaultAvatar) : defaultAvatar;
+  return centerPictureUrl(faceIcon) ?? defaultAvatar;
 }

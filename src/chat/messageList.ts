@@ -16,7 +16,7 @@ import { isObject, parseJson, textOf } from '../common/text/decode';
 import { decodeNewMessage, type EMMessage } from './emMessage';
 import { decodeConversationSummary } from './summary';
 import { SYSTEM_CHATTER } from './chatSettings';
-import { isWebAddress } from './chatRows';
+import { centerPictureUrl } from '../common/net/serverPicture';
 import { keys } from './keys';
 import { lookUpNames, storedNames } from './chatNames';
 import { buildRows, decodeChatters, chatterOfMessage, type ChatterInfo, lookupIds, rowOfMessage, rowOfSummary } from './conversations';
@@ -134,7 +134,7 @@ export default definePage((ctx) => {
         username: row.chatter,
         chatType: row.chatType,
         userNickName: row.name,
-        userFacePath: isWebAddress(row.avatar) ? row.avatar : '',
+        userFacePath: centerPictureUrl(row.avatar) ?? '',
       });
       void askChat('resetUnreadMsgCount', { username: row.chatter, chatType: row.chatType }, { signal: ctx.signal });
       if (row.unread > 0) {

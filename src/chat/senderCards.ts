@@ -4,7 +4,8 @@
  */
 import type { PageContext } from '../platform';
 import { getDataByusername } from './contactsDB';
-import { isWebAddress, type RowSettings, type SenderCard } from './chatRows';
+import { centerPictureUrl } from '../common/net/serverPicture';
+import type { RowSettings, SenderCard } from './chatRows';
 
 /** Looks senders up in the friend store once each, and patches their shown rows when it answers. */
 export function senderCards(ctx: PageContext, list: HTMLElement, settings: () => RowSettings) {
@@ -20,7 +21,8 @@ export function senderCards(ctx: PageContext, list: HTMLElement, settings: () =>
         if (name) name.textContent = card.nickName;
       }
       const avatar = item.querySelector<HTMLImageElement>('.chat-avatar');
-      if (avatar && card.faceIcon && !(s.chatType === 0 && s.peerAvatar) && isWebAddress(card.faceIcon)) avatar.src = card.faceIcon;
+      const address = centerPictureUrl(card.faceIcon);
+      if (avatar && address !== null && !(s.chatType === 0 && s.peerAvatar)) avatar.src = address;
     }
   };
   return {

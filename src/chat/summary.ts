@@ -5,7 +5,7 @@
  * text renderer. A conversation without an avatar says so by `defaultAvatar` rather than by a path.
  */
 import { INVALID, isObject, parseJson, text, type Decoder } from '../common/text/decode';
-import { isWebAddress } from './chatRows';
+import { centerPictureUrl } from '../common/net/serverPicture';
 
 export interface ConversationSummary {
   username: string;
@@ -43,7 +43,7 @@ export interface SummaryFacts {
 
 /** The summary of the newest message element. */
 export function summaryOf(item: HTMLElement, facts: SummaryFacts, encode: (text: string) => string): ConversationSummary {
-  const face = isWebAddress(facts.userFacePath) ? facts.userFacePath : '';
+  const face = centerPictureUrl(facts.userFacePath) ?? '';
   return {
     username: facts.username,
     nickName: facts.userNickName,

@@ -55,7 +55,7 @@ describe('a picture below the server’s "/site"', () => {
     ['upload/menu/a.svg', 'http://10.0.0.5:8080/', 'http://10.0.0.5:8080/site/upload/menu/a.svg'],
     ['/../kzqservice/menuAction/detail.do', 'http://10.0.0.5:8080', null],
     ['/%2e%2e/kzqservice/x.do', 'http://10.0.0.5:8080', null],
-    ['//evil.example/a.svg', 'http://10.0.0.5:8080', 'http://10.0.0.5:8080/site//evil.example/a.svg'],
+    ['//evil.example/a.svg', 'http://10.0.0.5:8080', null],
     ['', 'http://10.0.0.5:8080', null],
     ['/upload/a.svg', 'javascript:alert(1)', null],
   ])('%s on %s is %s', (path, base, url) => {

@@ -33,9 +33,20 @@ export interface SwitcherOption {
   current: boolean;
 }
 
+/** A run of entries of one area server, headed by its name when the list spans several. */
+export interface SwitcherGroup {
+  area: string;
+  options: SwitcherOption[];
+}
+
 export interface SwitcherModel {
   label: string;
   options: SwitcherOption[];
+  /**
+   * The options in their order, in runs per area server; one run without a heading when all lie on
+   * one. A teacher of two areas has two entries of the same text, which only the area tells apart.
+   */
+  groups: SwitcherGroup[];
 }
 
 const isParent = (entry: UserListEntry) => sameCode(entry.userInfo.userType, 3);
@@ -62,11 +73,21 @@ export function switcherLabel(now: CurrentIdentity): string {
 }
 
 export function switcherModel(list: readonly UserListEntry[], now: CurrentIdentity): SwitcherModel {
-  return {
-    label: switcherLabel(now),
-    options: list.map((entry, value) => ({ value, text: entryText(entry), current: isCurrentEntry(entry, now) })),
-  };
+  const options = list.map((entry, value) => ({ value, text: entryText(entry), current: isCurrentEntry(entry, now) }));
+  const servers = new Set(list.map((entry) => entry.serverURL));
+  const groups: SwitcherGroup[] = [];
+  list.forEach((entry, i) => {
+    const last = groups[groups.length - 1];
+    const area = servers.size > 1 ? entry.serverName : '';
+    const option = options[i]!;
+    if (last && i > 0 && list[i - 1]!.serverURL === entry.serverURL) last.options.push(option);
+    else groups.push({ area, options: [option] });
+  });
+  return { label: switcherLabel(now), options, groups };
 }
+
+const optionView = (o: SwitcherOption) =>
+  html`<option value=${o.value} ?selected=${o.current} data-current=${o.current ? 'true' : 'false'}>${o.text}</option>`;
 
 /**
  * The select control: the label over the option list. The list itself is the phone's own picker;
@@ -85,9 +106,7 @@ export function roleSwitcher(model: SwitcherModel, onChoose: (value: number, tex
         onChoose(Number.isInteger(value) ? value : NO_CHOICE, chosen?.textContent ?? '');
       }}>
       <option value=${NO_CHOICE} hidden disabled ?selected=${!anyCurrent}>${NO_CHOICE_TEXT}</option>
-      ${model.options.map(
-        (o) => html`<option value=${o.value} ?selected=${o.current} data-current=${o.current ? 'true' : 'false'}>${o.text}</option>`,
-      )}
+      ${model.groups.map((g) => (g.area === '' ? g.options.map(optionView) : html`<optgroup label=${g.area}>${g.options.map(optionView)}</optgroup>`))}
     </select>
   </label>`;
 }

@@ -124,6 +124,11 @@ describe('the role switcher', () => {
       ['2', '王丽华[家长]-', false],
       ['3', '王老师[老师]', false],
     ]);
+    // The entries stand under the name of their area, so the teacher of two areas tells them apart.
+    expect([...root.querySelectorAll<HTMLOptGroupElement>('#study_switcher optgroup')].map((g) => [g.label, g.children.length])).toEqual([
+      ['东城区', 3],
+      ['西城区', 1],
+    ]);
 
     // A teacher on this server: the decoy server, whose address the base contains, is not current.
     await switchedElsewhere(tp, AREA_A, '1');
@@ -273,6 +278,9 @@ describe('the role blocks and the attendance of the day', () => {
     expect(root.querySelector('#publish_row')).not.toBeNull();
     expect(root.querySelector('#attendance_counts')).toBeNull();
     expect(await areaAsked(since)).toEqual([]);
+    // One area: its entries stand without a heading.
+    expect(root.querySelectorAll('#study_switcher option:not([hidden])')).toHaveLength(1);
+    expect(root.querySelector('#study_switcher optgroup')).toBeNull();
   });
 });
 
@@ -284,8 +292,11 @@ describe('header', () => {
     const avatar = () => root.querySelector<HTMLImageElement>('#study_avatar')!.getAttribute('src');
     expect(avatar()).toBe(`${fixture.standin.areaUrls.A}/upload/face/T1001.svg`);
     expect(root.querySelector('#study_org')?.textContent).toBe('');
-    tp.channels.post('changeStudyAvatarByUpload', 'https://cdn.example.com/a.png');
-    expect(avatar()).toBe('https://cdn.example.com/a.png');
+    tp.channels.post('changeStudyAvatarByUpload', `${fixture.standin.centerUrl}/upload/face/u1001-new.png`);
+    expect(avatar()).toBe(`${fixture.standin.centerUrl}/upload/face/u1001-new.png`);
+    // Another host would learn when the header is shown.
+    tp.channels.post('changeStudyAvatarByUpload', 'https://cdn.example.com/upload/a.png');
+    expect(avatar()).toBe(userPicture);
     await fixture.force({ path: SIGN_IN, reply: { facePath: 'javascript:alert(1)' } });
     await switchedElsewhere(tp, AREA_B, '1');
     expect(avatar()).toBe(userPicture);

@@ -60,7 +60,7 @@ export default definePage((ctx) => {
   // A reply of an earlier build is dropped, so that a switch never draws the previous role's or
   // child's attendance.
   const builds = ctx.newest();
-  let switcher: SwitcherModel = { label: '', options: [] };
+  let switcher: SwitcherModel = { label: '', options: [], groups: [] };
   let userType = '';
   let avatar = defaultAvatar;
   let org = '';

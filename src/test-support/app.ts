@@ -9,16 +9,18 @@ import { watchLeaks, type LeakWatch } from './leaks';
 let current: TestPlatform | null = null;
 let watch: LeakWatch | null = null;
 
-// Every screen test ends with the leak check: its windows closed, nothing may be left of them.
+// Every screen test ends with the leak check: its windows closed, nothing may be left of them. The
+// pages a test opened may still be loading code (the apps tab fetches its tiles' pages when idle):
+// the test ends once those loads have ended too, not while the module loader is torn down.
 afterEach(async () => {
   const tp = current;
   const watching = watch;
   current = null;
   watch = null;
   if (!tp || !watching) return;
-  // Page modules on their way arrive first, so that none is evaluated after the test's environment.
   await tp.windows.loadsSettled();
   tp.dispose();
+  await tp.windows.settle();
   expect(watching.end(tp), 'what the test left behind once its windows closed').toEqual([]);
 });
 

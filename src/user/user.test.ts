@@ -41,9 +41,9 @@ describe('the me tab', () => {
   it('shows an uploaded avatar at once and rebuilds the rows for a new role on refreshUserPage', async () => {
     const tp = await signedInAs(fixture, '13800000001', { role: '3' });
     const root = await openMeTab(tp);
-    postChannel('changeUserAvatarByUpload', 'http://127.0.0.1:1/upload/face/new.png');
+    postChannel('changeUserAvatarByUpload', `${fixture.standin.centerUrl}/upload/face/new.png`);
     await tp.settle();
-    expect(root.querySelector('#me_avatar')?.getAttribute('src')).toBe('http://127.0.0.1:1/upload/face/new.png');
+    expect(root.querySelector('#me_avatar')?.getAttribute('src')).toBe(`${fixture.standin.centerUrl}/upload/face/new.png`);
     tp.kv.set('userType', '1');
     tp.kv.set('name', '王老师');
     postChannel('refreshUserPage', '1');

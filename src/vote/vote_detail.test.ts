@@ -15,7 +15,9 @@ async function openDetail(surveyId: string, phone = '13800000002', role: '1' | '
 }
 
 /** Everyone a survey to staff and families goes to: the school's teachers and parents. */
-const addressed = () => String(fixture.standin.state.data.areas.A.users.filter((u) => u.userType === '1' || u.userType === '3').length);
+/** The people a survey to staff and families reaches: one per account, whichever roles it holds. */
+const addressed = () =>
+  String(new Set(fixture.standin.state.data.areas.A.users.filter((u) => u.userType === '1' || u.userType === '3').map((u) => u.mobile || u.userId)).size);
 const mode = (pane: HTMLElement) => pane.querySelector<HTMLElement>('.vote-detail')?.dataset['mode'] ?? null;
 const texts = (root: ParentNode, selector: string) => [...root.querySelectorAll(selector)].map((e) => e.textContent?.trim());
 

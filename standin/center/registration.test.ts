@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createStandinApps } from '..';
-import { areaSignInRequest, centerSignIn, cookieOf, getJson, query, type AnyJson } from '../test-support';
+import { areaSignIn, areaSignInRequest, centerSignIn, cookieOf, getJson, query, type AnyJson } from '../test-support';
 
 const CODE = '/appservice/registerAction/regcode.do';
 const REGISTER = '/appservice/registerAction/register.do';
@@ -28,6 +28,18 @@ async function registered(s: ReturnType<typeof setup>, phone = '13912345678') {
   return cookie;
 }
 
+/** An area request of the session (the sign-out answers "9" without one). */
+async function areaGet(s: ReturnType<typeof setup>, cookie: string): Promise<AnyJson> {
+  return getJson(s.apps.areas.A, '/kzqservice/loginAction/logout.do', {}, cookie);
+}
+
+/** The sessions of a sign-in no longer answer: the area one is gone, the central one opens none. */
+async function expectEnded(s: ReturnType<typeof setup>, signIn: { cookie: string; centerCookie: string }) {
+  expect((await areaGet(s, signIn.cookie)).statue).toBe('9');
+  const again = await areaSignInRequest(s.apps.areas.A, '13800000002', '3', signIn.centerCookie);
+  expect(((await again.json()) as AnyJson).statue).toBe('1');
+}
+
 const CHILD = { areaCode: '110101', userName: '赵敏', userType: '3', classId: 'C0301', studentName: '黄子涵', idNo: '16021x', relationShip: '52', schoolId: 'SCH01', schoolName: '东城区实验小学' };
 
 describe('verification codes', () => {
@@ -46,6 +58,28 @@ describe('verification codes', () => {
     const s = setup();
     expect((await s.get(CODE, { phone: '13912345678', sendFlag: 'reg_edit' })).reply).toMatchObject({ statue: '0' });
     expect(s.codes).toEqual([]);
+    // The pace too is a known number's.
+    expect((await s.get(CODE, { phone: '13912345678', sendFlag: 'reg_edit' })).reply.msg).toBe('请60秒后再获取验证码');
+  });
+
+  it('come no faster after a code is spent on wrong tries, and no more than five an hour', async () => {
+    const s = setup();
+    const phone = '13800000002';
+    for (let i = 0; i < 5; i++) {
+      expect((await s.get(CODE, { phone, sendFlag: 'reg_edit' })).reply.statue).toBe('0');
+      for (let t = 0; t < 3; t++) await s.get(RECOVERY, { code: 'x', phone });
+      expect((await s.get(CODE, { phone, sendFlag: 'reg_edit' })).reply.msg).toMatch(/^请\d+秒后再获取验证码$/);
+      s.later(60_000);
+    }
+    expect((await s.get(CODE, { phone, sendFlag: 'reg_edit' })).reply).toMatchObject({ statue: '1', msg: '请求过于频繁，请稍后再试' });
+    expect(s.codes).toHaveLength(5);
+    // After 20 wrong tries in a day even the right code is refused.
+    s.later(60 * 60_000);
+    await s.get(CODE, { phone, sendFlag: 'reg_edit' });
+    for (let t = 0; t < 5; t++) await s.get(RECOVERY, { code: 'x', phone });
+    s.later(60_000);
+    expect((await s.get(CODE, { phone, sendFlag: 'reg_edit' })).reply.msg).toBe('请求过于频繁，请稍后再试');
+    expect((await s.get(RECOVERY, { code: s.codes.at(-1)!, phone })).reply).toMatchObject({ statue: '1', msg: '请求过于频繁，请稍后再试' });
   });
 
   it('expire after five minutes and after five wrong tries', async () => {
@@ -116,6 +150,15 @@ describe('password recovery', () => {
     expect((await getJson(s.apps.center, LOGIN, { phone: '13800000003', password: '123456' })).statue).toBe('0');
   });
 
+  it('ends every central and area session of the account', async () => {
+    const s = setup();
+    const other = await areaSignIn(s.apps, '13800000002', '3');
+    await s.get(CODE, { phone: '13800000002', sendFlag: 'reg_edit' });
+    const verified = await s.get(RECOVERY, { code: s.codes.at(-1)!, phone: '13800000002' });
+    expect((await s.get(CHANGE, { phone: '13800000002', newPassword: 'newpass1', sendFlag: '1' }, verified.cookie)).reply.statue).toBe('0');
+    await expectEnded(s, other);
+  });
+
   it('lets a verification lapse after ten minutes', async () => {
     const s = setup();
     await s.get(CODE, { phone: '13800000002', sendFlag: 'reg_edit' });
@@ -136,6 +179,19 @@ describe('password change', () => {
     expect((await s.get(CHANGE, { ...change, newPassword: 'abc 12' }, cookie)).reply.statue).toBe('1');
     expect((await s.get(CHANGE, change, cookie)).reply.statue).toBe('0');
     expect((await getJson(s.apps.center, LOGIN, { phone: '13800000002', password: 'abc123' })).statue).toBe('0');
+  });
+
+  it('ends the account’s other sessions, central and area; the changing one signs in on the area anew', async () => {
+    const s = setup();
+    const own = await areaSignIn(s.apps, '13800000002', '3');
+    const other = await areaSignIn(s.apps, '13800000002', '3');
+    const stranger = await areaSignIn(s.apps, '13800000001', '1');
+    const change = { oldPassword: '123456', newPassword: 'abc123', phone: '13800000002', sendFlag: '0' };
+    expect((await s.get(CHANGE, change, own.centerCookie)).reply.statue).toBe('0');
+    await expectEnded(s, other);
+    expect((await areaGet(s, own.cookie)).statue).toBe('9');
+    expect(((await (await areaSignInRequest(s.apps.areas.A, '13800000002', '3', own.centerCookie)).json()) as AnyJson).statue).toBe('0');
+    expect((await areaGet(s, stranger.cookie)).statue).toBe('0');
   });
 });
 

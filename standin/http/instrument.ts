@@ -1,10 +1,12 @@
 /**
  * What every stand-in server does around its routes: the headers of every reply, the refusal of
- * API requests that are not the app's own fetches, the bounds on request bodies, preflights,
- * reading the parameters once, the request log, and the forced outcomes of the test controls.
+ * paths another server would read as other paths and of API requests that are not the app's own
+ * fetches, the bounds on request bodies, preflights, reading the parameters once, the request log,
+ * and the forced outcomes of the test controls.
  */
 import type { Hono } from 'hono';
 import { bodyLimits } from './body-limits';
+import { carefulPaths } from './careful-paths';
 import { resourceIsolation } from './fetch-metadata';
 import { dropConnection, forcedReply, overlay } from './forced-reply';
 import type { StandinContext, StandinEnv } from './env';
@@ -34,6 +36,7 @@ function preflight(c: StandinContext, origin: string | null): Response {
 
 export function instrument(app: Hono<StandinEnv>, server: LoggedServer, state: StandinState): void {
   app.use('*', replyHeaders(state));
+  app.use('*', carefulPaths);
   app.use('*', resourceIsolation);
   app.use('*', uploadPace(state));
   app.use('*', bodyLimits);

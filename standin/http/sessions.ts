@@ -34,8 +34,8 @@ interface Store<S extends { id: string; lastSeen: number }, F> {
   /** The live session of an id; null for an unknown, forged or idle-expired id. */
   get(id: string | undefined): S | null;
   drop(id: string | undefined): void;
-  /** Ends every session of one account. */
-  dropAccount(account: string): void;
+  /** Ends every session of one account, but the one of `keep` when given. */
+  dropAccount(account: string, keep?: string): void;
   clear(): void;
   size(): number;
 }
@@ -109,8 +109,8 @@ function createStore<S extends { id: string; lastSeen: number }, F>(
       const session = typeof id === 'string' ? sessions.get(id) : undefined;
       if (session) remove(session);
     },
-    dropAccount(account) {
-      for (const session of [...(byAccount.get(account) ?? [])]) remove(session);
+    dropAccount(account, keep) {
+      for (const session of [...(byAccount.get(account) ?? [])]) if (session.id !== keep) remove(session);
     },
     clear() {
       sessions.clear();

@@ -1,5 +1,7 @@
 /** The surveys of a school: who they go to, their questions, and who answered what. */
+import type { Account } from './accounts';
 import type { UserType } from './ids';
+import type { AreaUser } from './school';
 
 export interface SurveyOption {
   optionId: string;
@@ -16,6 +18,9 @@ export interface SurveyTopic {
 }
 
 export interface SurveyAnswer {
+  /** The answering account: one answer per person, whichever of its roles answered. */
+  pkUser: string;
+  /** The role that answered, whose name the voters list shows. */
   userId: string;
   optionIds: string[];
 }
@@ -50,4 +55,12 @@ export interface AreaSurveys {
 
 export function topicOf(survey: Survey, topicId: string): SurveyTopic | null {
   return survey.topics.find((t) => t.topicId === topicId) ?? null;
+}
+
+/**
+ * The account a role belongs to (`pkUser`): a person with two roles at the school (teacher and
+ * parent) is one voter. A staff record without an account stands for itself.
+ */
+export function accountOf(accounts: readonly Account[], user: Pick<AreaUser, 'userId' | 'mobile'>): string {
+  return (user.mobile !== '' && accounts.find((a) => a.loginName === user.mobile)?.pkUser) || user.userId;
 }

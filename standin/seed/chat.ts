@@ -54,10 +54,14 @@ export function extValue(value: string): string {
   return value.replace(/%/g, '%25').replace(/&/g, '%26').replace(/=/g, '%3D');
 }
 
-/** The sender's `MessageExt`, as the app writes it; an account without an avatar sends an empty address. */
-export function senderExt(data: StandinData, centerUrl: string, from: string, time: number): string {
+/**
+ * The sender's `MessageExt`, as the app writes it (`avatarPath` when the sender names another); an
+ * account without an avatar sends an empty address.
+ */
+export function senderExt(data: StandinData, centerUrl: string, from: string, time: number, avatarPath?: string): string {
   const a = data.accounts.find((x) => x.pkUser === from);
-  return `nickName=${extValue(a?.nickName ?? '')}&avatarPath=${extValue(a?.facePath ? centerUrl + a.facePath : '')}&msgId=${time}`;
+  const own = a?.facePath ? centerUrl + a.facePath : '';
+  return `nickName=${extValue(a?.nickName ?? '')}&avatarPath=${extValue(avatarPath ?? own)}&msgId=${time}`;
 }
 
 export function seedChat(store: ChatStore, data: StandinData, centerUrl: string, now: number = Date.now()): void {

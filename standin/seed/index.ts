@@ -23,6 +23,7 @@ import { seedVisitors } from './visitors';
 import { seedWeekMenus } from './week-menus';
 
 export { DEMO_ACCOUNTS } from './accounts';
+export { BINDING_HINT, bindingHintLines } from './binding-hint';
 export { DEFAULT_RELEASE } from './release';
 
 export interface SeedOptions {

@@ -5,7 +5,8 @@
  * the detail screen is met by one of them for the demo parent 13800000002 or the teacher 13800000001.
  */
 import { localDateTime, localDay } from '../common/clock';
-import type { AreaSchool, AreaSurveys, AreaUser, Survey, SurveyTopic, UserType } from '../model';
+import { accountOf, type AreaSchool, type AreaSurveys, type AreaUser, type Survey, type SurveyTopic, type UserType } from '../model';
+import { seedAccounts } from './accounts';
 
 type TopicPlan = readonly [title: string, topicType: string, options: readonly string[]];
 
@@ -113,6 +114,7 @@ function topicsOf(surveyId: string, plans: readonly TopicPlan[]): SurveyTopic[] 
 }
 
 function surveyOf(plan: SurveyPlan, school: AreaSchool, sender: AreaUser, now: Date): Survey {
+  const accounts = seedAccounts();
   const topics = topicsOf(plan.surveyId, plan.topics);
   const { surveyType, endsIn, viewResult } = plan;
   return {
@@ -130,6 +132,7 @@ function surveyOf(plan: SurveyPlan, school: AreaSchool, sender: AreaUser, now: D
     audience: [...plan.audience],
     topics,
     answers: plan.answers.map(([userId, choices]) => ({
+      pkUser: accountOf(accounts, school.users.find((u) => u.userId === userId) ?? { userId, mobile: '' }),
       userId,
       optionIds: choices.flatMap((choice, t) => (typeof choice === 'number' ? [choice] : choice).map((o) => `${topics[t]?.topicId}-O${o + 1}`)),
     })),

@@ -94,3 +94,32 @@ test('a parent’s row and an opened attendance push open the day detail with th
   await expect(pushed.locator('.att-detail-title')).toHaveText(`张小雨${localDay(-4)}考勤记录`);
   await expect(pushed.locator('.att-record')).toHaveCount(4);
 });
+
+test('a very long unbroken name stays inside its row on the list and inside its card on the day detail', async ({ page }) => {
+  const name = '张'.repeat(4) + 'W'.repeat(80);
+  const point = { attendanceStatus: '正常', state: '到校', attendanceTime: '07:50' };
+  const day = { studentId: 'S2003', studentName: name, attendanceDate: `${localDay()} 00:00:00`, amBegin: point, amEnd: point, pmBegin: point, pmEnd: point };
+  await control('force', { path: SEARCH, times: 1, reply: { info: [day] } });
+  const record = { studentName: name, attTime: `${localDay()} 07:50:00`, state: '到校', attStatus: '正常', content: `${name}已到校`, parentName: name, parentNames: `${name},${name}` };
+  await control('force', { path: '/kzqservice/attendanceAction/detail.do', times: 1, reply: { info: [record] } });
+  await openRecords(page, '13800000002');
+  const row = list(page).locator('.att-row').first();
+  await expect(row.locator('.att-name')).toHaveText(name);
+  expect(await overflowing(row.locator('.att-who'))).toEqual([]);
+
+  await row.click();
+  const card = pane(page, 'notice_to_leave_school_detail', 'content').locator('.att-record').first();
+  await expect(card.locator('.att-record-head')).toContainText(name);
+  expect(await overflowing(card)).toEqual([]);
+  expect(await overflowing(pane(page, 'notice_to_leave_school_detail', 'content').locator('.att-detail-title'))).toEqual([]);
+  await screenshot(page, 'notice_to_leave_school_detail', 'attendance-detail-long-name');
+});
+
+/** The class names of the element and its descendants whose text reaches beyond its right edge (cut text is inside). */
+function overflowing(box: ReturnType<Page['locator']>): Promise<string[]> {
+  return box.evaluate((el) => {
+    const right = el.getBoundingClientRect().right + 0.5;
+    const spills = (e: Element) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflowX === 'visible';
+    return [el, ...el.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().right > right || spills(e)).map((e) => e.className || e.tagName);
+  });
+}

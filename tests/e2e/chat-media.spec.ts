@@ -95,6 +95,30 @@ test('nine pictures arrive at the friend in order; a tap shows one full screen',
   await friend.context().close();
 });
 
+/** How far the newest message's bottom edge lies below the list's visible end, in pixels (0 or less: shown whole). */
+const newestHidden = (page: Page) =>
+  content(page)
+    .locator('#chat_list')
+    .evaluate((list) => {
+      const last = list.querySelector('li.chat-item:last-of-type');
+      return last ? Math.round(last.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom) : Number.NaN;
+    });
+
+test('a picture just sent or received is shown whole, its bottom edge in view on both sides', async ({ page, browser }) => {
+  const friend = await second(browser);
+  await openChat(friend, '13800000006', 'u1001');
+  await openChat(page, '13800000001', 'u1006');
+  // A tall picture: it grows its bubble only once it has arrived.
+  await share(page, '图片', [{ name: 'tall.png', mimeType: 'image/png', buffer: png(60, [200, 80, 40], false, 180) }]);
+  for (const side of [page, friend]) {
+    const picture = content(side).locator('li.chat-item').last().locator('.chat-picture');
+    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalHeight), { timeout: 15000 }).toBe(180);
+    await expect.poll(() => newestHidden(side)).toBeLessThanOrEqual(0);
+  }
+  await screenshot(friend, 'chat', 'chat-picture-received-whole');
+  await friend.context().close();
+});
+
 test('a voice and a file: the friend plays the voice (downloaded once) and opens the file in the reader', async ({ page, browser }) => {
   const friend = await second(browser);
   await openChat(friend, '13800000006', 'u1001');

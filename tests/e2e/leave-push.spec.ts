@@ -16,12 +16,13 @@ test('a leave push keeps the open detail on its own request, and opens its own i
   await leaveRow(page, '发烧38度').click();
   await expect(detailValue(page, '申请人')).toHaveText('李雨涵');
 
-  await sendPush(page, {
+  const push = {
     title: '请假申请',
     content: '张小雨的家长提交了请假申请',
     extras: { msgType: '6', areaCode: '110101', userType: '1', pushLrId: 'L1001', pushSendTime: '2026-12-28 07:20:00' },
-  });
-  const banner = page.locator('.push-banner').first();
+  };
+  await sendPush(page, push);
+  const banner = page.locator('.push-banner', { hasText: push.content });
   await expect(banner).toContainText('请假申请');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('leave_approval_lr_id'))).toBe('L1001');
 
@@ -33,6 +34,10 @@ test('a leave push keeps the open detail on its own request, and opens its own i
   const answered = (await control('requests?path=/kzqservice/leaveAction/approval.do')) as { requests: { params: Record<string, string> }[] };
   expect(answered.requests.map((r) => r.params['lrId'])).toEqual(['L1003']);
 
+  // The answer reaches this account too, as the parent of 李雨涵, and its banner takes the place
+  // of the one before; the request's push comes again.
+  await expect(page.locator('.push-banner')).toContainText('李雨涵的请假已审批');
+  await sendPush(page, push);
   await banner.click();
   await expect(win(page, PUSH_DETAIL)).toBeVisible();
   await expect(detailValue(page, '申请人', PUSH_DETAIL)).toHaveText('张小雨');

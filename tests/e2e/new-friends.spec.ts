@@ -65,3 +65,19 @@ test('the contacts tab opens the group list with its count', async ({ page }) =>
   await tab(page).locator('#contacts_groups').click();
   await expect(pane(page, 'groupList', 'content').locator('#group_count')).toHaveText('2个群聊');
 });
+
+test('the asker, signed in elsewhere, finds the new friend in the contacts tab once the request is accepted', async ({ page, browser }) => {
+  // 13800000001 asked u1008; her unread count shows once her chat has signed in.
+  await openContacts(page, '13800000001');
+  await expect(win(page, 'index').locator('#badge_msg')).toHaveText('4');
+  await expect(tab(page).locator('.contacts-friend[data-pk="u1008"]')).toHaveCount(0);
+
+  const other = await (await browser.newContext()).newPage();
+  await openContacts(other, '13800000008');
+  await tab(other).locator('#contacts_new').click();
+  await requests(other).locator('.newfriend-row[data-pk="u1001"] .newfriend-accept').click();
+  await expect(win(other, 'userInfo')).toBeVisible();
+
+  await expect(tab(page).locator('.contacts-friend[data-pk="u1008"]')).toBeVisible();
+  await screenshot(page, 'index', 'contacts-friend-accepted');
+});

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { pane, resetStandin, toast, typeAndSignIn, win } from './support';
+import { pane, resetStandin, signIn, toast, typeAndSignIn, win } from './support';
 import { buildHarness, openHarness, openWindow } from './harness/harness';
 import { screenshot } from './screens';
 
@@ -39,4 +39,26 @@ test('a signed-in user changes the password and is asked to sign in again, with 
   await expect(pane(page, 'root', 'content').locator('#uid')).toBeVisible();
   await typeAndSignIn(page, '13800000002', 'Abc123');
   await expect(win(page, 'index')).toBeVisible();
+});
+
+test('a change ends the account’s sign-in on another device: its next request there asks it to sign in again', async ({ page, browser }) => {
+  const other = await browser.newContext();
+  const elsewhere = await other.newPage();
+  await signIn(elsewhere, '13800000002');
+
+  await openHarness(page);
+  await typeAndSignIn(page, '13800000002', '123456');
+  await expect(win(page, 'index')).toBeVisible();
+  await openWindow(page, 'changePassword', 'changePassword');
+  const form = pane(page, 'changePassword', 'content');
+  await form.locator('#old_pwd').fill('123456');
+  await form.locator('#new_pwd').fill('Abc123');
+  await form.locator('#new_pwd2').fill('Abc123');
+  await form.locator('#change_submit').click();
+  await expect(toast(page)).toHaveText('修改成功');
+
+  await pane(elsewhere, 'index', 'study').locator('.tile[data-code="attendance"]').click();
+  await expect(toast(elsewhere)).toHaveText('登录失效，请重新登录！');
+  await expect(pane(elsewhere, 'root', 'content').locator('#uid')).toBeVisible();
+  await other.close();
 });

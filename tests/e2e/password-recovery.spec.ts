@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, openForm, pane, resetStandin, toast, typeAndSignIn, win } from './support';
+import { control, openForm, pane, resetStandin, signIn, toast, typeAndSignIn, win } from './support';
 import { codeSent } from './relate-support';
 import { screenshot } from './screens';
 
@@ -32,7 +32,10 @@ test('the code button counts 59 … 0 and then offers "获取验证码" again', 
   await expect(button).toBeEnabled();
 });
 
-test('a forgotten password is set anew for the verified number, and the new one signs in', async ({ page }) => {
+test('a forgotten password is set anew for the verified number, the number’s other sign-ins end, and the new one signs in', async ({ page, browser }) => {
+  const other = await browser.newContext();
+  const elsewhere = await other.newPage();
+  await signIn(elsewhere, '13800000002');
   const form = await openRecovery(page);
   await expect(form.locator('#admin_email')).not.toBeEmpty();
   await form.locator('#login_name').fill('13800000002');
@@ -56,6 +59,10 @@ test('a forgotten password is set anew for the verified number, and the new one 
   await expect(toast(page)).toHaveText('用户名或密码错误');
   await typeAndSignIn(page, '13800000002', 'Abc123');
   await expect(win(page, 'index')).toBeVisible();
+  // A cookie taken from the other device no longer answers.
+  await pane(elsewhere, 'index', 'study').locator('.tile[data-code="attendance"]').click();
+  await expect(toast(elsewhere)).toHaveText('登录失效，请重新登录！');
+  await other.close();
 });
 
 test('a code asked for one number does not verify another, and nothing is reset', async ({ page }) => {

@@ -1,32 +1,43 @@
 /**
- * Picture addresses from server paths. A path is resolved as a URL against the stored picture base
- * (`nowServerIP`); only http(s) addresses are shown, anything else takes the screen's own default
- * picture. A full address in the path names its own host; screens whose pictures must come from
- * the area server itself (visitor photos) take `ownServerPictureUrl`, which refuses any other origin.
+ * Picture addresses from server replies, pushes and chat messages. Every one goes through the rule
+ * of the notice bodies (`bodyAddress`): resolved as a URL against the server that sent it, shown
+ * only below a picture path of that server or of the central server, or below a `PICTURE_SOURCES`
+ * entry, and never a path a Java server would read as another or an API path. Anything else takes
+ * the screen's own default picture. A picture's request carries the reader's session, and a foreign
+ * host would learn when it was shown. The screens whose pictures must come from the area server
+ * itself narrow it further: to its origin (visitor photos), or to its "/site" folder.
  */
+import { bodyAddress } from '../../ui/addressRule';
 import { IsNull } from '../text/isNull';
+import { bodyAddresses } from './bodyAddresses';
+import { centerIP } from './endpoints';
 
-function httpUrl(value: string, base?: string): URL | null {
+/**
+ * The address of the picture `path` names, sent by the server at `base`; null for no path (empty,
+ * "null", "undefined") or an address the rule refuses.
+ */
+export function serverPictureUrl(path: string, base: string): string | null {
+  return IsNull(path) ? bodyAddress(path, bodyAddresses(base)) : null;
+}
+
+/** A picture a chat message or the central server's friend and group records name. */
+export function centerPictureUrl(path: string): string | null {
+  return serverPictureUrl(path, centerIP());
+}
+
+function httpUrl(value: string): URL | null {
   try {
-    const url = new URL(value, base);
+    const url = new URL(value);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
   } catch {
     return null;
   }
 }
 
-/** The address of `path` on the server at `base`, or null when it is not an http(s) address. */
-export function serverPictureUrl(path: string, base: string): string | null {
-  const root = httpUrl(base);
-  if (!root) return null;
-  return httpUrl(path, root.href)?.href ?? null;
-}
-
 /** As `serverPictureUrl`, but null too when the address leaves the origin of `base`. */
 export function ownServerPictureUrl(path: string, base: string): string | null {
-  const root = httpUrl(base);
-  const url = root ? httpUrl(path, root.href) : null;
-  return url && root && url.origin === root.origin ? url.href : null;
+  const url = serverPictureUrl(path, base);
+  return url !== null && httpUrl(url)?.origin === httpUrl(base)?.origin ? url : null;
 }
 
 /**
@@ -44,10 +55,9 @@ export function siteAvatarUrl(facePath: string, base: string): string | null {
  * names another host, gives null, and the screen shows its default picture).
  */
 export function sitePictureUrl(path: string, base: string): string | null {
-  if (path === '') return null;
   const root = httpUrl(base);
-  if (!root) return null;
+  if (path === '' || !root) return null;
   const site = `${root.href.replace(/\/$/, '')}/site`;
-  const url = httpUrl(`${site}${path.startsWith('/') ? '' : '/'}${path}`);
-  return url && url.origin === root.origin && url.href.startsWith(`${site}/`) ? url.href : null;
+  const url = ownServerPictureUrl(`${site}${path.startsWith('/') ? '' : '/'}${path}`, root.href);
+  return url !== null && url.startsWith(`${site}/`) ? url : null;
 }

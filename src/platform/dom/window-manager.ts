@@ -372,8 +372,14 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
         late.push(page);
         return;
       }
-      // A page that fails to load here fails again, and is reported, when it is opened.
-      void load(page).catch(() => null);
+      // A page that fails to load here fails again, and is reported, when it is opened. The load
+      // counts as pending, so that settling waits for it as for a page being opened.
+      const run = load(page).then(
+        () => undefined,
+        () => undefined,
+      );
+      pending.add(run);
+      void run.finally(() => pending.delete(run));
     },
 
     isWindowOpen(name) {

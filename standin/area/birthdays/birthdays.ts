@@ -10,7 +10,8 @@ import type { StandinEnv } from '../../http/env';
 import { studentOf, teacherClassIds, type AreaData, type AreaUser, type Student } from '../../model';
 import { expired, fail, invalid, missing, ok } from '../../http/replies';
 import { isMultipart } from '../../http/multipart';
-import { localDay, nowDateTime } from '../../common/clock';
+import { localDay } from '../../common/clock';
+import { familyOf, sendAreaPush } from '../pushes';
 
 /** Birthdays from today up to this many days ahead are listed. */
 export const BIRTHDAYS_AHEAD = 6;
@@ -50,15 +51,6 @@ function nextWishId(area: AreaData): string {
   let n = 5001;
   while (taken.has(`BW${n}`)) n++;
   return `BW${n}`;
-}
-
-/** The accounts a pupil's greeting reaches: its parents and its own student role, as [phone, role]. */
-function receiversOf(area: AreaData, studentId: string): [string, string][] {
-  return area.users.flatMap((u): [string, string][] => {
-    if (u.userType === '3' && (u.children ?? []).some((c) => c.studentId === studentId)) return [[u.mobile, '3']];
-    if (u.userType === '2' && u.studentId === studentId) return [[u.mobile, '2']];
-    return [];
-  });
 }
 
 export function registerBirthdayRoutes(app: Hono<StandinEnv>, scope: AreaScope): void {
@@ -125,13 +117,7 @@ export function registerBirthdayRoutes(app: Hono<StandinEnv>, scope: AreaScope):
         sendOn: localDay(pupil.days, now),
       });
       if (pupil.days !== 0) continue;
-      for (const [phone, role] of receiversOf(area, student.studentId)) {
-        scope.push(phone, {
-          title: '生日祝福',
-          content: `${user.name}老师给${student.name}送来了生日祝福`,
-          extras: { msgType: '7', areaCode: area.areaCode, userType: role, studentId: student.studentId, bwId, pushSendTime: nowDateTime(now), pushSendPerson: user.name },
-        });
-      }
+      sendAreaPush(scope, familyOf(area, student.studentId), { msgType: '7', title: '生日祝福', content: `${user.name}老师给${student.name}送来了生日祝福`, sender: user.name, extras: { bwId } }, now);
     }
     return ok(c, { msg: '发送成功' });
   });

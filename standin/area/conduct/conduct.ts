@@ -2,6 +2,7 @@
  * Conduct records: the weekly list and its search, one pupil's week, the pupils of the teacher's
  * classes, the item tree and the teacher's publication. A teacher reads and marks the pupils of the
  * classes taught or headed, a parent the children (the list: the current child), a student the own.
+ * A publication is pushed to each marked pupil's family.
  */
 import type { Hono } from 'hono';
 import { currentStudent, maySeeStudent, signedIn, type AreaScope } from '../access';
@@ -10,6 +11,7 @@ import type { Session } from '../../http/sessions';
 import type { StandinEnv } from '../../http/env';
 import { isMultipart } from '../../http/multipart';
 import { pageOf, pageReply, pagingOf } from '../../http/paging';
+import { familyOf, sendAreaPush } from '../pushes';
 import { expired, fail, invalid, missing, ok } from '../../http/replies';
 import { localDay, nowDateTime, periodStart } from '../../common/clock';
 
@@ -216,6 +218,8 @@ export function registerConductRoutes(app: Hono<StandinEnv>, scope: AreaScope): 
         comment: comments,
         time,
       });
+      // Each pupil's family learns of the week's record: the week and the pupil name it.
+      sendAreaPush(scope, familyOf(area, s.studentId), { msgType: '5', title: `${s.name}的本周评价`, content: `${user.name}老师发布了${s.name}的评价`, sender: user.name, extras: { weekId: weekIdOf(time) } });
     }
     return ok(c, { msg: '发布成功' });
   });

@@ -1,6 +1,7 @@
 /**
  * A teacher's homework, published as one multipart upload: for one class and one course that the
- * teacher teaches there, with the expected time and up to three pictures kept as `fileId`s.
+ * teacher teaches there, with the expected time and up to three pictures kept as `fileId`s; the
+ * families of the class get a homework push.
  */
 import type { Hono } from 'hono';
 import { signedIn, type AreaScope } from '../access';
@@ -10,6 +11,7 @@ import { expired, fail, invalid, missing, ok } from '../../http/replies';
 import { keepUpload, readPictureUpload } from '../files/upload-store';
 import { nowDateTime } from '../../common/clock';
 import { CONTENT_LIMIT } from '../../common/content-limit';
+import { familiesOfClasses, sendAreaPush } from '../pushes';
 
 export const MAX_HOMEWORK_PICTURES = 3;
 
@@ -61,6 +63,7 @@ export function registerHomeworkPublishRoutes(app: Hono<StandinEnv>, scope: Area
       estimatedMinutes,
       attachmentList,
     });
+    sendAreaPush(scope, familiesOfClasses(area, [classId]), { msgType: '4', title: `${course.courseName}作业`, content: `${user.name}老师布置了${course.courseName}作业`, sender: user.name, extras: { homeworkId } });
     return ok(c, { msg: '发布成功' });
   });
 }

@@ -1,7 +1,8 @@
 /**
  * The leave endpoints: the list with its search, the application, the detail, the teacher's answer
  * and the parent's cancellation. A request goes "已提交" -> "同意" or "不同意" by a teacher of the
- * child's class, or "已提交" -> "已取消" by a parent of the child, and never changes again.
+ * child's class, or "已提交" -> "已取消" by a parent of the child, and never changes again. A new
+ * request is pushed to the class's teachers, an answer to the child's parents.
  */
 import type { Hono } from 'hono';
 import { currentStudent, signedIn, type AreaScope } from '../access';
@@ -10,6 +11,7 @@ import { localDay, periodStart } from '../../common/clock';
 import { pageOf, pageReply, pagingOf } from '../../http/paging';
 import type { StandinContext, StandinEnv } from '../../http/env';
 import type { LeaveRecord, LeaveStatusText, LeaveTypeText } from '../../model/leave';
+import { familyOf, sendAreaPush, teachersOfPupil } from '../pushes';
 import { leaveSpan, START_DAY_OFFSETS } from '../../model/leave-span';
 import type { AreaData, AreaUser } from '../../model';
 import type { Session } from '../../http/sessions';
@@ -149,8 +151,9 @@ export function registerLeaveRoutes(app: Hono<StandinEnv>, scope: AreaScope): vo
     if (!type) return invalid(c, 'leaveType');
     if ([...leaveReason].length > MAX_LEAVE_TEXT) return fail(c, `请假理由不能超过${MAX_LEAVE_TEXT}字`);
     const now = new Date();
+    const lrId = nextLrId(who.area);
     who.area.leaves.push({
-      lrId: nextLrId(who.area),
+      lrId,
       studentId: student.studentId,
       leaveType: type,
       status: '已提交',
@@ -161,6 +164,7 @@ export function registerLeaveRoutes(app: Hono<StandinEnv>, scope: AreaScope): vo
       applicantUserId: who.user.userId,
       approverUserId: '',
     });
+    sendAreaPush(scope, teachersOfPupil(who.area, student.studentId), { msgType: '6', title: `${student.name}的请假申请`, content: `${student.name}申请${type}，等待审批`, sender: who.user.name, extras: { pushLrId: lrId } }, now);
     return ok(c, { msg: '申请成功' });
   });
 
@@ -191,6 +195,9 @@ export function registerLeaveRoutes(app: Hono<StandinEnv>, scope: AreaScope): vo
     leave.status = answer;
     leave.approvalRemark = approvalRemark;
     leave.approverUserId = who.user.userId;
+    const child = studentOf(who.area, leave.studentId);
+    const parents = familyOf(who.area, leave.studentId).filter((r) => r.userType === '3');
+    sendAreaPush(scope, parents, { msgType: '6', title: `${child?.name ?? ''}的请假已审批`, content: `${who.user.name}老师：${answer}`, sender: who.user.name, extras: { pushLrId: leave.lrId } });
     return ok(c, { msg: '审批成功' });
   });
 

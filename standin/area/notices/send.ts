@@ -2,7 +2,7 @@
  * A teacher's notice, sent as one multipart upload: to families (the whole school or classes of the
  * teacher's send scope, `sendNotice`) or to chosen teachers of the school (`sendTeacher`). The
  * notice is stored with its receivers, a receipt for every receiving pupil's family, and its
- * picture as a `fileId` that the file download serves.
+ * picture as a `fileId` that the file download serves; each receiver gets a notice push.
  */
 import type { Hono } from 'hono';
 import { signedIn, type AreaScope } from '../access';
@@ -14,6 +14,7 @@ import { keepUpload, readPictureUpload } from '../files/upload-store';
 import { nowDateTime } from '../../common/clock';
 import { ownEntry } from '../../common/own-entry';
 import { CONTENT_LIMIT } from '../../common/content-limit';
+import { familiesOfClasses, sendAreaPush, teacher } from '../pushes';
 
 export const TITLE_LIMIT = 30;
 
@@ -114,6 +115,13 @@ async function send(c: StandinContext, scope: AreaScope, toTeachers: boolean): P
       (area.teacherReceipts ??= []).push({ noticeId, userId: t.userId, teacherName: t.name, viewFlag: '未读', viewTime: '' });
     }
   }
+  const receiving =
+    notice.receiveType === '3'
+      ? familiesOfClasses(area, notice.classIds)
+      : teachersOf(area, user.schoolId)
+          .filter((t) => notice.teacherReceivers?.includes(t.mobile))
+          .map(teacher);
+  sendAreaPush(scope, receiving, { msgType: '0', title: shownTitle, content: `${user.name}发来${typeName}`, sender: user.name, extras: { pushRecId: noticeId } });
   return ok(c, { msg: '发送成功' });
 }
 

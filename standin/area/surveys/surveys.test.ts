@@ -57,6 +57,18 @@ describe('answering a survey', () => {
     expect(detail.topicList[0].topicOptionList[0].checkCount).toBe('4');
   });
 
+  it('counts a person with two roles at the school once, whichever role answers, the sender too', async () => {
+    const apps = createStandinApps({ controls: false });
+    const sender = await as('13800000001', '1', 'A', apps);
+    const answer = { optionIds: ['SV1001-Q1-O2', 'SV1001-Q2-O1'], surveyId: 'SV1001' };
+    // The sender of a running survey answers like any receiver.
+    expect(await sender.submit(answer)).toMatchObject({ statue: '0' });
+    const parent = await as('13800000001', '3', 'A', apps);
+    expect(await parent.get('detail.do', { surveyId: 'SV1001' })).toMatchObject({ finishFlag: '1', finishCount: '6' });
+    expect(await parent.submit(answer)).toMatchObject({ statue: '1', msg: '您已提交过该调查' });
+    expect((await sender.get('detail.do', { surveyId: 'SV1001' })).finishCount).toBe('6');
+  });
+
   it.each([
     ['an ended survey', { optionIds: ['SV1004-Q1-O1', 'SV1004-Q2-O1'], surveyId: 'SV1004' }, '该调查已结束'],
     ['an option of another survey', { optionIds: ['SV1001-Q1-O1', 'SV1006-Q2-O1'], surveyId: 'SV1001' }, '请回答所有问题'],

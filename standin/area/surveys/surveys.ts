@@ -10,7 +10,7 @@ import { avatarSvg, svgBaseName, SVG_HEADERS } from '../../common/pictures';
 import type { StandinEnv } from '../../http/env';
 import { pageOf, pageReply, pagingOf } from '../../http/paging';
 import { expired, fail, invalid, missing, ok } from '../../http/replies';
-import type { AreaData, AreaUser, Survey, SurveyTopic } from '../../model';
+import { accountOf, type Account, type AreaData, type AreaUser, type Survey, type SurveyTopic } from '../../model';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -18,19 +18,25 @@ function mayRead(survey: Survey, user: AreaUser): boolean {
   return survey.schoolId === user.schoolId && (survey.senderId === user.userId || survey.audience.includes(user.userType));
 }
 
-function answered(survey: Survey, user: AreaUser): boolean {
-  return survey.answers.some((a) => a.userId === user.userId);
+/** The reader of a survey: the role signed in and its account. */
+interface Reader {
+  user: AreaUser;
+  pkUser: string;
+}
+
+function answered(survey: Survey, reader: Reader): boolean {
+  return survey.answers.some((a) => a.pkUser === reader.pkUser);
 }
 
 /** The results go to the sender, and to receivers when the survey shows them, once it has ended or they answered. */
-function seesResults(survey: Survey, user: AreaUser): boolean {
-  if (!survey.ended && !answered(survey, user)) return false;
-  return survey.senderId === user.userId || survey.viewResult === '1';
+function seesResults(survey: Survey, reader: Reader): boolean {
+  if (!survey.ended && !answered(survey, reader)) return false;
+  return survey.senderId === reader.user.userId || survey.viewResult === '1';
 }
 
-/** Everyone the survey goes to: the school's users of its roles, and the sender. */
-function addressed(area: AreaData, survey: Survey): number {
-  return area.users.filter((u) => mayRead(survey, u)).length;
+/** Everyone the survey goes to, counted by account: the school's users of its roles, and the sender. */
+function addressed(area: AreaData, accounts: readonly Account[], survey: Survey): number {
+  return new Set(area.users.filter((u) => mayRead(survey, u)).map((u) => accountOf(accounts, u))).size;
 }
 
 function countOf(survey: Survey, optionId: string): number {
@@ -58,8 +64,9 @@ function topicReply(survey: Survey, topic: SurveyTopic, results: boolean): Recor
   };
 }
 
-function detailOf(area: AreaData, survey: Survey, user: AreaUser): Record<string, unknown> {
-  const results = seesResults(survey, user);
+function detailOf(area: AreaData, accounts: readonly Account[], survey: Survey, reader: Reader): Record<string, unknown> {
+  const { user } = reader;
+  const results = seesResults(survey, reader);
   return {
     surveyId: survey.surveyId,
     surveyName: survey.surveyName,
@@ -67,10 +74,10 @@ function detailOf(area: AreaData, survey: Survey, user: AreaUser): Record<string
     ...(survey.filePath ? { filePath: survey.filePath } : {}),
     ...(survey.surveyType === undefined ? {} : { surveyType: survey.surveyType }),
     finishCount: String(survey.answers.length),
-    allCount: String(addressed(area, survey)),
+    allCount: String(addressed(area, accounts, survey)),
     isSendUser: survey.senderId === user.userId ? '1' : '0',
     isEnd: survey.ended ? '1' : '0',
-    finishFlag: answered(survey, user) ? '1' : '0',
+    finishFlag: answered(survey, reader) ? '1' : '0',
     ...(survey.viewResult === undefined ? {} : { viewResult: survey.viewResult }),
     topicList: survey.topics.length === 0 ? '' : survey.topics.map((t) => topicReply(survey, t, results)),
   };
@@ -99,6 +106,7 @@ function answerOf(survey: Survey, postData: string): string[] | { refused: strin
 }
 
 export function registerSurveyRoutes(app: Hono<StandinEnv>, scope: AreaScope): void {
+  const readerOf = (user: AreaUser): Reader => ({ user, pkUser: accountOf(scope.state.data.accounts, user) });
   app.on(['GET', 'POST'], '/kzqservice/surveyAction/search.do', (c) => {
     const who = signedIn(c, scope);
     if (!who) return expired(c);
@@ -130,7 +138,7 @@ export function registerSurveyRoutes(app: Hono<StandinEnv>, scope: AreaScope): v
     if (!surveyId) return missing(c, 'surveyId');
     const survey = who.area.surveys.find((s) => s.surveyId === surveyId);
     if (!survey || !mayRead(survey, who.user)) return fail(c, '该调查不存在');
-    return ok(c, detailOf(who.area, survey, who.user));
+    return ok(c, detailOf(who.area, scope.state.data.accounts, survey, readerOf(who.user)));
   });
 
   app.on(['GET', 'POST'], '/kzqservice/surveyAction/topicDetail.do', (c) => {
@@ -141,7 +149,7 @@ export function registerSurveyRoutes(app: Hono<StandinEnv>, scope: AreaScope): v
     const survey = who.area.surveys.find((s) => s.topics.some((t) => t.topicId === topicId));
     const topic = survey?.topics.find((t) => t.topicId === topicId);
     if (!survey || !topic || !mayRead(survey, who.user)) return fail(c, '该问题不存在');
-    if (!seesResults(survey, who.user)) return fail(c, '暂无权限查看投票结果');
+    if (!seesResults(survey, readerOf(who.user))) return fail(c, '暂无权限查看投票结果');
     const names = (optionId: string) =>
       survey.answers.filter((a) => a.optionIds.includes(optionId)).map((a) => who.area.users.find((u) => u.userId === a.userId)?.name ?? '');
     return ok(c, { title: topic.title, topicOptionList: topic.options.map((o) => ({ optionDesc: o.optionDesc, checkUser: names(o.optionId) })) });
@@ -161,10 +169,11 @@ export function registerSurveyRoutes(app: Hono<StandinEnv>, scope: AreaScope): v
     const survey = who.area.surveys.find((s) => s.surveyId === surveyId);
     if (!survey || !mayRead(survey, who.user)) return fail(c, '该调查不存在');
     if (survey.ended) return fail(c, '该调查已结束');
-    if (answered(survey, who.user)) return fail(c, '您已提交过该调查');
+    const reader = readerOf(who.user);
+    if (answered(survey, reader)) return fail(c, '您已提交过该调查');
     const answer = answerOf(survey, postData);
     if ('refused' in answer) return fail(c, answer.refused);
-    survey.answers.push({ userId: who.user.userId, optionIds: answer });
+    survey.answers.push({ pkUser: reader.pkUser, userId: who.user.userId, optionIds: answer });
     return ok(c);
   });
 

@@ -60,6 +60,9 @@ export function registerFriendRequestRoutes(app: Hono<StandinEnv>, state: Standi
         state.friends.befriend(me.pkUser, other.pkUser);
         state.chat.befriend(me.pkUser, other.pkUser);
         command(state, me.pkUser, other.pkUser, CONTACT_AGREED);
+        // The chat service tells the asker's clients of the contact it now holds: that is what its
+        // friend list reloads on (the one who accepted reloads on its own answer).
+        state.chatLive.deliver(other.pkUser, 'contactAdded', { username: me.pkUser });
       }
       return ok(c, { nickName: other.nickName, faceIcon: faceOf(state, other) });
     }),

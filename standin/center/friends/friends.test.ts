@@ -77,4 +77,18 @@ describe('central friend routes', () => {
     const list = await call(LIST, {}, { post: { updateTime: '' } });
     expect(list.friendList.map((f: Json) => f.pkUser)).not.toContain('u1002');
   });
+
+  it('tell the asker\'s chat clients of an accepted request and of the new contact', async () => {
+    // u1001 waits for u1008's answer.
+    const { call, delivered } = await signedIn('13800000008');
+    expect((await call('friendRecoreAction/process.do', { userId: 'u1001', status: '02' })).statue).toBe('0');
+    const reports = delivered.map(([user, f]) => {
+      const data = JSON.parse(f.type === 'report' ? f.data : '{}');
+      return [user, f.type === 'report' && f.kind, data.message?.messageBody.action ?? data.username];
+    });
+    expect(reports).toEqual([
+      ['u1001', 'cmdMessage', 'onContactAgreed'],
+      ['u1001', 'contactAdded', 'u1008'],
+    ]);
+  });
 });

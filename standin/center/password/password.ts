@@ -2,7 +2,7 @@
  * Password recovery and change. Recovery verifies the code of a phone and lets the client that
  * verified set a new password for exactly that phone, once and soon after. A change needs the
  * central session of the account and its old password, which counts towards the sign-in's
- * lock-out like a wrong sign-in.
+ * lock-out like a wrong sign-in. Either ends the account's other sessions on every server.
  */
 import type { Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
@@ -11,9 +11,9 @@ import { expired, fail, missing, ok } from '../../http/replies';
 import { withSessionCookie } from '../../http/session-cookie';
 import { samePassword } from '../../common/secrets';
 import type { StandinState } from '../../state';
-import { centerSignedIn } from '../access';
+import { centerSignedIn, endAccountSessions } from '../access';
 import { accountPhone, PASSWORD_PATTERN } from '../registration/rules';
-import { WRONG_CODE_TEXT } from '../registration/register';
+import { codeRefusal } from '../registration/register';
 import { TOO_MANY_WRONG_PASSWORDS } from '../sign-in/sign-in';
 import { RECOVERY_COOKIE } from './recoveries';
 
@@ -29,7 +29,8 @@ export function registerPasswordRoutes(app: Hono<StandinEnv>, state: StandinStat
     if (!code) return missing(c, 'code');
     if (!phone) return missing(c, 'phone');
     const loginName = accountPhone(phone);
-    if (!state.codes.use(loginName, 'reg_edit', code)) return fail(c, WRONG_CODE_TEXT);
+    const refused = codeRefusal(state.codes.use(loginName, 'reg_edit', code));
+    if (refused) return fail(c, refused);
     const id = state.recoveries.verified(loginName);
     return withSessionCookie(ok(c, { msg: VERIFIED_TEXT }), RECOVERY_COOKIE, id, '/');
   });
@@ -47,6 +48,7 @@ export function registerPasswordRoutes(app: Hono<StandinEnv>, state: StandinStat
       if (!account) return fail(c, NOT_VERIFIED_TEXT);
       account.password = newPassword;
       state.signInLockout.succeeded(loginName);
+      endAccountSessions(state, loginName);
       return ok(c, { msg: CHANGED_TEXT });
     }
     if (!oldPassword) return missing(c, 'oldPassword');
@@ -60,6 +62,8 @@ export function registerPasswordRoutes(app: Hono<StandinEnv>, state: StandinStat
     }
     lockout.succeeded(loginName);
     who.account.password = newPassword;
+    // The changing client keeps its central sign-in; it drops its area sign-in and signs in anew.
+    endAccountSessions(state, loginName, who.session.id);
     return ok(c, { msg: CHANGED_TEXT });
   });
 }

@@ -11,9 +11,9 @@ import { expired, fail, missing, ok } from '../../http/replies';
 import { samePassword } from '../../common/secrets';
 import type { StandinState } from '../../state';
 import { AREA_IDS } from '../../model';
-import { centerSignedIn } from '../access';
+import { centerSignedIn, endAccountSessions } from '../access';
 import { accountPhone, MOBILE_PATTERN } from '../registration/rules';
-import { BAD_PHONE_TEXT, PHONE_TAKEN_TEXT, WRONG_CODE_TEXT } from '../registration/register';
+import { BAD_PHONE_TEXT, codeRefusal, PHONE_TAKEN_TEXT } from '../registration/register';
 import { TOO_MANY_WRONG_PASSWORDS } from '../sign-in/sign-in';
 
 /** How long a confirmed identity allows the change. */
@@ -57,15 +57,13 @@ export function registerPhoneChangeRoutes(app: Hono<StandinEnv>, state: StandinS
     if (!MOBILE_PATTERN.test(phone)) return fail(c, BAD_PHONE_TEXT);
     const newName = accountPhone(phone);
     if (state.data.accounts.some((a) => a.loginName === newName)) return fail(c, PHONE_TAKEN_TEXT);
-    if (!state.codes.use(newName, 'reg_add', code)) return fail(c, WRONG_CODE_TEXT);
+    const refused = codeRefusal(state.codes.use(newName, 'reg_add', code));
+    if (refused) return fail(c, refused);
 
     const oldName = account.loginName;
     account.loginName = newName;
-    for (const id of AREA_IDS) {
-      for (const user of state.data.areas[id].users) if (user.mobile === oldName) user.mobile = newName;
-      state.sessions[id].dropAccount(oldName);
-    }
-    state.centerSessions.dropAccount(oldName);
+    for (const id of AREA_IDS) for (const user of state.data.areas[id].users) if (user.mobile === oldName) user.mobile = newName;
+    endAccountSessions(state, oldName);
     return ok(c, { msg: CHANGED_PHONE_TEXT });
   });
 }

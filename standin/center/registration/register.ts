@@ -10,7 +10,7 @@ import { withSessionCookie } from '../../http/session-cookie';
 import type { Account } from '../../model';
 import type { StandinState } from '../../state';
 import { randomBytes } from 'node:crypto';
-import type { CodePurpose } from './codes';
+import type { CodePurpose, UseResult } from './codes';
 import { accountPhone, MAX_NICKNAME_LENGTH, MOBILE_PATTERN, PASSWORD_PATTERN } from './rules';
 
 export const REGISTERED_TEXT = '注册成功';
@@ -18,8 +18,15 @@ export const CODE_SENT_TEXT = '验证码已发送，请注意查收';
 export const WRONG_CODE_TEXT = '验证码错误或已失效';
 export const PHONE_TAKEN_TEXT = '该手机号已注册';
 export const BAD_PHONE_TEXT = '手机号格式不正确';
+export const TOO_FREQUENT_TEXT = '请求过于频繁，请稍后再试';
 /** Accounts that registration may add to the seed's. */
 export const MAX_REGISTERED = 1000;
+
+/** The refusal of a code that was not taken, null for a code used. */
+export function codeRefusal(result: UseResult): string | null {
+  if (result === 'used') return null;
+  return result === 'tooMany' ? TOO_FREQUENT_TEXT : WRONG_CODE_TEXT;
+}
 
 function isPurpose(value: string | undefined): value is CodePurpose {
   return value === 'reg_add' || value === 'reg_edit';
@@ -34,9 +41,10 @@ export function registerRegistrationRoutes(app: Hono<StandinEnv>, state: Standin
     const known = state.data.accounts.some((a) => a.loginName === accountPhone(phone));
     // Registration must say that a number is taken; recovery tells nobody which numbers exist.
     if (sendFlag === 'reg_add' && known) return fail(c, PHONE_TAKEN_TEXT);
-    if (sendFlag === 'reg_edit' && !known) return ok(c, { msg: CODE_SENT_TEXT });
-    const issued = state.codes.issue(accountPhone(phone), sendFlag);
+    // An unknown number is paced as a known one, so that the pace tells nothing either.
+    const issued = state.codes.issue(accountPhone(phone), sendFlag, known || sendFlag === 'reg_add');
     if ('waitMs' in issued) return fail(c, `请${Math.ceil(issued.waitMs / 1000)}秒后再获取验证码`);
+    if ('tooMany' in issued) return fail(c, TOO_FREQUENT_TEXT);
     return ok(c, { msg: CODE_SENT_TEXT });
   });
 
@@ -51,7 +59,8 @@ export function registerRegistrationRoutes(app: Hono<StandinEnv>, state: Standin
     if ([...nickName].length > MAX_NICKNAME_LENGTH) return fail(c, '昵称不能超过10个字');
     const loginName = accountPhone(phone);
     if (state.data.accounts.some((a) => a.loginName === loginName)) return fail(c, PHONE_TAKEN_TEXT);
-    if (!state.codes.use(loginName, 'reg_add', code)) return fail(c, WRONG_CODE_TEXT);
+    const refused = codeRefusal(state.codes.use(loginName, 'reg_add', code));
+    if (refused) return fail(c, refused);
     const registered = state.data.accounts.filter((a) => a.registered).length;
     if (registered >= MAX_REGISTERED) return fail(c, '注册人数已满，请稍后再试');
     const account: Account = {

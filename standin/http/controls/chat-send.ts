@@ -3,8 +3,9 @@
  * message is stored for everyone in the conversation and delivered live to every signed-in client
  * of its receivers. So a browser test needs one page to see a live message arrive.
  *
- * POST /__standin/chat/send {from, to, chatType?: 0 | 1, text, count?}: `count` (1 to 5000) sends
- * that many messages, the text numbered from 1 ("text 1", "text 2", ...), a millisecond apart.
+ * POST /__standin/chat/send {from, to, chatType?: 0 | 1, text, count?, avatarPath?}: `count` (1 to
+ * 5000) sends that many messages, the text numbered from 1 ("text 1", "text 2", ...), a millisecond
+ * apart; `avatarPath` is the avatar the sender's ext names instead of its own (a sender writes it).
  *
  * POST /__standin/chat/crowd {user, count}: `count` (1 to 1000) new chat accounts "crowd1" ...
  * (nicknames "同学1" ...), each a friend of `user` that has sent it one message, a second apart,
@@ -39,6 +40,8 @@ export function registerChatSendControl(
     if (typeof to !== 'string' || !state.chat.mayChatWith(from, to, chatType)) return refuse('to must be an account, or a group of the sender');
     if (typeof text !== 'string' || text === '' || text.length > MAX_MESSAGE_TEXT) return refuse(`text must be 1 to ${MAX_MESSAGE_TEXT} characters`);
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_COUNT) return refuse(`count must be a whole number from 1 to ${MAX_COUNT}`);
+    const avatarPath = body.avatarPath;
+    if (avatarPath !== undefined && (typeof avatarPath !== 'string' || avatarPath.length > 2000)) return refuse('avatarPath must be a text of at most 2000 characters');
     const start = Date.now() - (count - 1);
     const messageIds: string[] = [];
     let delivered = 0;
@@ -50,7 +53,7 @@ export function registerChatSendControl(
         to,
         messageType: 'text',
         messageBody: { text: count === 1 ? text : `${text} ${i + 1}` },
-        ext: senderExt(state.data, state.endpoints.centerUrl, from, messageTime),
+        ext: senderExt(state.data, state.endpoints.centerUrl, from, messageTime, avatarPath),
         messageTime,
       });
       messageIds.push(sent.message.messageId);

@@ -4,6 +4,7 @@
  */
 import type { Hono } from 'hono';
 import type { ChatRelay } from '../../relays/chat-relay';
+import { registerAreaEventControl } from './area-event';
 import { registerChatSendControl } from './chat-send';
 import { registerChatSendFileControl } from './chat-send-file';
 import { controlGuard } from './control-guard';
@@ -61,6 +62,7 @@ export function registerControls(app: Hono<StandinEnv>, state: StandinState, rel
     return c.json({ ok: true, disconnected: relays.chat.disconnect(body.user, error) });
   });
 
+  registerAreaEventControl(app, state, relays.push, jsonBody);
   registerChatSendControl(app, state, relays.chat, jsonBody);
   registerChatSendFileControl(app, state, relays.chat, jsonBody);
   registerReleaseControl(app, state);
