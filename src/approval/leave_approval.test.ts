@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localDay } from '../../standin/index';
 import { screenDriver } from '../test-support/screen';
+import { listDriver } from '../test-support/listDriver';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import type { TestPlatform } from '../platform/testing';
@@ -11,17 +12,14 @@ const fixture = useStandin();
 async function openList(tp: TestPlatform, window = 'leave_approval', handOver: Record<string, string> = {}) {
   const s = screenDriver(tp);
   await s.open(window, 'approval/leave_approval', handOver);
-  const pane = () => s.root(window, 'content');
+  const { pane, rows, pull } = listDriver(tp, () => s.root(window, 'content'), { rows: '.leave-row' });
   return {
     s,
     pane,
-    rows: () => [...pane().querySelectorAll<HTMLElement>('.leave-row')],
+    rows,
     titles: () => [...pane().querySelectorAll('.leave-row-title')].map((t) => t.textContent),
     empty: () => !pane().querySelector<HTMLElement>('.pull-empty')!.hidden,
-    pull: async (direction: 'down' | 'up') => {
-      pane().querySelector('.pull-list')!.dispatchEvent(new WheelEvent('wheel', { deltaY: direction === 'down' ? -150 : 150 }));
-      await tp.settleNetwork();
-    },
+    pull,
   };
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useStandin } from '../test-support/standin';
 import { signedInAs } from '../test-support/signedIn';
 import { screenDriver } from '../test-support/screen';
+import { listDriver } from '../test-support/listDriver';
 import type { TestPlatform } from '../platform/testing';
 import { localDay } from '../../standin/index';
 
@@ -13,9 +14,8 @@ const rows = (tp: TestPlatform, window?: string) => [...listPane(tp, window).que
 const emptyShown = (tp: TestPlatform) => !listPane(tp).querySelector<HTMLElement>('.pull-empty')!.hidden;
 
 /** A pull past the top (refresh) or the bottom (more), by the wheel. */
-async function pull(tp: TestPlatform, edge: 'top' | 'bottom', window?: string): Promise<void> {
-  listPane(tp, window).querySelector('.pull-list')!.dispatchEvent(new WheelEvent('wheel', { deltaY: edge === 'top' ? -200 : 200 }));
-  await tp.settleNetwork();
+function pull(tp: TestPlatform, edge: 'top' | 'bottom', window?: string): Promise<void> {
+  return listDriver(tp, () => listPane(tp, window)).pull(edge === 'top' ? 'down' : 'up');
 }
 
 async function pages(): Promise<string[]> {

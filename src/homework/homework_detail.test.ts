@@ -3,6 +3,7 @@ import type { TestPlatform } from '../platform/testing';
 import { screenDriver } from '../test-support/screen';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
+import { listDriver } from '../test-support/listDriver';
 import { placeholderPicture } from '../ui/attachmentTiles';
 import { estimateLine, spentTime, type HomeworkDetail } from './homeworkDetail';
 
@@ -133,10 +134,7 @@ describe('the homework receipts tab', () => {
     expect(blocks(root)).toHaveLength(4);
     expect(blocks(root)[0]).toMatch(/^学生：张小雨 是否已读：已读 是否完成：已完成 确认人：张建国 花费时间：0小时20分钟 完成时间：\d{4}-\d\d-\d\d 20:10:00$/);
     expect(blocks(root)[1]).toBe('学生：陈思远 是否已读：未读 是否完成：未完成 确认人： 花费时间： 完成时间：');
-    const pullUp = async () => {
-      root?.querySelector('.pull-list')?.dispatchEvent(new WheelEvent('wheel', { deltaY: 200 }));
-      await tp.settleNetwork();
-    };
+    const pullUp = listDriver(tp, () => root!).more;
     await pullUp();
     await pullUp();
     expect((await fixture.requests(`${K}receive.do`)).map((r) => [r.params.homeworkId, r.params.curPage, r.params.pageSize])).toEqual([

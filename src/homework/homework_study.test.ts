@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TestPlatform } from '../platform/testing';
 import { screenDriver } from '../test-support/screen';
+import { listDriver } from '../test-support/listDriver';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import { coursePicture, excerptOf, getCourseType, getYearAndMonth, readCount, type HomeworkListRow } from './homeworkListItem';
@@ -9,12 +10,7 @@ const SEARCH = '/kzqservice/homeworkAction/search.do';
 const fixture = useStandin();
 
 function list(tp: TestPlatform, window = 'homework_study') {
-  const pane = () => tp.pageRoot(window, 'content')!;
-  const cards = () => [...pane().querySelectorAll<HTMLElement>('.homework-card')];
-  const pull = async (direction: 'down' | 'up') => {
-    pane().querySelector('#homework_list')!.dispatchEvent(new WheelEvent('wheel', { deltaY: direction === 'down' ? -150 : 150 }));
-    await tp.settleNetwork();
-  };
+  const { pane, rows: cards, pull } = listDriver(tp, { window }, { rows: '.homework-card', list: '#homework_list' });
   return { pane, cards, pull };
 }
 

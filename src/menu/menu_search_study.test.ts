@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TestPlatform } from '../platform/testing';
 import { screenDriver } from '../test-support/screen';
+import { listDriver } from '../test-support/listDriver';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 
@@ -9,12 +10,7 @@ const DETAIL = '/kzqservice/menuAction/detail.do';
 const fixture = useStandin();
 
 function list(tp: TestPlatform, window: string) {
-  const pane = () => tp.pageRoot(window, 'content')!;
-  const rows = () => [...pane().querySelectorAll<HTMLElement>('.lv_list')];
-  const pull = async (direction: 'down' | 'up') => {
-    pane().querySelector('#menu_pull')!.dispatchEvent(new WheelEvent('wheel', { deltaY: direction === 'down' ? -150 : 150 }));
-    await tp.settleNetwork();
-  };
+  const { pane, rows, pull } = listDriver(tp, { window }, { rows: '.lv_list', list: '#menu_pull' });
   return { pane, rows, pull };
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useStandin } from '../test-support/standin';
 import { signedInAs } from '../test-support/signedIn';
 import { screenDriver } from '../test-support/screen';
+import { listDriver } from '../test-support/listDriver';
 import type { TestPlatform } from '../platform/testing';
 import { placeholderPicture } from '../ui/attachmentTiles';
 
@@ -138,10 +139,7 @@ describe('the tabbed detail of teachers', () => {
     const root = pane(tp, 'notice_detail', RECEIVE);
     expect(root.querySelectorAll('.read-block')).toHaveLength(20);
     expect(texts(root.querySelector('.read-block')!, '.read-line')).toEqual(['接收人：王丽华', '是否已读：已读', expect.stringMatching(/^阅读时间：\d{4}-/)]);
-    const pullUp = async () => {
-      root.querySelector('.pull-list')?.dispatchEvent(new WheelEvent('wheel', { deltaY: 200 }));
-      await tp.settleNetwork();
-    };
+    const pullUp = listDriver(tp, () => root).more;
     await pullUp();
     expect(root.querySelectorAll('.read-block')).toHaveLength(29);
     await pullUp();
@@ -167,8 +165,7 @@ describe('the tabbed detail of teachers', () => {
     expect(root.querySelector<HTMLElement>('.pull-empty')?.hidden).toBe(true);
     expect(root.querySelector<HTMLElement>('.pull-message')?.hidden).toBe(true);
     expect(root.querySelector<HTMLElement>('.pull-bottom')?.hidden).toBe(true);
-    root.querySelector('.pull-list')?.dispatchEvent(new WheelEvent('wheel', { deltaY: 200 }));
-    await tp.settleNetwork();
+    await listDriver(tp, () => root).more();
     expect((await fixture.requests(`${K}receiveTeacher.do`)).map((r) => r.params.curPage)).toEqual(['1', '2']);
   });
 
@@ -184,8 +181,7 @@ describe('the tabbed detail of teachers', () => {
     const root = tp.pageRoot('notice_detail', RECEIVE);
     if (pageNo === 2) {
       await fixture.force({ path: `${K}receiveTeacher.do`, statue, msg: 'x' });
-      root?.querySelector('.pull-list')?.dispatchEvent(new WheelEvent('wheel', { deltaY: 200 }));
-      await tp.settleNetwork();
+      await listDriver(tp, () => root!).more();
     }
     const message = root?.querySelector<HTMLElement>('.pull-message');
     expect(message && !message.hidden ? message.textContent : null).toBe(seen.message);
@@ -214,8 +210,7 @@ describe('a detail opened from a push', () => {
     expect(pane(tp, 'push_notice_detail', CONTENT).querySelector('.notice-heading')?.textContent).toBe('[会议通知]全体教师培训会');
     expect(pane(tp, 'notice_detail', CONTENT).querySelector('.notice-heading')?.textContent).toBe('[成绩通知]期中考试安排');
     expect(pane(tp, 'push_notice_detail', RECEIVE).querySelectorAll('.read-block')).toHaveLength(20);
-    pane(tp, 'push_notice_detail', RECEIVE).querySelector('.pull-list')?.dispatchEvent(new WheelEvent('wheel', { deltaY: 200 }));
-    await tp.settleNetwork();
+    await listDriver(tp, { window: 'push_notice_detail', pane: RECEIVE }).more();
     expect((await fixture.requests(`${K}receiveTeacher.do`)).map((r) => r.params.noticeId)).toEqual(['N1015', 'N1015']);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TestPlatform } from '../platform/testing';
 import { screenDriver } from '../test-support/screen';
+import { listDriver } from '../test-support/listDriver';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import { excerptOf, readCount, shownTime } from './noticeListItem';
@@ -9,12 +10,7 @@ const SEARCH = '/kzqservice/noticeAction/search.do';
 const fixture = useStandin();
 
 function list(tp: TestPlatform, window = 'notice') {
-  const pane = () => tp.pageRoot(window, 'content')!;
-  const rows = () => [...pane().querySelectorAll<HTMLElement>('.notice-row')];
-  const pull = async (direction: 'down' | 'up') => {
-    pane().querySelector('#notice_list')!.dispatchEvent(new WheelEvent('wheel', { deltaY: direction === 'down' ? -150 : 150 }));
-    await tp.settleNetwork();
-  };
+  const { pane, rows, pull } = listDriver(tp, { window }, { rows: '.notice-row', list: '#notice_list' });
   return { pane, rows, pull };
 }
 

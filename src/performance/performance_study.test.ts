@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TestPlatform } from '../platform/testing';
 import { screenDriver } from '../test-support/screen';
+import { listDriver } from '../test-support/listDriver';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import defaultAvatar from '../assets/auto_avatar.svg';
@@ -10,12 +11,7 @@ const SEARCH = '/kzqservice/impressionAction/search.do';
 const fixture = useStandin();
 
 function list(tp: TestPlatform, window = 'performance') {
-  const pane = () => tp.pageRoot(window, 'content')!;
-  const rows = () => [...pane().querySelectorAll<HTMLElement>('.conduct-row')];
-  const pull = async (direction: 'down' | 'up') => {
-    pane().querySelector('#performance_list')!.dispatchEvent(new WheelEvent('wheel', { deltaY: direction === 'down' ? -150 : 150 }));
-    await tp.settleNetwork();
-  };
+  const { pane, rows, pull } = listDriver(tp, { window }, { rows: '.conduct-row', list: '#performance_list' });
   return { pane, rows, pull };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screenDriver } from '../test-support/screen';
+import { listDriver } from '../test-support/listDriver';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import { shortCourseName } from './score_teacher_user';
@@ -12,12 +13,7 @@ async function openList(handOver: Record<string, string> = {}, window = 'score_t
   const tp = await signedInAs(fixture, phone, { role: '1' });
   const screen = screenDriver(tp);
   await screen.open(window, 'score/score_teacher_user', handOver);
-  const pane = () => tp.pageRoot(window, 'content')!;
-  const rows = () => [...pane().querySelectorAll<HTMLElement>('.score-row')];
-  const pull = async (direction: 'down' | 'up') => {
-    pane().querySelector('#score_exam_list')!.dispatchEvent(new WheelEvent('wheel', { deltaY: direction === 'down' ? -150 : 150 }));
-    await tp.settleNetwork();
-  };
+  const { pane, rows, pull } = listDriver(tp, { window }, { rows: '.score-row', list: '#score_exam_list' });
   const said = () => screen.toasts().filter((t) => t !== 'closed');
   return { tp, screen, pane, rows, pull, said };
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useStandin } from '../test-support/standin';
 import { signedInAs } from '../test-support/signedIn';
 import { screenDriver } from '../test-support/screen';
+import { listDriver } from '../test-support/listDriver';
 import type { TestPlatform } from '../platform/testing';
 import { createPushDispatch } from '../shell/pushDispatch';
 import { localDay } from '../../standin/index';
@@ -17,9 +18,8 @@ const rowText = (row: HTMLElement) =>
   ['.thick-line-icontitle', '.lv_title', '.lv_describe', '.thick-line-note', '.lv_subTitle'].map((sel) => row.querySelector(sel)?.textContent ?? null);
 const photoOf = (row: HTMLElement) => row.querySelector('.lv_avatar')?.getAttribute('src');
 
-async function pull(tp: TestPlatform, edge: 'top' | 'bottom'): Promise<void> {
-  listPane(tp).querySelector('.pull-list')!.dispatchEvent(new WheelEvent('wheel', { deltaY: edge === 'top' ? -200 : 200 }));
-  await tp.settleNetwork();
+function pull(tp: TestPlatform, edge: 'top' | 'bottom'): Promise<void> {
+  return listDriver(tp, () => listPane(tp)).pull(edge === 'top' ? 'down' : 'up');
 }
 
 async function openList(phone = '13800000001', role: '1' | '3' = '1', handOver: Record<string, string> = {}) {

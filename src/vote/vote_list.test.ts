@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { localDay } from '../../standin/common/clock';
 import type { TestPlatform } from '../platform/testing';
 import { screenDriver } from '../test-support/screen';
+import { listDriver } from '../test-support/listDriver';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import commPic from '../assets/imgno.svg';
@@ -10,13 +11,8 @@ const SEARCH = '/kzqservice/surveyAction/search.do';
 const fixture = useStandin();
 
 function list(tp: TestPlatform, window: string) {
-  const pane = () => tp.pageRoot(window, 'content')!;
-  const rows = () => [...pane().querySelectorAll<HTMLElement>('.lv_list')];
+  const { pane, rows, pull } = listDriver(tp, { window }, { rows: '.lv_list', list: '#vote_pull' });
   const row = (surveyId: string) => pane().querySelector<HTMLElement>(`#vote_${surveyId}`);
-  const pull = async (direction: 'down' | 'up') => {
-    pane().querySelector('#vote_pull')!.dispatchEvent(new WheelEvent('wheel', { deltaY: direction === 'down' ? -150 : 150 }));
-    await tp.settleNetwork();
-  };
   return { pane, rows, row, pull };
 }
 
