@@ -11,7 +11,6 @@ const CHANGE = '/kzqservice/leaveAction/updateStatus.do';
 const SEARCH = '/kzqservice/leaveAction/search.do';
 const W = 'leave_approval_detail';
 const fixture = useStandin();
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openDetail(tp: TestPlatform, lrId: string, o: { status?: string; window?: string } = {}) {
   const s = screenDriver(tp);
@@ -161,7 +160,7 @@ describe('the teacher’s answer', () => {
     await d.tap('leave_agree');
     expect(d.s.toasts().at(-1)).toEqual(['该请假已审批', 2000]);
     expect(d.button('leave_agree').disabled).toBe(true);
-    await wait(1100);
+    await t.clock.advance(1100);
     await t.settleNetwork();
     expect((await fixture.requests(SEARCH)).length).toBe(2);
     expect((await fixture.requests(DETAIL)).length).toBe(2);
@@ -244,7 +243,7 @@ describe('the parent’s cancellation', () => {
     expect(Object.keys((await fixture.requests(CHANGE))[0]!.params)).toEqual(['lrId', 'os', 'version']);
     expect(d.s.toasts().slice(-3)).toEqual([['取消中...', null], 'closed', ['取消成功', 2000]]);
     expect(p.windows.isWindowOpen(W)).toBe(true);
-    await wait(1100);
+    await p.clock.advance(1100);
     await p.settleNetwork();
     expect(p.windows.isWindowOpen(W)).toBe(false);
     expect((await fixture.requests(SEARCH)).length).toBe(2);
@@ -276,7 +275,7 @@ describe('the parent’s cancellation', () => {
     p.windows.call({ window: W }, 'doStop');
     await p.settleNetwork();
     expect(d.s.toasts().at(-1)).toEqual(['该请假已审批', 2000]);
-    await wait(1100);
+    await p.clock.advance(1100);
     await p.settleNetwork();
     expect(d.value('请假状态')?.textContent).toBe('同意');
     expect((await fixture.requests(CHANGE)).length).toBe(1);

@@ -7,7 +7,6 @@ import commPic from '../assets/imgno.svg';
 
 const DETAIL = '/kzqservice/menuAction/detail.do';
 const fixture = useStandin();
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openPush(week = 'WM1001') {
   const tp = await signedInAs(fixture, '13800000002', { role: '3' });
@@ -67,7 +66,7 @@ describe('the transition page of a menu push', () => {
   it('shows the pushed week in a week view already open on another', async () => {
     const { tp } = await openPush('WM1001');
     const first = week(tp)?.querySelector('.menu-week-title')?.textContent;
-    await wait(1100);
+    await tp.clock.advance(1100);
     await screenDriver(tp).open('push_menu_transition', 'menu/menu_transition', { menu_week_id: 'WM1002' });
     const second = week(tp)?.querySelector('.menu-week-title')?.textContent;
     expect(second).not.toBe(first);
@@ -83,7 +82,7 @@ describe('the transition page of a menu push', () => {
     expect((await fixture.requests(DETAIL))[0]?.params).toMatchObject({ uId: 'P1002', stuId: '', weekmenuId: 'WM1002' });
     expect(week(tp)?.querySelector('.menu-week-title')?.textContent).toMatch(/菜谱$/);
     expect(tp.pageRoot('push_menu_transition')).not.toBeNull();
-    await wait(1100);
+    await tp.clock.advance(1100);
     expect(tp.pageRoot('push_menu_transition')).toBeNull();
     expect(s.toasts()).toEqual([['加载中...', null], 'closed']);
   });
@@ -92,9 +91,9 @@ describe('the transition page of a menu push', () => {
     await fixture.force({ path: DETAIL, statue: '1', msg: '该菜谱不存在' });
     const { tp, s } = await openPush();
     expect(s.toasts().at(-1)).toEqual(['该菜谱不存在', 1000]);
-    await wait(1100);
+    await tp.clock.advance(1100);
     expect(tp.pageRoot('push_menu_transition')).not.toBeNull();
-    await wait(2000);
+    await tp.clock.advance(2000);
     expect(tp.pageRoot('push_menu_transition')).toBeNull();
     expect(tp.pageRoot('menu_newPage')).toBeNull();
   });
@@ -108,7 +107,7 @@ describe('the transition page of a menu push', () => {
     expect(s.toasts().at(-1)).toEqual(toast);
     expect((tp.kv.get('uId') ?? '') === '').toBe(signedOut);
     // The way back to sign-in runs first, then the page's second.
-    for (let i = 0; i < 40 && tp.pageRoot('push_menu_transition'); i++) await wait(100);
+    for (let i = 0; i < 40 && tp.pageRoot('push_menu_transition'); i++) await tp.clock.advance(100);
     expect(tp.pageRoot('push_menu_transition')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import type { AppEventBus, ChannelNotifier, Unsubscribe } from '../events';
 import type { ExposedFunctions, PageContext, PageHost } from '../page';
 import type { CallTarget } from '../window-manager';
-import { createPageLifetime } from './page-lifetime';
+import { createPageLifetime, type PageClock } from './page-lifetime';
 
 type Exposed = (...args: unknown[]) => unknown;
 
@@ -19,6 +19,8 @@ export interface PageInstanceOptions {
   close: () => void;
   events: AppEventBus;
   channels: ChannelNotifier;
+  /** The clock of the page's timers; the real one unless a test moves its own. */
+  clock?: PageClock;
 }
 
 /**
@@ -59,7 +61,7 @@ export function createPageInstance(o: PageInstanceOptions): PageInstance {
   let queue: QueuedCall[] = [];
   let setupOver = false;
   let disposed = false;
-  const lifetime = createPageLifetime();
+  const lifetime = createPageLifetime(o.clock);
 
   const where = o.pane ? `${o.window}/${o.pane} (${o.page})` : `${o.window} (${o.page})`;
   const self: CallTarget = o.pane === undefined ? { window: o.window } : { window: o.window, pane: o.pane };

@@ -11,7 +11,24 @@ export interface PageLifetime {
   end(): void;
 }
 
-export function createPageLifetime(): PageLifetime {
+/** The clock page timers run on: the real one, or a test's that it can move forward. */
+export interface PageClock {
+  after(ms: number, fn: () => void): () => void;
+  every(ms: number, fn: () => void): () => void;
+}
+
+export const REAL_CLOCK: PageClock = {
+  after(ms, fn) {
+    const id = setTimeout(fn, ms);
+    return () => clearTimeout(id);
+  },
+  every(ms, fn) {
+    const id = setInterval(fn, ms);
+    return () => clearInterval(id);
+  },
+};
+
+export function createPageLifetime(clock: PageClock = REAL_CLOCK): PageLifetime {
   const page = new AbortController();
   const timers = new Set<() => void>();
 
@@ -32,16 +49,15 @@ export function createPageLifetime(): PageLifetime {
     timers: {
       after(ms, fn) {
         let stopIt = () => {};
-        const id = setTimeout(() => {
+        const cancel = clock.after(ms, () => {
           stopIt();
           fn();
-        }, ms);
-        stopIt = track(() => clearTimeout(id));
+        });
+        stopIt = track(cancel);
         return stopIt;
       },
       every(ms, fn) {
-        const id = setInterval(fn, ms);
-        return track(() => clearInterval(id));
+        return track(clock.every(ms, fn));
       },
       idle(fn, timeoutMs) {
         let stopIt = () => {};

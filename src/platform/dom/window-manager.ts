@@ -13,6 +13,7 @@ import { BACK_KEY_CODE, listenBackKey } from './back-key';
 import { createDialogHost } from './dialogs';
 import { DRAWN_ATTR, findDrawnAhead, type DrawnPane } from './drawn-ahead';
 import { createPageInstance, runGuarded, type PageInstance } from './page-instance';
+import type { PageClock } from './page-lifetime';
 import { applyPaneRect } from './pane-rect';
 import { createPaneGroupView, type PaneGroupView } from './pane-group';
 import type { WmRecord } from './records';
@@ -33,6 +34,8 @@ export interface DomWindowManagerOptions {
   nextConfirmAnswer?: () => ConfirmAnswer | undefined;
   /** Opening animations (off in tests). */
   animate?: boolean;
+  /** The clock of the pages' timers; the real one by default. */
+  clock?: PageClock;
   /** Also take the browser's back button as the back key (browser only). */
   useHistory?: boolean;
   /** The label of the app's icon on the home-screen state. */
@@ -180,7 +183,7 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
   };
 
   const newPage = (root: HTMLElement, window: string, pane: string | undefined, page: string, close: () => void): PageInstance =>
-    createPageInstance({ root, window, pane, page, close, events: o.events, channels: o.channels });
+    createPageInstance({ root, window, pane, page, close, events: o.events, channels: o.channels, ...(o.clock ? { clock: o.clock } : {}) });
 
   const pageElement = (className: string, pane?: string): HTMLElement => {
     const el = doc.createElement('div');

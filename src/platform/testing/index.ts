@@ -6,6 +6,7 @@ import type { ConfirmAnswer } from '../window-manager';
 import type { PickedPicture } from '../device-services';
 import { createDomChatKeyboard } from '../dom/chat-keyboard';
 import { createDomWindowManager } from '../dom/window-manager';
+import { createTestPageClock } from './page-clock';
 import type { WmRecord } from '../dom/records';
 import { utf8Base64 } from '../shared/base64';
 import { createMemoryKv } from '../shared/memory-kv';
@@ -84,6 +85,8 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
     },
   });
   const sql = createSqlDatabase({ initSqlJs: () => initSqlJs(), persistence: persisted.sql });
+  // Settling runs through the windows made below; the clock only asks for it once timers have run.
+  const clock = createTestPageClock(() => settle());
   const windows = createDomWindowManager({
     container,
     loadPage: options.loadPage,
@@ -93,6 +96,7 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
     onRecord: (r) => records.push(r),
     nextConfirmAnswer: () => confirmAnswers.shift(),
     animate: false,
+    clock,
   });
 
   const addFile = (path: string, file: { size?: number; content?: string } = {}) => {
@@ -151,6 +155,7 @@ export function createTestPlatform(options: TestPlatformOptions & { loadPage: Pa
 
     records,
     container,
+    clock,
     chatCalls: chat.calls,
     pushCalls: push.calls,
     deviceCalls,

@@ -1,3 +1,4 @@
+import type { TestPageClock } from './page-clock';
 import type { Platform } from '../index';
 import type { ChatReportKind } from '../chat';
 import type { PushHandlers } from '../push';
@@ -44,6 +45,8 @@ export interface TestPlatformOptions {
 /** The test platform: the real platform interfaces plus the controls and records a test needs. */
 export interface TestPlatform extends Platform {
   readonly records: WmRecord[];
+  /** The pages' timers: `advance(ms)` runs what falls due in that time instead of waiting for it. */
+  readonly clock: TestPageClock;
   setNetwork(connectStatus: string): void;
   setPlatformName(name: string): void;
   /** Answers the next confirmation dialogs in order, instead of waiting for a tap. */
