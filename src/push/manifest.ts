@@ -16,7 +16,7 @@ const pages = {
   'push/pushLateNotice_content': madePage(() => import('./lateNoticePane'), (m) => m.lateNoticePane()),
   'push/push_lateComing_detail': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('迟到通知', 'push/push_lateComing_detail_content')),
   'push/push_lateComing_detail_content': madePage(() => import('./lateNoticePane'), (m) => m.lateNoticePane()),
-  'push/push_attendanceList': () => import('./push_attendanceList'),
+  'push/push_attendanceList': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen(() => pushKeys.selectedPushTitle.get() || '推送通知', 'push/push_attendanceList_content')),
   'push/push_attendanceList_content': () => import('./push_attendanceList_content'),
   'push/pushExceptionNotice': () => import('./pushExceptionNotice'),
   'push/pushExceptionNotice_content': () => import('./pushExceptionNotice_content'),

@@ -12,7 +12,7 @@ import { openScreen } from '../common/screens/openScreen';
 import { IsNull } from '../common/text/isNull';
 import { lockedButtons } from '../ui/lockedButton';
 import { signInAfterBinding } from './afterBinding';
-import { AREA_ROW, RELATIONSHIP_PROMPT, RELATIONSHIPS, type BindingFormSpec, type TextFieldSpec } from './bindingForms';
+import { AREA_ROW, BINDING_FORMS, RELATIONSHIP_PROMPT, RELATIONSHIPS, type BindingFormSpec, type FormWindow, type TextFieldSpec } from './bindingForms';
 import { CENTRAL_FORM_RULES } from './centralRules';
 import { keys } from './keys';
 import { decodeBindingReply } from '../common/session/records';
@@ -34,6 +34,11 @@ interface Row {
 /** A picker's answer: a name or code that is not usable counts as nothing chosen. */
 function chosenRow(name: string, code: string, prompt: string): Row {
   return { text: IsNull(name) ? name : prompt, code: IsNull(code) ? code : '' };
+}
+
+/** The content page of the binding form of that window. */
+export function bindingFormPageOf(form: FormWindow): PageDefinition {
+  return bindingFormPage(BINDING_FORMS[form]);
 }
 
 export function bindingFormPage(spec: BindingFormSpec): PageDefinition {

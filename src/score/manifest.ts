@@ -20,7 +20,7 @@ const pages = {
   'achievement/achievement_content': () => import('./achievement_content'),
   'achievement/achievement_study': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('学生成绩', 'achievement/achievement_study_content')),
   'achievement/achievement_study_content': () => import('./achievement_study_content'),
-  'achievement/achievement_detail': () => import('./achievement_detail'),
+  'achievement/achievement_detail': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen(() => scoreKeys.achievement_title.get(), 'achievement/achievement_detail_content')),
   'achievement/achievement_detail_content': () => import('./achievement_detail_content'),
   'achievement/achievement_count': () => import('./achievement_count'),
   'achievement/achievement_count_content': () => import('./achievement_count_content'),
