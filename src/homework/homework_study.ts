@@ -11,6 +11,7 @@ import { listScreen, type ListScreen } from '../common/list/listScreen';
 import { infoList } from '../common/net/replyDecoders';
 import { REQUEST_FAILED, SHARED_TOASTS } from '../common/net/sharedToasts';
 import { openScreen } from '../common/screens/openScreen';
+import { tapKeys } from '../ui/keyTap';
 import { floatingButton } from '../ui/floatingButton';
 import { keys } from './keys';
 import {
@@ -33,7 +34,7 @@ const turnToDetail = (row: HomeworkListRow) => openScreen('homework_detail', 'ho
 
 const card = (row: HomeworkListRow, teacher: boolean) => {
   const picture = coursePicture(row.courseName);
-  return html`<li class="homework-card" data-homework-id=${row.homeworkId} @click=${() => turnToDetail(row)}>
+  return html`<li class="homework-card" tabindex="0" @keydown=${tapKeys} data-homework-id=${row.homeworkId} @click=${() => turnToDetail(row)}>
     <div class="homework-card-top">
       ${picture ? html`<img class="homework-card-course" src=${picture} alt=${row.courseName} width="40" height="40" />` : nothing}
       <div class="homework-card-heading">
@@ -52,7 +53,7 @@ const card = (row: HomeworkListRow, teacher: boolean) => {
 
 // A slice that starts inside a day goes on under the header its earlier slice drew.
 const section = (s: { day: string | null; rows: HomeworkListRow[] }, teacher: boolean) => html`<section class="homework-day">
-  ${s.day === null ? nothing : html`<h3 class="homework-day-header">${getYearAndMonth(s.day)}</h3>`}
+  ${s.day === null ? nothing : html`<h2 class="homework-day-header">${getYearAndMonth(s.day)}</h2>`}
   <ul class="homework-cards">${repeat(s.rows, (row) => row.homeworkId, (row) => card(row, teacher))}</ul>
 </section>`;
 

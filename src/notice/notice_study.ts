@@ -8,6 +8,7 @@ import { repeat } from 'lit-html/directives/repeat.js';
 import { handedOver, PAGING } from '../common/list/areaPagedList';
 import { listScreen, type ListScreen } from '../common/list/listScreen';
 import { openScreen } from '../common/screens/openScreen';
+import { tapKeys } from '../ui/keyTap';
 import { floatingButton } from '../ui/floatingButton';
 import { keys } from './keys';
 import { decodeNoticeListItem, excerptOf, getNoticeType, hasAttachment, readCount, shownTime, type NoticeListItem } from './noticeListItem';
@@ -18,7 +19,7 @@ import './noticeList.css';
 const turnToDetail = (item: NoticeListItem) =>
   openScreen('notice_detail', 'notice/notice_detail', { notice_noticeId: item.noticeId, notice_receiveType: item.receiveType, notice_hasFile: item.hasFile });
 
-const row = (item: NoticeListItem, teacher: boolean) => html`<li class="notice-row" data-notice-id=${item.noticeId} @click=${() => turnToDetail(item)}>
+const row = (item: NoticeListItem, teacher: boolean) => html`<li class="notice-row" tabindex="0" @keydown=${tapKeys} data-notice-id=${item.noticeId} @click=${() => turnToDetail(item)}>
   <img class="notice-row-icon" src=${getNoticeType(item.noticeType)} alt="" width="40" height="40" />
   <div class="notice-row-main">
     <div class="notice-row-title">${item.title}</div>

@@ -12,6 +12,7 @@ import { listScreen, type ListScreen } from '../common/list/listScreen';
 import { onEveryRoad } from '../common/list/listTables';
 import { REQUEST_FAILED } from '../common/net/sharedToasts';
 import { openScreen } from '../common/screens/openScreen';
+import { tapKeys } from '../ui/keyTap';
 import { floatingButton } from '../ui/floatingButton';
 import { isolated } from '../ui/outsideText';
 import { keys } from './keys';
@@ -23,7 +24,7 @@ import './conduct.css';
 const open = (week: ConductWeek) =>
   openScreen('performance_detail', 'performance/performance_detail', { performanceUserId: week.studentId, performanceWeekId: week.weekId });
 
-const row = (week: ConductWeek, base: string) => html`<li class="conduct-row" data-student-id=${week.studentId} data-week-id=${week.weekId} @click=${() => open(week)}>
+const row = (week: ConductWeek, base: string) => html`<li class="conduct-row" tabindex="0" @keydown=${tapKeys} data-student-id=${week.studentId} data-week-id=${week.weekId} @click=${() => open(week)}>
   ${avatar(week.facePath, base, 'conduct-row-avatar')}
   <div class="conduct-row-main">
     <div class="conduct-row-name">${isolated(week.studentName)}</div>

@@ -11,6 +11,7 @@ import { listScreen, type ListScreen } from '../common/list/listScreen';
 import { takeCondition } from '../common/list/searchForm';
 import { OS_VERSION } from '../common/net/call';
 import { openScreen } from '../common/screens/openScreen';
+import { tapKeys } from '../ui/keyTap';
 import { isolated } from '../ui/outsideText';
 import { courseFields, courseIdsOf } from './courseFilter';
 import { FIRST_PAGE_RULES, TRY_LATER_RULES } from './scoreRules';
@@ -26,7 +27,7 @@ export function shortCourseName(name: string): string {
 const open = (row: TeacherExamRow) =>
   openScreen('score_teacher_detail', 'score/score_teacher_detail', { score_teacher_examId: row.examId, score_teacher_bh: row.classId, score_teacher_xkbh: row.courseId });
 
-const row = (r: TeacherExamRow) => html`<li class="card score-row" data-exam-id=${r.examId} @click=${() => open(r)}>
+const row = (r: TeacherExamRow) => html`<li class="card score-row" tabindex="0" @keydown=${tapKeys} data-exam-id=${r.examId} @click=${() => open(r)}>
   <div class="score-row-name">考试名称：${isolated(r.examName)}考试</div>
   <div class="score-row-line"><span>考试科目：${isolated(shortCourseName(r.courseName))}</span><span>考试班级：${isolated(r.className)}</span></div>
   <div class="score-row-time">考试时间：${r.beginTime}~${r.endTime}</div>
