@@ -10,8 +10,7 @@ import { openScreen } from '../common/screens/openScreen';
 import { keys } from './keys';
 import { decodeAttendanceDay, type AttendanceDay } from './attendanceDay';
 import { attendanceRows } from './attendanceRow';
-
-export const RECORDS_TITLE = '到离校记录';
+import { RECORDS_TITLE } from './titles';
 
 const NO_MORE = { toast: SHARED_TOASTS.noMore2s } as const;
 

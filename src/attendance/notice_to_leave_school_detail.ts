@@ -12,7 +12,7 @@ import { HAND_OVERS } from './keys';
 import { takeHandOver } from '../common/screens/handOvers';
 import { contentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
-import { RECORDS_TITLE } from './notice_to_leave_school';
+import { RECORDS_TITLE } from './titles';
 import { dayHandOver } from './attendanceRecord';
 import { dayRecordsRequest } from './requests';
 

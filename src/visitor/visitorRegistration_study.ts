@@ -8,9 +8,8 @@ import { listScreen, type ListScreen } from '../common/list/listScreen';
 import { REQUEST_FAILED, SHARED_TOASTS } from '../common/net/sharedToasts';
 import { openScreen } from '../common/screens/openScreen';
 import { keys } from './keys';
+import { VISITORS_TITLE } from './titles';
 import { DEFAULT_PERSON, decodeVisitorRow, sexText, toSecond, visitorPhoto, type VisitorListRow } from './visitorRecord';
-
-export const VISITORS_TITLE = '访客记录';
 
 const screen: ListScreen = listScreen<VisitorListRow, string>({
   title: VISITORS_TITLE,
