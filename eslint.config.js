@@ -40,22 +40,22 @@ const otherFeature = (own) =>
   }));
 
 const anyFeature = { group: FEATURES.flatMap((f) => [`**/${f}/*`]), message: 'Shared code sees no feature.' };
-const composition = { group: ['**/features', '**/pages'], message: 'Only the app and the test app see the feature table; the shell reads what they install.', allowTypeImports: true };
-// Shared code names pages, windows and keys through the registries (common/feature/registry.ts),
+const composition = { regex: '(^|/)(features|pages)$', message: 'Only the app and the test app see the feature table; the shell reads what they install.', allowTypeImports: true };
+// Shared code names pages, windows and keys through the registries (common/kit/feature/registry.ts),
 // never through the feature table or a manifest, not even for a type.
-const sharedComposition = { group: ['**/features', '**/pages'], message: 'Shared code sees no feature table or manifest; it names pages through common/feature/registry.ts.' };
+const sharedComposition = { regex: '(^|/)(features|pages)$', message: 'Shared code sees no feature table or manifest; it names pages through common/kit/feature/registry.ts.' };
 
-// Every request goes through the one call pipeline (src/common/net/call.ts).
+// Every request goes through the one call pipeline (src/common/kit/net/call.ts).
 const directRequest = [
-  { selector: "CallExpression[callee.property.name='request'][callee.object.name='http']", message: 'Requests go through src/common/net/call.ts.' },
-  { selector: "CallExpression[callee.property.name='request'][callee.object.property.name='http']", message: 'Requests go through src/common/net/call.ts.' },
+  { selector: "CallExpression[callee.property.name='request'][callee.object.name='http']", message: 'Requests go through src/common/kit/net/call.ts.' },
+  { selector: "CallExpression[callee.property.name='request'][callee.object.property.name='http']", message: 'Requests go through src/common/kit/net/call.ts.' },
 ];
 
-// Another window's function is called through `callWindow` (src/common/screens/callWindow.ts),
+// Another window's function is called through `callWindow` (src/common/kit/screens/callWindow.ts),
 // typed by what the features declare.
 const freeCall = [
-  { selector: "CallExpression[callee.property.name='call'][callee.object.name='windows']", message: 'Call another window through callWindow (src/common/screens/callWindow.ts).' },
-  { selector: "CallExpression[callee.property.name='call'][callee.object.property.name='windows']", message: 'Call another window through callWindow (src/common/screens/callWindow.ts).' },
+  { selector: "CallExpression[callee.property.name='call'][callee.object.name='windows']", message: 'Call another window through callWindow (src/common/kit/screens/callWindow.ts).' },
+  { selector: "CallExpression[callee.property.name='call'][callee.object.property.name='windows']", message: 'Call another window through callWindow (src/common/kit/screens/callWindow.ts).' },
 ];
 
 const markupRules = [
@@ -103,11 +103,11 @@ export default tseslint.config(
     rules: restrict(unsafeMarkup, standin),
   },
   {
-    files: ['src/common/net/call.ts'],
+    files: ['src/common/kit/net/call.ts'],
     rules: { 'no-restricted-syntax': ['error', ...markupRules, ...freeCall] },
   },
   {
-    files: ['src/common/screens/callWindow.ts'],
+    files: ['src/common/kit/screens/callWindow.ts'],
     rules: { 'no-restricted-syntax': ['error', ...markupRules, ...directRequest] },
   },
   {

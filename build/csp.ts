@@ -1,5 +1,5 @@
 import type { CspSettings } from './csp-settings.ts';
-import { PICTURE_PATHS } from '../src/common/net/picturePaths.ts';
+import { PICTURE_PATHS } from '../src/common/kit/net/picturePaths.ts';
 
 // The local stand-in: the central server, its relays and both area servers on 127.0.0.1.
 const LOCAL = ['http://127.0.0.1:*', 'ws://127.0.0.1:*'];

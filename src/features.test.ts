@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { textKey } from './common/store/kvKey';
+import { textKey } from './common/kit/store/kvKey';
 import { FEATURES, KEYS, PAGES, PUSH_TYPES, TILES, merged } from './features';
 
 describe('the feature table', () => {

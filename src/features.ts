@@ -2,9 +2,9 @@
  * Every feature of the app, as each declares itself in its manifest: the merged tables of pages,
  * keys, apps-grid tiles and push types. Adding a feature means adding its manifest here, nothing more.
  */
-import type { FeatureTables } from './common/feature/installed';
-import type { FeatureManifest, PageLoaders, PushTypeEntry, TileEntry } from './common/feature/manifest';
-import type { TextKey } from './common/store/kvKey';
+import type { FeatureTables } from './common/kit/feature/installed';
+import type { FeatureManifest, PageLoaders, PushTypeEntry, TileEntry } from './common/kit/feature/manifest';
+import type { TextKey } from './common/kit/store/kvKey';
 import approval from './approval/manifest';
 import attendance from './attendance/manifest';
 import birthday from './birthday/manifest';

@@ -1,6 +1,6 @@
 import { render, type TemplateResult } from 'lit-html';
 import { header } from './ui/header';
-import { loginFormView } from './common/loginFormView';
+import { loginFormView } from './common/pages/loginFormView';
 import { drawnWindowHtml } from './platform/dom/drawn-ahead';
 import widget from './widget.json';
 

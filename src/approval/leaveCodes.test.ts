@@ -18,7 +18,7 @@ import {
   toSecond,
 } from './leaveCodes';
 import { decodeLeaveDetail, decodeLeaveListRow } from './leaveRecords';
-import { INVALID } from '../common/text/decode';
+import { INVALID } from '../common/kit/text/decode';
 
 describe('leave codes', () => {
   it('offers the three types by code, and knows them back by the returned text', () => {

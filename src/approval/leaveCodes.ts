@@ -89,4 +89,4 @@ export function statusCondition(code: string): string {
   return code === ALL_STATUSES.code ? '' : code;
 }
 
-export { toSecond } from '../common/text/toSecond';
+export { toSecond } from '../common/kit/text/toSecond';

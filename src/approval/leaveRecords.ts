@@ -3,8 +3,8 @@
  * members stand at the top level of its reply in snake_case. Numbers may come as numbers or
  * texts and are shown as they came; a missing reason or remark stays missing.
  */
-import { INVALID, isObject, text, type Decoder } from '../common/text/decode';
-import { windowHandOver } from '../common/store/handOver';
+import { INVALID, isObject, text, type Decoder } from '../common/kit/text/decode';
+import { windowHandOver } from '../common/kit/store/handOver';
 
 export interface LeaveListRow {
   lrId: string;

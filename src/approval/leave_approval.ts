@@ -4,12 +4,12 @@
  * open their detail, and for parents the button that opens the application. `relaod()` starts
  * header and pane again in place, so the list reloads without coming to the front over a detail.
  */
-import type { ExposedBy } from '../common/feature/registry';
-import { handedOver, PAGING } from '../common/list/areaPagedList';
-import { listScreen, type ListScreen } from '../common/list/listScreen';
-import { onEveryRoad } from '../common/list/listTables';
-import type { ScreenRules } from '../common/net/onScreen';
-import { openScreen } from '../common/screens/openScreen';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { handedOver, PAGING } from '../common/kit/list/areaPagedList';
+import { listScreen, type ListScreen } from '../common/kit/list/listScreen';
+import { onEveryRoad } from '../common/kit/list/listTables';
+import type { ScreenRules } from '../common/kit/net/onScreen';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { floatingButton } from '../ui/floatingButton';
 import { keys } from './keys';
 import addPicture from '../assets/approval/sendnotice.svg';

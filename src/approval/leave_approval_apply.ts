@@ -4,7 +4,7 @@
  */
 import { render } from 'lit-html';
 import { definePage } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
+import type { ExposedBy } from '../common/kit/feature/registry';
 import { openContentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
 

@@ -4,11 +4,11 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { areaOnScreen } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
-import { openScreen } from '../common/screens/openScreen';
+import { areaOnScreen } from '../common/kit/net/onScreen';
+import { envelopeOnly } from '../common/kit/net/replyDecoders';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { keys } from './keys';
-import { callPageAt, callWindow } from '../common/screens/callWindow';
+import { callPageAt, callWindow } from '../common/kit/screens/callWindow';
 import { lockedButtons } from '../ui/lockedButton';
 import { LEAVE_LENGTHS, LEAVE_TYPES, START_DAYS } from './leaveCodes';
 import { NOT_CHOSEN, choiceSelect, chosen } from './choiceSelect';

@@ -8,13 +8,13 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { sharedText } from '../common/net/sharedToasts';
-import { envelopeOnly, topLevel } from '../common/net/replyDecoders';
-import type { ExposedBy } from '../common/feature/registry';
+import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { sharedText } from '../common/kit/net/sharedToasts';
+import { envelopeOnly, topLevel } from '../common/kit/net/replyDecoders';
+import type { ExposedBy } from '../common/kit/feature/registry';
 import { HAND_OVERS, keys } from './keys';
-import { takeHandOver } from '../common/screens/handOvers';
-import { callWindow } from '../common/screens/callWindow';
+import { takeHandOver } from '../common/kit/screens/handOvers';
+import { callWindow } from '../common/kit/screens/callWindow';
 import { contentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
 import { icons } from '../ui/icons';

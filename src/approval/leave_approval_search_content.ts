@@ -4,8 +4,8 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { openSearchResult, timeRadios } from '../common/list/searchForm';
-import { getRadioChecked, isRadioChecked } from '../common/page/timeFilter';
+import { openSearchResult, timeRadios } from '../common/kit/list/searchForm';
+import { getRadioChecked, isRadioChecked } from '../common/kit/page/timeFilter';
 import { ALL_STATUSES, LEAVE_STATUSES, LEAVE_TYPES, statusCondition } from './leaveCodes';
 import { NOT_CHOSEN, choiceSelect, chosen } from './choiceSelect';
 import { PAGES, SEARCH_RESULT_WINDOW } from './leaveWindows';

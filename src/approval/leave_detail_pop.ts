@@ -1,7 +1,7 @@
 /** The parent's menu of the leave detail: one entry, "取消"; a tap beside it closes the menu. */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { callPageAt } from '../common/screens/callWindow';
+import { callPageAt } from '../common/kit/screens/callWindow';
 import './approval.css';
 import { tapKeys } from '../ui/keyTap';
 

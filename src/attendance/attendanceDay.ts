@@ -3,8 +3,8 @@
  * a point is drawn. Servers leave members out (an unclocked point has no time, sometimes no
  * `state`, sometimes no point at all); every absence reads as empty, never as a failure.
  */
-import { INVALID, isObject, textOf, type Decoder } from '../common/text/decode';
-import { IsNull } from '../common/text/isNull';
+import { INVALID, isObject, textOf, type Decoder } from '../common/kit/text/decode';
+import { IsNull } from '../common/kit/text/isNull';
 
 export interface AttendancePoint {
   attendanceStatus: string;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeAttendanceDay, getDay, getMonth, pointLabel, pointLook, pointTime, type AttendancePoint } from './attendanceDay';
 import { getParents } from './attendanceRecord';
 import { pickedDay, pickerStart, searchHandOver, searchRefusal, type AttendanceSearchValues } from './attendanceSearch';
-import { INVALID } from '../common/text/decode';
+import { INVALID } from '../common/kit/text/decode';
 
 describe('a row’s day and month', () => {
   it.each([

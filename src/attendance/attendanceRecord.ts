@@ -3,8 +3,8 @@
  * (`parentName`) stands out inside the list of all receivers (`parentNames`). The line is cut into
  * plain texts, never into markup: names are the server's text.
  */
-import { INVALID, isObject, listOf, textOf, type Decoder } from '../common/text/decode';
-import { windowHandOver } from '../common/store/handOver';
+import { INVALID, isObject, listOf, textOf, type Decoder } from '../common/kit/text/decode';
+import { windowHandOver } from '../common/kit/store/handOver';
 
 export interface AttendanceRecord {
   studentName: string;

@@ -2,11 +2,11 @@
  * The conditions of the arrival and departure search: a range of days for everyone, and for a
  * teacher a class and a student's name; the check that enough is given, and the hand-over to the list.
  */
-import type { KeyId } from '../common/store/keys';
-import { NO_CONDITION_TEXT } from '../common/list/searchForm';
+import type { KeyId } from '../common/kit/store/keys';
+import { NO_CONDITION_TEXT } from '../common/kit/list/searchForm';
 
 /** The refusal of a parent's or student's search without dates, as the app has always worded it. */
-import { CHOOSE_TIME_TEXT as NO_DATE_TEXT } from '../common/list/searchForm';
+import { CHOOSE_TIME_TEXT as NO_DATE_TEXT } from '../common/kit/list/searchForm';
 export { NO_DATE_TEXT };
 
 export interface AttendanceSearchValues {
@@ -19,7 +19,7 @@ export interface AttendanceSearchValues {
   end: string;
 }
 
-export { dayText, pickedDay, pickerStart } from '../common/list/dateField';
+export { dayText, pickedDay, pickerStart } from '../common/kit/list/dateField';
 
 /** The toast that refuses the search, or null when it may go on. */
 export function searchRefusal(v: AttendanceSearchValues): string | null {

@@ -1,7 +1,7 @@
 /** The keys of arrival and departure records: what a row or a push hands the day detail and the search's conditions. */
-import { handOvers } from '../common/screens/handOvers';
-import { keys as sharedKeys } from '../common/store/keys';
-import { textKey } from '../common/store/kvKey';
+import { handOvers } from '../common/kit/screens/handOvers';
+import { keys as sharedKeys } from '../common/kit/store/keys';
+import { textKey } from '../common/kit/store/kvKey';
 
 export const attendanceKeys = {
   attendancePushSendTime: textKey('attendancePushSendTime'),
@@ -27,7 +27,7 @@ export const HAND_OVERS = handOvers({
 
 type HandOvers = typeof HAND_OVERS;
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends AttendanceKeys {}
 }

@@ -5,9 +5,9 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { classChoice, keywordField, openSearchResult, readSearch, searchClasses } from '../common/list/searchForm';
+import { classChoice, keywordField, openSearchResult, readSearch, searchClasses } from '../common/kit/list/searchForm';
 import { keys } from './keys';
-import { pickInto } from '../common/list/dateField';
+import { pickInto } from '../common/kit/list/dateField';
 import { searchHandOver, searchRefusal } from './attendanceSearch';
 import { tapKeys } from '../ui/keyTap';
 

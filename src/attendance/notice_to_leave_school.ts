@@ -3,10 +3,10 @@
  * search opens, which hides the search button. The search's conditions are taken once, as the pane
  * starts, and kept for every refresh and further page of this window.
  */
-import { handedOver, PAGING } from '../common/list/areaPagedList';
-import { listScreen, type ListScreen } from '../common/list/listScreen';
-import { REQUEST_FAILED, SHARED_TOASTS } from '../common/net/sharedToasts';
-import { openScreen } from '../common/screens/openScreen';
+import { handedOver, PAGING } from '../common/kit/list/areaPagedList';
+import { listScreen, type ListScreen } from '../common/kit/list/listScreen';
+import { REQUEST_FAILED, SHARED_TOASTS } from '../common/kit/net/sharedToasts';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { keys } from './keys';
 import { decodeAttendanceDay, type AttendanceDay } from './attendanceDay';
 import { attendanceRows } from './attendanceRow';

@@ -6,10 +6,10 @@
  */
 import { render } from 'lit-html';
 import { definePage } from '../platform';
-import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { REQUEST_FAILED } from '../common/net/sharedToasts';
+import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { REQUEST_FAILED } from '../common/kit/net/sharedToasts';
 import { HAND_OVERS } from './keys';
-import { takeHandOver } from '../common/screens/handOvers';
+import { takeHandOver } from '../common/kit/screens/handOvers';
 import { contentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
 import { RECORDS_TITLE } from './titles';

@@ -1,6 +1,6 @@
 /** The requests of the arrival and departure records, one function per endpoint. */
-import { areaRequest } from '../common/net/request';
-import { infoList } from '../common/net/replyDecoders';
+import { areaRequest } from '../common/kit/net/request';
+import { infoList } from '../common/kit/net/replyDecoders';
 import { decodeAttendanceRecord } from './attendanceRecord';
 
 /** One student's records of one day (`yyyy-MM-dd`). */

@@ -1,6 +1,6 @@
 /** The greeting sender's records: the pupils with a birthday soon, the templates, and the ticked pupils handed to the template choice. */
-import { listOf, record, text, type Decoded } from '../common/text/decode';
-import { windowHandOver } from '../common/store/handOver';
+import { listOf, record, text, type Decoded } from '../common/kit/text/decode';
+import { windowHandOver } from '../common/kit/store/handOver';
 
 export const decodeBirthdayStudent = record({
   studentId: text,

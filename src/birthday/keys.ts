@@ -1,6 +1,6 @@
 /** The keys of birthday greetings: when the last reminder came. */
-import { keys as sharedKeys } from '../common/store/keys';
-import { textKey } from '../common/store/kvKey';
+import { keys as sharedKeys } from '../common/kit/store/keys';
+import { textKey } from '../common/kit/store/kvKey';
 
 export const birthdayKeys = {
   pushBirthdayRemindSendTime: textKey('pushBirthdayRemindSendTime'),
@@ -11,6 +11,6 @@ export const keys = { ...sharedKeys, ...birthdayKeys };
 
 type BirthdayKeys = typeof birthdayKeys;
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface KeyRegistry extends BirthdayKeys {}
 }

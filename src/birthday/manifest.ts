@@ -1,6 +1,6 @@
 /** The pages and push type of birthday greetings: the pupil grid, the template choice, the reminder push. */
-import { defineFeature, type PageLoaders } from '../common/feature/manifest';
-import type { PagesOf } from '../common/feature/registry';
+import { defineFeature, type PageLoaders } from '../common/kit/feature/manifest';
+import type { PagesOf } from '../common/kit/feature/registry';
 import { birthdayKeys } from './keys';
 
 const pages = {
@@ -24,7 +24,7 @@ export default defineFeature({
   ],
 });
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
     sendBirthday: { page: 'birthday/sendBirthday'; panes: { content: 'birthday/sendBirthday_content' } };

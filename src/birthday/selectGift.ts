@@ -1,7 +1,7 @@
 /** The template choice's window: "选择礼物"; it keeps the pupils it was handed for its pane, and `close()` ends it. */
 import { render } from 'lit-html';
 import { definePage } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
+import type { ExposedBy } from '../common/kit/feature/registry';
 import { openContentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
 import { SELECTED_STUDENTS } from './birthdayRecords';

@@ -1,7 +1,7 @@
 /** The birthday greeting sender's first window: "生日祝福" over the pupils' grid; `close()` ends it after a sent greeting. */
 import { render } from 'lit-html';
 import { definePage } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
+import type { ExposedBy } from '../common/kit/feature/registry';
 import { openContentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
 

@@ -5,11 +5,11 @@
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { definePage } from '../platform';
-import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { infoList } from '../common/net/replyDecoders';
-import { siteAvatarUrl } from '../common/net/serverPicture';
-import { openScreen } from '../common/screens/openScreen';
-import { IsNull } from '../common/text/isNull';
+import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { infoList } from '../common/kit/net/replyDecoders';
+import { siteAvatarUrl } from '../common/kit/net/serverPicture';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { IsNull } from '../common/kit/text/isNull';
 import { emptyState } from '../ui/empty-state';
 import { fallBackTo } from '../ui/pictureFallback';
 import { gridRows } from '../ui/gridRows';

@@ -1,5 +1,5 @@
 /** The wish's limit: 50 characters counted in UTF-16 code units, as the server counts them. */
-import { cutToUnits } from '../common/text/cutText';
+import { cutToUnits } from '../common/kit/text/cutText';
 
 export const WISH_LIMIT = 50;
 export const WISH_TOO_LONG = '祝福长度已超过最大长度';

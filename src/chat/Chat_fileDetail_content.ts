@@ -7,9 +7,9 @@
  * it, and one it does not show is offered to the device's own save.
  */
 import { definePage, platform } from '../platform';
-import { getNetworkStatue } from '../common/net/networkStatus';
-import { attachmentDownload } from '../common/attachments/attachmentDownload';
-import { attachmentView } from '../common/attachments/attachmentView';
+import { getNetworkStatue } from '../common/kit/net/networkStatus';
+import { attachmentDownload } from '../common/domain/attachments/attachmentDownload';
+import { attachmentView } from '../common/domain/attachments/attachmentView';
 import { filePicture } from './fileIconPictures';
 import { attachmentHeaders, fileOfMessage } from './attachmentRules';
 import { chatFileOf } from './fileHandOver';

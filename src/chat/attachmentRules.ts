@@ -5,9 +5,9 @@
  * app's own files. Local copies take plain names (no folders, no "..", a bounded length) inside
  * the chat's folders, whatever the address holds.
  */
-import { centerIP } from '../common/net/endpoints';
+import { centerIP } from '../common/kit/net/endpoints';
 import { bodyAddress } from '../ui/addressRule';
-import { safeFileName } from '../common/attachments/savedFile';
+import { safeFileName } from '../common/domain/attachments/savedFile';
 
 export const CHAT_FOLDERS = { audio: 'fs://chat/audio/', images: 'fs://chat/images/', file: 'fs://chat/file/' } as const;
 

@@ -3,9 +3,9 @@
  * the message then names it by the address and secret the host answers. Frames of the relay never
  * carry the file.
  */
-import { sendData, LONG_UPLOAD_MS } from '../common/net/sendData';
-import { topLevel } from '../common/net/replyDecoders';
-import { record, text } from '../common/text/decode';
+import { sendData, LONG_UPLOAD_MS } from '../common/kit/net/sendData';
+import { topLevel } from '../common/kit/net/replyDecoders';
+import { record, text } from '../common/kit/text/decode';
 
 export type AttachmentKind = 'audio' | 'image' | 'file';
 

@@ -6,7 +6,7 @@
  * the chat file host; a local path counts only in one's own message.
  */
 import { platform, type PageContext } from '../platform';
-import { startDownload, type DownloadEnd } from '../common/attachments/fileDownload';
+import { startDownload, type DownloadEnd } from '../common/domain/attachments/fileDownload';
 import type { EMMessage } from './emMessage';
 import { getParams } from './messageExt';
 import { attachmentHeaders, attachmentSource, pictureCopy, voiceCopy } from './attachmentRules';

@@ -2,9 +2,9 @@
  * Where the conversations tab finds how chat ids are shown: the central name look-up (people and
  * groups in one request), the group detail, and the friend store behind both.
  */
-import { centerCall, type CallOutcome } from '../common/net/call';
-import { topLevel } from '../common/net/replyDecoders';
-import { INVALID, isObject, record, text, textOf, type Decoder } from '../common/text/decode';
+import { centerCall, type CallOutcome } from '../common/kit/net/call';
+import { topLevel } from '../common/kit/net/replyDecoders';
+import { INVALID, isObject, record, text, textOf, type Decoder } from '../common/kit/text/decode';
 import { getDataByusername, insertDataToFriendTable, type FriendRecord } from './contactsDB';
 import type { NameEntry } from './conversations';
 

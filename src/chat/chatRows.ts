@@ -4,7 +4,7 @@
  * own, with a bubble by the message's kind. Everything a message brings (text, names, file names,
  * sizes) goes in as text; an avatar only as the one picture rule allows (`centerPictureUrl`).
  */
-import { centerPictureUrl } from '../common/net/serverPicture';
+import { centerPictureUrl } from '../common/kit/net/serverPicture';
 import type { EMMessage, ChatKind } from './emMessage';
 import { appendMessageText } from './messageText';
 import { getParams } from './messageExt';

@@ -8,12 +8,12 @@
 import { focusableScroller } from '../ui/scrollPane';
 import { definePage, platform } from '../platform';
 import { keys } from './keys';
-import { hearEvent, publishEvent } from '../common/store/events';
-import { askChat } from '../common/messaging/chatAnswers';
-import { openScreen } from '../common/screens/openScreen';
-import { callPageAt } from '../common/screens/callWindow';
-import type { ExposedBy } from '../common/feature/registry';
-import { getPlatf } from '../common/net/appInfo';
+import { hearEvent, publishEvent } from '../common/kit/store/events';
+import { askChat } from '../common/domain/messaging/chatAnswers';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { callPageAt } from '../common/kit/screens/callWindow';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { getPlatf } from '../common/kit/net/appInfo';
 import { decodeNewMessage, historyOf, type EMMessage } from './emMessage';
 import { belongsHere, messageItem, sideOf, type RowSettings } from './chatRows';
 import { emojiTable } from './emoji';

@@ -7,12 +7,12 @@
 import { html, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { definePage, platform } from '../platform';
-import { centerOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { uploadOnScreen } from '../common/net/uploadOnScreen';
-import { SHORT_UPLOAD_MS } from '../common/net/sendData';
-import { topLevel } from '../common/net/replyDecoders';
-import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
-import { publishEvent } from '../common/store/events';
+import { centerOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { uploadOnScreen } from '../common/kit/net/uploadOnScreen';
+import { SHORT_UPLOAD_MS } from '../common/kit/net/sendData';
+import { topLevel } from '../common/kit/net/replyDecoders';
+import { NO_NETWORK_TEXT } from '../common/kit/net/networkStatus';
+import { publishEvent } from '../common/kit/store/events';
 import { chooseCroppedPicture } from '../ui/pictureChoice';
 import { fallBackTo } from '../ui/pictureFallback';
 import { lockedButtons } from '../ui/lockedButton';

@@ -5,7 +5,7 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../platform';
-import { openScreen } from '../common/screens/openScreen';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { isolated } from '../ui/outsideText';
 import { fallBackTo } from '../ui/pictureFallback';
 import defaultAvatar from './assets/photo-pic1.svg';

@@ -6,7 +6,7 @@
  * time. Names and addresses are Base64 of UTF-8 in the table; every value is bound.
  */
 import { platform, type SqlStatement } from '../platform';
-import { INVALID, isObject, listOf, parseJson, record, text, textOf, type Decoder } from '../common/text/decode';
+import { INVALID, isObject, listOf, parseJson, record, text, textOf, type Decoder } from '../common/kit/text/decode';
 import { keys } from './keys';
 import { updateTimeKeys, type ListKind } from './keys';
 

@@ -6,7 +6,7 @@
  */
 import { html, render } from 'lit-html';
 import { thickLineRow, type ThickLineOptions, type ThickLineRow } from '../ui/listRowBadge';
-import { centerPictureUrl } from '../common/net/serverPicture';
+import { centerPictureUrl } from '../common/kit/net/serverPicture';
 import type { ConversationRow } from './conversations';
 import { appendMessageText } from './messageText';
 import { timec } from './timec';

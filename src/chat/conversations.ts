@@ -3,7 +3,7 @@
  * service lists them, a row per conversation with its name, avatar, summary, time and unread count,
  * and how a new message, a left chat window and the name sources change a row.
  */
-import { INVALID, isObject, parseJson, text, textOf, type Decoder } from '../common/text/decode';
+import { INVALID, isObject, parseJson, text, textOf, type Decoder } from '../common/kit/text/decode';
 import { decodeEMMessage, type EMMessage } from './emMessage';
 import { getParams } from './messageExt';
 import type { ConversationSummary } from './summary';

@@ -2,7 +2,7 @@
  * `EMMessage`, a chat message as the chat service delivers it, and the answers that carry messages.
  * One decoder each; a message that does not decode is left out, never shown half.
  */
-import { fromJson, INVALID, isObject, parseJson, text, type Decoder } from '../common/text/decode';
+import { fromJson, INVALID, isObject, parseJson, text, type Decoder } from '../common/kit/text/decode';
 
 export type ChatKind = 0 | 1;
 

@@ -4,9 +4,9 @@
  * window closes, so the secret is never written to disk.
  */
 import type { PageContext } from '../platform';
-import { windowHandOver } from '../common/store/handOver';
-import { openScreen } from '../common/screens/openScreen';
-import { record, text } from '../common/text/decode';
+import { windowHandOver } from '../common/kit/store/handOver';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { record, text } from '../common/kit/text/decode';
 
 export interface ChatFile {
   file_secretKey: string;

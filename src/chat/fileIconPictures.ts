@@ -13,7 +13,7 @@ import txt from './assets/txt_s.svg';
 import word from './assets/word_s.svg';
 import xls from './assets/xls_s.svg';
 import zip from './assets/zip_s.svg';
-import { getFileIcon } from '../common/codes/fileIcon';
+import { getFileIcon } from '../common/domain/codes/fileIcon';
 
 const PICTURES: Readonly<Record<string, string>> = {
   'txt_s.png': txt,

@@ -4,9 +4,9 @@
  * send by the ext's `msgId`), so a greeting that failed is never shown there as sent.
  */
 import { platform } from '../platform';
-import { askChat } from '../common/messaging/chatAnswers';
-import { publishEvent } from '../common/store/events';
-import { centerPictureUrl } from '../common/net/serverPicture';
+import { askChat } from '../common/domain/messaging/chatAnswers';
+import { publishEvent } from '../common/kit/store/events';
+import { centerPictureUrl } from '../common/kit/net/serverPicture';
 import { sentReportOf } from './emMessage';
 import { getParams, messageExt } from './messageExt';
 import { escapeChatText } from './messageText';

@@ -2,9 +2,9 @@
  * A group as the central server describes it (`groupAction/detail.do`), which the group
  * information window hands to its content pane, and the answer of the group picture upload.
  */
-import { record, listOf, text, type Decoded } from '../common/text/decode';
-import { windowHandOver } from '../common/store/handOver';
-import { centerPictureUrl } from '../common/net/serverPicture';
+import { record, listOf, text, type Decoded } from '../common/kit/text/decode';
+import { windowHandOver } from '../common/kit/store/handOver';
+import { centerPictureUrl } from '../common/kit/net/serverPicture';
 import defaultAvatar from './assets/photo-pic1.svg';
 
 export interface GroupMemberCell {

@@ -2,10 +2,10 @@
  * The keys of the chat: whom the chat window talks to (`ChatTarget`, written by every screen that
  * opens it), and the update times of the friend and group lists, each with the account it belongs to.
  */
-import { handOvers } from '../common/screens/handOvers';
-import { record, text } from '../common/text/decode';
-import { keys as sharedKeys } from '../common/store/keys';
-import { recordKey, textKey } from '../common/store/kvKey';
+import { handOvers } from '../common/kit/screens/handOvers';
+import { record, text } from '../common/kit/text/decode';
+import { keys as sharedKeys } from '../common/kit/store/keys';
+import { recordKey, textKey } from '../common/kit/store/kvKey';
 
 /** An update time with the account it belongs to. */
 export interface AccountTime {
@@ -46,7 +46,7 @@ export const HAND_OVERS = handOvers({
 
 type HandOvers = typeof HAND_OVERS;
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends ChatKeys {}
 }

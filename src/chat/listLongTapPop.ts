@@ -6,8 +6,8 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
-import { publishEvent } from '../common/store/events';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { publishEvent } from '../common/kit/store/events';
 import { keys } from './keys';
 import './conversations.css';
 import { tapKeys } from '../ui/keyTap';

@@ -1,6 +1,6 @@
 /** The chat: the conversations tab with its delete pop-over, the chat window with its pane, and the group information with its pane. */
-import { defineFeature, type PageLoaders } from '../common/feature/manifest';
-import type { PagesOf } from '../common/feature/registry';
+import { defineFeature, type PageLoaders } from '../common/kit/feature/manifest';
+import type { PagesOf } from '../common/kit/feature/registry';
 import { chatKeys } from './keys';
 
 const pages = {
@@ -20,7 +20,7 @@ export default defineFeature({
   keys: chatKeys,
 });
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
     chat: { page: 'chat/chat'; panes: { content: 'chat/chat_content' } };

@@ -6,7 +6,7 @@
  * chat file host first (its progress beside the mark); a failed upload fails the message.
  */
 import { platform } from '../platform';
-import { askChat } from '../common/messaging/chatAnswers';
+import { askChat } from '../common/domain/messaging/chatAnswers';
 import { keys } from './keys';
 import { markProgress, markSent } from './chatRows';
 import { uploadAttachment, type AttachmentKind } from './attachmentUpload';

@@ -4,9 +4,9 @@
  * belongs to. Their values come from the keys the main window (or the start-up restore) writes for
  * the latest push; a tap switches to where the push belongs and opens its screen.
  */
-import { keyNamed } from '../common/store/keys';
-import type { KeyId } from '../common/feature/registry';
-import { isObject, parseJson, textOf } from '../common/text/decode';
+import { keyNamed } from '../common/kit/store/keys';
+import type { KeyId } from '../common/kit/feature/registry';
+import { isObject, parseJson, textOf } from '../common/kit/text/decode';
 
 export type PushRowType = 7 | 8 | 12;
 

@@ -7,12 +7,12 @@
 import { render } from 'lit-html';
 import { platform, type PageContext } from '../platform';
 import { thickLineList, type ThickLineRow } from '../ui/listRowBadge';
-import { hearChannel } from '../common/store/channels';
-import { postUserChanged } from '../common/session/refreshDataAndPage';
-import { keyNamed } from '../common/store/keys';
-import { checkServerAndUser } from '../common/session/checkServerAndUser';
-import { SWITCH_FAILED_TEXT } from '../common/codes/switchCodes';
-import { openScreen } from '../common/screens/openScreen';
+import { hearChannel } from '../common/kit/store/channels';
+import { postUserChanged } from '../common/domain/session/refreshDataAndPage';
+import { keyNamed } from '../common/kit/store/keys';
+import { checkServerAndUser } from '../common/domain/session/checkServerAndUser';
+import { SWITCH_FAILED_TEXT } from '../common/domain/codes/switchCodes';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { selectData } from '../push/public';
 import { buildPushRow, PUSH_ROW_KINDS, pushRowList, pushRowType, restorePushKeys, type PushRow } from './pushRows';
 import noticeIcon from '../assets/tiles/icon_notice.svg';

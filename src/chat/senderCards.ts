@@ -4,7 +4,7 @@
  */
 import type { PageContext } from '../platform';
 import { getDataByusername } from './contactsDB';
-import { centerPictureUrl } from '../common/net/serverPicture';
+import { centerPictureUrl } from '../common/kit/net/serverPicture';
 import type { RowSettings, SenderCard } from './chatRows';
 
 /** Looks senders up in the friend store once each, and patches their shown rows when it answers. */

@@ -4,8 +4,8 @@
  * and emoji codes, Base64-encoded), never a bubble's markup: the tab renders it with the chat's own
  * text renderer. A conversation without an avatar says so by `defaultAvatar` rather than by a path.
  */
-import { INVALID, isObject, parseJson, text, type Decoder } from '../common/text/decode';
-import { centerPictureUrl } from '../common/net/serverPicture';
+import { INVALID, isObject, parseJson, text, type Decoder } from '../common/kit/text/decode';
+import { centerPictureUrl } from '../common/kit/net/serverPicture';
 
 export interface ConversationSummary {
   username: string;

@@ -1,5 +1,5 @@
 /** The discovery pages read no key of their own. */
-import { keys as sharedKeys } from '../common/store/keys';
+import { keys as sharedKeys } from '../common/kit/store/keys';
 
 export const discoveryKeys = {} as const;
 

@@ -1,6 +1,6 @@
 /** The discovery pages: a discovery pane, the class circle with its sample posts, and a post form that sends nothing. */
-import { defineFeature, type PageLoaders } from '../common/feature/manifest';
-import type { PagesOf } from '../common/feature/registry';
+import { defineFeature, type PageLoaders } from '../common/kit/feature/manifest';
+import type { PagesOf } from '../common/kit/feature/registry';
 import { discoveryKeys } from './keys';
 
 const pages = {
@@ -17,7 +17,7 @@ export default defineFeature({
   keys: discoveryKeys,
 });
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface WindowRegistry {
     new_dynamic: { page: 'discovery/new_dynamic' };
   }

@@ -4,7 +4,7 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { openScreen } from '../common/screens/openScreen';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { contentPane } from '../ui/content-pane';
 import './discovery.css';
 

@@ -5,10 +5,10 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, type PageDefinition } from '../platform';
-import type { TextKey } from '../common/store/kvKey';
+import type { TextKey } from '../common/kit/store/kvKey';
 import { keys } from './keys';
 import './choosers.css';
-import { callPageAt } from '../common/screens/callWindow';
+import { callPageAt } from '../common/kit/screens/callWindow';
 import { tapKeys } from '../ui/keyTap';
 
 // Every opener (publishing, the receipt) exposes the same answers in its content pane.

@@ -2,9 +2,9 @@
  * The homework detail reply (the homework is `info`'s first entry), its receipt rows, and what the
  * detail window hands its panes: the id it asked for and the homework.
  */
-import { INVALID, isObject, listOf, record, text, type Decoder, type Decoded } from '../common/text/decode';
-import { windowHandOver } from '../common/store/handOver';
-import type { AttachmentRef } from '../common/attachments/attachmentRef';
+import { INVALID, isObject, listOf, record, text, type Decoder, type Decoded } from '../common/kit/text/decode';
+import { windowHandOver } from '../common/kit/store/handOver';
+import type { AttachmentRef } from '../common/domain/attachments/attachmentRef';
 
 const decodeAttachment: Decoder<AttachmentRef> = record<AttachmentRef>({ fileId: text, name: text });
 

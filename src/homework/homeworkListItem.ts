@@ -1,6 +1,6 @@
 /** The homework list's reply: days with their homework, and how a card shows its parts. */
-import { listOf, record, text, type Decoded } from '../common/text/decode';
-import { plainTextOf } from '../common/text/plainText';
+import { listOf, record, text, type Decoded } from '../common/kit/text/decode';
+import { plainTextOf } from '../common/kit/text/plainText';
 
 const decodeRow = record({
   homeworkId: text,

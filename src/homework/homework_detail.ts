@@ -4,10 +4,10 @@
  * "回执" over the two swipeable panes.
  */
 import { definePage, type PageContext } from '../platform';
-import { areaOnScreen } from '../common/net/onScreen';
-import { infoRecord } from '../common/net/replyDecoders';
+import { areaOnScreen } from '../common/kit/net/onScreen';
+import { infoRecord } from '../common/kit/net/replyDecoders';
 import { HAND_OVERS } from './keys';
-import { takeHandOver } from '../common/screens/handOvers';
+import { takeHandOver } from '../common/kit/screens/handOvers';
 import { detailHeader } from '../ui/detailHeader';
 import { decodeDetailInfo, homeworkHandOver } from './homeworkDetail';
 

@@ -6,19 +6,19 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform, type PageContext } from '../platform';
-import { isFileImage } from '../common/commons';
-import type { AttachmentRef } from '../common/attachments/attachmentRef';
-import { fetchPictures } from '../common/attachments/pictureFetcher';
-import { openAttachment } from '../common/attachments/openAttachment';
-import { openScreen } from '../common/screens/openScreen';
+import { isFileImage } from '../common/domain/codes/commons';
+import type { AttachmentRef } from '../common/domain/attachments/attachmentRef';
+import { fetchPictures } from '../common/domain/attachments/pictureFetcher';
+import { openAttachment } from '../common/domain/attachments/openAttachment';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { keys } from './keys';
-import { hearEvent } from '../common/store/events';
+import { hearEvent } from '../common/kit/store/events';
 import { safeHtml } from '../ui/safe-html';
-import { areaBodyAddresses } from '../common/net/bodyAddresses';
+import { areaBodyAddresses } from '../common/kit/net/bodyAddresses';
 import { fileTile, pictureTile, placeholderPicture } from '../ui/attachmentTiles';
 import { estimateLine, homeworkHandOver, isOne } from './homeworkDetail';
 import './homeworkDetail.css';
-import { toSecond } from '../common/text/toSecond';
+import { toSecond } from '../common/kit/text/toSecond';
 
 export default definePage((ctx: PageContext) => {
   const handOver = homeworkHandOver.take(ctx);

@@ -1,6 +1,6 @@
 import { render } from 'lit-html';
 import { definePage } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
+import type { ExposedBy } from '../common/kit/feature/registry';
 import { screenHeader } from '../ui/header';
 import { openContentPane } from '../ui/content-pane';
 

@@ -5,18 +5,18 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
-import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { envelopeOnly } from '../common/kit/net/replyDecoders';
 import { keys } from './keys';
-import { publishEvent } from '../common/store/events';
+import { publishEvent } from '../common/kit/store/events';
 import { lockedButtons } from '../ui/lockedButton';
 import { durationField } from './durationChoosers';
 import { RECEIPT_TEXTS, checkReceipt, dayOf, hourMinuteOf } from './receiptForm';
 import '../ui/form.css';
 import './choosers.css';
 import './receipt.css';
-import { callWindow } from '../common/screens/callWindow';
+import { callWindow } from '../common/kit/screens/callWindow';
 import { tapKeys } from '../ui/keyTap';
 
 const RECEIPT_RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 2000 }, '2': 'expire' } };

@@ -6,18 +6,18 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
-import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
-import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
-import { SHORT_UPLOAD_MS } from '../common/net/sendData';
-import { readyToUpload, uploadingText, uploadOnScreen } from '../common/net/uploadOnScreen';
-import { openScreen } from '../common/screens/openScreen';
-import { courseAndClassRequest, type TeachingClass, type TeachingCourse } from '../common/session/teachingClass';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { NO_NETWORK_TEXT } from '../common/kit/net/networkStatus';
+import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { envelopeOnly } from '../common/kit/net/replyDecoders';
+import { SHORT_UPLOAD_MS } from '../common/kit/net/sendData';
+import { readyToUpload, uploadingText, uploadOnScreen } from '../common/kit/net/uploadOnScreen';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { courseAndClassRequest, type TeachingClass, type TeachingCourse } from '../common/domain/session/teachingClass';
 import { keys } from './keys';
 import { pictureStrip } from '../ui/pictureStrip';
 import { lockedButtons } from '../ui/lockedButton';
-import { noTeachingPanel } from '../common/page/noTeaching';
+import { noTeachingPanel } from '../common/kit/page/noTeaching';
 import { durationField } from './durationChoosers';
 import { checkContent, handedPictures, PICTURE_LIMIT, subjectsOf, subjectUnion, uploadFields } from './publishForm';
 import '../ui/form.css';

@@ -5,14 +5,14 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, type PageContext } from '../platform';
-import { areaPagedList, PAGING } from '../common/list/areaPagedList';
-import type { PagedListTable } from '../common/list/pagedList';
-import { IN_PLACE_TEXTS, SHARED_TOASTS } from '../common/net/sharedToasts';
-import { hearEvent } from '../common/store/events';
+import { areaPagedList, PAGING } from '../common/kit/list/areaPagedList';
+import type { PagedListTable } from '../common/kit/list/pagedList';
+import { IN_PLACE_TEXTS, SHARED_TOASTS } from '../common/kit/net/sharedToasts';
+import { hearEvent } from '../common/kit/store/events';
 import { labelledBlock } from '../ui/labelledBlock';
 import { decodeHomeworkReceiptRow, homeworkHandOver, spentTime, type HomeworkReceiptRow } from './homeworkDetail';
 import './homeworkDetail.css';
-import { toSecond } from '../common/text/toSecond';
+import { toSecond } from '../common/kit/text/toSecond';
 
 export const HOMEWORK_RECEIPTS_TABLE: PagedListTable = {
   pageSize: 20,

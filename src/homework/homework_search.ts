@@ -5,12 +5,12 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, timeRadios } from '../common/list/searchForm';
+import { classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, timeRadios } from '../common/kit/list/searchForm';
 import { keys } from './keys';
-import type { KeyId } from '../common/store/keys';
+import type { KeyId } from '../common/kit/store/keys';
 import { screenHeader } from '../ui/header';
 
-import { CHOOSE_TIME_TEXT } from '../common/list/searchForm';
+import { CHOOSE_TIME_TEXT } from '../common/kit/list/searchForm';
 export { CHOOSE_TIME_TEXT };
 
 export default definePage((ctx) => {

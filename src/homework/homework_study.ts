@@ -6,11 +6,11 @@
  */
 import { html, nothing } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { handedOver, PAGING } from '../common/list/areaPagedList';
-import { listScreen, type ListScreen } from '../common/list/listScreen';
-import { infoList } from '../common/net/replyDecoders';
-import { REQUEST_FAILED, SHARED_TOASTS } from '../common/net/sharedToasts';
-import { openScreen } from '../common/screens/openScreen';
+import { handedOver, PAGING } from '../common/kit/list/areaPagedList';
+import { listScreen, type ListScreen } from '../common/kit/list/listScreen';
+import { infoList } from '../common/kit/net/replyDecoders';
+import { REQUEST_FAILED, SHARED_TOASTS } from '../common/kit/net/sharedToasts';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { tapKeys } from '../ui/keyTap';
 import { floatingButton } from '../ui/floatingButton';
 import { keys } from './keys';

@@ -1,8 +1,8 @@
 /** The keys of homework: what a row or a push hands the detail, the search's conditions, the receipt's set time, publishing and the hour and minute choosers. */
-import { handOvers } from '../common/screens/handOvers';
-import { decodeTeachingReply } from '../common/session/teachingClass';
-import { keys as sharedKeys } from '../common/store/keys';
-import { recordKey, textKey } from '../common/store/kvKey';
+import { handOvers } from '../common/kit/screens/handOvers';
+import { decodeTeachingReply } from '../common/domain/session/teachingClass';
+import { keys as sharedKeys } from '../common/kit/store/keys';
+import { recordKey, textKey } from '../common/kit/store/kvKey';
 
 export const homeworkKeys = {
   homeworkPushSendTime: textKey('homeworkPushSendTime'),
@@ -39,7 +39,7 @@ export const HAND_OVERS = handOvers({
 
 type HandOvers = typeof HAND_OVERS;
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends HomeworkKeys {}
 }

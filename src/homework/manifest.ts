@@ -1,8 +1,8 @@
 /** The pages, tiles and push types of this feature. */
-import { paneOf, windowOf } from '../common/list/listScreen';
-import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
+import { paneOf, windowOf } from '../common/kit/list/listScreen';
+import { defineFeature, madePage, type PageLoaders } from '../common/kit/feature/manifest';
 import type { DurationAnswers } from './durationChoosers';
-import type { PagesOf } from '../common/feature/registry';
+import type { PagesOf } from '../common/kit/feature/registry';
 import { homeworkKeys } from './keys';
 
 const pages = {
@@ -38,7 +38,7 @@ export default defineFeature({
   ],
 });
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
     homework_search: { page: 'homework/homework_search' };

@@ -1,9 +1,9 @@
 /** What homework publishing offers and sends: the subject choices, the checks in order, the upload's parts. */
-import type { TeachingClass, TeachingCourse } from '../common/session/teachingClass';
-import { addEnter } from '../common/text/addEnter';
-import { escapeMarkup } from '../common/text/escapeMarkup';
-import { IsNull } from '../common/text/isNull';
-import { decodeJson, listOf, text } from '../common/text/decode';
+import type { TeachingClass, TeachingCourse } from '../common/domain/session/teachingClass';
+import { addEnter } from '../common/kit/text/addEnter';
+import { escapeMarkup } from '../common/kit/text/escapeMarkup';
+import { IsNull } from '../common/kit/text/isNull';
+import { decodeJson, listOf, text } from '../common/kit/text/decode';
 import { durationChosen } from './durationChoosers';
 
 export const PICTURE_LIMIT = 3;

@@ -2,10 +2,10 @@
  * The keys of the weekly menu: the week a push hands over and when it came, and the search's
  * conditions for the result list (taken once, as that list starts).
  */
-import { handOvers } from '../common/screens/handOvers';
-import { keys as sharedKeys } from '../common/store/keys';
-import { recordKey, textKey } from '../common/store/kvKey';
-import { listOf } from '../common/text/decode';
+import { handOvers } from '../common/kit/screens/handOvers';
+import { keys as sharedKeys } from '../common/kit/store/keys';
+import { recordKey, textKey } from '../common/kit/store/kvKey';
+import { listOf } from '../common/kit/text/decode';
 import { decodeOldWeekMenuDays, decodeOldWeekMenuMeal, decodeWeekPanes, decodeWeekTabs } from './oldWeekMenu';
 
 export const menuKeys = {
@@ -45,7 +45,7 @@ export const HAND_OVERS = handOvers({
 
 type HandOvers = typeof HAND_OVERS;
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends MenuKeys {}
 }

@@ -1,7 +1,7 @@
 /** The weekly menus: the list with its search, the week view and the push's transition page; the menu tile and push type 3. */
-import { paneOf, windowOf } from '../common/list/listScreen';
-import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
-import type { PagesOf } from '../common/feature/registry';
+import { paneOf, windowOf } from '../common/kit/list/listScreen';
+import { defineFeature, madePage, type PageLoaders } from '../common/kit/feature/manifest';
+import type { PagesOf } from '../common/kit/feature/registry';
 import { menuKeys } from './keys';
 
 const pages = {
@@ -41,7 +41,7 @@ export default defineFeature({
   ],
 });
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface WindowRegistry {
     menu_search: { page: 'menu/menu_search' };
     menu_study_search: { page: 'menu/menu_search_study' };

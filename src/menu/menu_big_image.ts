@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
 import { HAND_OVERS } from './keys';
-import { takeHandOver } from '../common/screens/handOvers';
+import { takeHandOver } from '../common/kit/screens/handOvers';
 import './oldWeekMenu.css';
 
 export default definePage((ctx) => {

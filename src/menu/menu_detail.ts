@@ -5,7 +5,7 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { keyNamed } from '../common/store/keys';
+import { keyNamed } from '../common/kit/store/keys';
 import { openContentPane, openPaneGroupBelowHeader } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
 import { keys } from './keys';

@@ -5,7 +5,7 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { sitePictureUrl } from '../common/net/serverPicture';
+import { sitePictureUrl } from '../common/kit/net/serverPicture';
 import { emptyState } from '../ui/empty-state';
 import { isolated } from '../ui/outsideText';
 import { fallBackTo } from '../ui/pictureFallback';

@@ -4,7 +4,7 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { hasCondition, keywordField, openSearchResult, readSearch, timeRadios } from '../common/list/searchForm';
+import { hasCondition, keywordField, openSearchResult, readSearch, timeRadios } from '../common/kit/list/searchForm';
 
 export default definePage((ctx) => {
   const checkAll = (event: Event) => {

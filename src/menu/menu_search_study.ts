@@ -3,14 +3,14 @@
  * `menu_study_search`, without it, when a search opens it), ten menus to a page, newest first as the
  * server lists them. A tap fetches the week and opens it.
  */
-import { handedOver, PAGING } from '../common/list/areaPagedList';
-import { listScreen, type ListScreen } from '../common/list/listScreen';
-import { onEveryRoad } from '../common/list/listTables';
-import { areaOnScreen } from '../common/net/onScreen';
-import { topLevel } from '../common/net/replyDecoders';
-import { REQUEST_FAILED, SHARED_TOASTS } from '../common/net/sharedToasts';
+import { handedOver, PAGING } from '../common/kit/list/areaPagedList';
+import { listScreen, type ListScreen } from '../common/kit/list/listScreen';
+import { onEveryRoad } from '../common/kit/list/listTables';
+import { areaOnScreen } from '../common/kit/net/onScreen';
+import { topLevel } from '../common/kit/net/replyDecoders';
+import { REQUEST_FAILED, SHARED_TOASTS } from '../common/kit/net/sharedToasts';
 import type { PageContext } from '../platform';
-import { toSecond } from '../common/text/toSecond';
+import { toSecond } from '../common/kit/text/toSecond';
 import { keys } from './keys';
 import { openWeek } from './weekHandOver';
 import { decodeWeekMenuDetail, decodeWeekMenuItem, type WeekMenuItem } from './weekMenu';

@@ -5,8 +5,8 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { topLevel } from '../common/net/replyDecoders';
+import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { topLevel } from '../common/kit/net/replyDecoders';
 import { keys } from './keys';
 import { openWeek } from './weekHandOver';
 import { decodeWeekMenuDetail } from './weekMenu';

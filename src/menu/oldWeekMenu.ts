@@ -2,7 +2,7 @@
  * The older form of the week menu (`menu_name`, `send_time`, and per weekday its meals), the
  * hand-over an opener writes for the older week view, and the meal blocks a weekday pane draws.
  */
-import { listOf, record, text, type Decoded } from '../common/text/decode';
+import { listOf, record, text, type Decoded } from '../common/kit/text/decode';
 
 export interface OldWeekMenuDay {
   weekDay: string;

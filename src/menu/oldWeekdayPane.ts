@@ -4,8 +4,8 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, type PageDefinition } from '../platform';
-import { serverPictureUrl } from '../common/net/serverPicture';
-import { openScreen } from '../common/screens/openScreen';
+import { serverPictureUrl } from '../common/kit/net/serverPicture';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { lines } from '../ui/lines';
 import { keys } from './keys';
 import { mealBlocks, type MealKind, type WeekdayPage } from './oldWeekMenu';

@@ -4,9 +4,9 @@
  * nothing of it stays in the stored keys.
  */
 import type { PageContext } from '../platform';
-import { windowHandOver } from '../common/store/handOver';
-import { openScreen } from '../common/screens/openScreen';
-import { record, text, textOf, type Decoded } from '../common/text/decode';
+import { windowHandOver } from '../common/kit/store/handOver';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { record, text, textOf, type Decoded } from '../common/kit/text/decode';
 import { decodeWeekMenuDetail, type WeekMenuDetail } from './weekMenu';
 
 const decodeHandedWeek = record({ menuTitle: text, detail: decodeWeekMenuDetail });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sitePictureUrl } from '../common/net/serverPicture';
+import { sitePictureUrl } from '../common/kit/net/serverPicture';
 import { drawnDays, getMealType, hasWeek, shownPaths, type WeekMenuMeal } from './weekMenu';
 
 const meal = (filePath: string[], mealType = '中餐'): WeekMenuMeal => ({ content: '米饭', filePath, mealType });

@@ -2,7 +2,7 @@
  * A canteen week menu as the area server sends it: the list's rows, and the detail with a label
  * and a list of meals per day. What the week view draws of it is decided here, without drawing.
  */
-import { INVALID, listOf, record, text, type Decoder } from '../common/text/decode';
+import { INVALID, listOf, record, text, type Decoder } from '../common/kit/text/decode';
 
 export interface WeekMenuItem {
   weekmenuId: string;

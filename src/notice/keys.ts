@@ -1,8 +1,8 @@
 /** The keys of the notices: what a list row or a push hands the detail, the search's conditions for the list and the composer's receivers. */
-import { handOvers } from '../common/screens/handOvers';
-import { listOf, text } from '../common/text/decode';
-import { keys as sharedKeys } from '../common/store/keys';
-import { recordKey, textKey } from '../common/store/kvKey';
+import { handOvers } from '../common/kit/screens/handOvers';
+import { listOf, text } from '../common/kit/text/decode';
+import { keys as sharedKeys } from '../common/kit/store/keys';
+import { recordKey, textKey } from '../common/kit/store/kvKey';
 
 export const noticeKeys = {
   desc: textKey('desc'),
@@ -33,7 +33,7 @@ export const HAND_OVERS = handOvers({
 
 type HandOvers = typeof HAND_OVERS;
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends NoticeKeys {}
 }

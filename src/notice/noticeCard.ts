@@ -3,7 +3,7 @@
  * time as text, the parent's read blocks right after the send time, and the attachment box.
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { isFileImage } from '../common/commons';
+import { isFileImage } from '../common/domain/codes/commons';
 import { safeHtml, type BodyAddresses } from '../ui/safe-html';
 import { fileTile, pictureTile } from '../ui/attachmentTiles';
 import { toSecond, type NoticeDetail, type NoticeReadRow } from './noticeDetail';

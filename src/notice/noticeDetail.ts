@@ -3,8 +3,8 @@
  * endpoints, and what the detail window hands its panes: the reply, and its own decision of the
  * receivers' kind and whether to fetch the attachment picture.
  */
-import { INVALID, record, text, type Decoder, type Decoded } from '../common/text/decode';
-import { windowHandOver } from '../common/store/handOver';
+import { INVALID, record, text, type Decoder, type Decoded } from '../common/kit/text/decode';
+import { windowHandOver } from '../common/kit/store/handOver';
 
 export const decodeNoticeDetail = record({
   noticeId: text,
@@ -53,4 +53,4 @@ const decodeHandOver: Decoder<NoticeHandOver> = (value) => {
 /** The window's reply and decisions for its two panes (`notice_detail_data`). */
 export const noticeHandOver = windowHandOver('notice_detail_data', decodeHandOver);
 
-export { toSecond } from '../common/text/toSecond';
+export { toSecond } from '../common/kit/text/toSecond';

@@ -1,6 +1,6 @@
 /** One notice of the notice list, as the area server lists it, and how the list shows its parts. */
-import { record, text, type Decoded } from '../common/text/decode';
-import { plainTextOf } from '../common/text/plainText';
+import { record, text, type Decoded } from '../common/kit/text/decode';
+import { plainTextOf } from '../common/kit/text/plainText';
 import iconClass from './assets/icon-notice-class.svg';
 import iconPayment from './assets/icon-notice-payment.svg';
 import iconSchool from './assets/icon-notice-school.svg';
@@ -48,7 +48,7 @@ export function excerptOf(content: string): string {
 }
 
 /** The send time as the row shows it, to the second. */
-export { toSecond as shownTime } from '../common/text/toSecond';
+export { toSecond as shownTime } from '../common/kit/text/toSecond';
 
 /** A teacher's read count, "已读n/m"; a missing or empty number counts as 0. */
 export function readCount(item: NoticeListItem): string {

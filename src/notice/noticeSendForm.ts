@@ -1,6 +1,6 @@
 /** What the notice composer sends: its checks in order, and the parts of the upload. */
-import { addEnter } from '../common/text/addEnter';
-import { escapeMarkup } from '../common/text/escapeMarkup';
+import { addEnter } from '../common/kit/text/addEnter';
+import { escapeMarkup } from '../common/kit/text/escapeMarkup';
 
 export const TITLE_LIMIT = 30;
 

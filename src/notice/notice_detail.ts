@@ -5,10 +5,10 @@
  * kind from who received the push, the attachment from the reply.
  */
 import { definePage, type PageContext } from '../platform';
-import { areaOnScreen } from '../common/net/onScreen';
-import { topLevel } from '../common/net/replyDecoders';
+import { areaOnScreen } from '../common/kit/net/onScreen';
+import { topLevel } from '../common/kit/net/replyDecoders';
 import { HAND_OVERS, keys } from './keys';
-import { takeHandOver, type HandedOver } from '../common/screens/handOvers';
+import { takeHandOver, type HandedOver } from '../common/kit/screens/handOvers';
 import { openContentPane } from '../ui/content-pane';
 import { detailHeader } from '../ui/detailHeader';
 import { decodeNoticeDetail, noticeHandOver, type NoticeDetail } from './noticeDetail';

@@ -6,14 +6,14 @@
  */
 import { render } from 'lit-html';
 import { definePage, platform, type PageContext } from '../platform';
-import { fetchPictures } from '../common/attachments/pictureFetcher';
-import { openAttachment } from '../common/attachments/openAttachment';
-import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { infoList } from '../common/net/replyDecoders';
+import { fetchPictures } from '../common/domain/attachments/pictureFetcher';
+import { openAttachment } from '../common/domain/attachments/openAttachment';
+import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { infoList } from '../common/kit/net/replyDecoders';
 import { keys } from './keys';
 import { decodeNoticeReadRow, noticeHandOver, type NoticeReadRow } from './noticeDetail';
 import { noticeCard } from './noticeCard';
-import { areaBodyAddresses } from '../common/net/bodyAddresses';
+import { areaBodyAddresses } from '../common/kit/net/bodyAddresses';
 
 /**
  * The read block says nothing when it cannot be shown; an answer without a `statue` is an ended

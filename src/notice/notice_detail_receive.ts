@@ -4,9 +4,9 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, type PageContext } from '../platform';
-import { areaPagedList, PAGING } from '../common/list/areaPagedList';
-import type { PagedListTable } from '../common/list/pagedList';
-import { IN_PLACE_TEXTS, sharedText } from '../common/net/sharedToasts';
+import { areaPagedList, PAGING } from '../common/kit/list/areaPagedList';
+import type { PagedListTable } from '../common/kit/list/pagedList';
+import { IN_PLACE_TEXTS, sharedText } from '../common/kit/net/sharedToasts';
 import { decodeNoticeReadRow, noticeHandOver } from './noticeDetail';
 import { receiptBlocks } from './readBlocks';
 import './notice.css';

@@ -4,7 +4,7 @@ import { screenDriver } from '../test-support/screen';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import { changeCheck, selectedIsSchool } from './receiverRows';
-import { checkClass, pickRow, selection, type PickList } from '../common/picker/pickRows';
+import { checkClass, pickRow, selection, type PickList } from '../common/kit/picker/pickRows';
 import { teacherList } from './receivers';
 
 const fixture = useStandin();

@@ -3,10 +3,10 @@
  * the checked rows of the list pane; a tap on it (while the count is above 0) hands the choice back.
  */
 import { definePage } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
+import type { ExposedBy } from '../common/kit/feature/registry';
 import { openContentPane } from '../ui/content-pane';
-import { callPageAt } from '../common/screens/callWindow';
-import { pickerHeader } from '../common/picker/pickerWindow';
+import { callPageAt } from '../common/kit/screens/callWindow';
+import { pickerHeader } from '../common/kit/picker/pickerWindow';
 
 export const PICKER_WINDOW = 'notice_getReceiver';
 

@@ -5,17 +5,17 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
-import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { sharedText } from '../common/net/sharedToasts';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { sharedText } from '../common/kit/net/sharedToasts';
 import { keys } from './keys';
 import { emptyState } from '../ui/empty-state';
 import { changeCheck, selectedIsSchool } from './receiverRows';
-import { checkClass, selection, type PickList } from '../common/picker/pickRows';
+import { checkClass, selection, type PickList } from '../common/kit/picker/pickRows';
 import { pickRowView } from '../ui/pickList';
 import { decodeContacts, decodeSendScope, scopeList, teacherList } from './receivers';
 import { PICKER_WINDOW } from './notice_getReceiver';
-import { callWindow } from '../common/screens/callWindow';
+import { callWindow } from '../common/kit/screens/callWindow';
 
 const RULES: ScreenRules = {
   statues: { '1': sharedText('requestFailed'), '2': { show: 'msg', duration: 1000 } },

@@ -4,8 +4,8 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, timeRadios } from '../common/list/searchForm';
-import type { KeyId } from '../common/store/keys';
+import { classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, timeRadios } from '../common/kit/list/searchForm';
+import type { KeyId } from '../common/kit/store/keys';
 import { screenHeader } from '../ui/header';
 
 export default definePage((ctx) => {

@@ -4,15 +4,15 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { ERROR_TEXT, type ScreenRules } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
-import { LONG_UPLOAD_MS } from '../common/net/sendData';
-import { progressUntil, readyToUpload, uploadOnScreen } from '../common/net/uploadOnScreen';
-import { openScreen } from '../common/screens/openScreen';
-import type { ExposedBy } from '../common/feature/registry';
+import { ERROR_TEXT, type ScreenRules } from '../common/kit/net/onScreen';
+import { envelopeOnly } from '../common/kit/net/replyDecoders';
+import { LONG_UPLOAD_MS } from '../common/kit/net/sendData';
+import { progressUntil, readyToUpload, uploadOnScreen } from '../common/kit/net/uploadOnScreen';
+import { openScreen } from '../common/kit/screens/openScreen';
+import type { ExposedBy } from '../common/kit/feature/registry';
 import { keys } from './keys';
 import { icons } from '../ui/icons';
-import { callPageAt } from '../common/screens/callWindow';
+import { callPageAt } from '../common/kit/screens/callWindow';
 import { pictureStrip } from '../ui/pictureStrip';
 import { lockedButtons } from '../ui/lockedButton';
 import {

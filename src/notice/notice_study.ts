@@ -5,9 +5,9 @@
  */
 import { html, nothing } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { handedOver, PAGING } from '../common/list/areaPagedList';
-import { listScreen, type ListScreen } from '../common/list/listScreen';
-import { openScreen } from '../common/screens/openScreen';
+import { handedOver, PAGING } from '../common/kit/list/areaPagedList';
+import { listScreen, type ListScreen } from '../common/kit/list/listScreen';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { tapKeys } from '../ui/keyTap';
 import { floatingButton } from '../ui/floatingButton';
 import { keys } from './keys';

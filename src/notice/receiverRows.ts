@@ -3,7 +3,7 @@
  * (group mark "1") switches every class row off and clears it. Each change reports one step per row
  * it checked (+1) or unchecked (-1), which the header's counter follows.
  */
-import { toggleRow, type PickList } from '../common/picker/pickRows';
+import { toggleRow, type PickList } from '../common/kit/picker/pickRows';
 
 export const TEACHER_GROUP_ID = '0';
 export const SCHOOL_MARK = '1';

@@ -1,7 +1,7 @@
 /** The replies the receiver picker reads: the teacher's send scope and the school's contacts. */
-import { infoList, topLevel } from '../common/net/replyDecoders';
-import { listOf, record, text } from '../common/text/decode';
-import { pickGroup, pickRow, type PickList } from '../common/picker/pickRows';
+import { infoList, topLevel } from '../common/kit/net/replyDecoders';
+import { listOf, record, text } from '../common/kit/text/decode';
+import { pickGroup, pickRow, type PickList } from '../common/kit/picker/pickRows';
 import { TEACHER_GROUP_ID } from './receiverRows';
 
 export interface ScopeEntry {

@@ -1,9 +1,9 @@
 /** What conduct publishing lays out and sends: the item grid, the comment's length rule, the checks and the upload's parts. */
-import { OS_VERSION, type CallFields } from '../common/net/call';
-import { addEnter } from '../common/text/addEnter';
-import { escapeMarkup } from '../common/text/escapeMarkup';
-import { IsNull } from '../common/text/isNull';
-import { checkRemarkNums as checkLength, type RemarkCheck } from '../common/text/remarkNums';
+import { OS_VERSION, type CallFields } from '../common/kit/net/call';
+import { addEnter } from '../common/kit/text/addEnter';
+import { escapeMarkup } from '../common/kit/text/escapeMarkup';
+import { IsNull } from '../common/kit/text/isNull';
+import { checkRemarkNums as checkLength, type RemarkCheck } from '../common/kit/text/remarkNums';
 
 /** `limitNums`: the comment's limit, in UTF-16 code units as the counter counts. */
 export const COMMENT_LIMIT = 300;

@@ -1,6 +1,6 @@
 /** The conduct replies: the weekly list, one pupil's week, the picker's classes and the item tree. */
-import { infoList, topLevel } from '../common/net/replyDecoders';
-import { INVALID, listOf, record, text } from '../common/text/decode';
+import { infoList, topLevel } from '../common/kit/net/replyDecoders';
+import { INVALID, listOf, record, text } from '../common/kit/text/decode';
 
 /** An item marked in a week: its picture name and how many marks it got. */
 export interface ConductMark {

@@ -1,6 +1,6 @@
 /** Pieces the conduct screens draw alike: a pupil's avatar and an item's picture. */
 import { html, type TemplateResult } from 'lit-html';
-import { siteAvatarUrl } from '../common/net/serverPicture';
+import { siteAvatarUrl } from '../common/kit/net/serverPicture';
 import { fallBackTo } from '../ui/pictureFallback';
 import defaultAvatar from '../assets/auto_avatar.svg';
 import { conductPicture, type PictureForm } from './conductPictures';

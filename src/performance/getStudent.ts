@@ -3,9 +3,9 @@
  * ticked pupils of the list pane; a tap on it (while one is ticked) hands the choice back.
  */
 import { definePage } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
-import { pickerHeader } from '../common/picker/pickerWindow';
-import { callPageAt } from '../common/screens/callWindow';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { pickerHeader } from '../common/kit/picker/pickerWindow';
+import { callPageAt } from '../common/kit/screens/callWindow';
 import { openContentPane } from '../ui/content-pane';
 
 export default definePage<ExposedBy<'performance/getStudent'>>((ctx) => {

@@ -6,10 +6,10 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
-import { areaOnScreen } from '../common/net/onScreen';
-import { callWindow } from '../common/screens/callWindow';
-import { checkClass, membersOf, pickGroup, pickRow, selection, toggleRow, type PickList } from '../common/picker/pickRows';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { areaOnScreen } from '../common/kit/net/onScreen';
+import { callWindow } from '../common/kit/screens/callWindow';
+import { checkClass, membersOf, pickGroup, pickRow, selection, toggleRow, type PickList } from '../common/kit/picker/pickRows';
 import { emptyState } from '../ui/empty-state';
 import { pickRowView } from '../ui/pickList';
 import { keys } from './keys';

@@ -2,10 +2,10 @@
  * The keys of the conduct records: the pupil and week a row or a push hands the detail, the
  * search's conditions for the list, and the pupils the picker hands the publishing form.
  */
-import { handOvers } from '../common/screens/handOvers';
-import { keys as sharedKeys } from '../common/store/keys';
-import { recordKey, textKey } from '../common/store/kvKey';
-import { listOf, text } from '../common/text/decode';
+import { handOvers } from '../common/kit/screens/handOvers';
+import { keys as sharedKeys } from '../common/kit/store/keys';
+import { recordKey, textKey } from '../common/kit/store/kvKey';
+import { listOf, text } from '../common/kit/text/decode';
 
 export const performanceKeys = {
   performanceUserId: textKey('performanceUserId'),
@@ -31,7 +31,7 @@ export const HAND_OVERS = handOvers({
 
 type HandOvers = typeof HAND_OVERS;
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends PerformanceKeys {}
 }

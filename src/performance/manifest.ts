@@ -2,9 +2,9 @@
  * The conduct records: the list with its search, a pupil's week, the teacher's publishing with the
  * student picker, the conduct tile and push type 5.
  */
-import { paneOf, windowOf } from '../common/list/listScreen';
-import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
-import type { PagesOf } from '../common/feature/registry';
+import { paneOf, windowOf } from '../common/kit/list/listScreen';
+import { defineFeature, madePage, type PageLoaders } from '../common/kit/feature/manifest';
+import type { PagesOf } from '../common/kit/feature/registry';
 import { performanceKeys } from './keys';
 
 const pages = {
@@ -37,7 +37,7 @@ export default defineFeature({
   ],
 });
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
     performance_search: { page: 'performance/performance_search' };

@@ -5,15 +5,15 @@
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { areaOnScreen } from '../common/net/onScreen';
-import { OS_VERSION } from '../common/net/call';
-import { IsNull } from '../common/text/isNull';
-import { unescapeMarkup } from '../common/text/escapeMarkup';
+import { areaOnScreen } from '../common/kit/net/onScreen';
+import { OS_VERSION } from '../common/kit/net/call';
+import { IsNull } from '../common/kit/text/isNull';
+import { unescapeMarkup } from '../common/kit/text/escapeMarkup';
 import { emptyState } from '../ui/empty-state';
 import { lines } from '../ui/lines';
 import { keys } from './keys';
 import { CONDUCT_RULES } from './conductRules';
-import { SHARED_TOASTS } from '../common/net/sharedToasts';
+import { SHARED_TOASTS } from '../common/kit/net/sharedToasts';
 import { decodeWeekDetail, isEmptyWeek, type ConductComment, type ConductTally, type ConductWeekDetail } from './conductRecords';
 import { avatar, markPicture } from './conductViews';
 import './conduct.css';

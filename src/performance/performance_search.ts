@@ -4,8 +4,8 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { hasCondition, keywordField, openSearchResult, readSearch, timeRadios } from '../common/list/searchForm';
-import type { KeyId } from '../common/store/keys';
+import { hasCondition, keywordField, openSearchResult, readSearch, timeRadios } from '../common/kit/list/searchForm';
+import type { KeyId } from '../common/kit/store/keys';
 import { screenHeader } from '../ui/header';
 import { keys } from './keys';
 

@@ -6,12 +6,12 @@
  */
 import { html } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
-import type { ExposedBy } from '../common/feature/registry';
-import { handedOver, PAGING } from '../common/list/areaPagedList';
-import { listScreen, type ListScreen } from '../common/list/listScreen';
-import { onEveryRoad } from '../common/list/listTables';
-import { REQUEST_FAILED } from '../common/net/sharedToasts';
-import { openScreen } from '../common/screens/openScreen';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { handedOver, PAGING } from '../common/kit/list/areaPagedList';
+import { listScreen, type ListScreen } from '../common/kit/list/listScreen';
+import { onEveryRoad } from '../common/kit/list/listTables';
+import { REQUEST_FAILED } from '../common/kit/net/sharedToasts';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { tapKeys } from '../ui/keyTap';
 import { floatingButton } from '../ui/floatingButton';
 import { isolated } from '../ui/outsideText';

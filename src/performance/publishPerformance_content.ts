@@ -5,17 +5,17 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
-import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
-import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
-import { LONG_UPLOAD_MS } from '../common/net/sendData';
-import { progressUntil, uploadOnScreen } from '../common/net/uploadOnScreen';
-import { openScreen } from '../common/screens/openScreen';
-import { callPageAt } from '../common/screens/callWindow';
-import { courseAndClassRequest } from '../common/session/teachingClass';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { envelopeOnly } from '../common/kit/net/replyDecoders';
+import { NO_NETWORK_TEXT } from '../common/kit/net/networkStatus';
+import { LONG_UPLOAD_MS } from '../common/kit/net/sendData';
+import { progressUntil, uploadOnScreen } from '../common/kit/net/uploadOnScreen';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { callPageAt } from '../common/kit/screens/callWindow';
+import { courseAndClassRequest } from '../common/domain/session/teachingClass';
 import { lockedButtons } from '../ui/lockedButton';
-import { noTeachingPanel } from '../common/page/noTeaching';
+import { noTeachingPanel } from '../common/kit/page/noTeaching';
 import { warningPanel } from '../ui/warningPanel';
 import { keys } from './keys';
 import { CONDUCT_RULES } from './conductRules';

@@ -4,8 +4,8 @@
  */
 import { render } from 'lit-html';
 import { definePage } from '../platform';
-import { areaOnScreen } from '../common/net/onScreen';
-import { keyNamed } from '../common/store/keys';
+import { areaOnScreen } from '../common/kit/net/onScreen';
+import { keyNamed } from '../common/kit/store/keys';
 import { contentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
 import { dayHandOver, dayRecordsRequest, DETAIL_RULES } from '../attendance/public';

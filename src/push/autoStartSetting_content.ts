@@ -5,15 +5,15 @@
  */
 import { html, render, type TemplateResult } from 'lit-html';
 import { definePage, DeviceItem, platform } from '../platform';
-import { centerCall, OS_VERSION } from '../common/net/call';
-import { onScreen, toastOf, type ScreenRules } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
-import type { AreaReply } from '../common/net/areaReply';
-import { INVALID, isObject, parseJson, requiredText } from '../common/text/decode';
-import { IsNull } from '../common/text/isNull';
+import { centerCall, OS_VERSION } from '../common/kit/net/call';
+import { onScreen, toastOf, type ScreenRules } from '../common/kit/net/onScreen';
+import { envelopeOnly } from '../common/kit/net/replyDecoders';
+import type { AreaReply } from '../common/kit/net/areaReply';
+import { INVALID, isObject, parseJson, requiredText } from '../common/kit/text/decode';
+import { IsNull } from '../common/kit/text/isNull';
 import { safeHtml } from '../ui/safe-html';
-import { bodyAddresses } from '../common/net/bodyAddresses';
-import { centerIP } from '../common/net/endpoints';
+import { bodyAddresses } from '../common/kit/net/bodyAddresses';
+import { centerIP } from '../common/kit/net/endpoints';
 import { PUSH_SCREEN_RULES, PUSH_SCREEN_TIMEOUT_MS } from './pushScreenRules';
 import './pushSettings.css';
 

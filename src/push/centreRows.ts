@@ -3,12 +3,12 @@
  * (by the main window) or a restored one (by the centre itself) leaves, and what a tap on a row of
  * each kind writes and opens.
  */
-import { keyNamed, type KeyId } from '../common/store/keys';
-import { textOf } from '../common/text/decode';
-import { IsNull } from '../common/text/isNull';
-import { pushDay } from '../common/text/pushDay';
-import type { PushMessage } from '../common/pushes/pushMessage';
-import type { ScreenRef } from '../common/feature/registry';
+import { keyNamed, type KeyId } from '../common/kit/store/keys';
+import { textOf } from '../common/kit/text/decode';
+import { IsNull } from '../common/kit/text/isNull';
+import { pushDay } from '../common/kit/text/pushDay';
+import type { PushMessage } from '../common/domain/pushes/pushMessage';
+import type { ScreenRef } from '../common/kit/feature/registry';
 import type { ThickLineRow } from '../ui/listRowBadge';
 import approvalIcon from '../assets/tiles/icon_leave_approval.svg';
 import attendanceIcon from '../assets/tiles/icon_attendance.svg';

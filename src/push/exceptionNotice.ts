@@ -3,9 +3,9 @@
  * arrival (type 11), and how the list and the notice word it. A record of any other type has no
  * form here and is left out of the list.
  */
-import { INVALID, isObject, textOf, type Decoder } from '../common/text/decode';
-import { windowHandOver } from '../common/store/handOver';
-import { pushDay } from '../common/text/pushDay';
+import { INVALID, isObject, textOf, type Decoder } from '../common/kit/text/decode';
+import { windowHandOver } from '../common/kit/store/handOver';
+import { pushDay } from '../common/kit/text/pushDay';
 
 export interface ExceptionNotice {
   msgType: string;

@@ -1,7 +1,7 @@
 /** The two greeting cards and their empty state. Every text of the server goes in as text. */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { emptyState } from '../ui/empty-state';
-import { IsNull } from '../common/text/isNull';
+import { IsNull } from '../common/kit/text/isNull';
 import { lines } from '../ui/lines';
 import cardBackground from '../assets/hb_p10-bg.svg';
 import defaultAvatar from '../assets/auto_avatar.svg';
@@ -9,7 +9,7 @@ import defaultHolidayCard from '../assets/holiday_card.svg';
 import warning from '../assets/warning.svg';
 import { birthdayPicture } from './birthdayPictures';
 import type { BirthdayWishDetail, HolidayWishDetail } from './greetingDetail';
-import { serverPictureUrl, siteAvatarUrl } from '../common/net/serverPicture';
+import { serverPictureUrl, siteAvatarUrl } from '../common/kit/net/serverPicture';
 import './greetings.css';
 
 export const NO_BIRTHDAY_TEXT = '暂无生日祝福';

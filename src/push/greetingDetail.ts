@@ -1,5 +1,5 @@
 /** The greeting records of the area server's replies; only the members the cards show are read. */
-import { INVALID, record, text } from '../common/text/decode';
+import { INVALID, record, text } from '../common/kit/text/decode';
 
 export interface BirthdayWishDetail {
   content: string;

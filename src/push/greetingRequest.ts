@@ -4,10 +4,10 @@
  */
 import { render, type TemplateResult } from 'lit-html';
 import { platform, type PageContext } from '../platform';
-import { areaOnScreen } from '../common/net/onScreen';
-import { infoList } from '../common/net/replyDecoders';
-import type { QueryPair } from '../common/net/appParams';
-import { anything } from '../common/text/decode';
+import { areaOnScreen } from '../common/kit/net/onScreen';
+import { infoList } from '../common/kit/net/replyDecoders';
+import type { QueryPair } from '../common/kit/net/appParams';
+import { anything } from '../common/kit/text/decode';
 import { LOAD_FAILED_TEXT, PUSH_SCREEN_RULES, PUSH_SCREEN_TIMEOUT_MS } from './pushScreenRules';
 
 /** The entries of `info` on "0"; null when the screen has nothing to draw (the toasts are shown). */

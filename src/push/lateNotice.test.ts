@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { testApp } from '../test-support/app';
 import type { TestPlatform } from '../platform/testing';
 import { lateNoticeLines } from './lateNotice';
-import type { PushMessage } from '../common/pushes/pushMessage';
+import type { PushMessage } from '../common/domain/pushes/pushMessage';
 
 const notice = (extras: Record<string, unknown>, more: Partial<PushMessage> = {}): PushMessage =>
   ({ title: '晚归通知', content: '您的孩子今天18:30仍未离校。', extras: { msgType: '9', ...extras }, ...more });

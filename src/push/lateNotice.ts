@@ -3,12 +3,12 @@
  * `pushData`; they ask no server. Every text of the push goes in as text.
  */
 import { html, type TemplateResult } from 'lit-html';
-import { textOf } from '../common/text/decode';
-import { IsNull } from '../common/text/isNull';
+import { textOf } from '../common/kit/text/decode';
+import { IsNull } from '../common/kit/text/isNull';
 import { lines } from '../ui/lines';
-import type { PushMessage } from '../common/pushes/pushMessage';
+import type { PushMessage } from '../common/domain/pushes/pushMessage';
 import './lateNotice.css';
-import { toSecond } from '../common/text/toSecond';
+import { toSecond } from '../common/kit/text/toSecond';
 
 export const SYSTEM_SENDER = '系统';
 

@@ -1,6 +1,6 @@
 /** The pages and push types of this feature. */
-import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
-import type { PagesOf } from '../common/feature/registry';
+import { defineFeature, madePage, type PageLoaders } from '../common/kit/feature/manifest';
+import type { PagesOf } from '../common/kit/feature/registry';
 import { pushKeys } from './keys';
 
 const pages = {
@@ -59,7 +59,7 @@ export default defineFeature({
   ],
 });
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface WindowRegistry {
     push_attendanceList: { page: 'push/push_attendanceList' };
     autoStartSetting: { page: 'autoStartSetting' };

@@ -5,14 +5,14 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { getPlatf } from '../common/net/appInfo';
-import { checkServerAndUser } from '../common/session/checkServerAndUser';
-import { hearChannel } from '../common/store/channels';
-import { postUserChanged } from '../common/session/refreshDataAndPage';
-import { keyNamed } from '../common/store/keys';
-import { callWindow } from '../common/screens/callWindow';
-import { openScreen } from '../common/screens/openScreen';
-import { parsePushMessage, pushTypeOf } from '../common/pushes/pushMessage';
+import { getPlatf } from '../common/kit/net/appInfo';
+import { checkServerAndUser } from '../common/domain/session/checkServerAndUser';
+import { hearChannel } from '../common/kit/store/channels';
+import { postUserChanged } from '../common/domain/session/refreshDataAndPage';
+import { keyNamed } from '../common/kit/store/keys';
+import { callWindow } from '../common/kit/screens/callWindow';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { parsePushMessage, pushTypeOf } from '../common/domain/pushes/pushMessage';
 import { header } from '../ui/header';
 import { emptyState } from '../ui/empty-state';
 import { thickLineList } from '../ui/listRowBadge';

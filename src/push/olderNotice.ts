@@ -3,7 +3,7 @@
  * screen stores its receive id or session id, so the screen takes what the store holds and says it
  * failed when they are absent, never sending a request without them.
  */
-import { record, text, type Decoded } from '../common/text/decode';
+import { record, text, type Decoded } from '../common/kit/text/decode';
 import { keys } from './keys';
 
 export const decodeOlderNotice = record({

@@ -1,7 +1,7 @@
 /** The birthday greeting of the push under `pushData`: the wish of its `bwId`, drawn as a card. */
 import { render } from 'lit-html';
 import { definePage } from '../platform';
-import { INVALID, text } from '../common/text/decode';
+import { INVALID, text } from '../common/kit/text/decode';
 import { birthdayCard, greetingEmpty, NO_BIRTHDAY_TEXT } from './greetingCards';
 import { birthdayWishOf } from './greetingDetail';
 import { storedPush } from './storedPush';

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
-import { IsNull } from '../common/text/isNull';
-import { parsePushMessage, pushTypeOf } from '../common/pushes/pushMessage';
+import { IsNull } from '../common/kit/text/isNull';
+import { parsePushMessage, pushTypeOf } from '../common/domain/pushes/pushMessage';
 
 /** The local store of the latest unread push of each type, per sign-in name. */
 export const pushDBName = 'vornPushDB';

@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
 import { lines } from '../ui/lines';
-import { toSecond } from '../common/text/toSecond';
+import { toSecond } from '../common/kit/text/toSecond';
 import { exceptionHandOver } from './exceptionNotice';
 import './lateNotice.css';
 

@@ -1,8 +1,8 @@
 /** The older notice detail window: its body pane above a footer with the confirm button. */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
+import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { envelopeOnly } from '../common/kit/net/replyDecoders';
 import { contentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
 import { lockedButtons } from '../ui/lockedButton';

@@ -1,12 +1,12 @@
 /** The body of the older notice detail: type and title, sender, time, text, and an attachment link. */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { REQUEST_FAILED } from '../common/net/sharedToasts';
-import { topLevel } from '../common/net/replyDecoders';
-import { serverPictureUrl } from '../common/net/serverPicture';
-import { toSecond } from '../common/text/toSecond';
-import { plainTextOf } from '../common/text/plainText';
+import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { REQUEST_FAILED } from '../common/kit/net/sharedToasts';
+import { topLevel } from '../common/kit/net/replyDecoders';
+import { serverPictureUrl } from '../common/kit/net/serverPicture';
+import { toSecond } from '../common/kit/text/toSecond';
+import { plainTextOf } from '../common/kit/text/plainText';
 import { lines } from '../ui/lines';
 import { isolated } from '../ui/outsideText';
 import { keys } from './keys';

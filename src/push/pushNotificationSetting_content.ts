@@ -4,12 +4,12 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { isObject, parseJson, sameCode } from '../common/text/decode';
-import { CB_GETCONNECTIONSTATE } from '../common/codes/sharedConstants';
+import { isObject, parseJson, sameCode } from '../common/kit/text/decode';
+import { CB_GETCONNECTIONSTATE } from '../common/domain/codes/sharedConstants';
 import switchOpen from '../assets/switch_open.svg';
 import switchClose from '../assets/switch_close.svg';
 import './pushSettings.css';
-import { hearChannel } from '../common/store/channels';
+import { hearChannel } from '../common/kit/store/channels';
 import { tapKeys } from '../ui/keyTap';
 
 export const PUSH_SETTING_LABEL = '接收推送信息';

@@ -1,5 +1,5 @@
 /** How the push detail screens read their replies: one failure text for every road that is not a reply. */
-import type { ScreenRules } from '../common/net/onScreen';
+import type { ScreenRules } from '../common/kit/net/onScreen';
 
 /** No answer, a timeout, an HTTP error or an answer that is not a reply. */
 export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';

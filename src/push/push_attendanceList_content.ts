@@ -4,9 +4,9 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { infoList } from '../common/net/replyDecoders';
-import { openScreen } from '../common/screens/openScreen';
+import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { infoList } from '../common/kit/net/replyDecoders';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { emptyState } from '../ui/empty-state';
 import { thickLineList, type ThickLineRow } from '../ui/listRowBadge';
 import attendanceIcon from '../assets/tiles/icon_attendance.svg';

@@ -1,4 +1,4 @@
-import { parsePushMessage, type PushMessage } from '../common/pushes/pushMessage';
+import { parsePushMessage, type PushMessage } from '../common/domain/pushes/pushMessage';
 import { keys } from './keys';
 
 /** The push that a detail screen shows, from `pushData`; null when the key holds none. */

@@ -3,9 +3,9 @@
  * area sign-in runs again for its first role (then the chat sign-in, and the main window). It runs
  * on although the form's window closes at once.
  */
-import type { CenterServerAllData } from '../common/session/records';
-import { reLoginInBack } from '../common/session/reLoginInBack';
-import { saveData } from '../common/session/signInState';
+import type { CenterServerAllData } from '../common/domain/session/records';
+import { reLoginInBack } from '../common/domain/session/reLoginInBack';
+import { saveData } from '../common/domain/session/signInState';
 
 export function signInAfterBinding(user: CenterServerAllData): void {
   saveData(user);

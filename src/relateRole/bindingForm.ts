@@ -5,17 +5,17 @@
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { definePage, platform, type PageDefinition } from '../platform';
-import { centerOnScreen } from '../common/net/onScreen';
-import { topLevel } from '../common/net/replyDecoders';
-import { closeRelatePageIfSucc } from '../common/page/closeRelatePages';
-import { openScreen } from '../common/screens/openScreen';
-import { IsNull } from '../common/text/isNull';
+import { centerOnScreen } from '../common/kit/net/onScreen';
+import { topLevel } from '../common/kit/net/replyDecoders';
+import { closeRelatePageIfSucc } from '../common/kit/page/closeRelatePages';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { IsNull } from '../common/kit/text/isNull';
 import { lockedButtons } from '../ui/lockedButton';
 import { signInAfterBinding } from './afterBinding';
 import { AREA_ROW, BINDING_FORMS, RELATIONSHIP_PROMPT, RELATIONSHIPS, type BindingFormSpec, type FormWindow, type TextFieldSpec } from './bindingForms';
 import { CENTRAL_FORM_RULES } from './centralRules';
 import { keys } from './keys';
-import { decodeBindingReply } from '../common/session/records';
+import { decodeBindingReply } from '../common/domain/session/records';
 import '../ui/form.css';
 import './relateRole.css';
 import { tapKeys } from '../ui/keyTap';

@@ -3,7 +3,7 @@
  * the student form and the teacher form. Each binds the account to a role at a school of a city
  * with one central request.
  */
-import type { CallFields } from '../common/net/call';
+import type { CallFields } from '../common/kit/net/call';
 
 export type FormWindow = 'addChild' | 'relateStu' | 'validateTeacher';
 

@@ -3,8 +3,8 @@
  * shows the server's `msg` for 1000 ms; none of them means an expired sign-in.
  */
 import { platform } from '../platform';
-import { hasNetwork, NO_NETWORK_TEXT } from '../common/net/networkStatus';
-import type { ScreenRules } from '../common/net/onScreen';
+import { hasNetwork, NO_NETWORK_TEXT } from '../common/kit/net/networkStatus';
+import type { ScreenRules } from '../common/kit/net/onScreen';
 
 const MSG = { show: 'msg', duration: 1000 } as const;
 

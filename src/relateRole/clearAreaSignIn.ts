@@ -4,9 +4,9 @@
  * and the head teacher marks stay until the next sign-in writes them anew.
  */
 import { platform } from '../platform';
-import { forgetAutomaticPassword } from '../common/session/automaticSignIn';
-import type { KeyId } from '../common/store/keys';
-import { keyNamed } from '../common/store/keys';
+import { forgetAutomaticPassword } from '../common/domain/session/automaticSignIn';
+import type { KeyId } from '../common/kit/store/keys';
+import { keyNamed } from '../common/kit/store/keys';
 
 const AREA_KEYS: readonly KeyId[] = ['orgName', 'name', 'userType', 'schoolId', 'uId', 'loginData', 'loginName'];
 

@@ -4,11 +4,11 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { centerOnScreen } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
+import { centerOnScreen } from '../common/kit/net/onScreen';
+import { envelopeOnly } from '../common/kit/net/replyDecoders';
 import { regCodeRequest } from './requests';
-import { openScreen } from '../common/screens/openScreen';
-import { isMobileNumber } from '../common/text/mobileNumber';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { isMobileNumber } from '../common/kit/text/mobileNumber';
 import { codeButton } from '../ui/codeButton';
 import { lockedButtons, whileBusy } from '../ui/lockedButton';
 import { CENTRAL_FORM_RULES, online } from './centralRules';

@@ -2,9 +2,9 @@
  * The keys of registration and role binding: the pickers' hand-over both ways, and the lists the
  * pickers' searches read from their last load.
  */
-import { handOvers } from '../common/screens/handOvers';
-import { keys as sharedKeys } from '../common/store/keys';
-import { recordKey, textKey } from '../common/store/kvKey';
+import { handOvers } from '../common/kit/screens/handOvers';
+import { keys as sharedKeys } from '../common/kit/store/keys';
+import { recordKey, textKey } from '../common/kit/store/kvKey';
 import { decodeAreaList, decodeSchoolReply } from './records';
 
 export const relateRoleKeys = {
@@ -41,7 +41,7 @@ export const HAND_OVERS = handOvers({
 
 type HandOvers = typeof HAND_OVERS;
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends RelateRoleKeys {}
 }

@@ -1,6 +1,6 @@
 /** The pages, windows and keys of registration and role binding. */
-import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
-import type { PagesOf } from '../common/feature/registry';
+import { defineFeature, madePage, type PageLoaders } from '../common/kit/feature/manifest';
+import type { PagesOf } from '../common/kit/feature/registry';
 import { relateRoleKeys } from './keys';
 
 const pages = {
@@ -43,7 +43,7 @@ interface BindingFormCalls {
   doSetClass(): void;
 }
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
     registerUser: { page: 'registerUser'; panes: { content: 'registerUser_content' } };

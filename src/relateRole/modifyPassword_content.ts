@@ -4,7 +4,7 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { callWindow } from '../common/screens/callWindow';
+import { callWindow } from '../common/kit/screens/callWindow';
 import { lockedButtons, whileBusy } from '../ui/lockedButton';
 import { newPasswords } from './newPasswords';
 import { verifiedPhone } from './recoveryFlow';

@@ -3,9 +3,9 @@
  * ask for it: the number's checks, the network, the request, then the button's countdown.
  */
 import { platform, type PageContext } from '../platform';
-import { centerOnScreen } from '../common/net/onScreen';
+import { centerOnScreen } from '../common/kit/net/onScreen';
 import { regCodeRequest } from './requests';
-import { isMobileNumber } from '../common/text/mobileNumber';
+import { isMobileNumber } from '../common/kit/text/mobileNumber';
 import type { CodeButton } from '../ui/codeButton';
 import { whileBusy } from '../ui/lockedButton';
 import { CENTRAL_FORM_RULES, online } from './centralRules';

@@ -4,7 +4,7 @@
  */
 import type { TemplateResult } from 'lit-html';
 import { html } from 'lit-html';
-import { NEW_PASSWORD_TIPS } from '../common/text/passwordRules';
+import { NEW_PASSWORD_TIPS } from '../common/kit/text/passwordRules';
 import { passwordField, type PasswordField } from './passwordField';
 
 export interface NewPasswords {

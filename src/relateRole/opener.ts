@@ -2,7 +2,7 @@
  * The pickers' answer to the binding form that opened them: the form whose window name
  * `selectedFromPageName` holds gets the named call in its pane `content`, then the picker closes.
  */
-import { callPageAt } from '../common/screens/callWindow';
+import { callPageAt } from '../common/kit/screens/callWindow';
 import { formWindowNamed } from './bindingForms';
 
 export type PickerAnswer = 'doSetArea' | 'doSetSchool' | 'doSetClass';

@@ -3,7 +3,7 @@
  * and a field may be marked as wrong (a red frame on its row).
  */
 import { html, type TemplateResult } from 'lit-html';
-import { passwordTip, type PasswordTipTexts } from '../common/text/passwordRules';
+import { passwordTip, type PasswordTipTexts } from '../common/kit/text/passwordRules';
 
 export interface PasswordField {
   readonly id: string;

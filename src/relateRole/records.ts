@@ -1,5 +1,5 @@
 /** The central server's lists of the binding pickers, with their decoders (the binding reply's is the session's, shared with the unbinding). */
-import { listOf, record, text, type Decoder, type Decoded } from '../common/text/decode';
+import { listOf, record, text, type Decoder, type Decoded } from '../common/kit/text/decode';
 
 /** One city of the area list. */
 export interface AreaEntry {

@@ -4,10 +4,10 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { centerOnScreen } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
-import { openScreen } from '../common/screens/openScreen';
-import { REGISTRATION_TIPS } from '../common/text/passwordRules';
+import { centerOnScreen } from '../common/kit/net/onScreen';
+import { envelopeOnly } from '../common/kit/net/replyDecoders';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { REGISTRATION_TIPS } from '../common/kit/text/passwordRules';
 import { codeButton } from '../ui/codeButton';
 import { lockedButtons, whileBusy } from '../ui/lockedButton';
 import type { FormWindow } from './bindingForms';

@@ -1,7 +1,7 @@
 /** The success page of a binding: back to the sign-in page, the main window closed. */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { callWindow } from '../common/screens/callWindow';
+import { callWindow } from '../common/kit/screens/callWindow';
 import './relateRole.css';
 
 export default definePage((ctx) => {

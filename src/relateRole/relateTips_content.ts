@@ -1,7 +1,7 @@
 /** The three roles of the binding tips, each opening its binding form with the account's phone and name. */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { openScreen } from '../common/screens/openScreen';
+import { openScreen } from '../common/kit/screens/openScreen';
 import type { FormWindow } from './bindingForms';
 import { keys } from './keys';
 import './relateRole.css';

@@ -4,10 +4,10 @@
  */
 import { html, render, type TemplateResult } from 'lit-html';
 import { definePage } from '../platform';
-import { OS_VERSION } from '../common/net/call';
-import { centerOnScreen } from '../common/net/onScreen';
-import { topLevel } from '../common/net/replyDecoders';
-import { callWindow } from '../common/screens/callWindow';
+import { OS_VERSION } from '../common/kit/net/call';
+import { centerOnScreen } from '../common/kit/net/onScreen';
+import { topLevel } from '../common/kit/net/replyDecoders';
+import { callWindow } from '../common/kit/screens/callWindow';
 import { icons } from '../ui/icons';
 import { CENTRAL_FORM_RULES } from './centralRules';
 import { citiesNamed, gridRows, letterGroups } from './cityGroups';

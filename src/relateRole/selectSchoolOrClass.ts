@@ -4,7 +4,7 @@
  */
 import { render } from 'lit-html';
 import { definePage } from '../platform';
-import { callWindow } from '../common/screens/callWindow';
+import { callWindow } from '../common/kit/screens/callWindow';
 import { openContentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
 import { pickerTitle } from './pickerTitle';

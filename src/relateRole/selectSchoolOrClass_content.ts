@@ -5,10 +5,10 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { OS_VERSION } from '../common/net/call';
-import { centerOnScreen } from '../common/net/onScreen';
-import { topLevel } from '../common/net/replyDecoders';
-import { callWindow } from '../common/screens/callWindow';
+import { OS_VERSION } from '../common/kit/net/call';
+import { centerOnScreen } from '../common/kit/net/onScreen';
+import { topLevel } from '../common/kit/net/replyDecoders';
+import { callWindow } from '../common/kit/screens/callWindow';
 import { emptyState } from '../ui/empty-state';
 import { pickRowView } from '../ui/pickList';
 import { CENTRAL_FORM_RULES } from './centralRules';

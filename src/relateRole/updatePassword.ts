@@ -3,9 +3,9 @@
  * check, the request, and "修改成功" when the central server has set it.
  */
 import { platform, type PageContext } from '../platform';
-import type { CallFields } from '../common/net/call';
-import { centerOnScreen } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
+import type { CallFields } from '../common/kit/net/call';
+import { centerOnScreen } from '../common/kit/net/onScreen';
+import { envelopeOnly } from '../common/kit/net/replyDecoders';
 import type { Busy } from '../ui/lockedButton';
 import { CENTRAL_FORM_RULES, online } from './centralRules';
 

@@ -3,7 +3,7 @@
  * card's total, the sum of the whole-number parts of its scores (a score that is no number adds
  * nothing, so the total of the marked courses still shows).
  */
-import { listOf, record, text, type Decoded } from '../common/text/decode';
+import { listOf, record, text, type Decoded } from '../common/kit/text/decode';
 
 export const decodeAchievementExam = record({
   exam_name: text,

@@ -1,7 +1,7 @@
 /** The older result centre's menu: the results open their exam list; the statistics lead nowhere. */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { openScreen } from '../common/screens/openScreen';
+import { openScreen } from '../common/kit/screens/openScreen';
 import './score.css';
 import { tapKeys } from '../ui/keyTap';
 

@@ -4,9 +4,9 @@
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { definePage } from '../platform';
-import { areaOnScreen } from '../common/net/onScreen';
-import { infoList } from '../common/net/replyDecoders';
-import { toSecond } from '../common/text/toSecond';
+import { areaOnScreen } from '../common/kit/net/onScreen';
+import { infoList } from '../common/kit/net/replyDecoders';
+import { toSecond } from '../common/kit/text/toSecond';
 import { createPullList } from '../ui/pullList';
 import { isolated } from '../ui/outsideText';
 import { keys } from './keys';

@@ -4,11 +4,11 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { areaPagedList, PAGING } from '../common/list/areaPagedList';
-import type { PagedListTable } from '../common/list/pagedList';
-import { SHARED_TOASTS } from '../common/net/sharedToasts';
-import { openScreen } from '../common/screens/openScreen';
-import { toSecond } from '../common/text/toSecond';
+import { areaPagedList, PAGING } from '../common/kit/list/areaPagedList';
+import type { PagedListTable } from '../common/kit/list/pagedList';
+import { SHARED_TOASTS } from '../common/kit/net/sharedToasts';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { toSecond } from '../common/kit/text/toSecond';
 import { isolated } from '../ui/outsideText';
 import { decodeAchievementExam, type AchievementExam } from './achievementRecords';
 import { achievementSearchField } from './achievementSearchField';

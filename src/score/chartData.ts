@@ -4,7 +4,7 @@
  * by course number), and the column series of one course (one value per exam, matched by course
  * name; an exam without the course has no value, so no column).
  */
-import { IsNull } from '../common/text/isNull';
+import { IsNull } from '../common/kit/text/isNull';
 import type { CourseScore, ExamResult } from './scoreRecords';
 
 /** Series colours by the course's place in the base exam; a course past the last has none of its own. */

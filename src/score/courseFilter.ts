@@ -1,6 +1,6 @@
 /** The course filter of a score search: the ids the form hands over, and their query fields. */
-import type { QueryPair } from '../common/net/appParams';
-import { decodeJson, listOf, text } from '../common/text/decode';
+import type { QueryPair } from '../common/kit/net/appParams';
+import { decodeJson, listOf, text } from '../common/kit/text/decode';
 
 /** The handed-over JSON list of course ids; "" or anything unreadable is no filter. */
 export function courseIdsOf(handed: string): string[] {

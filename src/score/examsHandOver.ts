@@ -4,8 +4,8 @@
  * results under the window beneath it, and nothing of a child's scores stays once its window closes.
  */
 import type { PageContext } from '../platform';
-import { windowHandOver } from '../common/store/handOver';
-import { openScreen } from '../common/screens/openScreen';
+import { windowHandOver } from '../common/kit/store/handOver';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { decodeExamResults, type ExamResult } from './scoreRecords';
 
 const SCORE_DATA = windowHandOver('score_parent_data', decodeExamResults);

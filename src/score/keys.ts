@@ -3,10 +3,10 @@
  * windows, what it keeps for the subject picker and takes back from it, the course the chart
  * shows, and the exam row that the teacher's list hands the statistics.
  */
-import { handOvers } from '../common/screens/handOvers';
-import { keys as sharedKeys } from '../common/store/keys';
-import { recordKey, textKey } from '../common/store/kvKey';
-import { listOf, text } from '../common/text/decode';
+import { handOvers } from '../common/kit/screens/handOvers';
+import { keys as sharedKeys } from '../common/kit/store/keys';
+import { recordKey, textKey } from '../common/kit/store/kvKey';
+import { listOf, text } from '../common/kit/text/decode';
 import { decodeClassCoursesReply, decodeCourseEntry, decodeCourseReply } from './scoreRecords';
 
 export const scoreKeys = {
@@ -56,7 +56,7 @@ export const HAND_OVERS = handOvers({
 
 type HandOvers = typeof HAND_OVERS;
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends ScoreKeys {}
 }

@@ -1,7 +1,7 @@
 /** The pages, tiles and push types of this feature. */
-import { paneOf, windowOf } from '../common/list/listScreen';
-import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
-import type { PagesOf } from '../common/feature/registry';
+import { paneOf, windowOf } from '../common/kit/list/listScreen';
+import { defineFeature, madePage, type PageLoaders } from '../common/kit/feature/manifest';
+import type { PagesOf } from '../common/kit/feature/registry';
 import { scoreKeys } from './keys';
 
 const pages = {
@@ -43,7 +43,7 @@ export default defineFeature({
   ],
 });
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
     score_teacher_user_search: { page: 'score/score_teacher_user' };

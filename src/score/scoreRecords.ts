@@ -3,8 +3,8 @@
  * years, courses, a teacher's classes with their courses), a teacher's exam rows and the figures of
  * one exam paper for a class. Every value is text, shown as the server sends it.
  */
-import { decodeTeachingClass, decodeTeachingCourse, type TeachingClass, type TeachingCourse } from '../common/session/teachingClass';
-import { INVALID, isObject, listOf, record, text, type Decoder, type Decoded } from '../common/text/decode';
+import { decodeTeachingClass, decodeTeachingCourse, type TeachingClass, type TeachingCourse } from '../common/domain/session/teachingClass';
+import { INVALID, isObject, listOf, record, text, type Decoder, type Decoded } from '../common/kit/text/decode';
 
 export const decodeCourseScore = record({ courseId: text, courseName: text, score: text, averageScore: text });
 /** One course of an exam with the pupil's score and the course's average in that exam. */

@@ -1,6 +1,6 @@
 /** How the score screens read a refused reply, each as its own behaviour gives it. */
-import type { ScreenRules } from '../common/net/onScreen';
-import { sharedText } from '../common/net/sharedToasts';
+import type { ScreenRules } from '../common/kit/net/onScreen';
+import { sharedText } from '../common/kit/net/sharedToasts';
 
 /** The results: "1" shows `msg`; "2", like every other refusal, ends the sign-in. */
 export const RESULTS_RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 1000 }, '2': 'expire' } };

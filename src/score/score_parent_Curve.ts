@@ -5,7 +5,7 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { callWindow } from '../common/screens/callWindow';
+import { callWindow } from '../common/kit/screens/callWindow';
 import { openContentPane } from '../ui/content-pane';
 import { segmentHeader } from '../ui/segmentHeader';
 import { NO_COURSE_TITLE, titleCourses } from './chartData';

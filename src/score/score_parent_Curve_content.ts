@@ -5,7 +5,7 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
+import type { ExposedBy } from '../common/kit/feature/registry';
 import { CHART_TITLE, chartCourseId, columnChart, type ColumnChart } from './chartData';
 import { keptExams } from './examsHandOver';
 import { keys } from './keys';

@@ -6,11 +6,11 @@
  */
 import { render } from 'lit-html';
 import { definePage } from '../platform';
-import { takeCondition, takeSearchFlag } from '../common/list/searchForm';
-import { OS_VERSION } from '../common/net/call';
-import { areaOnScreen } from '../common/net/onScreen';
-import { infoList } from '../common/net/replyDecoders';
-import { openScreen } from '../common/screens/openScreen';
+import { takeCondition, takeSearchFlag } from '../common/kit/list/searchForm';
+import { OS_VERSION } from '../common/kit/net/call';
+import { areaOnScreen } from '../common/kit/net/onScreen';
+import { infoList } from '../common/kit/net/replyDecoders';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { contentPane } from '../ui/content-pane';
 import { icons } from '../ui/icons';
 import { segmentHeader } from '../ui/segmentHeader';

@@ -6,12 +6,12 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
-import { NO_CLASS, openSearchResult } from '../common/list/searchForm';
-import { OS_VERSION } from '../common/net/call';
-import { areaOnScreen } from '../common/net/onScreen';
-import { infoList } from '../common/net/replyDecoders';
-import type { KeyId } from '../common/store/keys';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { NO_CLASS, openSearchResult } from '../common/kit/list/searchForm';
+import { OS_VERSION } from '../common/kit/net/call';
+import { areaOnScreen } from '../common/kit/net/onScreen';
+import { infoList } from '../common/kit/net/replyDecoders';
+import type { KeyId } from '../common/kit/store/keys';
 import { isolated } from '../ui/outsideText';
 import { keys } from './keys';
 import { TRY_LATER_RULES } from './scoreRules';

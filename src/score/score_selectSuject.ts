@@ -6,7 +6,7 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../platform';
-import { callWindow } from '../common/screens/callWindow';
+import { callWindow } from '../common/kit/screens/callWindow';
 import { pickRowView } from '../ui/pickList';
 import { keys } from './keys';
 import type { CourseEntry } from './scoreRecords';

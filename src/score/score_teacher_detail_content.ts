@@ -4,9 +4,9 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { OS_VERSION } from '../common/net/call';
-import { areaOnScreen } from '../common/net/onScreen';
-import { topLevel } from '../common/net/replyDecoders';
+import { OS_VERSION } from '../common/kit/net/call';
+import { areaOnScreen } from '../common/kit/net/onScreen';
+import { topLevel } from '../common/kit/net/replyDecoders';
 import { emptyState } from '../ui/empty-state';
 import { isolated } from '../ui/outsideText';
 import { keys } from './keys';

@@ -6,11 +6,11 @@
  */
 import { html } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { handedOver, PAGING } from '../common/list/areaPagedList';
-import { listScreen, type ListScreen } from '../common/list/listScreen';
-import { takeCondition } from '../common/list/searchForm';
-import { OS_VERSION } from '../common/net/call';
-import { openScreen } from '../common/screens/openScreen';
+import { handedOver, PAGING } from '../common/kit/list/areaPagedList';
+import { listScreen, type ListScreen } from '../common/kit/list/listScreen';
+import { takeCondition } from '../common/kit/list/searchForm';
+import { OS_VERSION } from '../common/kit/net/call';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { tapKeys } from '../ui/keyTap';
 import { isolated } from '../ui/outsideText';
 import { courseFields, courseIdsOf } from './courseFilter';

@@ -4,11 +4,11 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
-import { areaCall } from '../common/net/call';
-import { envelopeOnly } from '../common/net/replyDecoders';
-import { INVALID, isObject, record, text, type Decoded } from '../common/text/decode';
-import { IsNull } from '../common/text/isNull';
-import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
+import { areaCall } from '../common/kit/net/call';
+import { envelopeOnly } from '../common/kit/net/replyDecoders';
+import { INVALID, isObject, record, text, type Decoded } from '../common/kit/text/decode';
+import { IsNull } from '../common/kit/text/isNull';
+import { NO_NETWORK_TEXT } from '../common/kit/net/networkStatus';
 import approvalBig from '../assets/icon-approval-big.svg';
 import weidakaBig from '../assets/icon_weidaka-big.svg';
 import lateBig from '../assets/icon-late-big.svg';

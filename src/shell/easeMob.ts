@@ -4,14 +4,14 @@
  * windows that asked.
  */
 import { platform } from '../platform';
-import { publishEvent } from '../common/store/events';
-import { publishChatReport } from '../common/messaging/chatAnswers';
-import { isObject, parseJson } from '../common/text/decode';
-import { clearAutomaticSignIn } from '../common/session/automaticSignIn';
+import { publishEvent } from '../common/kit/store/events';
+import { publishChatReport } from '../common/domain/messaging/chatAnswers';
+import { isObject, parseJson } from '../common/kit/text/decode';
+import { clearAutomaticSignIn } from '../common/domain/session/automaticSignIn';
 import { keys } from './keys';
-import { openScreen } from '../common/screens/openScreen';
+import { openScreen } from '../common/kit/screens/openScreen';
 
-export { CHAT_EVENTS } from '../common/store/events';
+export { CHAT_EVENTS } from '../common/kit/store/events';
 
 
 export const CONNECTION_LOST_TEXTS: Readonly<Record<number, string>> = {

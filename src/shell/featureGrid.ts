@@ -4,12 +4,12 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
-import { stateText } from '../common/session/signInState';
-import type { MenuListItem } from '../common/session/records';
+import { stateText } from '../common/domain/session/signInState';
+import type { MenuListItem } from '../common/domain/session/records';
 import { resetOneMsg, selectData } from '../push/public';
 import { gridRows, screenOf, tileOfType, tilePages, tilesFor, type GridCell } from './featureTiles';
 import { tileIcon } from './tileIcons';
-import { publishEvent } from '../common/store/events';
+import { publishEvent } from '../common/kit/store/events';
 
 export const APPLICATION_BADGE_NUM = 'APPLICATION_BADGE_NUM';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { installFeatures } from '../common/feature/installed';
+import { installFeatures } from '../common/kit/feature/installed';
 import { FEATURE_TABLES } from '../features';
 import { gridRows, screenOf, tileOfType, tilePages, tilesFor } from './featureTiles';
 import { DEFAULT_TILE_ICON, tileIcon } from './tileIcons';

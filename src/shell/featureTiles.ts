@@ -3,11 +3,11 @@
  * that light each tile, the screen each tile opens and the push types a tap clears; and the layout
  * of a role's tiles in rows of four.
  */
-import { sameCode } from '../common/text/decode';
-import { codeText } from '../common/codes/switchCodes';
-import { installedFeatures } from '../common/feature/installed';
-import { IsNull } from '../common/text/isNull';
-import type { MenuListItem } from '../common/session/records';
+import { sameCode } from '../common/kit/text/decode';
+import { codeText } from '../common/domain/codes/switchCodes';
+import { installedFeatures } from '../common/kit/feature/installed';
+import { IsNull } from '../common/kit/text/isNull';
+import type { MenuListItem } from '../common/domain/session/records';
 
 export const GRID_COLUMNS = 4;
 

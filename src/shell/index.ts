@@ -1,22 +1,22 @@
 import { html, render } from 'lit-html';
 import { definePage, platform, type PageContext } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
+import type { ExposedBy } from '../common/kit/feature/registry';
 import { tabBar } from '../ui/tab-bar';
 import { icons } from '../ui/icons';
-import { anything, fromJson, isObject, parseJson, record, sameCode } from '../common/text/decode';
-import { getPlatf } from '../common/net/appInfo';
-import { ON_RECEIVE_NOTIFICATION, ON_RECEIVE_NOTIFICATION_OPEN } from '../common/codes/sharedConstants';
-import { pushMessageOf, type PushMessage } from '../common/pushes/pushMessage';
-import { checkVersion } from '../common/version/checkVersion';
+import { anything, fromJson, isObject, parseJson, record, sameCode } from '../common/kit/text/decode';
+import { getPlatf } from '../common/kit/net/appInfo';
+import { ON_RECEIVE_NOTIFICATION, ON_RECEIVE_NOTIFICATION_OPEN } from '../common/domain/codes/sharedConstants';
+import { pushMessageOf, type PushMessage } from '../common/domain/pushes/pushMessage';
+import { checkVersion } from '../common/domain/version/checkVersion';
 import { aliasRequest } from './pushBridge';
 import { addBadgeMsg, countOf, showCount, type BadgeState } from './badgeCount';
 import { createPushDispatch } from './pushDispatch';
 import './index.css';
 import { keys } from './keys';
-import { hearChannel, postChannel } from '../common/store/channels';
-import { hearEvent } from '../common/store/events';
-import { openScreen } from '../common/screens/openScreen';
-import { callPageAt } from '../common/screens/callWindow';
+import { hearChannel, postChannel } from '../common/kit/store/channels';
+import { hearEvent } from '../common/kit/store/events';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { callPageAt } from '../common/kit/screens/callWindow';
 
 /** The four tabs: label, icon, pane and page, and what is posted on `10002` when the pane shows. */
 export const TABS = [

@@ -1,6 +1,6 @@
 /** The keys of the app's frame: the main window's measures for its panes, and what a received push hands the frame (its server, role and child). */
-import { keys as sharedKeys } from '../common/store/keys';
-import { textKey } from '../common/store/kvKey';
+import { keys as sharedKeys } from '../common/kit/store/keys';
+import { textKey } from '../common/kit/store/kvKey';
 
 export const shellKeys = {
   indexBar_x: textKey('indexBar_x'),
@@ -19,6 +19,6 @@ export const keys = { ...sharedKeys, ...shellKeys };
 
 type ShellKeys = typeof shellKeys;
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface KeyRegistry extends ShellKeys {}
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { testApp } from '../test-support/app';
 import { screenDriver } from '../test-support/screen';
 import type { TestPlatform } from '../platform/testing';
-import { saveAutomaticSignIn } from '../common/session/automaticSignIn';
+import { saveAutomaticSignIn } from '../common/domain/session/automaticSignIn';
 
 function formOpened(tp: TestPlatform): number {
   return tp.records.filter((r) => r.kind === 'openPane' && r.window === 'root' && r.page === 'login_content').length;

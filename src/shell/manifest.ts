@@ -1,11 +1,11 @@
 /** The pages of this feature. */
 // The start page ships in the first bundle, so the start window shows without a second fetch.
 import * as startPage from './login';
-import { defineFeature, type PageLoaders } from '../common/feature/manifest';
-import type { PushMessage } from '../common/pushes/pushMessage';
-import type { PagesOf } from '../common/feature/registry';
-import type { CenterServerAllData, StoredCenterServerAllData } from '../common/session/records';
-import type { RefreshForm } from '../common/session/refreshDataAndPage';
+import { defineFeature, type PageLoaders } from '../common/kit/feature/manifest';
+import type { PushMessage } from '../common/domain/pushes/pushMessage';
+import type { PagesOf } from '../common/kit/feature/registry';
+import type { CenterServerAllData, StoredCenterServerAllData } from '../common/domain/session/records';
+import type { RefreshForm } from '../common/domain/session/refreshDataAndPage';
 import { shellKeys } from './keys';
 
 const pages = {
@@ -20,7 +20,7 @@ export default defineFeature({
   keys: shellKeys,
 });
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
     root: { page: 'login' };

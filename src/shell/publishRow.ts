@@ -5,8 +5,8 @@
 import { html, svg, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
 import { countTable, type AttendanceCounts } from './attendanceStrip';
-import { openScreen } from '../common/screens/openScreen';
-import type { KeyId } from '../common/store/keys';
+import { openScreen } from '../common/kit/screens/openScreen';
+import type { KeyId } from '../common/kit/store/keys';
 
 export const PUBLISH_WINDOW = { name: 'homework_publish', page: 'homework/homework_publish' } as const;
 /** The picture path(s) handed to the publishing screen, which reads and removes the key. */

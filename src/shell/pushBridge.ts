@@ -4,13 +4,13 @@
  * app handed to the main window once it is open.
  */
 import { platform, type PushHandlers } from '../platform';
-import { IsNull } from '../common/text/isNull';
-import { isObject, parseJson, sameCode } from '../common/text/decode';
-import { PushChannel, ON_RECEIVE_NOTIFICATION, ON_RECEIVE_NOTIFICATION_OPEN, CB_GETCONNECTIONSTATE } from '../common/codes/sharedConstants';
+import { IsNull } from '../common/kit/text/isNull';
+import { isObject, parseJson, sameCode } from '../common/kit/text/decode';
+import { PushChannel, ON_RECEIVE_NOTIFICATION, ON_RECEIVE_NOTIFICATION_OPEN, CB_GETCONNECTIONSTATE } from '../common/domain/codes/sharedConstants';
 import { insertData } from '../push/public';
-import { parsePushMessage } from '../common/pushes/pushMessage';
+import { parsePushMessage } from '../common/domain/pushes/pushMessage';
 import { keys } from './keys';
-import { callWindow } from '../common/screens/callWindow';
+import { callWindow } from '../common/kit/screens/callWindow';
 
 export const ALIAS_FAILED_TEXT = '初始化用户信息失败,暂时无法收到信息推送，请重试！';
 export const OPEN_INFO_KEY = 'onReceiveNotificationOpenInfo';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import type { TestPlatform } from '../platform/testing';
-import type { PushMessage } from '../common/pushes/pushMessage';
+import type { PushMessage } from '../common/domain/pushes/pushMessage';
 import { createPushDispatch } from './pushDispatch';
 
 const FIELDS = [

@@ -4,16 +4,16 @@
  * Everything it writes lives in the key-value store; the next push of the same kind overwrites it.
  */
 import { platform } from '../platform';
-import { CHANNELS, postChannel } from '../common/store/channels';
-import { checkServerAndUser } from '../common/session/checkServerAndUser';
-import { textOf } from '../common/text/decode';
-import { pushTypeOf, type PushMessage } from '../common/pushes/pushMessage';
-import { installedFeatures } from '../common/feature/installed';
-import type { KeySource, PushTypeEntry } from '../common/feature/manifest';
-import { keyNamed } from '../common/store/keys';
+import { CHANNELS, postChannel } from '../common/kit/store/channels';
+import { checkServerAndUser } from '../common/domain/session/checkServerAndUser';
+import { textOf } from '../common/kit/text/decode';
+import { pushTypeOf, type PushMessage } from '../common/domain/pushes/pushMessage';
+import { installedFeatures } from '../common/kit/feature/installed';
+import type { KeySource, PushTypeEntry } from '../common/kit/feature/manifest';
+import { keyNamed } from '../common/kit/store/keys';
 
-export { SWITCH_FAILED_TEXT } from '../common/codes/switchCodes';
-import { SWITCH_FAILED_TEXT } from '../common/codes/switchCodes';
+export { SWITCH_FAILED_TEXT } from '../common/domain/codes/switchCodes';
+import { SWITCH_FAILED_TEXT } from '../common/domain/codes/switchCodes';
 /** The type of every received push 0 to 13: the apps tab lights its tile, the conversations tab its row. */
 export const RECEIVED_TYPE_CHANNEL = CHANNELS.receivedType;
 /** The type of an opened push: the conversations tab clears that row's count. */

@@ -3,9 +3,9 @@
  * a label naming the current identity, and the current entry marked.
  */
 import { html, type TemplateResult } from 'lit-html';
-import { sameCode } from '../common/text/decode';
-import type { UserListEntry } from '../common/session/records';
-import { baseIsOnServer } from '../common/session/serverChoice';
+import { sameCode } from '../common/kit/text/decode';
+import type { UserListEntry } from '../common/domain/session/records';
+import { baseIsOnServer } from '../common/domain/session/serverChoice';
 
 /** The value of the hidden entry that chooses nothing. */
 export const NO_CHOICE = -1;

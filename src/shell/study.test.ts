@@ -4,7 +4,7 @@ import type { TestPlatform } from '../platform/testing';
 import { screenDriver } from '../test-support/screen';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
-import { checkServerAndUser } from '../common/session/checkServerAndUser';
+import { checkServerAndUser } from '../common/domain/session/checkServerAndUser';
 import approvalBig from '../assets/icon-approval-big.svg';
 import weidakaBig from '../assets/icon_weidaka-big.svg';
 import lateBig from '../assets/icon-late-big.svg';

@@ -5,24 +5,24 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform, type Ticket } from '../platform';
-import { getPlatf } from '../common/net/appInfo';
-import { checkServerAndUser } from '../common/session/checkServerAndUser';
-import { decodeJson, sameCode } from '../common/text/decode';
-import { decodeMenuList, decodeUserList, type MenuListItem, type UserListEntry } from '../common/session/records';
-import { stateText } from '../common/session/signInState';
-import { pushTypeOf } from '../common/pushes/pushMessage';
+import { getPlatf } from '../common/kit/net/appInfo';
+import { checkServerAndUser } from '../common/domain/session/checkServerAndUser';
+import { decodeJson, sameCode } from '../common/kit/text/decode';
+import { decodeMenuList, decodeUserList, type MenuListItem, type UserListEntry } from '../common/domain/session/records';
+import { stateText } from '../common/domain/session/signInState';
+import { pushTypeOf } from '../common/domain/pushes/pushMessage';
 import { dailyStrip, requestCounts, requestDayAttendance, type AttendanceCounts, type DayAttendance } from './attendanceStrip';
 import { createFeatureGrid } from './featureGrid';
 import { createHomeworkShortcut, publishRow } from './publishRow';
 import { NO_CHOICE, roleSwitcher, switcherModel, switcherLabel, syncSwitcher, type CurrentIdentity, type SwitcherModel } from './roleSwitcher';
 import { avatarOf, defaultAvatar, shownText, studyHeader } from './studyHeader';
 import './study.css';
-import { hearChannel, postChannel } from '../common/store/channels';
+import { hearChannel, postChannel } from '../common/kit/store/channels';
 
 export const SWITCHING_TEXT = '正在切换用户...';
 export const SWITCHED_TEXT = '切换成功';
-export { SWITCH_FAILED_TEXT } from '../common/codes/switchCodes';
-import { SWITCH_FAILED_TEXT } from '../common/codes/switchCodes';
+export { SWITCH_FAILED_TEXT } from '../common/domain/codes/switchCodes';
+import { SWITCH_FAILED_TEXT } from '../common/domain/codes/switchCodes';
 
 function storedUserList(): UserListEntry[] | null {
   return decodeJson(stateText('userList'), decodeUserList);

@@ -1,7 +1,7 @@
 /** The header of the apps tab: avatar, name line (switcher or plain name) and organisation line. */
 import { html, type TemplateResult } from 'lit-html';
-import { IsNull } from '../common/text/isNull';
-import { serverPictureUrl } from '../common/net/serverPicture';
+import { IsNull } from '../common/kit/text/isNull';
+import { serverPictureUrl } from '../common/kit/net/serverPicture';
 import defaultAvatar from '../assets/icon-user.svg';
 
 export { defaultAvatar };

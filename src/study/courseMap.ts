@@ -5,9 +5,9 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
-import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { infoList } from '../common/net/replyDecoders';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { infoList } from '../common/kit/net/replyDecoders';
 import { contentPane } from '../ui/content-pane';
 import { segmentHeader } from '../ui/segmentHeader';
 import { keys } from './keys';

@@ -5,8 +5,8 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../platform';
-import { OS_VERSION } from '../common/net/call';
-import { callWindow } from '../common/screens/callWindow';
+import { OS_VERSION } from '../common/kit/net/call';
+import { callWindow } from '../common/kit/screens/callWindow';
 import { keys } from './keys';
 import { SHOWN_CLASS } from './timetableRecords';
 import { timetableEmpty, timetablePicture, timetablePictureUrl } from './timetablePicture';

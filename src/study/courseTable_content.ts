@@ -1,8 +1,8 @@
 /** The course table's pane: the school's course table picture (a tap opens it full screen) or the empty state. */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { topLevel } from '../common/net/replyDecoders';
+import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { topLevel } from '../common/kit/net/replyDecoders';
 import { keys } from './keys';
 import { decodeCourseTable } from './timetableRecords';
 import { timetableEmpty, timetablePicture, timetablePictureUrl } from './timetablePicture';

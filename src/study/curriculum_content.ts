@@ -4,8 +4,8 @@
  */
 import { html, render, type TemplateResult } from 'lit-html';
 import { definePage } from '../platform';
-import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { topLevel } from '../common/net/replyDecoders';
+import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { topLevel } from '../common/kit/net/replyDecoders';
 import { keys } from './keys';
 import { decodeGridReply, type PeriodGrid } from './timetableRecords';
 import { timetableEmpty } from './timetablePicture';

@@ -1,6 +1,6 @@
 /** The keys of the timetables: the class the class timetable opens on. */
-import { keys as sharedKeys } from '../common/store/keys';
-import { textKey } from '../common/store/kvKey';
+import { keys as sharedKeys } from '../common/kit/store/keys';
+import { textKey } from '../common/kit/store/kvKey';
 
 export const studyKeys = {
   /** The class of the last successful class picture upload; kept across sign-outs, harmless when gone from the list. */
@@ -12,6 +12,6 @@ export const keys = { ...sharedKeys, ...studyKeys };
 
 type StudyKeys = typeof studyKeys;
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface KeyRegistry extends StudyKeys {}
 }

@@ -1,6 +1,6 @@
 /** The pages, tiles and keys of the timetables. */
-import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
-import type { PagesOf } from '../common/feature/registry';
+import { defineFeature, madePage, type PageLoaders } from '../common/kit/feature/manifest';
+import type { PagesOf } from '../common/kit/feature/registry';
 import { studyKeys } from './keys';
 
 const pages = {
@@ -22,7 +22,7 @@ export default defineFeature({
   ],
 });
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
     courseMap: { page: 'study/courseMap'; panes: { content: 'study/courseMap_content' } };

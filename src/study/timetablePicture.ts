@@ -1,7 +1,7 @@
 /** A timetable picture of the area server, which a tap opens full screen; the empty state when there is none. */
 import { html, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
-import { siteAvatarUrl } from '../common/net/serverPicture';
+import { siteAvatarUrl } from '../common/kit/net/serverPicture';
 import { emptyState } from '../ui/empty-state';
 import { fallBackTo } from '../ui/pictureFallback';
 import noPicture from '../assets/imgno.svg';

@@ -1,6 +1,6 @@
 /** The timetable replies: the class list, the course table, the period grid, and the class a window shows. */
-import { INVALID, isObject, record, text, textOf, type Decoder, type Decoded } from '../common/text/decode';
-import { windowHandOver } from '../common/store/handOver';
+import { INVALID, isObject, record, text, textOf, type Decoder, type Decoded } from '../common/kit/text/decode';
+import { windowHandOver } from '../common/kit/store/handOver';
 
 export const decodeClassTimetableEntry = record({
   classId: text,

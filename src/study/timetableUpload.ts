@@ -4,12 +4,12 @@
  * A screen runs one at a time; a cancelled choice sends nothing.
  */
 import { platform, type PageContext } from '../platform';
-import type { CallFields } from '../common/net/call';
-import type { AreaEndpoint } from '../common/net/endpoints';
-import type { ScreenRules } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
-import { SHORT_UPLOAD_MS } from '../common/net/sendData';
-import { progressUntil, uploadOnScreen } from '../common/net/uploadOnScreen';
+import type { CallFields } from '../common/kit/net/call';
+import type { AreaEndpoint } from '../common/kit/net/endpoints';
+import type { ScreenRules } from '../common/kit/net/onScreen';
+import { envelopeOnly } from '../common/kit/net/replyDecoders';
+import { SHORT_UPLOAD_MS } from '../common/kit/net/sendData';
+import { progressUntil, uploadOnScreen } from '../common/kit/net/uploadOnScreen';
 import { choosePictures } from '../ui/pictureChoice';
 
 export const UPLOADED_TEXT = '图片上传成功';

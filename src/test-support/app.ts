@@ -1,7 +1,7 @@
 import { afterEach, expect } from 'vitest';
 import { installPlatform } from '../platform';
 import { createTestPlatform, type TestPlatform, type TestPlatformOptions } from '../platform/testing';
-import { installFeatures } from '../common/feature/installed';
+import { installFeatures } from '../common/kit/feature/installed';
 import { FEATURE_TABLES } from '../features';
 import { loadPage } from '../pages';
 import { watchLeaks, type LeakWatch } from './leaks';

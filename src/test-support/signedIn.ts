@@ -5,13 +5,13 @@
  * current. The chat sign-in goes to the fake chat service, or with `chat` to the stand-in's relay.
  */
 import { DEFAULT_APP_ORIGIN, DEMO_ACCOUNTS } from '../../standin';
-import { publishChatReport } from '../common/messaging/chatAnswers';
+import { publishChatReport } from '../common/domain/messaging/chatAnswers';
 import { chatConfig } from '../shell/easeMob';
 import type { TestPlatform, TestPlatformOptions } from '../platform/testing';
-import { checkServerAndUser } from '../common/session/checkServerAndUser';
-import { LB } from '../common/session/loginBean';
-import { reLoginInBack } from '../common/session/reLoginInBack';
-import { areaBaseOf, saveAutoData } from '../common/session/signInState';
+import { checkServerAndUser } from '../common/domain/session/checkServerAndUser';
+import { LB } from '../common/domain/session/loginBean';
+import { reLoginInBack } from '../common/domain/session/reLoginInBack';
+import { areaBaseOf, saveAutoData } from '../common/domain/session/signInState';
 import { testApp } from './app';
 import type { StandinFixture } from './standin';
 

@@ -1,6 +1,6 @@
 /** What tests of windows that call each other share: the root window's services, the channels heard in order, the windows opened. */
 import type { TestPlatform } from '../platform/testing';
-import { CHANNELS, type ChannelName } from '../common/store/channels';
+import { CHANNELS, type ChannelName } from '../common/kit/store/channels';
 
 /** Opens the root window, whose services run the refreshes, without its automatic sign-in. */
 export async function openRoot(tp: TestPlatform): Promise<void> {

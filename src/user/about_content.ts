@@ -1,8 +1,8 @@
 /** About: what the chosen area server says of the software, and the installed app's version. */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { getVersions } from '../common/net/appInfo';
-import { keys } from '../common/store/keys';
+import { getVersions } from '../common/kit/net/appInfo';
+import { keys } from '../common/kit/store/keys';
 import { isolated } from '../ui/outsideText';
 import iconUrl from '../assets/app-icon.svg';
 import './user.css';

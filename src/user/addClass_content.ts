@@ -8,10 +8,10 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { definePage, platform } from '../platform';
-import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { envelopeOnly, infoList, INVALID } from '../common/net/replyDecoders';
-import { decodeJson } from '../common/text/decode';
-import { callWindow } from '../common/screens/callWindow';
+import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { envelopeOnly, infoList, INVALID } from '../common/kit/net/replyDecoders';
+import { decodeJson } from '../common/kit/text/decode';
+import { callWindow } from '../common/kit/screens/callWindow';
 import { lockedButtons } from '../ui/lockedButton';
 import { keys } from './keys';
 import { classesOfGrade, decodeCourseEntry, decodeOrgReply, decodeSchoolOrg, type CourseEntry, type OrgClass, type OrgGrade } from './teachingRecords';

@@ -4,7 +4,7 @@
  * day as yyyy-MM-dd.
  */
 import { platform } from '../platform';
-import { pickedDay } from '../common/list/dateField';
+import { pickedDay } from '../common/kit/list/dateField';
 
 export const BIRTHDAY_PICKER_START = '1990-01-01';
 

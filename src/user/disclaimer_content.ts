@@ -5,14 +5,14 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { centerIP } from '../common/net/endpoints';
-import { bodyAddresses } from '../common/net/bodyAddresses';
-import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
-import { centerOnScreen, ERROR_TEXT, type ScreenRules } from '../common/net/onScreen';
-import { topLevel } from '../common/net/replyDecoders';
-import { keys } from '../common/store/keys';
-import { record, text } from '../common/text/decode';
-import { IsNull } from '../common/text/isNull';
+import { centerIP } from '../common/kit/net/endpoints';
+import { bodyAddresses } from '../common/kit/net/bodyAddresses';
+import { NO_NETWORK_TEXT } from '../common/kit/net/networkStatus';
+import { centerOnScreen, ERROR_TEXT, type ScreenRules } from '../common/kit/net/onScreen';
+import { topLevel } from '../common/kit/net/replyDecoders';
+import { keys } from '../common/kit/store/keys';
+import { record, text } from '../common/kit/text/decode';
+import { IsNull } from '../common/kit/text/isNull';
 import { safeHtml } from '../ui/safe-html';
 import './user.css';
 

@@ -1,7 +1,7 @@
 /** The feedback window: header "意见反馈" whose back and right buttons both close it, the form in its pane, which closes it after an upload. */
 import { render } from 'lit-html';
 import { definePage } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
+import type { ExposedBy } from '../common/kit/feature/registry';
 import { screenHeader } from '../ui/header';
 import { icons } from '../ui/icons';
 import { openContentPane } from '../ui/content-pane';

@@ -6,11 +6,11 @@
 import { html, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { definePage, platform } from '../platform';
-import type { ScreenRules } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
-import { progressUntil, readyToUpload, uploadOnScreen } from '../common/net/uploadOnScreen';
-import { callWindow } from '../common/screens/callWindow';
-import { checkRemarkNums, TOO_LONG_TEXT } from '../common/text/remarkNums';
+import type { ScreenRules } from '../common/kit/net/onScreen';
+import { envelopeOnly } from '../common/kit/net/replyDecoders';
+import { progressUntil, readyToUpload, uploadOnScreen } from '../common/kit/net/uploadOnScreen';
+import { callWindow } from '../common/kit/screens/callWindow';
+import { checkRemarkNums, TOO_LONG_TEXT } from '../common/kit/text/remarkNums';
 import { lockedButtons } from '../ui/lockedButton';
 import { pictureStrip } from '../ui/pictureStrip';
 import { checkFeedback, FEEDBACK_LIMIT, FEEDBACK_PICTURES, FEEDBACK_TYPES, NO_TYPE } from './feedbackForm';

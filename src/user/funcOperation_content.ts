@@ -1,10 +1,10 @@
 /** The function help list: every entry the central server describes, in its order, each opening its detail. */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { centerOnScreen } from '../common/net/onScreen';
-import { OS_VERSION } from '../common/net/call';
-import { infoList } from '../common/net/replyDecoders';
-import { openScreen } from '../common/screens/openScreen';
+import { centerOnScreen } from '../common/kit/net/onScreen';
+import { OS_VERSION } from '../common/kit/net/call';
+import { infoList } from '../common/kit/net/replyDecoders';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { emptyState } from '../ui/empty-state';
 import { isolated } from '../ui/outsideText';
 import { tileIcon } from '../shell/public';

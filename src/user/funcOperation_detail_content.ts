@@ -5,12 +5,12 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { centerOnScreen } from '../common/net/onScreen';
-import { OS_VERSION } from '../common/net/call';
-import { centerIP } from '../common/net/endpoints';
-import { bodyAddresses } from '../common/net/bodyAddresses';
-import { topLevel } from '../common/net/replyDecoders';
-import { IsNull } from '../common/text/isNull';
+import { centerOnScreen } from '../common/kit/net/onScreen';
+import { OS_VERSION } from '../common/kit/net/call';
+import { centerIP } from '../common/kit/net/endpoints';
+import { bodyAddresses } from '../common/kit/net/bodyAddresses';
+import { topLevel } from '../common/kit/net/replyDecoders';
+import { IsNull } from '../common/kit/text/isNull';
 import { emptyState } from '../ui/empty-state';
 import { safeHtml } from '../ui/safe-html';
 import { keys } from './keys';

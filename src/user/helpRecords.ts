@@ -1,7 +1,7 @@
 /** The function help replies: the entries of the list, and the detail's help text. */
-import { record, text, type Decoder, type Decoded } from '../common/text/decode';
-import { SHARED_TOASTS } from '../common/net/sharedToasts';
-import type { ScreenRules } from '../common/net/onScreen';
+import { record, text, type Decoder, type Decoded } from '../common/kit/text/decode';
+import { SHARED_TOASTS } from '../common/kit/net/sharedToasts';
+import type { ScreenRules } from '../common/kit/net/onScreen';
 
 export const decodeOperateEntry = record({ operateId: text, title: text, introduction: text, icon: text });
 /** `OperateEntry`: a feature the help describes; `icon` names an apps-grid picture of the app's own. */

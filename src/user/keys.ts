@@ -2,9 +2,9 @@
  * The keys of the profile screens: the text prompt's settings and the size of the window it lies
  * over, the organisation of the adding form, the help entry opened.
  */
-import { handOvers } from '../common/screens/handOvers';
-import { keys as sharedKeys } from '../common/store/keys';
-import { recordKey, textKey } from '../common/store/kvKey';
+import { handOvers } from '../common/kit/screens/handOvers';
+import { keys as sharedKeys } from '../common/kit/store/keys';
+import { recordKey, textKey } from '../common/kit/store/kvKey';
 import { decodePromptSetting } from './promptSetting';
 
 export const userKeys = {
@@ -28,7 +28,7 @@ export const HAND_OVERS = handOvers({
 
 type HandOvers = typeof HAND_OVERS;
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends UserKeys {}
 }

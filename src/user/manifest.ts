@@ -3,8 +3,8 @@
  * teacher certification, the teaching information and its addition, the settings with sign-out,
  * feedback, function help, the phone number change, about and the terms.
  */
-import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
-import type { PagesOf } from '../common/feature/registry';
+import { defineFeature, madePage, type PageLoaders } from '../common/kit/feature/manifest';
+import type { PagesOf } from '../common/kit/feature/registry';
 import type { PromptReply } from './promptSetting';
 import { userKeys } from './keys';
 
@@ -49,7 +49,7 @@ export default defineFeature({
   keys: userKeys,
 });
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
     pushNotificationSetting: { page: 'user/pushNotificationSetting' };

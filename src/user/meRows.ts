@@ -1,6 +1,6 @@
 /** The rows of the me tab by role: which show, in their order, and what each opens. */
-import { sameCode } from '../common/text/decode';
-import type { ScreenRef } from '../common/feature/registry';
+import { sameCode } from '../common/kit/text/decode';
+import type { ScreenRef } from '../common/kit/feature/registry';
 
 export interface MeRow {
   id: string;

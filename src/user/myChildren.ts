@@ -4,8 +4,8 @@
  */
 import { render } from 'lit-html';
 import { definePage } from '../platform';
-import { callWindow } from '../common/screens/callWindow';
-import { sameCode } from '../common/text/decode';
+import { callWindow } from '../common/kit/screens/callWindow';
+import { sameCode } from '../common/kit/text/decode';
 import { screenHeader } from '../ui/header';
 import { openContentPane } from '../ui/content-pane';
 import { keys } from './keys';

@@ -5,10 +5,10 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
-import { openScreen } from '../common/screens/openScreen';
-import { runInRoot } from '../common/session/refreshDataAndPage';
-import type { ChildEntry } from '../common/session/records';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { runInRoot } from '../common/domain/session/refreshDataAndPage';
+import type { ChildEntry } from '../common/domain/session/records';
 import { isolated } from '../ui/outsideText';
 import { icons } from '../ui/icons';
 import { keys } from './keys';

@@ -4,7 +4,7 @@
  */
 import { render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
+import type { ExposedBy } from '../common/kit/feature/registry';
 import { screenHeader } from '../ui/header';
 import { openContentPane } from '../ui/content-pane';
 import { keys } from './keys';

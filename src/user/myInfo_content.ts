@@ -5,15 +5,15 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
-import { centerOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { progressUntil, uploadOnScreen } from '../common/net/uploadOnScreen';
-import { OS_VERSION, type CallFields } from '../common/net/call';
-import { SHORT_UPLOAD_MS } from '../common/net/sendData';
-import { topLevel, envelopeOnly } from '../common/net/replyDecoders';
-import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
-import { postChannel } from '../common/store/channels';
-import { IsNull } from '../common/text/isNull';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { centerOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { progressUntil, uploadOnScreen } from '../common/kit/net/uploadOnScreen';
+import { OS_VERSION, type CallFields } from '../common/kit/net/call';
+import { SHORT_UPLOAD_MS } from '../common/kit/net/sendData';
+import { topLevel, envelopeOnly } from '../common/kit/net/replyDecoders';
+import { NO_NETWORK_TEXT } from '../common/kit/net/networkStatus';
+import { postChannel } from '../common/kit/store/channels';
+import { IsNull } from '../common/kit/text/isNull';
 import { chooseCroppedPicture } from '../ui/pictureChoice';
 import { fallBackTo } from '../ui/pictureFallback';
 import { isolated } from '../ui/outsideText';

@@ -3,7 +3,7 @@
  * opens over the whole host window, and the host's back key closes the pop-over from then on.
  */
 import { platform, type PageContext } from '../platform';
-import { callWindow } from '../common/screens/callWindow';
+import { callWindow } from '../common/kit/screens/callWindow';
 import { keys } from './keys';
 import { DEFAULT_LENGTH, DEFAULT_TITLE, PROMPT_POP, type PromptSetting } from './promptSetting';
 

@@ -4,7 +4,7 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { callPageAt, callWindow } from '../common/screens/callWindow';
+import { callPageAt, callWindow } from '../common/kit/screens/callWindow';
 import { keys } from './keys';
 import { PROMPT_RECEIVERS } from './openPop';
 import { PROMPT_CHECKS } from './promptChecks';

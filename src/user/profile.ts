@@ -1,8 +1,8 @@
 /** The central user card of the personal data screen, and the avatar upload's answer. */
-import { record, text, type Decoder, type Decoded } from '../common/text/decode';
-import { IsNull } from '../common/text/isNull';
-import { serverPictureUrl } from '../common/net/serverPicture';
-import { centerIP } from '../common/net/endpoints';
+import { record, text, type Decoder, type Decoded } from '../common/kit/text/decode';
+import { IsNull } from '../common/kit/text/isNull';
+import { serverPictureUrl } from '../common/kit/net/serverPicture';
+import { centerIP } from '../common/kit/net/endpoints';
 
 export const decodeUserProfile = record({
   /** Address of the avatar picture. */

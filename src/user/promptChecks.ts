@@ -2,7 +2,7 @@
  * The checks of the text prompt's "确认": an e-mail address and a citizen identity number, beside
  * the mobile number pattern of the app.
  */
-import { isMobileNumber } from '../common/text/mobileNumber';
+import { isMobileNumber } from '../common/kit/text/mobileNumber';
 
 /**
  * Letters, digits, "_" or "-" before and after the "@", then at least one pair of any character

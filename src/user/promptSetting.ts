@@ -2,7 +2,7 @@
  * The text prompt's records: the settings an opener stores before the pop-over opens, and the
  * answer the pop-over hands back.
  */
-import { isObject, record, text, type Decoder, INVALID } from '../common/text/decode';
+import { isObject, record, text, type Decoder, INVALID } from '../common/kit/text/decode';
 
 /** 0 none, 1 mobile number, 2 e-mail, 3 identity number, 4 signature (no check, at most 30 characters). */
 export type ValidateType = 0 | 1 | 2 | 3 | 4;

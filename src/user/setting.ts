@@ -1,7 +1,7 @@
 /** The settings window: its header and the rows' pane; the me tab closes it after an unbinding. */
 import { render } from 'lit-html';
 import { definePage } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
+import type { ExposedBy } from '../common/kit/feature/registry';
 import { screenHeader } from '../ui/header';
 import { openContentPane } from '../ui/content-pane';
 

@@ -1,5 +1,5 @@
 /** The rows of the settings, top to bottom, the same for every role; the auto-start help only on Android. */
-import type { ScreenRef } from '../common/feature/registry';
+import type { ScreenRef } from '../common/kit/feature/registry';
 
 export interface SettingRow {
   id: string;

@@ -1,8 +1,8 @@
 /** The settings' rows: each opens its screen by name; the last one signs out. */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { getPlatf } from '../common/net/appInfo';
-import { openScreen } from '../common/screens/openScreen';
+import { getPlatf } from '../common/kit/net/appInfo';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { lockedButtons } from '../ui/lockedButton';
 import { settingRowsFor } from './settingRows';
 import './settings.css';

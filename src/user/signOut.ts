@@ -5,10 +5,10 @@
  * main window closed, the chat service signed out.
  */
 import { platform, type PageContext } from '../platform';
-import { onScreen, type ScreenRules } from '../common/net/onScreen';
-import { areaCall } from '../common/net/call';
-import { envelopeOnly } from '../common/net/replyDecoders';
-import { reLogin } from '../common/session/reLogin';
+import { onScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { areaCall } from '../common/kit/net/call';
+import { envelopeOnly } from '../common/kit/net/replyDecoders';
+import { reLogin } from '../common/domain/session/reLogin';
 import type { Busy } from '../ui/lockedButton';
 
 export const SIGN_OUT_FAILED = '退出失败，请稍后重试';

@@ -5,9 +5,9 @@
  */
 import { render } from 'lit-html';
 import { definePage } from '../platform';
-import { openScreen } from '../common/screens/openScreen';
-import { runInRoot } from '../common/session/refreshDataAndPage';
-import { sameCode } from '../common/text/decode';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { runInRoot } from '../common/domain/session/refreshDataAndPage';
+import { sameCode } from '../common/kit/text/decode';
 import type { HeaderButton } from '../ui/header';
 import { screenHeader } from '../ui/header';
 import { openContentPane } from '../ui/content-pane';

@@ -1,7 +1,7 @@
 /** The current teacher role: its area, school and name, as the sign-in stored them when the window opened. */
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../platform';
-import { sameCode } from '../common/text/decode';
+import { sameCode } from '../common/kit/text/decode';
 import { isolated } from '../ui/outsideText';
 import { keys } from './keys';
 import './profile.css';

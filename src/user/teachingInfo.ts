@@ -5,8 +5,8 @@
  */
 import { render } from 'lit-html';
 import { definePage } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
-import { callWindow } from '../common/screens/callWindow';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { callWindow } from '../common/kit/screens/callWindow';
 import { screenHeader } from '../ui/header';
 import { openContentPane } from '../ui/content-pane';
 import { reloadSelf } from '../ui/paneScreen';

@@ -5,11 +5,11 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
-import { areaOnScreen } from '../common/net/onScreen';
-import { envelopeOnly, infoList } from '../common/net/replyDecoders';
-import { callWindow } from '../common/screens/callWindow';
-import { openScreen } from '../common/screens/openScreen';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { areaOnScreen } from '../common/kit/net/onScreen';
+import { envelopeOnly, infoList } from '../common/kit/net/replyDecoders';
+import { callWindow } from '../common/kit/screens/callWindow';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { isolated } from '../ui/outsideText';
 import { coursePicture } from '../homework/public';
 import deletePicture from '../assets/apo.svg';

@@ -1,5 +1,5 @@
 /** The teaching information's replies: the teacher's entries, the school's organisation and a grade's subjects. */
-import { listOf, record, text, type Decoder, type Decoded } from '../common/text/decode';
+import { listOf, record, text, type Decoder, type Decoded } from '../common/kit/text/decode';
 
 export const decodeTeachingEntry = record({ className: text, courseName: text, guId: text });
 /** One class and subject the teacher teaches; `guId` names it for a deletion. */

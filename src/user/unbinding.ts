@@ -4,11 +4,11 @@
  * stored as the current sign-in state.
  */
 import { platform, type PageContext } from '../platform';
-import { centerOnScreen } from '../common/net/onScreen';
-import type { CallFields } from '../common/net/call';
-import { topLevel } from '../common/net/replyDecoders';
-import { decodeBindingReply, type CenterServerAllData } from '../common/session/records';
-import { saveData } from '../common/session/signInState';
+import { centerOnScreen } from '../common/kit/net/onScreen';
+import type { CallFields } from '../common/kit/net/call';
+import { topLevel } from '../common/kit/net/replyDecoders';
+import { decodeBindingReply, type CenterServerAllData } from '../common/domain/session/records';
+import { saveData } from '../common/domain/session/signInState';
 
 export const UNBINDING_TEXT = '解绑中...';
 

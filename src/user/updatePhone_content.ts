@@ -5,9 +5,9 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { centerOnScreen } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
-import { reLogin } from '../common/session/reLogin';
+import { centerOnScreen } from '../common/kit/net/onScreen';
+import { envelopeOnly } from '../common/kit/net/replyDecoders';
+import { reLogin } from '../common/domain/session/reLogin';
 import { codeButton } from '../ui/codeButton';
 import { lockedButtons, whileBusy } from '../ui/lockedButton';
 import { CENTRAL_FORM_RULES, newNumberFailure, online, requestNewNumberCode } from '../relateRole/public';

@@ -3,7 +3,7 @@ import type { TestPlatform } from '../platform/testing';
 import { screenDriver } from '../test-support/screen';
 import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
-import { postChannel } from '../common/store/channels';
+import { postChannel } from '../common/kit/store/channels';
 import defaultAvatar from '../assets/icon-user.svg';
 import { openRoot, openedWindows } from '../test-support/windows';
 

@@ -5,11 +5,11 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { getPlatf } from '../common/net/appInfo';
-import { hearChannel } from '../common/store/channels';
-import { openScreen } from '../common/screens/openScreen';
-import { callWindow } from '../common/screens/callWindow';
-import { runInRoot } from '../common/session/refreshDataAndPage';
+import { getPlatf } from '../common/kit/net/appInfo';
+import { hearChannel } from '../common/kit/store/channels';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { callWindow } from '../common/kit/screens/callWindow';
+import { runInRoot } from '../common/domain/session/refreshDataAndPage';
 import { header } from '../ui/header';
 import { fallBackTo } from '../ui/pictureFallback';
 import { isolated } from '../ui/outsideText';

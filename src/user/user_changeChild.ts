@@ -1,7 +1,7 @@
 /** The child switch of the folder, which no screen opens: a header over the children pane, and `close()`. */
 import { render } from 'lit-html';
 import { definePage } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
+import type { ExposedBy } from '../common/kit/feature/registry';
 import { screenHeader } from '../ui/header';
 import { openContentPane } from '../ui/content-pane';
 

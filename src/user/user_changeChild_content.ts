@@ -4,16 +4,16 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { areaOnScreen } from '../common/net/onScreen';
-import { OS_VERSION } from '../common/net/call';
-import { topLevel } from '../common/net/replyDecoders';
-import { decodeLoginData, type LoginStudent } from '../common/session/loginData';
-import { PARENT_WITHOUT_CHILD_TEXT } from '../common/session/reLoginInBack';
-import { saveAreaKeys, saveRoleKeys } from '../common/session/signInState';
-import { withSwitchLock } from '../common/session/switchLock';
-import { callWindow } from '../common/screens/callWindow';
-import { openScreen } from '../common/screens/openScreen';
-import { postChannel } from '../common/store/channels';
+import { areaOnScreen } from '../common/kit/net/onScreen';
+import { OS_VERSION } from '../common/kit/net/call';
+import { topLevel } from '../common/kit/net/replyDecoders';
+import { decodeLoginData, type LoginStudent } from '../common/domain/session/loginData';
+import { PARENT_WITHOUT_CHILD_TEXT } from '../common/domain/session/reLoginInBack';
+import { saveAreaKeys, saveRoleKeys } from '../common/domain/session/signInState';
+import { withSwitchLock } from '../common/domain/session/switchLock';
+import { callWindow } from '../common/kit/screens/callWindow';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { postChannel } from '../common/kit/store/channels';
 import { avatarAddress } from './profile';
 import { fallBackTo } from '../ui/pictureFallback';
 import { isolated } from '../ui/outsideText';

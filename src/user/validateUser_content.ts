@@ -5,10 +5,10 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { centerOnScreen } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
-import { openScreen } from '../common/screens/openScreen';
-import { IsNull } from '../common/text/isNull';
+import { centerOnScreen } from '../common/kit/net/onScreen';
+import { envelopeOnly } from '../common/kit/net/replyDecoders';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { IsNull } from '../common/kit/text/isNull';
 import { lockedButtons, whileBusy } from '../ui/lockedButton';
 import { CENTRAL_FORM_RULES, online } from '../relateRole/public';
 import { keys } from './keys';

@@ -3,8 +3,8 @@
  * the message to the window that opened the form, which sends the request, and closes the form.
  */
 import { definePage } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
-import { callWindow } from '../common/screens/callWindow';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { callWindow } from '../common/kit/screens/callWindow';
 import { keys } from './keys';
 import { oneField } from './oneFieldForm';
 

@@ -1,6 +1,6 @@
 /** A user's avatar address from the central server: shown only as the one picture rule allows, else the default picture. */
 import { defaultAvatar } from '../chat/public';
-import { centerPictureUrl } from '../common/net/serverPicture';
+import { centerPictureUrl } from '../common/kit/net/serverPicture';
 import { fallBackTo } from '../ui/pictureFallback';
 
 export { defaultAvatar };

@@ -4,10 +4,10 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../platform';
-import { centralList } from '../common/net/centralList';
-import { infoList } from '../common/net/replyDecoders';
-import { hearEvent, publishEvent } from '../common/store/events';
-import { record, sameCode, text } from '../common/text/decode';
+import { centralList } from '../common/kit/net/centralList';
+import { infoList } from '../common/kit/net/replyDecoders';
+import { hearEvent, publishEvent } from '../common/kit/store/events';
+import { record, sameCode, text } from '../common/kit/text/decode';
 import { emptyState } from '../ui/empty-state';
 import { isolated } from '../ui/outsideText';
 import { lockedButtons } from '../ui/lockedButton';

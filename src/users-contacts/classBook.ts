@@ -4,8 +4,8 @@
  * classes, so it lives only in the memory of the page (a per-window hand-over, under a name of its
  * own beside the contacts tab's friend list), never in the stored keys.
  */
-import { windowHandOver } from '../common/store/handOver';
-import { listOf, record, text, type Decoded } from '../common/text/decode';
+import { windowHandOver } from '../common/kit/store/handOver';
+import { listOf, record, text, type Decoded } from '../common/kit/text/decode';
 
 export interface ClassGroup {
   className: string;

@@ -1,6 +1,6 @@
 /** The rows of the class address book and of its search: letter headings, then avatar and name. */
 import { html, type TemplateResult } from 'lit-html';
-import { siteAvatarUrl } from '../common/net/serverPicture';
+import { siteAvatarUrl } from '../common/kit/net/serverPicture';
 import { isolated } from '../ui/outsideText';
 import { fallBackTo } from '../ui/pictureFallback';
 import defaultAvatar from '../assets/auto_avatar.svg';

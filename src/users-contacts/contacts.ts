@@ -6,13 +6,13 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, type PageContext } from '../platform';
-import { centerCall, OS_VERSION } from '../common/net/call';
-import { getPlatf } from '../common/net/appInfo';
-import { hearChannel } from '../common/store/channels';
-import { hearEvent, publishEvent } from '../common/store/events';
-import { anything, isObject, parseJson, sameCode, type Decoder } from '../common/text/decode';
-import { openScreen } from '../common/screens/openScreen';
-import { ON_CONTACT_DEFRIEND, ON_CONTACT_INVITED } from '../common/codes/sharedConstants';
+import { centerCall, OS_VERSION } from '../common/kit/net/call';
+import { getPlatf } from '../common/kit/net/appInfo';
+import { hearChannel } from '../common/kit/store/channels';
+import { hearEvent, publishEvent } from '../common/kit/store/events';
+import { anything, isObject, parseJson, sameCode, type Decoder } from '../common/kit/text/decode';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { ON_CONTACT_DEFRIEND, ON_CONTACT_INVITED } from '../common/domain/codes/sharedConstants';
 import { header } from '../ui/header';
 import { icons } from '../ui/icons';
 import { emptyState } from '../ui/empty-state';

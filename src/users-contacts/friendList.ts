@@ -3,9 +3,9 @@
  * store, the count of new friend requests), the letter sections the contacts tab shows, and the
  * count texts of the new-friends badge.
  */
-import { listOf, record, text, type Decoder } from '../common/text/decode';
-import { topLevel } from '../common/net/replyDecoders';
-import type { ReplyDecoder } from '../common/net/call';
+import { listOf, record, text, type Decoder } from '../common/kit/text/decode';
+import { topLevel } from '../common/kit/net/replyDecoders';
+import type { ReplyDecoder } from '../common/kit/net/call';
 
 export interface ListedFriend {
   pkUser: string;

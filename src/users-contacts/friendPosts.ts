@@ -5,11 +5,11 @@
  * failure in transport and a timeout each have the sender's own text.
  */
 import type { PageContext } from '../platform';
-import { centerCall, type CallOutcome } from '../common/net/call';
-import type { CenterEndpoint } from '../common/net/endpoints';
-import { onScreen, type ScreenRules } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
-import type { AreaReply } from '../common/net/areaReply';
+import { centerCall, type CallOutcome } from '../common/kit/net/call';
+import type { CenterEndpoint } from '../common/kit/net/endpoints';
+import { onScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { envelopeOnly } from '../common/kit/net/replyDecoders';
+import type { AreaReply } from '../common/kit/net/areaReply';
 import type { Busy } from '../ui/lockedButton';
 import { platform } from '../platform';
 

@@ -5,14 +5,14 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
-import { centralList } from '../common/net/centralList';
-import { infoList } from '../common/net/replyDecoders';
-import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
-import { openScreen } from '../common/screens/openScreen';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { centralList } from '../common/kit/net/centralList';
+import { infoList } from '../common/kit/net/replyDecoders';
+import { NO_NETWORK_TEXT } from '../common/kit/net/networkStatus';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { openCardFromRow } from './openCard';
-import { hearEvent, publishEvent } from '../common/store/events';
-import { record, sameCode, text } from '../common/text/decode';
+import { hearEvent, publishEvent } from '../common/kit/store/events';
+import { record, sameCode, text } from '../common/kit/text/decode';
 import { emptyState } from '../ui/empty-state';
 import { isolated } from '../ui/outsideText';
 import { avatarFallback, avatarOf } from './avatar';

@@ -5,11 +5,11 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../platform';
-import { centralList } from '../common/net/centralList';
-import type { ScreenRules } from '../common/net/onScreen';
-import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
-import { openScreen } from '../common/screens/openScreen';
-import { hearEvent } from '../common/store/events';
+import { centralList } from '../common/kit/net/centralList';
+import type { ScreenRules } from '../common/kit/net/onScreen';
+import { NO_NETWORK_TEXT } from '../common/kit/net/networkStatus';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { hearEvent } from '../common/kit/store/events';
 import { emptyState } from '../ui/empty-state';
 import { isolated } from '../ui/outsideText';
 import { avatarFallback, avatarOf } from './avatar';

@@ -1,8 +1,8 @@
 /** The members of one group (`chatGroupId`); a tap opens the member's card. */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { centerOnScreen } from '../common/net/onScreen';
-import { openScreen } from '../common/screens/openScreen';
+import { centerOnScreen } from '../common/kit/net/onScreen';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { emptyState } from '../ui/empty-state';
 import { isolated } from '../ui/outsideText';
 import { avatarFallback, avatarOf } from './avatar';

@@ -4,8 +4,8 @@
  * conversations.
  */
 import { storeList, updateTimeOf, type FriendEntry } from '../chat/public';
-import { infoList } from '../common/net/replyDecoders';
-import { record, text } from '../common/text/decode';
+import { infoList } from '../common/kit/net/replyDecoders';
+import { record, text } from '../common/kit/text/decode';
 
 export interface CenterGroup {
   groupId: string;

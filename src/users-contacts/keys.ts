@@ -3,9 +3,9 @@
  * friend request form's hand-over to the window that sends it, the remark editor's old and new
  * remark, the last friend list as the central server sent it, and whose members the member list shows.
  */
-import { handOvers } from '../common/screens/handOvers';
-import { keys as sharedKeys } from '../common/store/keys';
-import { textKey } from '../common/store/kvKey';
+import { handOvers } from '../common/kit/screens/handOvers';
+import { keys as sharedKeys } from '../common/kit/store/keys';
+import { textKey } from '../common/kit/store/kvKey';
 
 export const contactsKeys = {
   selectLoginNameHX: textKey('selectLoginNameHX'),
@@ -39,7 +39,7 @@ export const HAND_OVERS = handOvers({
 
 type HandOvers = typeof HAND_OVERS;
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends ContactsKeys {}
 }

@@ -3,7 +3,7 @@
  * scrolling), against the right edge of the main window's content area as the main window measured
  * it (`uexIndexBar_x`), below the title and as tall as the pane below it, two list font sizes wide.
  */
-import { keyNamed } from '../common/store/keys';
+import { keyNamed } from '../common/kit/store/keys';
 import { indexBar } from '../ui/indexBar';
 
 export const INDEX_BAR_COLOUR = '#00A1EA';

@@ -1,6 +1,6 @@
 /** The friend screens: the contacts tab, the user card with its remark editor, the friend search and request. */
-import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
-import type { PagesOf } from '../common/feature/registry';
+import { defineFeature, madePage, type PageLoaders } from '../common/kit/feature/manifest';
+import type { PagesOf } from '../common/kit/feature/registry';
 import { contactsKeys } from './keys';
 
 const pages = {
@@ -35,7 +35,7 @@ export default defineFeature({
   keys: contactsKeys,
 });
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface PageRegistry extends PagesOf<typeof pages> {}
   interface WindowRegistry {
     contactSearchPage: { page: 'users-contacts/contactSearchPage' };

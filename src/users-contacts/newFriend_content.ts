@@ -5,12 +5,12 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { centralList } from '../common/net/centralList';
-import { centerOnScreen } from '../common/net/onScreen';
-import { infoList, topLevel } from '../common/net/replyDecoders';
-import { openScreen } from '../common/screens/openScreen';
-import { hearEvent, publishEvent } from '../common/store/events';
-import { record, sameCode, text } from '../common/text/decode';
+import { centralList } from '../common/kit/net/centralList';
+import { centerOnScreen } from '../common/kit/net/onScreen';
+import { infoList, topLevel } from '../common/kit/net/replyDecoders';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { hearEvent, publishEvent } from '../common/kit/store/events';
+import { record, sameCode, text } from '../common/kit/text/decode';
 import { greetNewFriend } from '../chat/public';
 import { icons } from '../ui/icons';
 import { isolated } from '../ui/outsideText';

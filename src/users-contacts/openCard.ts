@@ -1,6 +1,6 @@
 /** A tap on a row of a friend screen: the row lights up for a moment and the user's card opens. */
 import type { PageContext } from '../platform';
-import { openScreen } from '../common/screens/openScreen';
+import { openScreen } from '../common/kit/screens/openScreen';
 
 const HIGHLIGHT_MS = 300;
 

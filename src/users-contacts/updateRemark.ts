@@ -1,4 +1,4 @@
-import { callWindow } from '../common/screens/callWindow';
+import { callWindow } from '../common/kit/screens/callWindow';
 import { formWindow } from './oneFieldForm';
 
 export default formWindow({

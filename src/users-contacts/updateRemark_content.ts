@@ -1,7 +1,7 @@
 /** The remark editor: the card's remark, changed or emptied; "确定" hands it to the card, which saves it, and closes the editor. */
 import { definePage } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
-import { callWindow } from '../common/screens/callWindow';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { callWindow } from '../common/kit/screens/callWindow';
 import { keys } from './keys';
 import { oneField } from './oneFieldForm';
 

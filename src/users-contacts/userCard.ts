@@ -3,12 +3,12 @@
  * user or a stranger), its reply decoder, the card window's hand-over to its panes, and what the
  * card hands the chat window.
  */
-import { record, text, type Decoder } from '../common/text/decode';
-import { topLevel } from '../common/net/replyDecoders';
-import { windowHandOver } from '../common/store/handOver';
-import { publishEvent } from '../common/store/events';
-import { NO_NETWORK_TEXT } from '../common/net/networkStatus';
-import type { ScreenRules } from '../common/net/onScreen';
+import { record, text, type Decoder } from '../common/kit/text/decode';
+import { topLevel } from '../common/kit/net/replyDecoders';
+import { windowHandOver } from '../common/kit/store/handOver';
+import { publishEvent } from '../common/kit/store/events';
+import { NO_NETWORK_TEXT } from '../common/kit/net/networkStatus';
+import type { ScreenRules } from '../common/kit/net/onScreen';
 import { shownName } from './friendList';
 
 export interface UserCard {

@@ -6,12 +6,12 @@
  */
 import { render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
-import { centerOnScreen } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
-import { hearEvent } from '../common/store/events';
-import { askChat } from '../common/messaging/chatAnswers';
-import { sameCode } from '../common/text/decode';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { centerOnScreen } from '../common/kit/net/onScreen';
+import { envelopeOnly } from '../common/kit/net/replyDecoders';
+import { hearEvent } from '../common/kit/store/events';
+import { askChat } from '../common/domain/messaging/chatAnswers';
+import { sameCode } from '../common/kit/text/decode';
 import { header } from '../ui/header';
 import { icons } from '../ui/icons';
 import { openContentPane } from '../ui/content-pane';

@@ -1,7 +1,7 @@
 /** The user card's menu: "加入黑名单" for a friend, "删除" for a friend and a black-listed user; a tap beside it closes it. */
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../platform';
-import { callWindow } from '../common/screens/callWindow';
+import { callWindow } from '../common/kit/screens/callWindow';
 import { relationOf, userCardHandOver } from './userCard';
 import './userInfo.css';
 import { tapKeys } from '../ui/keyTap';

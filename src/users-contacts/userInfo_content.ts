@@ -5,11 +5,11 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../platform';
-import type { ExposedBy } from '../common/feature/registry';
-import { centerOnScreen } from '../common/net/onScreen';
-import { envelopeOnly } from '../common/net/replyDecoders';
-import { openScreen } from '../common/screens/openScreen';
-import { publishEvent } from '../common/store/events';
+import type { ExposedBy } from '../common/kit/feature/registry';
+import { centerOnScreen } from '../common/kit/net/onScreen';
+import { envelopeOnly } from '../common/kit/net/replyDecoders';
+import { openScreen } from '../common/kit/screens/openScreen';
+import { publishEvent } from '../common/kit/store/events';
 import { tapKeys } from '../ui/keyTap';
 import { isolated } from '../ui/outsideText';
 import { icons } from '../ui/icons';

@@ -6,11 +6,11 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../platform';
-import { areaCall } from '../common/net/call';
-import { topLevel } from '../common/net/replyDecoders';
-import { getPlatf } from '../common/net/appInfo';
-import { hearChannel } from '../common/store/channels';
-import { openScreen } from '../common/screens/openScreen';
+import { areaCall } from '../common/kit/net/call';
+import { topLevel } from '../common/kit/net/replyDecoders';
+import { getPlatf } from '../common/kit/net/appInfo';
+import { hearChannel } from '../common/kit/store/channels';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { header } from '../ui/header';
 import { emptyState } from '../ui/empty-state';
 import { letterIndexBar } from './letterIndexBar';

@@ -2,9 +2,9 @@
  * The visitor check-ins of the area server's replies, as the list row and the detail read them, and
  * the small rules of their drawing. A photo is shown only from the area server itself.
  */
-import { INVALID, isObject, textOf, type Decoder } from '../common/text/decode';
-import { IsNull } from '../common/text/isNull';
-import { ownServerPictureUrl } from '../common/net/serverPicture';
+import { INVALID, isObject, textOf, type Decoder } from '../common/kit/text/decode';
+import { IsNull } from '../common/kit/text/isNull';
+import { ownServerPictureUrl } from '../common/kit/net/serverPicture';
 import defaultPerson from '../assets/a8k.svg';
 
 export const DEFAULT_PERSON = defaultPerson;
@@ -68,4 +68,4 @@ export function visitorPhoto(photo: string, pictureBase: string): string {
 }
 
 /** Date and time to the second: the first 19 characters. */
-export { toSecond } from '../common/text/toSecond';
+export { toSecond } from '../common/kit/text/toSecond';

@@ -4,8 +4,8 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { areaOnScreen } from '../common/net/onScreen';
-import { topLevel } from '../common/net/replyDecoders';
+import { areaOnScreen } from '../common/kit/net/onScreen';
+import { topLevel } from '../common/kit/net/replyDecoders';
 import { keys } from './keys';
 import { fallBackTo } from '../ui/pictureFallback';
 import { DEFAULT_PERSON, decodeVisitorDetail, detailSexText, toSecond, visitorPhoto, type VisitorDetail } from './visitorRecord';

@@ -1,8 +1,8 @@
 /** The form of the visitor search: a teacher's class, a keyword and the period of the visit. */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, timeRadios } from '../common/list/searchForm';
-import type { KeyId } from '../common/store/keys';
+import { classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, timeRadios } from '../common/kit/list/searchForm';
+import type { KeyId } from '../common/kit/store/keys';
 
 export default definePage((ctx) => {
   const classes = searchClasses();

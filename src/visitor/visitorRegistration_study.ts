@@ -3,10 +3,10 @@
  * which hides the search icon. The search's conditions are taken once, as the pane starts; a list
  * with nothing at all to show cannot be pulled.
  */
-import { handedOver, PAGING } from '../common/list/areaPagedList';
-import { listScreen, type ListScreen } from '../common/list/listScreen';
-import { REQUEST_FAILED, SHARED_TOASTS } from '../common/net/sharedToasts';
-import { openScreen } from '../common/screens/openScreen';
+import { handedOver, PAGING } from '../common/kit/list/areaPagedList';
+import { listScreen, type ListScreen } from '../common/kit/list/listScreen';
+import { REQUEST_FAILED, SHARED_TOASTS } from '../common/kit/net/sharedToasts';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { keys } from './keys';
 import { VISITORS_TITLE } from './titles';
 import { DEFAULT_PERSON, decodeVisitorRow, sexText, toSecond, visitorPhoto, type VisitorListRow } from './visitorRecord';

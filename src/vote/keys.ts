@@ -2,9 +2,9 @@
  * The keys of surveys: the survey a row or a push hands the detail and when a push came, the
  * question a result hands the voters page, and the search's conditions for the result list.
  */
-import { handOvers } from '../common/screens/handOvers';
-import { keys as sharedKeys } from '../common/store/keys';
-import { textKey } from '../common/store/kvKey';
+import { handOvers } from '../common/kit/screens/handOvers';
+import { keys as sharedKeys } from '../common/kit/store/keys';
+import { textKey } from '../common/kit/store/kvKey';
 
 export const voteKeys = {
   pushVoteSurveyId: textKey('pushVoteSurveyId'),
@@ -31,7 +31,7 @@ export const HAND_OVERS = handOvers({
 
 type HandOvers = typeof HAND_OVERS;
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface HandOverRegistry extends HandOvers {}
   interface KeyRegistry extends VoteKeys {}
 }

@@ -1,7 +1,7 @@
 /** The surveys: the list with its search, the detail with answers and results, the voters; the survey tile and push type 13. */
-import { paneOf, windowOf } from '../common/list/listScreen';
-import { defineFeature, madePage, type PageLoaders } from '../common/feature/manifest';
-import type { PagesOf } from '../common/feature/registry';
+import { paneOf, windowOf } from '../common/kit/list/listScreen';
+import { defineFeature, madePage, type PageLoaders } from '../common/kit/feature/manifest';
+import type { PagesOf } from '../common/kit/feature/registry';
 import { voteKeys } from './keys';
 
 const pages = {
@@ -32,7 +32,7 @@ export default defineFeature({
   ],
 });
 
-declare module '../common/feature/registry' {
+declare module '../common/kit/feature/registry' {
   interface WindowRegistry {
     vote_Search: { page: 'vote/vote_Search' };
     vote_list_search: { page: 'vote/vote_list' };

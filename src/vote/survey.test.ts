@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answerOf, checks, decodeSurveyDetail, getPercent, surveyMode, type SurveyDetail, type SurveyMode } from './survey';
-import { INVALID } from '../common/text/decode';
+import { INVALID } from '../common/kit/text/decode';
 import { checkAll } from './surveySearch';
 
 describe('the mode of a survey detail', () => {

@@ -3,8 +3,8 @@
  * and the voters of a question; and what the detail makes of it without drawing: the mode its flags
  * give, the percentages, the answer check and the answer sent.
  */
-import { IsNull } from '../common/text/isNull';
-import { INVALID, listOf, record, text, type Decoder, type Decoded } from '../common/text/decode';
+import { IsNull } from '../common/kit/text/isNull';
+import { INVALID, listOf, record, text, type Decoder, type Decoded } from '../common/kit/text/decode';
 
 export const decodeSurveyListItem = record({
   surveyId: text,

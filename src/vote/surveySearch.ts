@@ -1,5 +1,5 @@
 /** The survey search's check: a title, or both dates; and an end that does not sort before the begin. */
-import { NO_CONDITION_TEXT } from '../common/list/searchForm';
+import { NO_CONDITION_TEXT } from '../common/kit/list/searchForm';
 
 export const END_BEFORE_BEGIN_TEXT = '结束时间不能小于开始时间';
 

@@ -4,8 +4,8 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { pickInto } from '../common/list/dateField';
-import { keywordField, openSearchResult, readSearch } from '../common/list/searchForm';
+import { pickInto } from '../common/kit/list/dateField';
+import { keywordField, openSearchResult, readSearch } from '../common/kit/list/searchForm';
 import { checkAll } from './surveySearch';
 import { tapKeys } from '../ui/keyTap';
 

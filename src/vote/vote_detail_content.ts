@@ -6,10 +6,10 @@
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { areaOnScreen, type ScreenRules } from '../common/net/onScreen';
-import { envelopeOnly, topLevel } from '../common/net/replyDecoders';
-import { sitePictureUrl } from '../common/net/serverPicture';
-import { openScreen } from '../common/screens/openScreen';
+import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { envelopeOnly, topLevel } from '../common/kit/net/replyDecoders';
+import { sitePictureUrl } from '../common/kit/net/serverPicture';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { emptyState } from '../ui/empty-state';
 import { lockedButtons } from '../ui/lockedButton';
 import { isolated } from '../ui/outsideText';

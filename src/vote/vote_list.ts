@@ -3,10 +3,10 @@
  * `vote_list_search`, without it, when a search opens it), ten surveys to a page in the server's
  * order: picture, name, kind and deadline. A tap opens the detail.
  */
-import { handedOver, PAGING } from '../common/list/areaPagedList';
-import { listScreen, type ListScreen } from '../common/list/listScreen';
-import { sitePictureUrl } from '../common/net/serverPicture';
-import { openScreen } from '../common/screens/openScreen';
+import { handedOver, PAGING } from '../common/kit/list/areaPagedList';
+import { listScreen, type ListScreen } from '../common/kit/list/listScreen';
+import { sitePictureUrl } from '../common/kit/net/serverPicture';
+import { openScreen } from '../common/kit/screens/openScreen';
 import { keys } from './keys';
 import { decodeSurveyListItem, orDefault, type SurveyListItem } from './survey';
 import commPic from '../assets/imgno.svg';

@@ -1,8 +1,8 @@
 /** The voters of one question: its title, then each option with the names of those who chose it. */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { areaOnScreen } from '../common/net/onScreen';
-import { topLevel } from '../common/net/replyDecoders';
+import { areaOnScreen } from '../common/kit/net/onScreen';
+import { topLevel } from '../common/kit/net/replyDecoders';
 import { emptyState } from '../ui/empty-state';
 import { isolated } from '../ui/outsideText';
 import { keys } from './keys';

@@ -5,7 +5,7 @@
 import '../../../src/styles.css';
 import { installPlatform } from '../../../src/platform/index';
 import { createWebPlatform } from '../../../src/platform/web/index';
-import { installFeatures } from '../../../src/common/feature/installed';
+import { installFeatures } from '../../../src/common/kit/feature/installed';
 import { FEATURE_TABLES } from '../../../src/features';
 import { loadPage } from '../../../src/pages';
 import widget from '../../../src/widget.json';

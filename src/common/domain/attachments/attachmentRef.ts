@@ -1,0 +1,13 @@
+/** One attachment as a detail screen hands it over, and the address its file is fetched from. */
+import { areaAddress } from '../../kit/net/address';
+
+export interface AttachmentRef {
+  fileId: string;
+  /** The file name with its extension, as the server gave it. */
+  name: string;
+}
+
+/** The `fileDownLoad` address of a file: its id alone, encoded, no `os` or `version`. */
+export function fileDownloadUrl(fileId: string): string | null {
+  return areaAddress('fileDownLoad', [['fileId', fileId]]);
+}
