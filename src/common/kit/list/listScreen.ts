@@ -28,8 +28,11 @@ export interface KitRows<T, S> {
   readonly onTap: (item: T, started: S) => void;
 }
 
+/** The decoder of one `info` entry, or of a reply of another shape. */
+export type ListDecoding<T> = { decodeRow: Decoder<T>; decode?: never } | { decode: ReplyDecoder<T[]>; decodeRow?: never };
+
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "exposes nothing"
-export interface ListScreenOptions<T, S, E extends ExposedFunctions = {}> {
+export interface ListScreenFields<T, S, E extends ExposedFunctions = {}> {
   title: string;
   /** The search: the flag it sets before it opens this list again, and the button that opens it. */
   search?: { readonly flag: KeyId; readonly button: { readonly id: string } & ScreenRef };
@@ -43,9 +46,6 @@ export interface ListScreenOptions<T, S, E extends ExposedFunctions = {}> {
   endpoint: AreaEndpoint;
   /** The fields of a page in the endpoint's order, read as the pane starts. */
   fields: (started: S) => readonly (PageField | typeof OS_VERSION)[];
-  /** The decoder of one `info` entry, or of a reply of another shape (`decode`). */
-  decodeRow?: Decoder<T>;
-  decode?: ReplyDecoder<T[]>;
   weight?: (item: T) => number;
   /** How this list's table differs from the shared one (ten rows, both pulls, "暂无更多数据！"). */
   table?: Partial<PagedListTable>;
@@ -59,6 +59,9 @@ export interface ListScreenOptions<T, S, E extends ExposedFunctions = {}> {
   firstLoad?: (started: S) => Parameters<PagedList['reload']>[0];
 }
 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "exposes nothing"
+export type ListScreenOptions<T, S, E extends ExposedFunctions = {}> = ListScreenFields<T, S, E> & ListDecoding<T>;
+
 export interface ListScreen {
   readonly window: PageDefinition;
   readonly pane: PageDefinition;
@@ -69,7 +72,7 @@ export function listTable(differences: Partial<PagedListTable> = {}): PagedListT
   return { ...TEN_ROWS_NO_MORE, ...differences };
 }
 
-function drawRows<T, S>(rows: ListScreenOptions<T, S>['rows'], started: S): (items: readonly T[]) => TemplateResult {
+function drawRows<T, S>(rows: ListScreenFields<T, S>['rows'], started: S): (items: readonly T[]) => TemplateResult {
   if (typeof rows === 'function') return (items) => rows(items, started);
   return (items) =>
     thickLineList(
@@ -89,7 +92,7 @@ export function listScreen<T, S = undefined, E extends ExposedFunctions = {}>(o:
   });
   const pane = definePage(async (ctx) => {
     const started = (o.start?.(ctx) ?? undefined) as S;
-    const decoding = o.decode ? { decode: o.decode } : { row: o.decodeRow as Decoder<T> };
+    const decoding = o.decode ? { decode: o.decode } : { row: o.decodeRow };
     const list = areaPagedList<T>(ctx, {
       endpoint: o.endpoint,
       fields: o.fields(started),
