@@ -54,6 +54,11 @@ function conversations(ctx: PageContext, list: ConversationList, hideEmpty: () =
     if (!names || !ticket.current) return;
     list.replaceAll(buildRows(chatters, names, own, SYSTEM_CHATTER));
     hideEmpty();
+    // The chat window's code is fetched once the rows stand, so a tap on one waits only for its
+    // history, as a tap on a tile of the apps tab waits only for the server.
+    ctx.timers.idle(() => {
+      for (const page of ['chat/chat', 'chat/chat_content']) platform().windows.preloadPage(page);
+    }, 1000);
   };
 
   // Each count answer names its own question, so two quick messages never swap their counts.
