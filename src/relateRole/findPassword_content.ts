@@ -6,6 +6,8 @@ import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { centerOnScreen } from '../common/kit/net/onScreen';
 import { envelopeOnly } from '../common/kit/net/replyDecoders';
+import { centerRequest } from '../common/kit/net/request';
+import { submitNumberAndCode } from './newNumberCode';
 import { regCodeRequest } from './requests';
 import { openScreen } from '../common/kit/screens/openScreen';
 import { isMobileNumber } from '../common/kit/text/mobileNumber';
@@ -49,26 +51,20 @@ export default definePage((ctx) => {
     });
   };
 
-  const turnToNext = async () => {
-    const typedName = value('login_name');
-    const failure = nameFailure(typedName);
-    if (failure !== null) return toast(failure);
-    if (value('find_code') === '') return toast('请输入验证码');
-    const name = typedName.trim();
-    const typedCode = value('find_code').trim();
-    await whileBusy(button.busy(NEXT), async () => {
-      if (!(await online())) return;
-      const outcome = await centerOnScreen(ctx, 'centerValidatePwd', [['code', typedCode], ['phone', name]], envelopeOnly, {
-        loading: '正在提交验证码...',
-        busy: button.busy(NEXT),
-        rules: CENTRAL_FORM_RULES,
-      });
-      if (outcome.kind !== 'ok') return;
-      verifiedPhone.handTo('modifyPassword', name);
-      toast('验证成功');
-      openScreen('modifyPassword', 'modifyPassword');
+  const turnToNext = () =>
+    submitNumberAndCode(ctx, {
+      number: value('login_name'),
+      code: value('find_code'),
+      numberFailure: nameFailure,
+      busy: button.busy(NEXT),
+      loading: '正在提交验证码...',
+      request: (phone, typedCode) => centerRequest('centerValidatePwd', [['code', typedCode], ['phone', phone]], envelopeOnly),
+      landed: (_reply, name) => {
+        verifiedPhone.handTo('modifyPassword', name);
+        toast('验证成功');
+        openScreen('modifyPassword', 'modifyPassword');
+      },
     });
-  };
 
   const draw = () =>
     render(

@@ -1,13 +1,16 @@
 /**
- * A code for a number that no account holds yet ("reg_add"), as registration and the phone change
- * ask for it: the number's checks, the network, the request, then the button's countdown.
+ * The number and code forms: a code for a number that no account holds yet ("reg_add"), as
+ * registration and the phone change ask for it (the number's checks, the network, the request, then
+ * the button's countdown), and the submission of a number with the code sent to it, as password
+ * recovery and the phone change send them.
  */
 import { platform, type PageContext } from '../platform';
 import { centerOnScreen } from '../common/kit/net/onScreen';
 import { regCodeRequest } from './requests';
 import { isMobileNumber } from '../common/kit/text/mobileNumber';
+import type { CenterRequest } from '../common/kit/net/request';
 import type { CodeButton } from '../ui/codeButton';
-import { whileBusy } from '../ui/lockedButton';
+import { whileBusy, type Busy } from '../ui/lockedButton';
 import { CENTRAL_FORM_RULES, online } from './centralRules';
 
 /** The number as typed: the toast of its failed check, or null. */
@@ -31,5 +34,35 @@ export async function requestNewNumberCode(ctx: PageContext, code: CodeButton, p
       rules: CENTRAL_FORM_RULES,
     });
     if (outcome.kind === 'ok') code.start(60);
+  });
+}
+
+export interface NumberAndCode<T> {
+  /** The number and the code as typed. */
+  number: string;
+  code: string;
+  /** The number's check: the toast of its failure, or null. */
+  numberFailure: (number: string) => string | null;
+  busy: Busy;
+  loading: string;
+  /** The request that sends the trimmed number and code. */
+  request: (number: string, code: string) => CenterRequest<T>;
+  /** What follows an accepted submission. */
+  landed: (reply: T, number: string) => void | Promise<void>;
+}
+
+/** Checks the number, then that a code was typed, then the network, and sends both, trimmed. */
+export async function submitNumberAndCode<T>(ctx: PageContext, o: NumberAndCode<T>): Promise<void> {
+  const toast = (text: string) => platform().windows.toast({ text, duration: 1000 });
+  const failure = o.numberFailure(o.number);
+  if (failure !== null) return toast(failure);
+  if (o.code === '') return toast('请输入验证码');
+  const number = o.number.trim();
+  const code = o.code.trim();
+  await whileBusy(o.busy, async () => {
+    if (!(await online())) return;
+    const outcome = await centerOnScreen(ctx, ...o.request(number, code), { loading: o.loading, busy: o.busy, rules: CENTRAL_FORM_RULES });
+    if (outcome.kind !== 'ok') return;
+    await o.landed(outcome.reply, number);
   });
 }

@@ -5,12 +5,12 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { centerOnScreen } from '../common/kit/net/onScreen';
+import { centerRequest } from '../common/kit/net/request';
 import { envelopeOnly } from '../common/kit/net/replyDecoders';
 import { reLogin } from '../common/domain/session/reLogin';
 import { codeButton } from '../ui/codeButton';
-import { lockedButtons, whileBusy } from '../ui/lockedButton';
-import { CENTRAL_FORM_RULES, newNumberFailure, online, requestNewNumberCode } from '../relateRole/public';
+import { lockedButtons } from '../ui/lockedButton';
+import { newNumberFailure, requestNewNumberCode, submitNumberAndCode } from '../relateRole/public';
 import { keys } from './keys';
 import '../ui/form.css';
 import './settings.css';
@@ -29,29 +29,23 @@ export default definePage((ctx) => {
 
   const getValidateCode = () => requestNewNumberCode(ctx, code, value('new_phone'));
 
-  const turnToNext = async () => {
-    const typed = value('new_phone');
-    const failure = newNumberFailure(typed);
-    if (failure !== null) return toast(failure);
-    if (value('phone_code') === '') return toast('请输入验证码');
-    const phone = typed.trim();
-    const typedCode = value('phone_code').trim();
-    await whileBusy(buttons.busy(SUBMIT), async () => {
-      if (!(await online())) return;
-      const fields = [['code', typedCode], ['phone', phone], ['pkUser', pkUser], ['pkServer', pkServer]] as const;
-      const outcome = await centerOnScreen(ctx, 'updateUserPhone', fields, envelopeOnly, {
-        loading: '正在提交...',
-        busy: buttons.busy(SUBMIT),
-        rules: CENTRAL_FORM_RULES,
-      });
-      if (outcome.kind !== 'ok') return;
-      toast(outcome.reply.msg);
-      // The old number's sessions have ended: nothing of this sign-in may stay open, the chat included.
-      await reLogin();
-      windows.closeWindow('validateUser');
-      windows.closeWindow('updatePhone');
+  const turnToNext = () =>
+    submitNumberAndCode(ctx, {
+      number: value('new_phone'),
+      code: value('phone_code'),
+      numberFailure: newNumberFailure,
+      busy: buttons.busy(SUBMIT),
+      loading: '正在提交...',
+      request: (phone, typedCode) =>
+        centerRequest('updateUserPhone', [['code', typedCode], ['phone', phone], ['pkUser', pkUser], ['pkServer', pkServer]], envelopeOnly),
+      landed: async (reply) => {
+        toast(reply.msg);
+        // The old number's sessions have ended: nothing of this sign-in may stay open, the chat included.
+        await reLogin();
+        windows.closeWindow('validateUser');
+        windows.closeWindow('updatePhone');
+      },
     });
-  };
 
   const draw = () =>
     render(
