@@ -3,8 +3,6 @@ import { definePage, platform } from '../platform';
 import type { ExposedBy } from '../common/feature/registry';
 import { header } from '../ui/header';
 import { contentPane } from '../ui/content-pane';
-import { initDB, initDBAfterLogin } from '../push/public';
-import { initContactsDB } from '../chat/public';
 import { appPlatfOf } from '../common/net/appParams';
 import { getPlatf, getVersions } from '../common/net/appInfo';
 import { getNetworkStatue } from '../common/net/networkStatus';
@@ -54,8 +52,13 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
 
   // The push and friend stores (SQLite, loaded with its WebAssembly) open only when the form is
   // drawn and idle, or when a sign-in starts: the form does not need them.
+  // Their code comes with them, so the entry carries none of it.
   let stores: Promise<unknown> | null = null;
-  const prepareStores = (): Promise<unknown> => (stores ??= Promise.all([initDB(), initContactsDB()]));
+  const prepareStores = (): Promise<unknown> =>
+    (stores ??= Promise.all([
+      import('../push/public').then((push) => push.initDB()),
+      import('../chat/public').then((chat) => chat.initContactsDB()),
+    ]));
   // The main window's code is fetched while the user types, or at the latest while the sign-in
   // request runs, so that the reply finds it ready.
   let preloaded = false;
@@ -122,7 +125,10 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
   // before that creates them itself.
   ctx.expose('initDBAfterLogin', (loginName: string) =>
     void ctx.timers.after(AFTER_SLIDE_IN_MS, () =>
-      ctx.timers.idle(() => void prepareStores().then(() => initDBAfterLogin(loginName)), STORES_IDLE_LIMIT_MS),
+      ctx.timers.idle(
+        () => void prepareStores().then(async () => (await import('../push/public')).initDBAfterLogin(loginName)),
+        STORES_IDLE_LIMIT_MS,
+      ),
     ),
   );
   ctx.expose('signInStarted', signInStarted);
