@@ -9,8 +9,11 @@ export const SUBMITTED_EARLY_ATTR = 'data-submitted-early';
 
 /**
  * The page's inline script (allowed by its hash in the page's policy). It listens in the bubble
- * phase: a submit the bound form handled is marked handled by then and noted no more.
+ * phase: a submit the bound form handled is marked handled by then and noted no more. It also wakes
+ * the browser's lock service, whose first answer in a page takes a while, so that the one-app claim
+ * is answered without that wait once the app's code has arrived.
  */
 export const EARLY_SUBMIT_SCRIPT =
   'document.addEventListener("submit",function(e){var f=e.target;' +
-  `if(!e.defaultPrevented&&f instanceof HTMLFormElement&&f.matches("form.login-form"))f.setAttribute("${SUBMITTED_EARLY_ATTR}","")})`;
+  `if(!e.defaultPrevented&&f instanceof HTMLFormElement&&f.matches("form.login-form"))f.setAttribute("${SUBMITTED_EARLY_ATTR}","")});` +
+  'if(navigator.locks)navigator.locks.query().catch(function(){})';

@@ -84,16 +84,16 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
     await reLoginInBack(record, 'index', '', '', loadingContent);
   };
 
+  // Only an automatic sign-in takes the form's place; without one the form opens at once, and the
+  // network check adds its toast when it finds no network.
+  const automatic = keys.automaticLoginState.peek() === '1';
   const decide = async (network: string) => {
     if (network === '-1') {
       toast(NO_NETWORK_TEXT, 2000);
-      loadingContent();
+      if (automatic) loadingContent();
       return;
     }
-    if (keys.automaticLoginState.peek() !== '1') {
-      loadingContent();
-      return;
-    }
+    if (!automatic) return;
     // The form the page drew goes: the window shows its bare header while it signs in, as always.
     windows.closePane(ctx.host.window, 'content');
     const auto = await readAutomaticSignIn();
@@ -151,6 +151,7 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
   }
   push.setHandlers(bridge.handlers);
   initEaseMob({ loadingContent }, __CHAT_APP_KEY__);
-  // The decision runs only after every handler is bound, so no chat sign-in starts before that.
+  // The form and the decision come only after every handler is bound, so no sign-in starts before that.
+  if (!automatic) loadingContent();
   void network.then(decide);
 });
