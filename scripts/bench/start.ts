@@ -18,7 +18,7 @@ const ENTRY_GOAL_KB = 40;
  * The bare page: the built index.html without its scripts, so it carries the same form, the same
  * Chinese text and the same styles, and nothing else.
  */
-async function writeBarePage(out: string): Promise<void> {
+export async function writeBarePage(out: string): Promise<void> {
   const html = await readFile(join(out, 'index.html'), 'utf8');
   const bare = html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '').replace(/<link rel="modulepreload"[^>]*>/g, '');
   if (!bare.includes('elementtiming="sign-in-form"')) throw new Error('the built page carries no sign-in form');
