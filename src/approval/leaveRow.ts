@@ -2,6 +2,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { leaveStatusOf, leaveTypeOf, titleWordOf, toSecond } from './leaveCodes';
 import type { LeaveListRow } from './leaveRecords';
+import { tapKeys } from '../ui/keyTap';
 
 export function leaveTitle(row: LeaveListRow): string {
   return `${row.studentName}请${titleWordOf(row.leaveType)}${row.leaveDays}天${row.leaveHours}小时`;
@@ -13,7 +14,7 @@ function picture(src: string | undefined, cls: string, alt: string): TemplateRes
 }
 
 export function leaveRow(row: LeaveListRow, onTap: (row: LeaveListRow) => void): TemplateResult {
-  return html`<li class="leave-row" data-lr-id=${row.lrId} @click=${() => onTap(row)}>
+  return html`<li class="leave-row" tabindex="0" @keydown=${tapKeys} data-lr-id=${row.lrId} @click=${() => onTap(row)}>
     <div class="leave-row-head">
       ${picture(leaveTypeOf(row.leaveType)?.picture, 'leave-type-pic', '')}
       <div class="leave-row-titles">

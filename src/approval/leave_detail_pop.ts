@@ -3,6 +3,7 @@ import { html, render } from 'lit-html';
 import { definePage } from '../platform';
 import { callPageAt } from '../common/screens/callWindow';
 import './approval.css';
+import { tapKeys } from '../ui/keyTap';
 
 /** The menu lies in a popover of the detail window it belongs to, whichever name that window has. */
 const DETAIL_PAGE = 'approval/leave_approval_detail';
@@ -14,7 +15,7 @@ export default definePage((ctx) => {
   render(
     html`<div class="leave-pop" @click=${() => callPageAt(detail, DETAIL_PAGE, 'closePop')}>
       <ul class="leave-pop-menu">
-        <li id="leave_cancel" class="leave-pop-entry" @click=${(e: Event) => {
+        <li id="leave_cancel" class="leave-pop-entry" tabindex="0" @keydown=${tapKeys} @click=${(e: Event) => {
           e.stopPropagation();
           callPageAt(detail, DETAIL_PAGE, 'doStop');
           callPageAt(detail, DETAIL_PAGE, 'closePop');

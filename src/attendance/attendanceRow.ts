@@ -5,6 +5,7 @@
  */
 import { html, type TemplateResult } from 'lit-html';
 import { getDay, getMonth, pointLabel, pointLook, pointTime, POINT_NAMES, type AttendanceDay, type PointName } from './attendanceDay';
+import { tapKeys } from '../ui/keyTap';
 import './attendanceList.css';
 
 /** The first and third points carry their label above the line, the others below it. */
@@ -25,12 +26,12 @@ function point(day: AttendanceDay, name: PointName): TemplateResult {
 export function attendanceRows(days: readonly AttendanceDay[], open: (day: AttendanceDay) => void): TemplateResult {
   return html`<ul class="list att-list">
     ${days.map(
-      (day) => html`<li class="att-row" data-student=${day.studentId} @click=${() => open(day)}>
+      (day) => html`<li class="att-row" data-student=${day.studentId} tabindex="0" @keydown=${tapKeys} @click=${() => open(day)}>
         <div class="att-who">
           <span class="att-name">${day.studentName}</span>
           <span class="att-date"><span class="att-dd">${getDay(day.attendanceDate)}</span><span class="att-mm">${getMonth(day.attendanceDate)}</span></span>
         </div>
-        <div class="att-strip">
+        <div class="att-strip" tabindex="0" role="group" aria-label=${day.studentName}>
           <div class="att-track">${POINT_NAMES.map((name) => point(day, name))}</div>
         </div>
       </li>`,

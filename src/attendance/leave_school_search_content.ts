@@ -9,6 +9,7 @@ import { classChoice, keywordField, openSearchResult, readSearch, searchClasses 
 import { keys } from './keys';
 import { pickInto } from '../common/list/dateField';
 import { searchHandOver, searchRefusal } from './attendanceSearch';
+import { tapKeys } from '../ui/keyTap';
 
 const NAME_ID = 'search_name';
 
@@ -42,7 +43,7 @@ export default definePage((ctx) => {
   const date = (id: string, caption: string, placeholder: string, which: 1 | 2) =>
     html`<label class="search-row search-date">
       <span class="search-label">${caption}</span>
-      <input id=${id} class="search-input" readonly placeholder=${placeholder} @click=${() => void openDate(which)} />
+      <input id=${id} class="search-input" readonly @keydown=${tapKeys} placeholder=${placeholder} @click=${() => void openDate(which)} />
     </label>`;
 
   render(

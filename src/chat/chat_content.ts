@@ -5,6 +5,7 @@
  * conversation (acknowledging them as read) and, when the window is left, hands a summary of the
  * newest shown message to the conversations tab.
  */
+import { focusableScroller } from '../ui/scrollPane';
 import { definePage, platform } from '../platform';
 import { keys } from './keys';
 import { hearEvent, publishEvent } from '../common/store/events';
@@ -54,6 +55,7 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
   const list = doc.createElement('ul');
   list.className = 'chat-list';
   list.id = 'chat_list';
+  ctx.onDispose(focusableScroller(list));
   const keyboardHost = doc.createElement('div');
   keyboardHost.className = 'chat-keyboard-host';
   box.append(list, keyboardHost);

@@ -58,7 +58,7 @@ export default definePage((ctx) => {
 
   const draw = () =>
     render(
-      html`<header class="header group-detail-header">
+      html`<header class="header group-detail-header" role="banner">
         <div class="group-detail-backdrop" style=${styleMap({ backgroundImage: `url("${encodeURI(picture)}")` })}></div>
         <div class="group-detail-bar">
           <button type="button" class="nav-left" aria-label="返回" @click=${() => ctx.host.close()}></button>

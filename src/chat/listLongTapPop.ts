@@ -10,6 +10,7 @@ import type { ExposedBy } from '../common/feature/registry';
 import { publishEvent } from '../common/store/events';
 import { keys } from './keys';
 import './conversations.css';
+import { tapKeys } from '../ui/keyTap';
 
 export const DELETE_TEXT = '删除该聊天';
 
@@ -32,7 +33,7 @@ export default definePage<ExposedBy<'listLongTapPop'>>((ctx) => {
   render(
     html`<div class="conversation-pop" @click=${closePage} @touchmove=${(e: Event) => e.preventDefault()}>
       <div class="conversation-pop-box">
-        <div id="delete_chat" class="conversation-pop-entry" role="button" @click=${remove}>${DELETE_TEXT}</div>
+        <div id="delete_chat" class="conversation-pop-entry" role="button" tabindex="0" @keydown=${tapKeys} @click=${remove}>${DELETE_TEXT}</div>
       </div>
     </div>`,
     ctx.root,

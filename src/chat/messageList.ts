@@ -116,7 +116,7 @@ function conversations(ctx: PageContext, list: ConversationList, hideEmpty: () =
 export default definePage((ctx) => {
   render(
     html`${header({ title: '消息' })}
-      <div class="conversations-body">
+      <div class="conversations-body" role="main">
         <ul id="push_rows" class="list thick-line-list"></ul>
         <div id="recent_chatters" class="conversation-rows"></div>
         <div id="conversations_empty">${emptyState('')}</div>

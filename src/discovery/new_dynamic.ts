@@ -6,7 +6,7 @@ import './discovery.css';
 
 export default definePage((ctx) => {
   render(
-    html`<header class="header">
+    html`<header class="header" role="banner">
       <button type="button" class="nav-right" id="dynamicCancel" @click=${() => ctx.host.close()}>取消</button>
       <h1 class="header-title">发状态</h1>
       <button type="button" class="nav-right" id="dynamicSend">发送</button>

@@ -9,6 +9,7 @@ import type { TextKey } from '../common/store/kvKey';
 import { keys } from './keys';
 import './choosers.css';
 import { callPageAt } from '../common/screens/callWindow';
+import { tapKeys } from '../ui/keyTap';
 
 // Every opener (publishing, the receipt) exposes the same answers in its content pane.
 const OPENER_PAGE = 'homework/homework_publish_content';
@@ -25,7 +26,7 @@ export function chooserPane(rows: () => readonly (readonly [label: string, value
         <div class="chooser">
           <ul class="chooser-rows">
             ${shown.map(
-              ([label, value]) => html`<li class="chooser-row" data-value=${value} @click=${() => {
+              ([label, value]) => html`<li class="chooser-row" tabindex="0" @keydown=${tapKeys} data-value=${value} @click=${() => {
                 key.set(value);
                 callPageAt(opener, OPENER_PAGE, answer);
               }}>${label}</li>`,

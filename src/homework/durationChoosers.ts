@@ -8,6 +8,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { platform, type PageContext } from '../platform';
 import { keys } from './keys';
+import { tapKeys } from '../ui/keyTap';
 
 export const HOUR_CHOOSER = { name: 'homework_selectExceptTime', page: 'homework/homework_selectExceptTime' } as const;
 export const MINUTE_CHOOSER = { name: 'homework_selectExceptMinute', page: 'homework/homework_selectExceptMinute' } as const;
@@ -97,7 +98,7 @@ export function durationField(ctx: PageContext<DurationAnswers>, opener: string,
     },
     view: (placeholder, o = {}) => html`<div class="form-row form-pick" id="duration_row" @click=${openSelect}>
       ${o.label === null ? nothing : html`<span class="form-label">${o.label ?? '预计用时(h):'}</span>`}
-      <input id="duration_field" class="form-control" readonly placeholder=${placeholder} .value=${text} />
+      <input id="duration_field" class="form-control" readonly aria-label=${o.label || placeholder} @keydown=${tapKeys} placeholder=${placeholder} .value=${text} />
       <span class="duration-arrow" aria-hidden="true"></span>
     </div>`,
   };

@@ -17,6 +17,7 @@ import '../ui/form.css';
 import './choosers.css';
 import './receipt.css';
 import { callWindow } from '../common/screens/callWindow';
+import { tapKeys } from '../ui/keyTap';
 
 const RECEIPT_RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 2000 }, '2': 'expire' } };
 
@@ -86,7 +87,7 @@ export default definePage<ExposedBy<'homework/homework_ensure_approve_content'>>
       }}>
         ${duration.view('请选择完成所花时间', { label: null })}
         <div class="form-row form-pick" id="finish_row" @click=${() => void openDate()}>
-          <input class="form-control" id="finishTime" type="text" readonly placeholder="请选择完成时间" .value=${completion} />
+          <input class="form-control" id="finishTime" type="text" readonly aria-label="完成时间" @keydown=${tapKeys} placeholder="请选择完成时间" .value=${completion} />
         </div>
         ${button.view(CONFIRM, '确认', () => void doSubmit(), { className: 'btn-primary receipt-submit', submit: true })}
       </form>`,

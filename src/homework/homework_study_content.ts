@@ -26,6 +26,7 @@ import { HOMEWORK_LIST_TABLE } from './homeworkListTable';
 import fileIcon from '../assets/icon_file.svg';
 import sendIcon from '../assets/sendnotice.svg';
 import './homeworkList.css';
+import { tapKeys } from '../ui/keyTap';
 
 export default definePage(async (ctx) => {
   const teacher = keys.userType.get() === '1';
@@ -34,7 +35,7 @@ export default definePage(async (ctx) => {
 
   const card = (row: HomeworkListRow) => {
     const picture = coursePicture(row.courseName);
-    return html`<li class="homework-card" data-homework-id=${row.homeworkId} @click=${() => turnToDetail(row)}>
+    return html`<li class="homework-card" tabindex="0" @keydown=${tapKeys} data-homework-id=${row.homeworkId} @click=${() => turnToDetail(row)}>
       <div class="homework-card-top">
         ${picture ? html`<img class="homework-card-course" src=${picture} alt=${row.courseName} width="40" height="40" />` : nothing}
         <div class="homework-card-heading">
@@ -53,7 +54,7 @@ export default definePage(async (ctx) => {
 
   // A slice that starts inside a day goes on under the header its earlier slice drew.
   const section = (s: { day: string | null; rows: HomeworkListRow[] }) => html`<section class="homework-day">
-    ${s.day === null ? nothing : html`<h3 class="homework-day-header">${getYearAndMonth(s.day)}</h3>`}
+    ${s.day === null ? nothing : html`<h2 class="homework-day-header">${getYearAndMonth(s.day)}</h2>`}
     <ul class="homework-cards">${repeat(s.rows, (row) => row.homeworkId, card)}</ul>
   </section>`;
 

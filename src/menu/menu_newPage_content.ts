@@ -49,7 +49,7 @@ export default definePage((ctx) => {
       <h2 class="menu-week-title">${isolated(handed.menuTitle || DEFAULT_TITLE)}</h2>
       ${drawnDays(handed.detail).map(
         (d) => html`<section class="menu-day" data-day=${d.day}>
-          <h3 class="menu-day-label">${isolated(d.label)}</h3>
+          <h2 class="menu-day-label">${isolated(d.label)}</h2>
           <ul class="menu-meals">${d.meals.map(mealRow)}</ul>
         </section>`,
       )}

@@ -37,7 +37,7 @@ export default definePage<ExposedBy<'notice/notice_getReceiver_content'>>(async 
     const l = list;
     render(
       html`${l
-        ? html`<ul class="pick-list">
+        ? html`<ul role="listbox" aria-label="选择接收人" aria-multiselectable="true" class="pick-list">
             ${l.groups.map((g, i) =>
               pickRowView({
                 name: g.name,

@@ -27,6 +27,7 @@ import {
   type Receivers,
 } from './noticeSendForm';
 import '../ui/form.css';
+import { tapKeys } from '../ui/keyTap';
 
 const SENDING = '正在发送通知...';
 const FAILED = { show: 'text', text: ERROR_TEXT, duration: 2000 } as const;
@@ -111,7 +112,7 @@ export default definePage<ExposedBy<'notice/notice_send_content'>>((ctx) => {
         </label>
         <div class="form-row form-pick" id="receiver_row" @click=${turnToGetStu}>
           <span class="form-label">接收人</span>
-          <input id="receiver_name" class="form-control" readonly placeholder="请选择接收人" .value=${receivers.names} />
+          <input id="receiver_name" class="form-control" readonly aria-label="接收人" @keydown=${tapKeys} placeholder="请选择接收人" .value=${receivers.names} />
           <span class="form-pick-icon">${icons.addPerson}</span>
         </div>
         <label class="form-row"><span class="form-label">标题</span>

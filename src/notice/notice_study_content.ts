@@ -22,6 +22,7 @@ import { NOTICE_LIST_TABLE } from './noticeListTable';
 import fileIcon from '../assets/icon_file.svg';
 import sendIcon from '../assets/sendnotice.svg';
 import './noticeList.css';
+import { tapKeys } from '../ui/keyTap';
 
 export default definePage(async (ctx) => {
   const teacher = keys.userType.get() === '1';
@@ -33,7 +34,7 @@ export default definePage(async (ctx) => {
       notice_hasFile: item.hasFile,
     });
 
-  const row = (item: NoticeListItem) => html`<li class="notice-row" data-notice-id=${item.noticeId} @click=${() => turnToDetail(item)}>
+  const row = (item: NoticeListItem) => html`<li class="notice-row" tabindex="0" @keydown=${tapKeys} data-notice-id=${item.noticeId} @click=${() => turnToDetail(item)}>
     <img class="notice-row-icon" src=${getNoticeType(item.noticeType)} alt="" width="40" height="40" />
     <div class="notice-row-main">
       <div class="notice-row-title">${item.title}</div>

@@ -40,7 +40,7 @@ export default definePage<ExposedBy<'performance/getStudent_content'>>(async (ct
     const l = list;
     render(
       html`${l
-        ? html`<ul class="pick-list">
+        ? html`<ul role="listbox" aria-label="选择学生" aria-multiselectable="true" class="pick-list">
             ${l.groups.map(
               (g, gi) => html`${pickRowView({ name: g.name, checked: g.checked, group: true, band: true, id: g.id, onTap: () => tap(checkClass(l, gi)) })}
               ${membersOf(l, g).map(({ row, index }) => pickRowView({ name: row.name, checked: row.checked, id: row.id, onTap: () => tap(toggleRow(l, index)) }))}`,

@@ -16,6 +16,7 @@ import { avatar, markPicture } from './conductViews';
 import addPicture from './assets/add_performance.svg';
 import './conduct.css';
 import { isolated } from '../ui/outsideText';
+import { tapKeys } from '../ui/keyTap';
 
 export default definePage(async (ctx) => {
   const teacher = keys.userType.get() === '1';
@@ -24,7 +25,7 @@ export default definePage(async (ctx) => {
   const open = (week: ConductWeek) =>
     openScreen('performance_detail', 'performance/performance_detail', { performanceUserId: week.studentId, performanceWeekId: week.weekId });
 
-  const row = (week: ConductWeek) => html`<li class="conduct-row" data-student-id=${week.studentId} data-week-id=${week.weekId} @click=${() => open(week)}>
+  const row = (week: ConductWeek) => html`<li class="conduct-row" tabindex="0" @keydown=${tapKeys} data-student-id=${week.studentId} data-week-id=${week.weekId} @click=${() => open(week)}>
     ${avatar(week.facePath, base, 'conduct-row-avatar')}
     <div class="conduct-row-main">
       <div class="conduct-row-name">${isolated(week.studentName)}</div>

@@ -25,6 +25,7 @@ import { checkPublication, checkRemarkNums, COMMENT_LIMIT, gridRows, publication
 import '../ui/form.css';
 import './conduct.css';
 import { isolated } from '../ui/outsideText';
+import { tapKeys } from '../ui/keyTap';
 
 const TEACH_FAILED = { show: 'text', text: '任教信息获取失败，请稍后再试', duration: 1000 } as const;
 /** Only "1" is a refusal here; any other `statue` builds nothing and signs nobody out, but its waiting toast closes. */
@@ -108,7 +109,7 @@ export default definePage<ExposedBy<'performance/publishPerformance_content'>>(a
   const form = (categories: readonly ConductCategory[]) => html`<form class="send-form conduct-form" @submit=${(e: Event) => e.preventDefault()}>
     <div class="form-row form-pick" id="student_row" @click=${() => openScreen('getStudent', 'performance/getStudent')}>
       <span class="form-label">学生姓名：</span>
-      <input id="student_names" class="form-control" readonly .value=${names} />
+      <input id="student_names" class="form-control" readonly aria-label="学生姓名" @keydown=${tapKeys} .value=${names} />
       <span class="form-pick-icon">${icons.addPerson}</span>
     </div>
     ${categories.map(

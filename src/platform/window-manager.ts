@@ -37,6 +37,11 @@ export interface PaneGroupOptions {
   index?: number;
   /** Called on every change of the shown pane: a swipe or a selection. */
   onIndexChange?: (index: number) => void;
+  /**
+   * The members are whole screens (the main window's tabs) that draw their own header and content
+   * landmarks, so the group is none of its own.
+   */
+  screens?: boolean;
 }
 
 export interface PopoverOptions extends OpenPaneOptions {

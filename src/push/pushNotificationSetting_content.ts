@@ -10,6 +10,7 @@ import switchOpen from '../assets/switch_open.svg';
 import switchClose from '../assets/switch_close.svg';
 import './pushSettings.css';
 import { hearChannel } from '../common/store/channels';
+import { tapKeys } from '../ui/keyTap';
 
 export const PUSH_SETTING_LABEL = '接收推送信息';
 
@@ -28,7 +29,7 @@ export default definePage((ctx) => {
   const draw = () =>
     render(
       html`<ul class="list push-setting-list">
-        <li class="list-row list-row-tap" id="pushSetting" ?hidden=${on === null} @click=${on === null ? nothing : lineClick}>
+        <li tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap" id="pushSetting" ?hidden=${on === null} @click=${on === null ? nothing : lineClick}>
           <div class="list-row-main"><div class="list-row-title">${PUSH_SETTING_LABEL}</div></div>
           <img class="push-switch" src=${on ? switchOpen : switchClose} alt=${on ? '开' : '关'} width="52" height="32"
             data-state=${on ? 'open' : 'close'} />

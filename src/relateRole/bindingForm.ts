@@ -18,6 +18,7 @@ import { keys } from './keys';
 import { decodeBindingReply } from '../common/session/records';
 import '../ui/form.css';
 import './relateRole.css';
+import { tapKeys } from '../ui/keyTap';
 
 export const BINDING_TEXT = '关联中...';
 export const BOUND_TEXT = '关联成功，正在转跳...';
@@ -128,7 +129,7 @@ export function bindingFormPage(spec: BindingFormSpec): PageDefinition {
     };
 
     const choiceRow = (id: string, label: string, row: Row, onTap: () => void): TemplateResult =>
-      html`<div class="form-row form-pick relate-row" id=${id} @click=${onTap}>
+      html`<div class="form-row form-pick relate-row" id=${id} role="button" tabindex="0" @keydown=${tapKeys} @click=${onTap}>
         <span class="form-label">${label}</span>
         <span class="relate-choice ${row.code === '' ? 'relate-prompt' : ''}">${row.text}</span>
         <span class="relate-arrow" aria-hidden="true">›</span>

@@ -128,10 +128,10 @@ describe('the school and class picker', () => {
     expect([tp.pageRoot('selectSchoolOrClass')!.querySelector('.header-title')?.textContent, p.labels()]).toEqual(['请选择学校', ['东城区实验小学', '东城区第一中学']]);
     p.pane().querySelector<HTMLElement>('.pick-row')!.click();
     await tp.settle();
-    expect(p.pane().querySelector('.pick-row')!.getAttribute('aria-checked')).toBe('true');
+    expect(p.pane().querySelector('.pick-row')!.getAttribute('aria-selected')).toBe('true');
     await p.search('中学');
     expect([p.labels(), p.pane().querySelector('#search_tip')?.textContent]).toEqual([['东城区第一中学'], '搜索结果']);
-    expect(p.pane().querySelector('.pick-row')!.getAttribute('aria-checked')).toBe('false');
+    expect(p.pane().querySelector('.pick-row')!.getAttribute('aria-selected')).toBe('false');
     await p.search('大学');
     expect([p.labels(), p.pane().querySelector('#search_tip')?.textContent]).toEqual([[], '搜索结果']);
     await p.search('  ');

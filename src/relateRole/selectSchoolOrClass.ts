@@ -7,10 +7,10 @@ import { definePage } from '../platform';
 import { callWindow } from '../common/screens/callWindow';
 import { openContentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
-import { keys } from './keys';
+import { pickerTitle } from './pickerTitle';
 
 export default definePage<{ close(): void }>((ctx) => {
-  const title = keys.relateFlag.get() === '2' ? '请选择班级' : '请选择学校';
+  const title = pickerTitle();
   render(
     screenHeader(ctx, title, { id: 'pick_confirm', label: '确定', onClick: () => callWindow({ window: 'selectSchoolOrClass', pane: 'content' }, 'doUnblockUser') }),
     ctx.root,

@@ -13,6 +13,7 @@ import { emptyState } from '../ui/empty-state';
 import { pickRowView } from '../ui/pickList';
 import { CENTRAL_FORM_RULES } from './centralRules';
 import { keys } from './keys';
+import { pickerTitle } from './pickerTitle';
 import { answerOpener } from './opener';
 import { decodeSchoolReply } from './records';
 import { classRows, schoolRows, schoolsNamed, type PickRow } from './schoolRows';
@@ -62,7 +63,7 @@ export default definePage<{ doUnblockUser(): void }>((ctx) => {
               </div>
               <div class="picker-tip" id="search_tip">${tip}</div>`
           : null}
-        <ul role="radiogroup" class="pick-list">
+        <ul role="listbox" aria-label=${pickerTitle()} aria-multiselectable="false" class="pick-list">
           ${rows.map((row) =>
             pickRowView({
               name: row.label,

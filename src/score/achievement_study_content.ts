@@ -13,6 +13,7 @@ import { isolated } from '../ui/outsideText';
 import { decodeAchievementExam, type AchievementExam } from './achievementRecords';
 import { achievementSearchField } from './achievementSearchField';
 import './score.css';
+import { tapKeys } from '../ui/keyTap';
 
 export const ACHIEVEMENT_LIST_TABLE: PagedListTable = {
   pageSize: 10,
@@ -39,7 +40,7 @@ export default definePage(async (ctx) => {
     row: decodeAchievementExam,
     table: ACHIEVEMENT_LIST_TABLE,
     host: ctx.root.querySelector<HTMLElement>('#examRows')!,
-    rows: (rows) => html`<ul class="list">${rows.map((e) => html`<li class="list-row list-row-tap achievement-exam" @click=${() => open(e)}>
+    rows: (rows) => html`<ul class="list">${rows.map((e) => html`<li tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap achievement-exam" @click=${() => open(e)}>
       <div class="list-row-title">${isolated(e.exam_name)}</div>
       <div class="list-row-subtitle">${toSecond(e.exam_begin_time)}--${toSecond(e.exam_end_time)}</div>
     </li>`)}</ul>`,

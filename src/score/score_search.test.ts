@@ -67,7 +67,7 @@ describe('the score search', () => {
     await f.tap(f.rows()[1]);
     await f.tap(f.ok());
     await f.tap(f.subject());
-    expect(f.rows().map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false', 'false', 'false']);
+    expect(f.rows().map((r) => r.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false', 'false', 'false']);
     expect(f.ok()?.textContent?.trim()).toBe('确认(1)');
     await f.tap(f.rows()[1]);
     expect([f.ok()?.textContent?.trim(), f.ok()?.getAttribute('aria-disabled')]).toEqual(['确认', 'true']);

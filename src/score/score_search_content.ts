@@ -104,7 +104,7 @@ export default definePage<ExposedBy<'score/score_search_content'>>(async (ctx) =
   const select = (id: string, label: string, value: string, options: readonly (readonly [string, string])[], onChange: (v: string) => void) =>
     html`<label class="search-row search-class score-search-${id}">
       <span class="search-label">${label}</span>
-      <select id=${`score_${id}`} class="search-select" @change=${(e: Event) => onChange((e.target as HTMLSelectElement).value)}>
+      <select id=${`score_${id}`} class="search-select" aria-label=${label} @change=${(e: Event) => onChange((e.target as HTMLSelectElement).value)}>
         <option value=${UNSET} hidden ?selected=${value === UNSET}>${label}</option>
         ${options.map(([v, text]) => html`<option value=${v} ?selected=${v === value}>${text}</option>`)}
       </select>

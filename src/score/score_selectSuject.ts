@@ -67,7 +67,7 @@ export default definePage((ctx) => {
             </button>
           </div>
           ${courses.length === 0 ? html`<p class="score-picker-none">${NO_COURSE_TEXT}</p>` : nothing}
-          <ul class="pick-list score-picker-rows">
+          <ul role="listbox" aria-label="选择科目" aria-multiselectable="true" class="pick-list score-picker-rows">
             ${courses.map((k) => pickRowView({ name: k.courseName, checked: checked.has(k.courseId), id: k.courseId, onTap: () => changeCheck(k) }))}
           </ul>
         </div>

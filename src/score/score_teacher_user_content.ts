@@ -17,6 +17,7 @@ import { courseFields, courseIdsOf } from './courseFilter';
 import { FIRST_PAGE_RULES, TRY_LATER_RULES } from './scoreRules';
 import { decodeTeacherExamRow, type TeacherExamRow } from './scoreRecords';
 import './score.css';
+import { tapKeys } from '../ui/keyTap';
 
 export const EXAM_LIST_TABLE: PagedListTable = {
   ...TEN_ROWS_NO_MORE,
@@ -41,7 +42,7 @@ export default definePage(async (ctx) => {
       score_teacher_xkbh: row.courseId,
     });
 
-  const row = (r: TeacherExamRow) => html`<li class="card score-row" data-exam-id=${r.examId} @click=${() => open(r)}>
+  const row = (r: TeacherExamRow) => html`<li class="card score-row" tabindex="0" @keydown=${tapKeys} data-exam-id=${r.examId} @click=${() => open(r)}>
     <div class="score-row-name">考试名称：${isolated(r.examName)}考试</div>
     <div class="score-row-line"><span>考试科目：${isolated(shortCourseName(r.courseName))}</span><span>考试班级：${isolated(r.className)}</span></div>
     <div class="score-row-time">考试时间：${r.beginTime}~${r.endTime}</div>

@@ -149,6 +149,7 @@ export default definePage<ExposedBy<'index'>>((ctx) => {
     window: ctx.host.window,
     name: 'content',
     panes: TABS.map((t) => ({ name: t.pane, page: t.page })),
+    screens: true,
     rect: rect(),
     index: 0,
     onIndexChange: (index) => {

@@ -72,7 +72,7 @@ export default definePage((ctx) => {
   function redraw(): void {
     const student = sameCode(userType, 2);
     render(
-      html`<div class="study">
+      html`<div class="study" role="main"><h1 class="visually-hidden">应用</h1>
         ${studyHeader({
           avatar,
           ios,

@@ -20,14 +20,17 @@ export interface HeaderOptions {
   id?: string;
 }
 
-/** A screen's header strip. With no options it is the bare strip of a screen that shows only its pane. */
+/**
+ * A screen's header strip, its banner landmark, with the screen's title as its heading. With no
+ * options it is the bare strip of a screen that shows only its pane (and so no empty heading).
+ */
 export function header(o: HeaderOptions = {}): TemplateResult {
   const right = o.right;
-  return html`<header class="header ${o.ios ? 'header-ios' : ''}" id=${o.id ?? nothing}>
+  return html`<header class="header ${o.ios ? 'header-ios' : ''}" role="banner" id=${o.id ?? nothing}>
     ${o.back
       ? html`<button type="button" class="nav-left" aria-label="返回" @click=${o.back}></button>`
       : html`<span class="nav-space"></span>`}
-    <h1 class="header-title">${isolated(o.title ?? '')}</h1>
+    ${o.title ? html`<h1 class="header-title">${isolated(o.title)}</h1>` : html`<span class="header-title"></span>`}
     ${headerRight(right)}
   </header>`;
 }

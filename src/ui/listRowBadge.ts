@@ -6,6 +6,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { fallBackTo } from './pictureFallback';
 import { isolated } from './outsideText';
+import { tapKeys } from './keyTap';
 import './listRowBadge.css';
 
 /** A value a row may carry as its count. */
@@ -182,7 +183,7 @@ export function thickLineRow<R extends ThickLineRow>(
   const press = longPress((event) => h.onLongTap?.(event, index, row));
   const single = o.multiLine === 1;
   return html`<li class="lv_list thick-line ${h.onClick ? 'thick-line-tap' : ''}" id=${row.id || nothing}
-    data-index=${index}
+    data-index=${index} tabindex=${h.onClick ? '0' : nothing} @keydown=${h.onClick ? tapKeys : nothing}
     @click=${() => {
       if (!press.swallow()) h.onClick?.(row, index);
     }}

@@ -4,10 +4,15 @@
  * own block, so appending the fiftieth page costs what appending the first did and keeps the scroll
  * position. The list knows nothing of requests: it says when a pull asks for something, and its
  * indicators stay busy until the owner ends them.
+ *
+ * A keyboard or a screen reader has the same two pulls: the list takes the focus (and scrolls by its
+ * keys), a key that would scroll on past an edge pulls there, and both indicators are buttons (the
+ * top one shows only while it has the focus, as it is out of sight for a touch user).
  */
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../platform/index';
 import { emptyState } from './empty-state';
+import { focusableScroller } from './scrollPane';
 import './pullList.css';
 
 export const PULL_TEXTS = {
@@ -23,6 +28,7 @@ const PULL_DISTANCE = 60;
 /** A wheel pull: this much scrolling past the edge within a short while. */
 const WHEEL_DISTANCE = 120;
 const WHEEL_WINDOW_MS = 400;
+const KEYS_PAST: Record<string, Edge> = { PageDown: 'bottom', End: 'bottom', ArrowDown: 'bottom', PageUp: 'top', Home: 'top', ArrowUp: 'top' };
 
 export interface PullHandlers {
   /** A pull past the top; the top indicator shows "加载中..." until `endRefresh`. */
@@ -61,7 +67,8 @@ export function createPullList(ctx: PageContext, host: HTMLElement, h: PullHandl
   const element = doc.createElement('div');
   element.className = 'pull-list';
   if (o.id) element.id = o.id;
-  const top = doc.createElement('div');
+  const top = doc.createElement('button');
+  top.type = 'button';
   top.className = 'pull-indicator pull-top';
   const rows = doc.createElement('div');
   rows.className = 'pull-rows';
@@ -72,10 +79,12 @@ export function createPullList(ctx: PageContext, host: HTMLElement, h: PullHandl
   empty.className = 'pull-empty';
   empty.hidden = true;
   render(emptyState(o.emptyText, { id: 'empty_state' }), empty);
-  const bottom = doc.createElement('div');
+  const bottom = doc.createElement('button');
+  bottom.type = 'button';
   bottom.className = 'pull-indicator pull-bottom';
   element.append(top, rows, message, empty, bottom);
   host.append(element);
+  const stopNaming = focusableScroller(element, 'region');
 
   let enabled = true;
   let ended = false;
@@ -89,6 +98,10 @@ export function createPullList(ctx: PageContext, host: HTMLElement, h: PullHandl
       s === 'loading' ? PULL_TEXTS.loading : edge === 'top' ? (s === 'armed' ? PULL_TEXTS.downRelease : PULL_TEXTS.down) : s === 'armed' ? PULL_TEXTS.upRelease : PULL_TEXTS.up;
     el.dataset.state = s;
     el.hidden = s !== 'loading' && (!can(edge) || (edge === 'bottom' && ended && s === 'idle'));
+    // A button that goes away hands the focus to its list rather than to nothing.
+    if (el.hidden && doc.activeElement === el) element.focus({ preventScroll: true });
+    el.setAttribute('aria-disabled', String(s === 'loading'));
+    element.setAttribute('aria-busy', String(state.top === 'loading' || state.bottom === 'loading'));
     render(el.hidden ? nothing : html`${s === 'loading' ? html`<span class="pull-spinner" aria-hidden="true"></span>` : nothing}<span>${text}</span>`, el);
   };
   const set = (edge: Edge, s: IndicatorState) => {
@@ -146,6 +159,22 @@ export function createPullList(ctx: PageContext, host: HTMLElement, h: PullHandl
     }
   };
 
+  // Keys: one that would scroll on past an edge pulls there, as the wheel does.
+  const onKey = (e: KeyboardEvent) => {
+    if (e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
+    const target = e.target as HTMLElement;
+    if (target !== element && target.closest('input, textarea, select, [contenteditable="true"]')) return;
+    const edge = KEYS_PAST[e.key];
+    if (!edge || (edge === 'top' ? !atTop() : !atBottom()) || !can(edge)) return;
+    e.preventDefault();
+    fire(edge);
+  };
+  const onTopTap = () => fire('top');
+  const onBottomTap = () => fire('bottom');
+
+  element.addEventListener('keydown', onKey);
+  top.addEventListener('click', onTopTap);
+  bottom.addEventListener('click', onBottomTap);
   element.addEventListener('touchstart', onTouchStart, { passive: true });
   element.addEventListener('touchmove', onTouchMove, { passive: true });
   element.addEventListener('touchend', onTouchEnd);
@@ -157,6 +186,10 @@ export function createPullList(ctx: PageContext, host: HTMLElement, h: PullHandl
     element.removeEventListener('touchend', onTouchEnd);
     element.removeEventListener('touchcancel', onTouchEnd);
     element.removeEventListener('wheel', onWheel);
+    element.removeEventListener('keydown', onKey);
+    stopNaming();
+    top.removeEventListener('click', onTopTap);
+    bottom.removeEventListener('click', onBottomTap);
   });
   draw('top');
   draw('bottom');

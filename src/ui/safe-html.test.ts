@@ -12,10 +12,10 @@ const sanitizeHtml = (markup: string) => sanitizeWith(markup, ADDRESSES);
 
 describe('sanitizeHtml', () => {
   it.each([
-    ['an onerror attribute', '<img src="/upload/a.png" onerror="alert(1)"><b>ok</b>', `<img src="${AREA}/upload/a.png" referrerpolicy="no-referrer"><b>ok</b>`],
+    ['an onerror attribute', '<img src="/upload/a.png" onerror="alert(1)"><b>ok</b>', `<img src="${AREA}/upload/a.png" referrerpolicy="no-referrer" alt=""><b>ok</b>`],
     ['a javascript: link', '<a href="javascript:alert(1)">x</a><a href=" JaVa\tscript:alert(1)">y</a>', '<a>x</a><a>y</a>'],
     ['a script', '<p>a<script>alert(1)</script>b</p>', '<p>ab</p>'],
-    ['a data: picture', '<img src="data:image/svg+xml,<svg/>">', '<img referrerpolicy="no-referrer">'],
+    ['a data: picture', '<img src="data:image/svg+xml,<svg/>">', '<img referrerpolicy="no-referrer" alt="">'],
     ['style, iframe and event attributes', '<div style="x" onclick="y"><iframe src="https://e.cn"></iframe>t</div>', '<div>t</div>'],
     ['an unknown tag, keeping its text', '<marquee>走马灯</marquee>', '走马灯'],
   ])('removes %s', (_what, dirty, clean) => {
@@ -26,7 +26,7 @@ describe('sanitizeHtml', () => {
     const kept = '<b>粗</b><font color="red">红</font><table><tbody><tr><td colspan="2">格</td></tr></tbody></table>';
     expect(sanitizeHtml(kept)).toBe(kept);
     expect(sanitizeHtml('<img src="/upload/notice/p.png"><img src="https://cdn.example.cn/school/a.jpg?v=2">')).toBe(
-      `<img src="${AREA}/upload/notice/p.png" referrerpolicy="no-referrer"><img src="https://cdn.example.cn/school/a.jpg?v=2" referrerpolicy="no-referrer">`,
+      `<img src="${AREA}/upload/notice/p.png" referrerpolicy="no-referrer" alt=""><img src="https://cdn.example.cn/school/a.jpg?v=2" referrerpolicy="no-referrer" alt="">`,
     );
     expect(sanitizeHtml('<a href="site/upload/face/T1.svg">头像</a>')).toBe(
       `<a href="${AREA}/site/upload/face/T1.svg" target="_blank" rel="noopener noreferrer">头像</a>`,
@@ -52,12 +52,12 @@ describe('sanitizeHtml', () => {
     ['carries credentials', 'http://u:p@10.0.0.5:8080/upload/p.png'],
     ['names a host beside an allowed prefix', 'https://cdn.example.cn/schoolx/a.jpg'],
   ])('drops a picture and a link that %s', (_what, address) => {
-    expect(sanitizeHtml(`<img src="${address}">`)).toBe('<img referrerpolicy="no-referrer">');
+    expect(sanitizeHtml(`<img src="${address}">`)).toBe('<img referrerpolicy="no-referrer" alt="">');
     expect(sanitizeHtml(`<a href="${address}">正文</a>`)).toBe('<a>正文</a>');
   });
 
   it('drops relative addresses when it knows no server', () => {
-    expect(sanitizeWith('<img src="/upload/p.png">', { base: '', allowed: ADDRESSES.allowed })).toBe('<img referrerpolicy="no-referrer">');
+    expect(sanitizeWith('<img src="/upload/p.png">', { base: '', allowed: ADDRESSES.allowed })).toBe('<img referrerpolicy="no-referrer" alt="">');
   });
 
   it('renders through lit-html as elements', () => {

@@ -39,7 +39,11 @@ export function sanitizeHtml(markup: string, addresses: BodyAddresses): string {
       if (address === null) el.removeAttribute(name);
       else el.setAttribute(name, address);
     }
-    if (el.tagName === 'IMG') el.setAttribute('referrerpolicy', 'no-referrer');
+    if (el.tagName === 'IMG') {
+      el.setAttribute('referrerpolicy', 'no-referrer');
+      // A picture the sender named nothing is passed over by a screen reader, not read as its address.
+      if (!el.hasAttribute('alt')) el.setAttribute('alt', '');
+    }
     if (el.tagName === 'A' && el.hasAttribute('href')) {
       // A browsing context of its own, which knows nothing of the app.
       el.setAttribute('target', '_blank');

@@ -23,7 +23,7 @@ export interface SegmentHeader {
 
 export function segmentHeader(o: SegmentHeader): TemplateResult {
   const m = o.middle;
-  return html`<header class="header">
+  return html`<header class="header" role="banner">
     <button type="button" class="nav-left" aria-label="返回" @click=${o.back}></button>
     ${m === null
       ? html`<span class="header-title"></span>`

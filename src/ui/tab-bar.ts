@@ -25,7 +25,8 @@ export interface TabBarOptions {
  * their text and visibility alone.
  */
 export function tabBar(o: TabBarOptions): TemplateResult {
-  return html`<nav class="tab-bar" id=${o.id ?? nothing} role="tablist">
+  // The bar is the window's navigation landmark; its buttons are the tabs of the panes above it.
+  return html`<nav class="tab-bar-nav"><div class="tab-bar" id=${o.id ?? nothing} role="tablist">
     ${o.tabs.map(
       (tab, i) => html`<button type="button" class="tab" role="tab" data-index=${i}
           aria-selected=${i === o.selected ? 'true' : 'false'} @click=${() => o.onSelect(i)}>
@@ -35,5 +36,5 @@ export function tabBar(o: TabBarOptions): TemplateResult {
           : nothing}
       </button>`,
     )}
-  </nav>`;
+  </div></nav>`;
 }

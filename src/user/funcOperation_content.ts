@@ -10,11 +10,12 @@ import { isolated } from '../ui/outsideText';
 import { tileIcon } from '../shell/public';
 import { decodeOperateEntry, HELP_RULES, type OperateEntry } from './helpRecords';
 import './settings.css';
+import { tapKeys } from '../ui/keyTap';
 
 export default definePage(async (ctx) => {
   const outcome = await centerOnScreen(ctx, 'centerOperateSearch', [OS_VERSION], infoList(decodeOperateEntry), { rules: HELP_RULES });
   if (outcome.kind !== 'ok') return;
-  const row = (entry: OperateEntry) => html`<li class="list-row list-row-tap help-row" data-id=${entry.operateId}
+  const row = (entry: OperateEntry) => html`<li tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap help-row" data-id=${entry.operateId}
     @click=${() => openScreen('funcOperation_detail', 'user/funcOperation_detail', { operate_operateId: entry.operateId })}>
     <img class="help-icon" src=${tileIcon(entry.icon)} alt="" />
     <div class="list-row-main">

@@ -14,6 +14,7 @@ import { icons } from '../ui/icons';
 import { keys } from './keys';
 import { unbinder } from './unbinding';
 import './profile.css';
+import { tapKeys } from '../ui/keyTap';
 
 export const NO_CHILD_TEXT = '暂无关联孩子，请先添加';
 export const DELETING_TEXT = '删除中...';
@@ -45,7 +46,7 @@ export default definePage<ExposedBy<'user/myChildren_content'>>((ctx) => {
                 @click=${() => void remove(child)}>删除</button>
             </li>`,
           )}
-          <li class="list-row list-row-tap" id="add_child" @click=${addChild}>
+          <li tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap" id="add_child" @click=${addChild}>
             <span class="list-row-main">添加孩子</span><span class="chevron"></span>
           </li>
         </ul>`,

@@ -24,6 +24,7 @@ import { decodePromptReply } from './promptSetting';
 import { pickBirthday } from './birthdayPicker';
 import { avatarAddress, decodeAvatarAnswer, decodeUserProfile, type UserProfile } from './profile';
 import './profile.css';
+import { tapKeys } from '../ui/keyTap';
 
 export const LOADING_PROFILE_TEXT = '正在获取个人信息...';
 export const CHANGING_TEXT = '正在修改...';
@@ -77,12 +78,12 @@ export default definePage<ExposedBy<'user/myInfo_content'>>((ctx) => {
     render(
       profile
         ? html`<ul class="list profile-rows">
-            <li class="list-row list-row-tap" id="userAvatar" @click=${changeAvatar}>
+            <li tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap" id="userAvatar" @click=${changeAvatar}>
               <span class="list-row-main">头像</span>
-              <img class="profile-avatar" id="user_avatar" src=${avatar ?? defaultAvatar} alt="头像" @error=${fallBackTo(defaultAvatar)} />
+              <img class="profile-avatar" id="user_avatar" src=${avatar ?? defaultAvatar} alt="" @error=${fallBackTo(defaultAvatar)} />
               <span class="chevron"></span>
             </li>
-            <li class="list-row list-row-tap" id="nickName" @click=${() => edit(EDITORS.nickName, profile?.nickName ?? '')}>
+            <li tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap" id="nickName" @click=${() => edit(EDITORS.nickName, profile?.nickName ?? '')}>
               <span class="list-row-main">昵称</span>
               <span class="profile-value" id="nickName_value">${isolated(profile.nickName)}</span>
               <span class="chevron"></span>
@@ -91,7 +92,7 @@ export default definePage<ExposedBy<'user/myInfo_content'>>((ctx) => {
               <span class="list-row-main">手机号</span>
               <span class="profile-value" id="phone_value">${isolated(shownOrNotFilled(profile.loginName))}</span>
             </li>
-            <li class="list-row list-row-tap" id="personalizedSignature" @click=${() => edit(EDITORS.signature, profile?.signature ?? '')}>
+            <li tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap" id="personalizedSignature" @click=${() => edit(EDITORS.signature, profile?.signature ?? '')}>
               <span class="list-row-main">个性签名</span>
               <span class="profile-value" id="signature_value">${isolated(shownOrNotFilled(profile.signature))}</span>
               <span class="chevron"></span>

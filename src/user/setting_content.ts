@@ -7,6 +7,7 @@ import { lockedButtons } from '../ui/lockedButton';
 import { settingRowsFor } from './settingRows';
 import './settings.css';
 import { signOut } from './signOut';
+import { tapKeys } from '../ui/keyTap';
 
 const SIGN_OUT = 'sign_out';
 
@@ -18,13 +19,13 @@ export default definePage((ctx) => {
     render(
       html`<ul class="list setting-rows">
           ${rows.map(
-            (row) => html`<li class="list-row list-row-tap" id=${row.id} @click=${() => openScreen(row.opens.window, row.opens.page)}>
+            (row) => html`<li tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap" id=${row.id} @click=${() => openScreen(row.opens.window, row.opens.page)}>
               <span class="list-row-main">${row.text}</span><span class="chevron"></span>
             </li>`,
           )}
         </ul>
         <ul class="list setting-rows setting-sign-out">
-          <li class="list-row list-row-tap" id=${SIGN_OUT} @click=${() => {
+          <li tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap" id=${SIGN_OUT} @click=${() => {
             if (!lock.locked()) void signOut(ctx, lock.busy(SIGN_OUT));
           }}>
             <span class="list-row-main">退出当前账号</span>

@@ -15,6 +15,7 @@ import { coursePicture } from '../homework/public';
 import deletePicture from '../assets/apo.svg';
 import { decodeTeachingEntry, type TeachingEntry } from './teachingRecords';
 import './settings.css';
+import { tapKeys } from '../ui/keyTap';
 
 export const NO_TEACHING_TEXT = '您还没有添加任课信息，请先添加任课信息';
 const NOTHING_TO_EDIT = '暂无任课信息，请先添加';
@@ -68,7 +69,7 @@ export default definePage<ExposedBy<'user/teachingInfo_content'>>(async (ctx) =>
             ? html`<p class="teaching-empty" id="teaching_empty">${NO_TEACHING_TEXT}</p>`
             : html`<ul class="list" id="teaching_list">${entries.map(row)}</ul>`}
         <ul class="list teaching-add">
-          <li class="list-row list-row-tap" id="add_teaching" @click=${() => openScreen('addClass', 'user/addClass')}>
+          <li tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap" id="add_teaching" @click=${() => openScreen('addClass', 'user/addClass')}>
             <span class="list-row-main">添加任课信息</span><span class="chevron"></span>
           </li>
         </ul>`,

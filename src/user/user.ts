@@ -19,6 +19,7 @@ import { rowsFor, type MeRow } from './meRows';
 import { avatarAddress } from './profile';
 import { UNBINDING_TEXT, unbinder } from './unbinding';
 import './profile.css';
+import { tapKeys } from '../ui/keyTap';
 
 export const UNBOUND_TEXT = '解绑成功，正在转跳...';
 
@@ -33,7 +34,9 @@ export default definePage((ctx) => {
   const draw = () =>
     render(
       html`${header({ title: '我', ios })}
-        <div class="me-profile ${ios ? 'me-profile-ios' : ''}" id="me_profile" @click=${() => openScreen('myInfo', 'user/myInfo')}>
+        <main class="me-body">
+        <div class="me-profile ${ios ? 'me-profile-ios' : ''}" id="me_profile" tabindex="0"
+          @keydown=${tapKeys} @click=${() => openScreen('myInfo', 'user/myInfo')}>
           <img class="me-avatar" id="me_avatar" src=${avatar ?? defaultAvatar} alt="" @error=${fallBackTo(defaultAvatar)} />
           <div class="me-who">
             <div class="me-name" id="me_name">欢迎您，${isolated(name)}</div>
@@ -42,11 +45,12 @@ export default definePage((ctx) => {
         </div>
         <ul class="list me-rows">
           ${rows.map(
-            (row) => html`<li class="list-row list-row-tap" id=${row.id} @click=${() => tap(row)}>
+            (row) => html`<li tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap" id=${row.id} @click=${() => tap(row)}>
               <span class="list-row-main">${row.text}</span><span class="chevron"></span>
             </li>`,
           )}
-        </ul>`,
+        </ul>
+        </main>`,
       ctx.root,
     );
 

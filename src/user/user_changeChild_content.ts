@@ -21,6 +21,7 @@ import defaultAvatar from '../assets/icon-user.svg';
 import { keys } from './keys';
 import { confirmed } from './unbinding';
 import './profile.css';
+import { tapKeys } from '../ui/keyTap';
 
 export const CHILD_SWITCHED_TEXT = '切换成功';
 
@@ -65,7 +66,7 @@ export default definePage((ctx) => {
   render(
     html`<ul class="list" id="children_switch">
       ${children.map(
-        (child) => html`<li class="list-row list-row-tap" data-student-id=${child.studentId}
+        (child) => html`<li tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap" data-student-id=${child.studentId}
           @click=${() => child.studentId !== current && void change(child)}>
           <img class="list-row-picture" src=${avatarAddress(pathOf(child), base) ?? defaultAvatar} alt="" @error=${fallBackTo(defaultAvatar)} />
           <span class="list-row-main">${isolated(child.name)}</span>

@@ -16,6 +16,7 @@ import { openCardFromRow } from './openCard';
 import { CARD_RULES } from './userCard';
 import { removeFromBlackList } from './friendPosts';
 import './friendSearch.css';
+import { tapKeys } from '../ui/keyTap';
 
 export const LOADING_BLACK_LIST_TEXT = '正在获取黑名单...';
 
@@ -43,7 +44,7 @@ export default definePage((ctx) => {
   };
 
   const row = (u: BlackListed) =>
-    html`<div class="list-row list-row-tap search-row black-row" data-pk=${u.pkUser} @click=${(e: Event) => openCardFromRow(ctx, e.currentTarget as HTMLElement, u.pkUser)}>
+    html`<div tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap search-row black-row" data-pk=${u.pkUser} @click=${(e: Event) => openCardFromRow(ctx, e.currentTarget as HTMLElement, u.pkUser)}>
       <img class="list-row-picture" src=${avatarOf(u.faceIcon)} alt="" @error=${avatarFallback} />
       <div class="list-row-main">
         <div class="list-row-title">${isolated(u.nickName)}</div>

@@ -22,6 +22,7 @@ import { friendRows } from './friendRows';
 import { keys } from './keys';
 import { letterIndexBar } from './letterIndexBar';
 import './contacts.css';
+import { tapKeys } from '../ui/keyTap';
 
 export const FRIEND_LIST_TIMEOUT_MS = 30000;
 
@@ -42,18 +43,18 @@ export default definePage((ctx: PageContext) => {
     render(
       html`<div class="contacts">
         ${header({ title: '通讯录', ios: getPlatf() === 'ios', id: 'contacts_header' })}
-        <div class="contacts-scroll" id="contacts_scroll">
+        <div class="contacts-scroll" id="contacts_scroll" role="main">
           <div class="list contacts-fixed">
-            <div class="list-row list-row-tap" id="contacts_new" @click=${openNewFriends}>
+            <div tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap" id="contacts_new" @click=${openNewFriends}>
               <span class="list-row-icon">${icons.addPerson}</span>
               <div class="list-row-main"><div class="list-row-title">新的朋友</div></div>
               ${badge === null ? nothing : html`<span class="badge" id="contacts_new_badge">${badge}</span>`}
             </div>
-            <div class="list-row list-row-tap" id="contacts_groups" @click=${() => openScreen('groupList', 'users-contacts/groupList')}>
+            <div tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap" id="contacts_groups" @click=${() => openScreen('groupList', 'users-contacts/groupList')}>
               <span class="list-row-icon">${icons.contacts}</span>
               <div class="list-row-main"><div class="list-row-title">群聊</div></div>
             </div>
-            <div class="list-row list-row-tap" id="contacts_black" @click=${() => openScreen('blackList', 'users-contacts/blackList')}>
+            <div tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap" id="contacts_black" @click=${() => openScreen('blackList', 'users-contacts/blackList')}>
               <span class="list-row-icon">${icons.person}</span>
               <div class="list-row-main"><div class="list-row-title">黑名单</div></div>
             </div>

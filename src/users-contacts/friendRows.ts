@@ -9,6 +9,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { isolated } from '../ui/outsideText';
 import { avatarFallback, avatarOf } from './avatar';
 import { shownName, type FriendSection, type ListedFriend } from './friendList';
+import { tapKeys } from '../ui/keyTap';
 
 /** Rows per block; the first block covers more than a phone's screen. */
 export const ROWS_PER_BLOCK = 40;
@@ -34,7 +35,7 @@ interface Block {
 function itemView(item: Item, onFriend: (f: ListedFriend) => void): TemplateResult {
   if ('letter' in item) return html`<div class="section-title contacts-letter" data-letter=${item.letter}>${item.letter}</div>`;
   const f = item.friend;
-  return html`<div class="list-row list-row-tap contacts-friend" data-pk=${f.pkUser} @click=${() => onFriend(f)}>
+  return html`<div tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap contacts-friend" data-pk=${f.pkUser} @click=${() => onFriend(f)}>
     <img class="list-row-picture" src=${avatarOf(f.faceIcon)} alt="" loading="lazy" @error=${avatarFallback} />
     <div class="list-row-main"><div class="list-row-title">${isolated(shownName(f))}</div></div>
   </div>`;

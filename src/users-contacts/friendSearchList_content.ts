@@ -19,6 +19,7 @@ import { avatarFallback, avatarOf } from './avatar';
 import { sendFriendRequest } from './friendPosts';
 import { keys } from './keys';
 import './friendSearch.css';
+import { tapKeys } from '../ui/keyTap';
 
 export interface FoundUser {
   pkUser: string;
@@ -34,7 +35,7 @@ export default definePage<ExposedBy<'users-contacts/friendSearchList_content'>>(
   const loads = ctx.newest();
 
   const row = (u: FoundUser) =>
-    html`<div class="list-row list-row-tap search-row" data-pk=${u.pkUser} @click=${(e: Event) => openCard(e.currentTarget as HTMLElement, u)}>
+    html`<div tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap search-row" data-pk=${u.pkUser} @click=${(e: Event) => openCard(e.currentTarget as HTMLElement, u)}>
       <img class="list-row-picture" src=${avatarOf(u.faceIcon)} alt="" @error=${avatarFallback} />
       <div class="list-row-main">
         <div class="list-row-title">${isolated(u.nickName)}</div>

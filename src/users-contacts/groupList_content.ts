@@ -14,6 +14,7 @@ import { isolated } from '../ui/outsideText';
 import { avatarFallback, avatarOf } from './avatar';
 import { decodeGroups, storeGroups, type CenterGroup } from './groups';
 import './groups.css';
+import { tapKeys } from '../ui/keyTap';
 
 export const LOADING_GROUPS_TEXT = '正在获取群聊列表...';
 
@@ -38,7 +39,7 @@ export default definePage((ctx) => {
     });
 
   const row = (g: CenterGroup) =>
-    html`<div class="list-row list-row-tap group-row" data-group=${g.groupId} @click=${() => openChat(g)}>
+    html`<div tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap group-row" data-group=${g.groupId} @click=${() => openChat(g)}>
       <img class="list-row-picture" src=${avatarOf(g.faceIcon)} alt="" @error=${avatarFallback} />
       <div class="list-row-main"><div class="list-row-title">${isolated(g.groupName)}</div></div>
     </div>`;

@@ -10,6 +10,7 @@ import { SILENT_REFUSALS } from './groupList_content';
 import { decodeMembers, type GroupMember } from './groups';
 import { keys } from './keys';
 import './groups.css';
+import { tapKeys } from '../ui/keyTap';
 
 export const LOADING_MEMBERS_TEXT = '正在获取群聊成员...';
 
@@ -17,7 +18,7 @@ export default definePage((ctx) => {
   const groupId = keys.chatGroupId.get();
 
   const row = (m: GroupMember) =>
-    html`<div class="list-row list-row-tap member-row" data-pk=${m.pkUser}
+    html`<div tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap member-row" data-pk=${m.pkUser}
       @click=${() => openScreen('userInfo', 'users-contacts/userInfo', { selectLoginNameHX: m.pkUser, selectPkUser: m.pkUser })}>
       <img class="list-row-picture" src=${avatarOf(m.faceIcon)} alt="" @error=${avatarFallback} />
       <div class="list-row-main"><div class="list-row-title">${isolated(m.remark)}</div></div>

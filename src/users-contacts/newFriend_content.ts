@@ -19,6 +19,7 @@ import { openCardFromRow } from './openCard';
 import { CARD_RULES } from './userCard';
 import './friendSearch.css';
 import './newFriend.css';
+import { tapKeys } from '../ui/keyTap';
 
 export const EMPTY_SEARCH_TEXT = '搜索内容不能为空';
 export const LOADING_REQUESTS_TEXT = '正在获取数据...';
@@ -88,7 +89,7 @@ export default definePage((ctx) => {
   };
 
   const row = (r: FriendRequest) =>
-    html`<div class="list-row list-row-tap newfriend-row" data-pk=${r.pkUser} @click=${(e: Event) => openCardFromRow(ctx, e.currentTarget as HTMLElement, r.pkUser)}>
+    html`<div tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap newfriend-row" data-pk=${r.pkUser} @click=${(e: Event) => openCardFromRow(ctx, e.currentTarget as HTMLElement, r.pkUser)}>
       <img class="list-row-picture" src=${avatarOf(r.faceIcon)} alt="" @error=${avatarFallback} />
       <div class="list-row-main">
         <div class="list-row-title">${isolated(r.nickName)}</div>

@@ -4,12 +4,13 @@ import { definePage } from '../platform';
 import { callWindow } from '../common/screens/callWindow';
 import { relationOf, userCardHandOver } from './userCard';
 import './userInfo.css';
+import { tapKeys } from '../ui/keyTap';
 
 export default definePage((ctx) => {
   const card = userCardHandOver.take(ctx);
   const close = () => callWindow({ window: 'userInfo' }, 'closePop');
   const entry = (id: string, label: string, fn: 'addToBlackList' | 'deleteFriend') =>
-    html`<li id=${id} class="userinfo-pop-entry" @click=${(e: Event) => {
+    html`<li id=${id} class="userinfo-pop-entry" tabindex="0" @keydown=${tapKeys} @click=${(e: Event) => {
       e.stopPropagation();
       callWindow({ window: 'userInfo' }, fn);
       close();

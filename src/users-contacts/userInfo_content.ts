@@ -10,6 +10,7 @@ import { centerOnScreen } from '../common/net/onScreen';
 import { envelopeOnly } from '../common/net/replyDecoders';
 import { openScreen } from '../common/screens/openScreen';
 import { publishEvent } from '../common/store/events';
+import { tapKeys } from '../ui/keyTap';
 import { isolated } from '../ui/outsideText';
 import { icons } from '../ui/icons';
 import { lockedButtons } from '../ui/lockedButton';
@@ -35,7 +36,8 @@ export default definePage<ExposedBy<'users-contacts/userInfo_content'>>((ctx) =>
   };
 
   const row = (label: string, value: string, o: { id: string; tap?: () => void; end?: unknown }) =>
-    html`<div class="list-row ${o.tap ? 'list-row-tap' : ''}" id=${o.id} @click=${o.tap ?? nothing}>
+    html`<div class="list-row ${o.tap ? 'list-row-tap' : ''}" id=${o.id} tabindex=${o.tap ? '0' : nothing}
+      @keydown=${o.tap ? tapKeys : nothing} @click=${o.tap ?? nothing}>
       <div class="list-row-main"><div class="list-row-title">${label}</div></div>
       <span class="list-row-detail userinfo-value">${isolated(value)}</span>${o.end ?? nothing}
     </div>`;

@@ -18,6 +18,7 @@ import { keys } from './keys';
 import { ALL_CLASSES, bookName, bookSections, chosenGroups, classBookHandOver, decodeClassBook, SEARCH_WINDOW, type ClassBook } from './classBook';
 import { classBookRows } from './classBookRows';
 import './classBook.css';
+import { tapKeys } from '../ui/keyTap';
 
 export default definePage((ctx) => {
   const loads = ctx.newest();
@@ -43,7 +44,7 @@ export default definePage((ctx) => {
                   <option value=${ALL_CLASSES}>所有班级</option>
                   ${book.models.map((g) => html`<option value=${g.className} ?selected=${g.className === choice}>${g.className}</option>`)}
                 </select>
-                <input type="search" id="classBookSearch" placeholder="搜索" readonly @click=${openSearch} />
+                <input type="search" id="classBookSearch" placeholder="搜索" aria-label="搜索" readonly @keydown=${tapKeys} @click=${openSearch} />
               </div>
               <div class="class-book-rows">${classBookRows(bookSections(chosenGroups(book.models, choice)), keys.nowServerIP.get(), bookName)}</div>`
             : nothing}

@@ -7,6 +7,7 @@ import { definePage, platform } from '../platform';
 import { pickInto } from '../common/list/dateField';
 import { keywordField, openSearchResult, readSearch } from '../common/list/searchForm';
 import { checkAll } from './surveySearch';
+import { tapKeys } from '../ui/keyTap';
 
 export default definePage((ctx) => {
   const field = (id: string) => ctx.root.querySelector<HTMLInputElement>('#' + id);
@@ -34,7 +35,7 @@ export default definePage((ctx) => {
   const date = (id: string, caption: string, placeholder: string) =>
     html`<label class="search-row search-date">
       <span class="search-label">${caption}</span>
-      <input id=${id} class="search-input" readonly placeholder=${placeholder} @click=${() => void pickInto(ctx, field(id))} />
+      <input id=${id} class="search-input" readonly @keydown=${tapKeys} placeholder=${placeholder} @click=${() => void pickInto(ctx, field(id))} />
     </label>`;
 
   render(

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { win } from './support';
 
 test('the app opens its start window', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { E2E_PORTS } from './env';
 import { buildHarness, openHarness } from './harness/harness';
 import { tapNoticeRow } from './notice-open';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { BINDING_HINT } from '../../standin/index';
 import { openForm, pane, resetStandin, toast, typeAndSignIn, win } from './support';
 import { chooseSchool, codeSent } from './relate-support';

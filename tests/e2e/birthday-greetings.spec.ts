@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { force, pane, resetStandin, sendPush, signIn, toast, typeAndSignIn, win } from './support';
 import { buildHarness, filledPushSlots, heard, hearChannel, openHarness } from './harness/harness';
 import { AREA_A } from './push-banner';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { control, pane, resetStandin, signIn, win } from './support';
 import { screenshot } from './screens';
 

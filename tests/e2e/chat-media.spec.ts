@@ -1,4 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { control, pane, resetStandin, signIn, toast, win } from './support';
 import { chromiumPath } from './chromium';
 import { png } from './pictures';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { control, pane, resetStandin, signIn, win } from './support';
 import { E2E_PORTS, E2E_SPARE_PORTS } from './env';
 

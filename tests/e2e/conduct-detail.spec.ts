@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { weekIdOf } from '../../standin/area/conduct/conduct';
 import { nowDateTime } from '../../standin/common/clock';
 import { E2E_PORTS } from './env';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { E2E_PORTS } from './env';
 import { control, pane, resetStandin, signIn, toast, win } from './support';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { control, force, pane, resetStandin, signIn, toast, win } from './support';
 import { screenshot } from './screens';
 import { APP_URL } from './env';

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { control, force, pane, resetStandin, sendPush, signIn, win } from './support';
 import { AREA_A } from './push-banner';
 import { screenshot } from './screens';

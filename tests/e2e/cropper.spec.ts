@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { buildHarness, openHarness } from './harness/harness';
 import { png } from './pictures';
 

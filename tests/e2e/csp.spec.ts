@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { APP_URL, BUILD_DIR, CENTER_URL, E2E_SPARE_PORTS } from './env';
 import { pane } from './support';
 

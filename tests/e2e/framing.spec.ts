@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { APP_URL, E2E_SPARE_PORTS } from './env';
 
 // Another site, on the second loopback name; the browser gets its page from the test, not a server.

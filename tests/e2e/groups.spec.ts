@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { pane, resetStandin, toast, typeAndSignIn, win } from './support';
 import { buildHarness, openHarness, openWindow } from './harness/harness';
 import { png } from './pictures';

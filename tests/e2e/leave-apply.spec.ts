@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { screenshot } from './screens';
 import { control, pane, resetStandin, signIn, toast, win } from './support';
 import { choose, expectOnTop, leaveList, leaveRow, openTile } from './leave-support';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { screenshot } from './screens';
 import { APP_URL } from './env';
 import { pane, resetStandin, signIn, toast, win } from './support';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { screenshot } from './screens';
 import { resetStandin, toast, win } from './support';
 import { detailValue, expectOnTop, leaveRow, openRequest } from './leave-support';

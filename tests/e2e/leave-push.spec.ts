@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { screenshot } from './screens';
 import { control, resetStandin, sendPush, signIn, win } from './support';
 import { detailValue, expectOnTop, leaveRow, openTile } from './leave-support';

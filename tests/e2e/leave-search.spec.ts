@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { screenshot } from './screens';
 import { pane, resetStandin, signIn, toast, win } from './support';
 import { choose, expectOnTop, leaveList, openTile } from './leave-support';

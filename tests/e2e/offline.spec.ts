@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { CENTER_URL } from './env';
 import { openForm, pane, toast, typeAndSignIn } from './support';
 import { screenshot } from './screens';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { pane, resetStandin, signIn, toast, typeAndSignIn, win } from './support';
 import { buildHarness, openHarness, openWindow } from './harness/harness';
 import { screenshot } from './screens';

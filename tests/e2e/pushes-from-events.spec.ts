@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { control, pane, resetStandin, win } from './support';
 import { openPushBanner, receiverSignedIn, tileMark } from './push-support';
 import { screenshot } from './screens';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { resetStandin, signIn, win } from './support';
 import { areaRequest, openPushBanner, receiverSignedIn, tileMark } from './push-support';
 import { screenshot } from './screens';

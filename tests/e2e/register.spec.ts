@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { openForm, pane, resetStandin, toast, win } from './support';
 import { chooseSchool, codeSent } from './relate-support';
 import { screenshot } from './screens';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { openForm, pane, resetStandin, toast, typeAndSignIn, win } from './support';
 import { chooseSchool } from './relate-support';
 import { screenshot } from './screens';

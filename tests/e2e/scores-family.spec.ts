@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { openPushFromBanner, AREA_A } from './push-banner';
 import { screenshot } from './screens';
 import { openScores } from './scores-support';

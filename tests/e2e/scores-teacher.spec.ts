@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { screenshot } from './screens';
 import { openScores, pullDown, pullUp } from './scores-support';
 import { pane, resetStandin, toast, win } from './support';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { control, force, openForm, pane, resetStandin, signIn, toast, typeAndSignIn, win } from './support';
 
 test.beforeEach(async () => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { localDay } from '../../standin/index';
 import { pane, resetStandin, signIn, toast, win } from './support';
 import { AREA_A, openPushFromBanner } from './push-banner';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { answerDialog, openFromMeTab } from './profile-support';
 import { screenshot } from './screens';
 import { pane, resetStandin, toast, win } from './support';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { control, openForm, pane, resetStandin, win } from './support';
 import { expectNothingRan, SCRIPT_PAYLOAD, watchDialogs } from './script-payload';
 import { screenshot } from './screens';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { buildHarness, openWindow, signInOnHarness } from './harness/harness';
 import { screenshot } from './screens';
 import { pane, resetStandin, win } from './support';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { control, force, resetStandin, signIn, toast, win } from './support';
 import { screenshot } from './screens';
 import { expectNothingRan, SCRIPT_PAYLOAD, watchDialogs } from './script-payload';

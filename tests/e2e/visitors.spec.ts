@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { control, pane, resetStandin, signIn, win } from './support';
 import { AREA_A, openPushFromBanner } from './push-banner';
 import { screenshot } from './screens';

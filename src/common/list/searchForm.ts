@@ -34,7 +34,7 @@ export function classChoice(classes: readonly ClassEntry[], o: { id?: string; la
   if (classes.length === 0) return nothing;
   return html`<label class="search-row search-class">
     <span class="search-label">${o.label ?? '请选择班级'}</span>
-    <select id=${o.id ?? 'search_class'} class="search-select">
+    <select id=${o.id ?? 'search_class'} class="search-select" aria-label=${o.label ?? '请选择班级'}>
       <option value=${NO_CLASS} hidden selected>${o.label ?? '请选择班级'}</option>
       ${classes.map((k) => html`<option value=${k.classId}>${k.className}</option>`)}
     </select>

@@ -12,9 +12,27 @@ export interface DialogHost {
 export const DEFAULT_ALERT_BUTTON = '确定';
 const DISMISSED: ConfirmAnswer = { error: true, index: -1 };
 
-export function createDialogHost(host: HTMLElement): DialogHost {
+/**
+ * `beneath` is told when the first dialog opens and the last one goes, so that what lies under the
+ * dialogs leaves the tab order meanwhile; the focus goes back where it was when a dialog ends.
+ */
+export function createDialogHost(host: HTMLElement, beneath: (covered: boolean) => void = () => {}): DialogHost {
   const doc = host.ownerDocument;
   const live = new Set<{ el: HTMLElement; dismiss: () => void }>();
+  let made = 0;
+  let focusBefore: Element | null = null;
+  const opened = (): void => {
+    if (live.size !== 1) return;
+    focusBefore = doc.activeElement;
+    beneath(true);
+  };
+  const closed = (): void => {
+    if (live.size) return;
+    beneath(false);
+    const back = focusBefore as HTMLElement | null;
+    focusBefore = null;
+    if (back?.isConnected) back.focus?.({ preventScroll: true });
+  };
 
   const show = (title: string | undefined, text: string, buttons: readonly string[], answer: (index: number) => void, dismiss: () => void): void => {
     const backdrop = doc.createElement('div');
@@ -23,15 +41,21 @@ export function createDialogHost(host: HTMLElement): DialogHost {
     box.className = 'dialog';
     box.setAttribute('role', 'dialog');
     box.setAttribute('aria-modal', 'true');
+    const id = `dialog-${++made}`;
+    // Named by its title; one without a title by its text.
     if (title) {
-      const t = doc.createElement('div');
+      const t = doc.createElement('h2');
       t.className = 'dialog-title';
+      t.id = `${id}-title`;
       t.textContent = title;
       box.append(t);
+      box.setAttribute('aria-labelledby', t.id);
     }
     const body = doc.createElement('div');
     body.className = 'dialog-text';
+    body.id = `${id}-text`;
     body.textContent = text;
+    box.setAttribute(title ? 'aria-describedby' : 'aria-labelledby', body.id);
     box.append(body);
     const row = doc.createElement('div');
     row.className = 'dialog-buttons';
@@ -45,6 +69,7 @@ export function createDialogHost(host: HTMLElement): DialogHost {
       b.addEventListener('click', () => {
         if (!live.delete(entry)) return;
         backdrop.remove();
+        closed();
         answer(index);
       });
       row.append(b);
@@ -53,6 +78,7 @@ export function createDialogHost(host: HTMLElement): DialogHost {
     backdrop.append(box);
     host.append(backdrop);
     live.add(entry);
+    opened();
     (row.lastElementChild as HTMLElement | null)?.focus?.();
   };
 
@@ -77,6 +103,7 @@ export function createDialogHost(host: HTMLElement): DialogHost {
         entry.el.remove();
         entry.dismiss();
       }
+      closed();
     },
   };
 }

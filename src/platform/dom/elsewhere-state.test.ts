@@ -22,6 +22,24 @@ describe('the open-elsewhere state', () => {
     expect(button().disabled).toBe(true);
   });
 
+  it('leaves what lies beneath inert with its button focused, and gives it back when removed', () => {
+    const form = document.createElement('form');
+    const field = document.createElement('input');
+    field.id = 'uid';
+    form.append(field);
+    const beneathAlready = document.createElement('div');
+    beneathAlready.setAttribute('inert', '');
+    host.append(form, beneathAlready);
+    host.querySelector<HTMLInputElement>('#uid')!.focus();
+    const state = showElsewhereState(host, '校讯通', () => {});
+    expect(form.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(button());
+    expect(host.querySelector('#app-elsewhere')?.getAttribute('role')).toBe('alertdialog');
+    state.remove();
+    expect(form.hasAttribute('inert')).toBe(false);
+    expect(beneathAlready.hasAttribute('inert')).toBe(true);
+  });
+
   it('takes no tap while busy, and goes when removed', () => {
     const onUseHere = vi.fn();
     const state = showElsewhereState(host, '校讯通', onUseHere);

@@ -63,8 +63,10 @@ export function createPaneGroupView(
 
   const place = (offsetPx = 0): void => {
     track.style.transform = offsetPx ? `translateX(calc(${-index * 100}% + ${offsetPx}px))` : `translateX(${-index * 100}%)`;
+    // A member out of view is out of the tab order too, not only out of the accessibility tree.
     slots.forEach((slot, i) => {
       slot.setAttribute('aria-hidden', i === index ? 'false' : 'true');
+      slot.toggleAttribute('inert', i !== index);
     });
   };
 

@@ -84,6 +84,9 @@ const ENTER_CLASS: Record<Exclude<OpenAnimation, 'none'>, string> = {
   fade: 'wm-enter-fade',
 };
 
+/** The pane (or pane group) of this name holds a window's content: its main landmark. */
+const CONTENT_PANE = 'content';
+
 /** Microtask turns given to promise chains that a settled page load has started. */
 const SETTLE_TURNS = 10;
 
@@ -113,7 +116,7 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
   else o.container.append(windowsHost, overlayHost);
 
   const toastSlot = createToastSlot(overlayHost);
-  const dialogs = createDialogHost(overlayHost);
+  const dialogs = createDialogHost(overlayHost, (covered) => windowsHost.toggleAttribute('inert', covered));
   const states = createAppStates({ host: overlayHost, appName: o.appName ?? '校讯通', restart: o.restart });
 
   const stack: Win[] = [];
@@ -379,6 +382,11 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
       // A drawn pane of this page is the pane itself; its page finds its markup in place.
       const el = drawn?.page === opts.page ? drawn.el : pageElement('wm-pane wm-page', opts.name);
       el.removeAttribute(DRAWN_ATTR);
+      // The content is the window's main landmark; it scrolls, so a keyboard must reach it too.
+      if (opts.name === CONTENT_PANE) {
+        el.setAttribute('role', 'main');
+        el.tabIndex = 0;
+      }
       applyPaneRect(el, opts.rect);
       if (el !== drawn?.el) w.layer.append(el);
       const inst = newPage(el, w.name, opts.name, opts.page, () => wm.closePane(w.name, opts.name));
@@ -410,6 +418,7 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
         if (onIndexChange) runGuarded(`${opts.window}/${opts.name} pane change`, () => onIndexChange(i));
       });
       applyPaneRect(groupView.el, opts.rect);
+      if (opts.name === CONTENT_PANE && !opts.screens) groupView.el.setAttribute('role', 'main');
       w.layer.append(groupView.el);
       const group: Group = { view: groupView, members: new Map() };
       w.groups.set(opts.name, group);

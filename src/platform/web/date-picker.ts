@@ -19,6 +19,12 @@ export function createWebDatePicker(doc: Document = document): DatePicker {
         });
         const input = element(doc, 'input', 'date-picker-input', { fontSize: '16px', padding: '6px' });
         input.type = options.type === 'time' ? 'time' : 'date';
+        // Named for a screen reader by what it asks for; the dialog by the same word.
+        const name = options.type === 'time' ? '时间' : '日期';
+        input.setAttribute('aria-label', name);
+        dialog.setAttribute('role', 'dialog');
+        dialog.setAttribute('aria-modal', 'true');
+        dialog.setAttribute('aria-label', name);
         if (options.value) input.value = options.value;
         const row = element(doc, 'div', 'date-picker-buttons', { display: 'flex', justifyContent: 'flex-end', gap: '12px' });
         let done = false;
