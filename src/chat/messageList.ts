@@ -113,6 +113,9 @@ function conversations(ctx: PageContext, list: ConversationList, hideEmpty: () =
   return { askChatters };
 }
 
+/** The longest the chat's code waits for an idle moment. */
+const CHAT_CODE_IDLE_LIMIT_MS = 3000;
+
 export default definePage((ctx) => {
   render(
     html`${header({ title: '消息' })}
@@ -165,4 +168,11 @@ export default definePage((ctx) => {
   const chats = conversations(ctx, list, hideEmpty);
   pushRowsOf(ctx, ctx.root.querySelector<HTMLElement>('#push_rows')!, hideEmpty);
   chats.askChatters();
+  // The chat's code is fetched in idle moments, a page each, so that a tap on a row waits only for
+  // its history.
+  const { windows } = platform();
+  ctx.timers.idle(() => {
+    windows.preloadPage('chat/chat');
+    ctx.timers.idle(() => windows.preloadPage('chat/chat_content'), CHAT_CODE_IDLE_LIMIT_MS);
+  }, CHAT_CODE_IDLE_LIMIT_MS);
 });
