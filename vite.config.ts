@@ -3,6 +3,8 @@ import { cspPlugin } from './build/csp-plugin.ts';
 import { cspSettingsFrom } from './build/csp-settings.ts';
 import { serviceWorker } from './build/service-worker.ts';
 import { startWindow } from './build/start-window.ts';
+import { precompress } from './build/precompress.ts';
+import { EARLY_SUBMIT_SCRIPT } from './src/common/pages/earlySubmit.ts';
 
 // The central server base is a build setting; by default it is the local stand-in.
 const centerIP = process.env.CENTER_IP ?? 'http://127.0.0.1:8700';
@@ -19,7 +21,8 @@ export default defineConfig({
     __PICTURE_SOURCES__: JSON.stringify(cspSettings.pictureSources),
     __PUSH_APP_KEY__: JSON.stringify(process.env.PUSH_APP_KEY ?? 'vorn-push-demo'),
   },
-  plugins: [cspPlugin(cspSettings), startWindow(), serviceWorker()],
+  // Compression comes last: it compresses what the others wrote, the service worker included.
+  plugins: [cspPlugin(cspSettings, [EARLY_SUBMIT_SCRIPT]), startWindow(EARLY_SUBMIT_SCRIPT), serviceWorker(), precompress()],
   build: { target: 'es2022', sourcemap: false },
   test: {
     environment: './scripts/vitest-happy-dom.ts',

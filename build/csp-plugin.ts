@@ -5,9 +5,12 @@ import type { CspSettings } from './csp-settings.ts';
 /** What index.html holds where the built policy goes. */
 export const CSP_PLACEHOLDER = '__CONTENT_SECURITY_POLICY__';
 
-/** Writes the page's Content-Security-Policy into index.html from the build settings. */
-export function cspPlugin(settings: CspSettings): Plugin {
-  const policy = contentSecurityPolicy(settings);
+/**
+ * Writes the page's Content-Security-Policy into index.html from the build settings, allowing the
+ * inline scripts the build writes into the page.
+ */
+export function cspPlugin(settings: CspSettings, inlineScripts: readonly string[] = []): Plugin {
+  const policy = contentSecurityPolicy(settings, inlineScripts);
   return {
     name: 'vorn-csp',
     transformIndexHtml: {

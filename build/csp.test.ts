@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { connectSources, contentSecurityPolicy, pictureSources } from './csp.ts';
 import { cspSettingsFrom } from './csp-settings.ts';
@@ -12,6 +13,15 @@ const connect = (env: Record<string, string>) => connectSources(cspSettingsFrom(
 const pictures = (env: Record<string, string>) => pictureSources(cspSettingsFrom(env)).join(' ');
 
 describe('the built Content-Security-Policy', () => {
+  it('allows the inline scripts the build writes by their hashes, and no others', () => {
+    const script = 'document.title="x"';
+    const policy = contentSecurityPolicy(cspSettingsFrom({}), [script]);
+    // The hash a browser computes over the script's text (SHA-256 of its UTF-8, in Base64).
+    const hash = createHash('sha256').update(Buffer.from(script, 'utf8')).digest('base64');
+    expect(policy).toContain(`script-src 'self' 'sha256-${hash}' 'wasm-unsafe-eval';`);
+    expect(policy.replace(` 'sha256-${hash}'`, '')).toBe(TODAY);
+  });
+
   it('is the local policy when the build names no server', () => {
     expect(contentSecurityPolicy(cspSettingsFrom({}))).toBe(TODAY);
     expect(contentSecurityPolicy(cspSettingsFrom({ CENTER_IP: '', AREA_HOSTS: ' , ', ALLOW_HTTP: '0' }))).toBe(TODAY);

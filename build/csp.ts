@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { CspSettings } from './csp-settings.ts';
 import { PICTURE_PATHS } from '../src/common/kit/net/picturePaths.ts';
 
@@ -46,11 +47,20 @@ export function pictureSources(settings: CspSettings): string[] {
   return [...new Set(sources)];
 }
 
-/** The page's Content-Security-Policy; frame-ancestors is left to the server's header, where it works. */
-export function contentSecurityPolicy(settings: CspSettings): string {
+/** The source that allows one inline script of the page, and no other, by its content's hash. */
+export function scriptHashSource(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * The page's Content-Security-Policy; frame-ancestors is left to the server's header, where it works.
+ * Scripts come from the app's own origin, and the inline scripts the build writes into the page are
+ * allowed by their hashes alone.
+ */
+export function contentSecurityPolicy(settings: CspSettings, inlineScripts: readonly string[] = []): string {
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    ["script-src 'self'", ...inlineScripts.map(scriptHashSource), "'wasm-unsafe-eval'"].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `img-src ${pictureSources(settings).join(' ')}`,
     // Media come from whatever server the central or area server names.

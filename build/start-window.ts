@@ -27,9 +27,10 @@ async function renderStartWindow(root: string): Promise<string> {
 /**
  * Draws the start window (header and sign-in form) into the built index.html and writes the entry's
  * styles into the page, so the browser paints a usable form before any script or stylesheet arrives.
- * The app then takes the drawn window over in place.
+ * The app then takes the drawn window over in place. `earlyScript` goes inline before the drawn
+ * window, so that it runs before the form can be tapped.
  */
-export function startWindow(): Plugin {
+export function startWindow(earlyScript: string): Plugin {
   let root = process.cwd();
   return {
     name: 'vorn-start-window',
@@ -58,6 +59,8 @@ export function startWindow(): Plugin {
           if (/<\/style/i.test(css)) throw new Error(`${href} cannot be written into the page`);
           html = html.replace(new RegExp(`<link rel="stylesheet"[^>]*href="/${href!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`), `<style>${css}</style>`);
         }
+        if (/<\/script/i.test(earlyScript)) throw new Error('the early script cannot be written into the page');
+        html = html.replace('<div id="app"', `<script>${earlyScript}</script><div id="app"`);
         page.source = html;
       },
     },

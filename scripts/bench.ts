@@ -26,6 +26,7 @@ import { listsSection } from './bench/lists';
 import { chatSection } from './bench/chat';
 import { contactsSection } from './bench/contacts';
 import { conversationsSection } from './bench/conversations';
+import { lighthouseSection } from './bench/lighthouse';
 
 const PORTS = portsFrom('BENCH_PORT_BASE', 18900);
 // One folder per base, so that two benchmarks on their own ports do not build over each other.
@@ -34,6 +35,7 @@ const OUT = `.bench/dist-${PORTS.center}`;
 /** The sections in the order they run; BENCH_ONLY=start,tile runs some of them. */
 const SECTIONS: Record<string, (env: BenchEnv) => Promise<SectionResult>> = {
   start: startSection,
+  lighthouse: lighthouseSection,
   signIn: signInSection,
   tile: tileSection,
   paging: pagingSection,

@@ -2,10 +2,12 @@
 // The app's static server (scripts/) is tested here because the unit suite runs src/ and standin/.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveStatic } from './static-server';
+import { acceptedEncodings, serveStatic } from './static-server';
+import { precompressFolder } from '../build/precompress';
 
 let dir: string;
 let site: Awaited<ReturnType<typeof serveStatic>>;
@@ -13,17 +15,21 @@ let site: Awaited<ReturnType<typeof serveStatic>>;
 const PAGE_POLICY = "default-src 'self'; connect-src 'self' http://127.0.0.1:*";
 
 /** The answer to a GET of `path`, sent as written (fetch would clean it up first). */
-function get(path: string): Promise<{ status: number; headers: IncomingHttpHeaders }> {
+function get(path: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const url = new URL(site.url);
-    const req = request({ host: url.hostname, port: url.port, path }, (res) => {
-      res.resume();
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+    const req = request({ host: url.hostname, port: url.port, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
     });
     req.on('error', reject);
     req.end();
   });
 }
+
+// Long enough to be worth compressing, and easy to recognise once decoded.
+const BIG_SCRIPT = `export const rows = [${Array.from({ length: 400 }, (_, i) => `'row ${i}'`).join(', ')}];`;
 
 const statusOf = async (path: string) => (await get(path)).status;
 
@@ -34,6 +40,9 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'plain.html'), '<!doctype html><p>no policy</p>');
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'assets', 'index-AbC123.js'), 'export {};');
+  writeFileSync(join(dir, 'assets', 'entry-Big123.js'), BIG_SCRIPT);
+  writeFileSync(join(dir, 'assets', 'logo-Pic123.png'), Buffer.alloc(4096, 7));
+  await precompressFolder(dir);
   site = await serveStatic(dir, 0);
 });
 
@@ -86,6 +95,49 @@ describe('the static server of the built app', () => {
       expect((await get('/assets/index-AbC123.js')).headers['cache-control']).toBe('public, max-age=31536000, immutable');
       // A missing asset gets the start page, which must not be kept under the asset's name.
       expect((await get('/assets/gone-XyZ.js')).headers['cache-control']).toBe('no-cache');
+    });
+  });
+
+  describe('compressed answers', () => {
+    const decode: Record<string, (b: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, none: (b) => b };
+
+    it.each([
+      ['br, gzip and more', 'gzip, deflate, br, zstd', 'br'],
+      ['gzip only', 'gzip', 'gzip'],
+      ['br refused', 'br;q=0, gzip', 'gzip'],
+      ['anything', '*', 'br'],
+      ['nothing said', '', 'none'],
+      ['nothing it has', 'deflate', 'none'],
+    ])('a script to a client that accepts %s goes as %s', async (_what, accept, encoding) => {
+      const answer = await get('/assets/entry-Big123.js', accept ? { 'accept-encoding': accept } : {});
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding'] ?? 'none').toBe(encoding);
+      expect(answer.headers['vary']).toBe('Accept-Encoding');
+      expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+      expect(answer.headers['content-length']).toBe(String(answer.body.length));
+      expect(decode[encoding]!(answer.body).toString('utf8')).toBe(BIG_SCRIPT);
+      if (encoding !== 'none') expect(answer.body.length).toBeLessThan(BIG_SCRIPT.length / 2);
+    });
+
+    it('keeps the headers of the file it stands for', async () => {
+      const answer = await get('/assets/entry-Big123.js', { 'accept-encoding': 'br' });
+      expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(answer.headers['content-security-policy']).toBe("default-src 'self'; frame-ancestors 'none'");
+    });
+
+    it('sends a small file and a picture as they are', async () => {
+      for (const path of ['/assets/index-AbC123.js', '/assets/logo-Pic123.png']) {
+        const answer = await get(path, { 'accept-encoding': 'gzip, br' });
+        expect(answer.headers['content-encoding']).toBeUndefined();
+      }
+      expect((await get('/assets/logo-Pic123.png')).headers['vary']).toBeUndefined();
+      expect((await get('/assets/index-AbC123.js')).headers['vary']).toBe('Accept-Encoding');
+    });
+
+    it('reads the accepted encodings as a browser and a proxy write them', () => {
+      expect([...acceptedEncodings('gzip, deflate, br')]).toEqual(['gzip', 'deflate', 'br']);
+      expect([...acceptedEncodings(['gzip;q=0.5', 'BR; q=1.0', 'identity;q=0'])]).toEqual(['gzip', 'br']);
+      expect([...acceptedEncodings(undefined)]).toEqual([]);
     });
   });
 });

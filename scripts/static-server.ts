@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { COMMON_HEADERS, fileHeaders } from './security-headers';
+import { COMPRESSIBLE, ENCODINGS } from '../build/precompress';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,7 +16,39 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves a built app folder on 127.0.0.1; unknown paths get index.html. Every answer carries the security headers. */
+/** The encodings a request accepts (`Accept-Encoding`), without those it refuses with `q=0`. */
+export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q !== undefined && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/**
+ * The file to send for `file`: the best precompressed variant the build wrote beside it that the
+ * request accepts, else the file itself.
+ */
+async function chooseVariant(file: string, accepted: Set<string>): Promise<{ path: string; encoding: string | null }> {
+  if (COMPRESSIBLE.test(file)) {
+    for (const { name, suffix } of ENCODINGS) {
+      if (!accepted.has(name) && !accepted.has('*')) continue;
+      try {
+        if ((await stat(file + suffix)).isFile()) return { path: file + suffix, encoding: name };
+      } catch {
+        // This variant was not written (the file is small); try the next.
+      }
+    }
+  }
+  return { path: file, encoding: null };
+}
+
+/**
+ * Serves a built app folder on 127.0.0.1; unknown paths get index.html. Every answer carries the
+ * security headers; a compressible file goes out precompressed when the request accepts it.
+ */
 export async function serveStatic(dir: string, port: number): Promise<{ url: string; server: Server; close(): Promise<void> }> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
@@ -44,8 +77,15 @@ export async function serveStatic(dir: string, port: number): Promise<{ url: str
       }
       try {
         const body = await readFile(file);
-        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', ...fileHeaders(file, body, hashed) });
-        res.end(body);
+        const headers: Record<string, string> = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', ...fileHeaders(file, body, hashed) };
+        const variant = await chooseVariant(file, acceptedEncodings(req.headers['accept-encoding']));
+        // A cache must keep the answers of one address apart by what the request accepted.
+        if (COMPRESSIBLE.test(file)) headers['vary'] = 'Accept-Encoding';
+        if (variant.encoding) headers['content-encoding'] = variant.encoding;
+        const sent = variant.encoding ? await readFile(variant.path) : body;
+        headers['content-length'] = String(sent.length);
+        res.writeHead(200, headers);
+        res.end(sent);
       } catch {
         res.writeHead(404, COMMON_HEADERS).end();
       }

@@ -3,13 +3,10 @@ import { installPlatform } from './platform/index';
 import { createWebPlatform } from './platform/web/index';
 import { claimApp, type AppTenure } from './platform/web/single-instance';
 import { registerOfflineShell } from './platform/web/offline-shell';
-import { installFeatures } from './common/kit/feature/installed';
-import { FEATURE_TABLES } from './features';
 import { loadPage } from './pages';
 import widget from './widget.json';
 
 function boot(container: HTMLElement, tenure: AppTenure): void {
-  installFeatures(FEATURE_TABLES);
   const p = createWebPlatform({ loadPage, container });
   installPlatform(p);
   tenure.beforeLeaving(async () => {

@@ -8,6 +8,7 @@
 import type { Page } from 'playwright-core';
 import { CONTROL_HEADERS } from '../../standin/index';
 import { phoneContext, typeSignIn, type BenchEnv, type SectionResult } from './env';
+import { readMark, watchTap } from './marks';
 import { median, RUNS, verdict } from './stats';
 
 /** Notes, in the page, when each chat request leaves and when its answer comes. Kept as text: it runs in the page. */
@@ -67,6 +68,8 @@ interface Opened {
   /** From the history request leaving to the 10 rows shown, and the relay's answer time. */
   shown: number;
   relay: number;
+  /** From the tap on the conversation's row to the 10 rows shown. */
+  fromTap: number;
 }
 
 /** A phone page with the chat frames watched, the demo teacher's sign-in sent. */
@@ -86,16 +89,19 @@ async function openBusyChat(env: BenchEnv): Promise<Opened> {
   const row = p.locator('[data-window="index"] .recent-chatter[data-chatter="u1007"]');
   await row.waitFor();
   const shownAt = whenShown(p, 10);
+  await watchTap(p, '[data-window="index"] .recent-chatter[data-chatter="u1007"]', '__chatTapAt');
   await row.click();
   const at = await shownAt;
   const [first] = await histories(p);
   if (!first) throw new Error('no history request seen');
-  return { page: p, close, shown: at - first.sentAt, relay: first.answeredAt - first.sentAt };
+  const tapAt = await readMark(p, '__chatTapAt');
+  return { page: p, close, shown: at - first.sentAt, relay: first.answeredAt - first.sentAt, fromTap: at - tapAt };
 }
 
 interface ChatFigures {
   shown: number;
   relay: number;
+  fromTap: number;
   olderShown: number;
   olderRelay: number;
   anchorBefore: number;
@@ -111,10 +117,12 @@ async function chatFigures(env: BenchEnv): Promise<ChatFigures> {
   await control(centerUrl, 'chat/send', { from: 'u1007', to: 'u1001', text: '第', count: 2000 });
   const shown: number[] = [];
   const relay: number[] = [];
+  const fromTap: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const run = await openBusyChat(env);
     shown.push(run.shown);
     relay.push(run.relay);
+    fromTap.push(run.fromTap - run.relay);
     await run.close();
   }
 
@@ -165,6 +173,7 @@ async function chatFigures(env: BenchEnv): Promise<ChatFigures> {
   return {
     shown: median(shown),
     relay: median(relay),
+    fromTap: median(fromTap),
     olderShown: median(older.map((o) => o.shown)),
     olderRelay: median(older.map((o) => o.relay)),
     anchorBefore: median(older.map((o) => o.before)),
@@ -182,6 +191,7 @@ export async function chatSection(env: BenchEnv): Promise<SectionResult> {
   const olderBeyond = f.olderShown - f.olderRelay;
   const goals = {
     first: beyond < 30,
+    fromTap: f.fromTap <= 30,
     // Ten older cost what the first ten cost (a few ms of slack for the noise of one machine).
     older: olderBeyond <= Math.max(beyond, 0) + 5 && Math.abs(f.anchorAfter) <= 2,
     live: f.liveInOrder && f.liveLongestTask <= 50,
@@ -190,11 +200,13 @@ export async function chatSection(env: BenchEnv): Promise<SectionResult> {
   return {
     lines: [
       `chat of 2,000 messages, request to last 10 shown: median ${f.shown.toFixed(1)} ms; relay's answer ${f.relay.toFixed(1)} ms; beyond it ${beyond.toFixed(1)} ms (goal < 30 ms: ${verdict(goals.first)})`,
+      `first chat, tap on its row to last 10 shown, beyond the relay's answer: median ${f.fromTap.toFixed(1)} ms (goal ≤ 30 ms: ${verdict(goals.fromTap)})`,
       `ten older messages, request to shown: median ${f.olderShown.toFixed(1)} ms; relay's answer ${f.olderRelay.toFixed(1)} ms; beyond it ${olderBeyond.toFixed(1)} ms; the former first message ${f.anchorBefore.toFixed(0)} px from the top before, ${f.anchorAfter.toFixed(0)} px after (goal: as the first ten, kept in place: ${verdict(goals.older)})`,
       `100 live messages at once: all shown after ${f.liveMs.toFixed(0)} ms, in order: ${f.liveInOrder ? 'yes' : 'no'}; longest task ${f.liveLongestTask.toFixed(0)} ms (goal: in order, none over 50 ms: ${verdict(goals.live)})`,
     ],
     goals: [
       { name: 'chat: last 10 within the relay answer + 30 ms', met: goals.first },
+      { name: 'chat: last 10 within the relay answer + 30 ms from the tap', met: goals.fromTap },
       { name: 'chat: ten older as the first ten, in place', met: goals.older },
       { name: 'chat: 100 live messages in order, no task over 50 ms', met: goals.live },
     ],

@@ -61,11 +61,11 @@ export async function signInSection(env: BenchEnv): Promise<SectionResult> {
   const over = median(beyond);
   return {
     lines: [
-      `sign-in, tap on 登录 to the main window: ${ms(median(total))}; stand-in replies ${ms(median(replies))}; beyond them ${ms(over)} (goal ≤ 40 ms: ${verdict(over <= 40)})`,
+      `sign-in, tap on 登录 to the main window: ${ms(median(total))}; stand-in replies ${ms(median(replies))}; beyond them ${ms(over)} (goal ≤ 30 ms: ${verdict(over <= 30)})`,
       `longest task of the sign-in, the main window's first drawing and slide-in: ${ms(longest)} (goal ≤ 50 ms: ${verdict(longest <= 50)})`,
     ],
     goals: [
-      { name: 'sign-in ≤ 40 ms beyond the replies', met: over <= 40 },
+      { name: 'sign-in ≤ 30 ms beyond the replies', met: over <= 30 },
       { name: 'no task over 50 ms in the sign-in', met: longest <= 50 },
     ],
   };

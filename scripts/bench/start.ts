@@ -1,4 +1,5 @@
 import { readFile, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
@@ -6,66 +7,154 @@ import { phoneContext, type BenchEnv, type SectionResult } from './env';
 import { LIVE_FORM, usableForm } from './marks';
 import { median, ms, RUNS, verdict } from './stats';
 import { markTrace, traceTasks } from './tasks';
+import { applyPace, type Pace } from './throttle';
 
-const BARE_PAGE = 'bench-bare.html';
+export const BARE_PAGE = 'bench-bare.html';
+/** The goals of the takeover beside the bare page's paint, by pace. */
+const TAKEOVER_GOAL: Record<Pace, number> = { machine: 1.2, phone: 1.5 };
+const ENTRY_GOAL_KB = 40;
 
 /**
  * The bare page: the built index.html without its scripts, so it carries the same form, the same
  * Chinese text and the same styles, and nothing else.
  */
-async function writeBarePage(out: string): Promise<void> {
+export async function writeBarePage(out: string): Promise<void> {
   const html = await readFile(join(out, 'index.html'), 'utf8');
   const bare = html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '').replace(/<link rel="modulepreload"[^>]*>/g, '');
   if (!bare.includes('elementtiming="sign-in-form"')) throw new Error('the built page carries no sign-in form');
   await writeFile(join(out, BARE_PAGE), bare);
 }
 
-/** The gzip size of the scripts the page fetched before the form was taken over. */
-async function scriptsBeforeForm(page: Page, out: string): Promise<{ kb: number; files: number }> {
-  const paths = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith('.js')),
-  );
-  let gzip = 0;
-  for (const path of new Set(paths)) gzip += gzipSync(await readFile(join(out, path))).length;
-  return { kb: gzip / 1024, files: new Set(paths).size };
+/** The entry script the built page names, and its gzip size. */
+async function entryOf(out: string): Promise<{ path: string; gzipKb: number }> {
+  const html = await readFile(join(out, 'index.html'), 'utf8');
+  const path = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
+  if (!path) throw new Error('the built page names no entry script');
+  return { path, gzipKb: gzipSync(await readFile(join(out, path))).length / 1024 };
 }
 
-async function timeForm(env: BenchEnv, url: string, live: boolean): Promise<{ usable: number; fcp: number }> {
+/** How the app's static server answers the entry to a browser that accepts brotli and gzip. */
+function entryEncoding(appUrl: string, path: string): Promise<{ encoding: string; vary: string }> {
+  return new Promise((done, fail) => {
+    const req = request(new URL(path, appUrl), { headers: { 'accept-encoding': 'gzip, deflate, br' } }, (res) => {
+      res.resume();
+      done({ encoding: String(res.headers['content-encoding'] ?? 'none'), vary: String(res.headers['vary'] ?? '') });
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+/**
+ * Notes when the app took the drawn form over (its pane lost the build's mark, so a tap signs in),
+ * from the first moment of the document on. Put into both pages alike.
+ */
+const WATCH_TAKEOVER = `(() => {
+  const check = () => {
+    if (window.__takeoverAt === undefined && document.querySelector(${JSON.stringify(LIVE_FORM)})) window.__takeoverAt = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+})()`;
+
+interface StartRun {
+  /** The form painted (the bare page) or taken over (the app). */
+  at: number;
+  fcp: number;
+}
+
+async function timeStart(env: BenchEnv, url: string, live: boolean, pace: Pace): Promise<StartRun> {
   const ctx = await phoneContext(env);
   try {
     const page = await ctx.newPage();
-    await page.goto(url, { waitUntil: 'load' });
-    if (live) await page.waitForSelector(LIVE_FORM);
-    return await usableForm(page);
+    await applyPace(page, pace);
+    await page.addInitScript(WATCH_TAKEOVER);
+    await page.goto(url, { waitUntil: 'load', timeout: 60000 });
+    const painted = await usableForm(page);
+    if (!live) return { at: painted.usable, fcp: painted.fcp };
+    await page.waitForSelector(LIVE_FORM, { timeout: 60000 });
+    return { at: await page.evaluate<number>('window.__takeoverAt'), fcp: painted.fcp };
   } finally {
     await ctx.close();
   }
 }
 
-/** Start: the usable form beside the bare page, interleaved run by run; the longest tasks of the start. */
+/**
+ * What the page fetched of each kind, as sent over the network (compressed) and as files; with
+ * `untilTakeover`, only what it asked for before the form was taken over.
+ */
+async function fetched(page: Page, untilTakeover = false): Promise<Record<'js' | 'css' | 'wasm', { sent: number; size: number; files: number }>> {
+  return page.evaluate(`(() => {
+    const until = ${untilTakeover} ? window.__takeoverAt : Infinity;
+    const sums = { js: { sent: 0, size: 0, files: 0 }, css: { sent: 0, size: 0, files: 0 }, wasm: { sent: 0, size: 0, files: 0 } };
+    for (const e of performance.getEntriesByType('resource')) {
+      const kind = (new URL(e.name).pathname.match(/\\.(js|css|wasm)$/) || [])[1];
+      if (!kind || e.startTime > until) continue;
+      sums[kind].sent += e.encodedBodySize;
+      sums[kind].size += e.decodedBodySize;
+      sums[kind].files += 1;
+    }
+    return sums;
+  })()`);
+}
+
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
+
+/**
+ * Start: the takeover of the drawn form beside the bare page's paint, at the machine's pace and at a
+ * phone's, interleaved run by run; the entry's size and encoding; the longest tasks of the start.
+ */
 export async function startSection(env: BenchEnv): Promise<SectionResult> {
   await writeBarePage(env.out);
-  const bare: number[] = [];
-  const app: number[] = [];
-  const ratios: number[] = [];
-  const fcps: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const b = await timeForm(env, env.appUrl + BARE_PAGE, false);
-    const a = await timeForm(env, env.appUrl, true);
-    bare.push(b.usable);
-    app.push(a.usable);
-    fcps.push(a.fcp);
-    ratios.push(a.usable / b.usable);
+  const lines: string[] = [];
+  const goals: SectionResult['goals'] = [];
+  for (const pace of ['machine', 'phone'] as const) {
+    const bare: number[] = [];
+    const app: number[] = [];
+    const fcps: number[] = [];
+    const ratios: number[] = [];
+    const runs = pace === 'machine' ? RUNS : Math.ceil(RUNS / 3);
+    for (let i = 0; i < runs; i++) {
+      const b = await timeStart(env, env.appUrl + BARE_PAGE, false, pace);
+      const a = await timeStart(env, env.appUrl, true, pace);
+      bare.push(b.at);
+      app.push(a.at);
+      fcps.push(a.fcp);
+      ratios.push(a.at / b.at);
+    }
+    const ratio = median(ratios);
+    const goal = TAKEOVER_GOAL[pace];
+    const what = pace === 'machine' ? "at the machine's pace" : 'as a phone (4× slower CPU, slow mobile network)';
+    lines.push(
+      `form taken over (a tap signs in) ${what}: app ${ms(median(app))} (its first paint ${ms(median(fcps))}), bare page's paint of the same form ${ms(median(bare))}; ratio ${ratio.toFixed(2)} over ${runs} runs (goal ≤ ${goal}: ${verdict(ratio <= goal)})`,
+    );
+    goals.push({ name: `takeover ≤ ${goal}× the bare page's paint, ${pace}`, met: ratio <= goal });
   }
+
+  const entry = await entryOf(env.out);
+  const encoding = await entryEncoding(env.appUrl, entry.path);
+  const compressed = encoding.encoding !== 'none' && /accept-encoding/i.test(encoding.vary);
+  lines.push(
+    `entry ${entry.path}: ${entry.gzipKb.toFixed(1)} kB gzip (goal ≤ ${ENTRY_GOAL_KB} kB: ${verdict(entry.gzipKb <= ENTRY_GOAL_KB)}); the static server sends it as ${encoding.encoding}, Vary: ${encoding.vary || '-'} (goal compressed: ${verdict(compressed)})`,
+  );
+  goals.push({ name: `entry ≤ ${ENTRY_GOAL_KB} kB gzip`, met: entry.gzipKb <= ENTRY_GOAL_KB }, { name: 'files sent compressed', met: compressed });
 
   // The tasks of the start, traced in runs of their own so the trace does not slow the timed runs.
   let toUsable = 0;
   let toForm = 0;
   let typing = 0;
-  let scripts = { kb: 0, files: 0 };
+  let bytes = await (async () => {
+    const ctx = await phoneContext(env);
+    try {
+      const page = await ctx.newPage();
+      await page.addInitScript(WATCH_TAKEOVER);
+      await page.goto(env.appUrl, { waitUntil: 'load' });
+      await page.waitForSelector(LIVE_FORM);
+      return await fetched(page, true);
+    } finally {
+      await ctx.close();
+    }
+  })();
+  const atForm = bytes;
   for (let i = 0; i < 5; i++) {
     const ctx = await phoneContext(env);
     const page = await ctx.newPage();
@@ -81,20 +170,17 @@ export async function startSection(env: BenchEnv): Promise<SectionResult> {
     const { before, after } = traced.split('form-live');
     toForm = Math.max(toForm, before);
     typing = Math.max(typing, after);
-    scripts = await scriptsBeforeForm(page, env.out);
+    bytes = await fetched(page);
     await ctx.close();
   }
 
-  const ratio = median(ratios);
-  return {
-    lines: [
-      `usable sign-in form: app ${ms(median(app))} (first paint ${ms(median(fcps))}), bare page with the same form ${ms(median(bare))}; ratio ${ratio.toFixed(2)} (goal ≤ 1.5: ${verdict(ratio <= 1.5)})`,
-      `longest task, navigation to the usable form: ${ms(toUsable)} (goal ≤ 50 ms: ${verdict(toUsable <= 50)}); to the form taken over by the app: ${ms(toForm)}; in the 2.5 s after (typing time, the stores opening): ${ms(typing)}`,
-      `JavaScript by the form taken over and the stores opened: ${scripts.kb.toFixed(1)} kB gzip in ${scripts.files} files`,
-    ],
-    goals: [
-      { name: 'usable form ≤ 1.5× the bare page', met: ratio <= 1.5 },
-      { name: 'no task over 50 ms to a usable form', met: toUsable <= 50 },
-    ],
-  };
+  const line = (b: typeof bytes) =>
+    (['js', 'css', 'wasm'] as const).map((k) => `${k} ${kb(b[k].sent)} sent (${kb(b[k].size)} in ${b[k].files} files)`).join(', ');
+  lines.push(
+    `longest task, navigation to the usable form: ${ms(toUsable)} (goal ≤ 50 ms: ${verdict(toUsable <= 50)}); to the form taken over by the app: ${ms(toForm)}; in the 2.5 s after (typing time, the stores opening): ${ms(typing)} (goal ≤ 50 ms: ${verdict(typing <= 50)})`,
+    `fetched by the form taken over: ${line(atForm)}`,
+    `fetched by the end of the typing time (the stores open, the main window's code fetched): ${line(bytes)}`,
+  );
+  goals.push({ name: 'no task over 50 ms to a usable form', met: toUsable <= 50 }, { name: 'no task over 50 ms while the stores open', met: typing <= 50 });
+  return { lines, goals };
 }

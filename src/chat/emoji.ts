@@ -24,18 +24,20 @@ export interface Emoji {
   url: string;
 }
 
-const byCode: ReadonlyMap<string, Emoji> = new Map(
-  EMOJI_CODES.map((code, i) => [code, { code, n: i + 1, url: emojiPicture(i + 1) }]),
-);
+// Built on first use: a module that merely imports the table (the sign-in's, through the chat's
+// messages) carries none of its pictures.
+let table: ReadonlyMap<string, Emoji> | null = null;
+const byCode = (): ReadonlyMap<string, Emoji> =>
+  (table ??= new Map(EMOJI_CODES.map((code, i) => [code, { code, n: i + 1, url: emojiPicture(i + 1) }])));
 
 /** The table, in number order, as the keyboard's panel lists it. */
 export function emojiTable(): Emoji[] {
-  return [...byCode.values()];
+  return [...byCode().values()];
 }
 
 /** The entry of a code; undefined for a bracketed word that is no code of the table. */
 export function emojiOf(code: string): Emoji | undefined {
-  return byCode.get(code);
+  return byCode().get(code);
 }
 
 /** A piece of a text: plain text, or an emoji code of the table. */
@@ -56,7 +58,7 @@ export function splitEmoji(text: string): TextPiece[] {
     const close = text.indexOf(']', open + 1);
     if (close < 0) break;
     const run = text.slice(open, close + 1);
-    const emoji = close > open + 1 ? byCode.get(run) : undefined;
+    const emoji = close > open + 1 ? byCode().get(run) : undefined;
     plain += text.slice(i, open);
     if (emoji) {
       if (plain) pieces.push({ text: plain });

@@ -54,11 +54,6 @@ function conversations(ctx: PageContext, list: ConversationList, hideEmpty: () =
     if (!names || !ticket.current) return;
     list.replaceAll(buildRows(chatters, names, own, SYSTEM_CHATTER));
     hideEmpty();
-    // The chat window's code is fetched once the rows stand, so a tap on one waits only for its
-    // history, as a tap on a tile of the apps tab waits only for the server.
-    ctx.timers.idle(() => {
-      for (const page of ['chat/chat', 'chat/chat_content']) platform().windows.preloadPage(page);
-    }, 1000);
   };
 
   // Each count answer names its own question, so two quick messages never swap their counts.
@@ -114,6 +109,9 @@ function conversations(ctx: PageContext, list: ConversationList, hideEmpty: () =
   return { askChatters };
 }
 
+/** The longest the chat's code waits for an idle moment. */
+const CHAT_CODE_IDLE_LIMIT_MS = 3000;
+
 export default definePage((ctx) => {
   render(
     html`${header({ title: '消息' })}
@@ -166,4 +164,11 @@ export default definePage((ctx) => {
   const chats = conversations(ctx, list, hideEmpty);
   pushRowsOf(ctx, ctx.root.querySelector<HTMLElement>('#push_rows')!, hideEmpty);
   chats.askChatters();
+  // The chat's code is fetched in idle moments, a page each, so that a tap on a row waits only for
+  // its history.
+  const { windows } = platform();
+  ctx.timers.idle(() => {
+    windows.preloadPage('chat/chat');
+    ctx.timers.idle(() => windows.preloadPage('chat/chat_content'), CHAT_CODE_IDLE_LIMIT_MS);
+  }, CHAT_CODE_IDLE_LIMIT_MS);
 });

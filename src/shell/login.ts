@@ -3,8 +3,6 @@ import { definePage, platform } from '../platform';
 import type { ExposedBy } from '../common/kit/feature/registry';
 import { header } from '../ui/header';
 import { contentPane } from '../ui/content-pane';
-import { initDB, initDBAfterLogin } from '../push/public';
-import { initContactsDB } from '../chat/public';
 import { appPlatfOf } from '../common/kit/net/appParams';
 import { getPlatf, getVersions } from '../common/kit/net/appInfo';
 import { getNetworkStatue } from '../common/kit/net/networkStatus';
@@ -54,8 +52,13 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
 
   // The push and friend stores (SQLite, loaded with its WebAssembly) open only when the form is
   // drawn and idle, or when a sign-in starts: the form does not need them.
+  // Their code comes with them, so the entry carries none of it.
   let stores: Promise<unknown> | null = null;
-  const prepareStores = (): Promise<unknown> => (stores ??= Promise.all([initDB(), initContactsDB()]));
+  const prepareStores = (): Promise<unknown> =>
+    (stores ??= Promise.all([
+      import('../push/public').then((push) => push.initDB()),
+      import('../chat/public').then((chat) => chat.initContactsDB()),
+    ]));
   // The main window's code is fetched while the user types, or at the latest while the sign-in
   // request runs, so that the reply finds it ready.
   let preloaded = false;
@@ -81,16 +84,16 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
     await reLoginInBack(record, 'index', '', '', loadingContent);
   };
 
+  // Only an automatic sign-in takes the form's place; without one the form opens at once, and the
+  // network check adds its toast when it finds no network.
+  const automatic = keys.automaticLoginState.peek() === '1';
   const decide = async (network: string) => {
     if (network === '-1') {
       toast(NO_NETWORK_TEXT, 2000);
-      loadingContent();
+      if (automatic) loadingContent();
       return;
     }
-    if (keys.automaticLoginState.peek() !== '1') {
-      loadingContent();
-      return;
-    }
+    if (!automatic) return;
     // The form the page drew goes: the window shows its bare header while it signs in, as always.
     windows.closePane(ctx.host.window, 'content');
     const auto = await readAutomaticSignIn();
@@ -122,7 +125,10 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
   // before that creates them itself.
   ctx.expose('initDBAfterLogin', (loginName: string) =>
     void ctx.timers.after(AFTER_SLIDE_IN_MS, () =>
-      ctx.timers.idle(() => void prepareStores().then(() => initDBAfterLogin(loginName)), STORES_IDLE_LIMIT_MS),
+      ctx.timers.idle(
+        () => void prepareStores().then(async () => (await import('../push/public')).initDBAfterLogin(loginName)),
+        STORES_IDLE_LIMIT_MS,
+      ),
     ),
   );
   ctx.expose('signInStarted', signInStarted);
@@ -145,6 +151,7 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
   }
   push.setHandlers(bridge.handlers);
   initEaseMob({ loadingContent }, __CHAT_APP_KEY__);
-  // The decision runs only after every handler is bound, so no chat sign-in starts before that.
+  // The form and the decision come only after every handler is bound, so no sign-in starts before that.
+  if (!automatic) loadingContent();
   void network.then(decide);
 });

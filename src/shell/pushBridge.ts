@@ -7,7 +7,6 @@ import { platform, type PushHandlers } from '../platform';
 import { IsNull } from '../common/kit/text/isNull';
 import { isObject, parseJson, sameCode } from '../common/kit/text/decode';
 import { PushChannel, ON_RECEIVE_NOTIFICATION, ON_RECEIVE_NOTIFICATION_OPEN, CB_GETCONNECTIONSTATE } from '../common/domain/codes/sharedConstants';
-import { insertData } from '../push/public';
 import { parsePushMessage } from '../common/domain/pushes/pushMessage';
 import { keys } from './keys';
 import { callWindow } from '../common/kit/screens/callWindow';
@@ -42,6 +41,11 @@ export function postToFront(flag: number, report: string, channel: string = Push
   if (envelope !== null) platform().channels.post(channel, envelope);
 }
 
+/** Keeps a received push in the push store, whose code arrives with the first push. */
+async function keepPush(info: string, loginName: string | null): Promise<void> {
+  await (await import('../push/public')).insertData(info, loginName);
+}
+
 export interface PushBridge {
   handlers: PushHandlers;
   /** The handler of `pushAPNSOpenFlag`: hands the kept push of iOS to the main window. */
@@ -67,7 +71,7 @@ export function createPushBridge(): PushBridge {
       retryTimer = setTimeout(() => push.setAlias(aliasRequest(keys.loginName.peek() ?? '')), aliasRetryDelay(aliasFailures - 1));
     },
     onReceiveNotification(info) {
-      void insertData(info, keys.DBloginName.peek());
+      void keepPush(info, keys.DBloginName.peek());
       postToFront(ON_RECEIVE_NOTIFICATION, info);
     },
     onReceiveNotificationOpen(info) {
@@ -75,7 +79,7 @@ export function createPushBridge(): PushBridge {
       // it as well would open it a second time at the next opening of the main window.
       if (isIos()) {
         if (!windows.isWindowOpen('index')) kv.set(OPEN_INFO_KEY, info);
-        void insertData(info, keys.DBloginName.peek());
+        void keepPush(info, keys.DBloginName.peek());
       }
       postToFront(ON_RECEIVE_NOTIFICATION_OPEN, info);
     },

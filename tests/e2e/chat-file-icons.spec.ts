@@ -18,10 +18,12 @@ test('every kind of file shows its own picture in its bubble and on its file scr
   await pane(page, 'index', 'message').locator('.recent-chatter[data-chatter="u1006"]').click();
   const content = pane(page, 'chat', 'content');
   const bubbles = content.locator('.chat-left .chat-bubble-file');
-  for (const [name] of FILES) {
+  // One at a time, each shown before the next: files that all came before the chat had asked for its
+  // history would fill more than its first page, and the earliest would wait on the older one.
+  for (const [i, [name]] of FILES.entries()) {
     await control('chat/sendFile', { from: 'u1006', to: 'u1001', kind: 'file', name, type: 'application/octet-stream', base64: Buffer.from('x').toString('base64') });
+    await expect(bubbles).toHaveCount(i + 1);
   }
-  await expect(bubbles).toHaveCount(FILES.length);
   const icons = bubbles.locator('img.chat-file-icon');
   expect(await icons.evaluateAll((all) => all.map((i) => i.getAttribute('data-icon')))).toEqual(FILES.map(([, icon]) => `${icon}.png`));
   const sources = await icons.evaluateAll((all) => all.map((i) => (i as HTMLImageElement).src));

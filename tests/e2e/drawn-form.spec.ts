@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
-import { pane, resetStandin, win } from './support';
+import { pane, resetStandin, toast, win } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -53,7 +53,7 @@ test('the form the page draws takes typing before the script runs, and signs in 
   expect(await page.evaluate(() => localStorage.getItem('loginName'))).toBe('13800000001');
 });
 
-test('a tap on 登录 before the script runs reloads nothing and loses nothing', async ({ page }) => {
+test('a tap on 登录 before the script runs reloads nothing and loses nothing: it is answered once the app takes over', async ({ page }) => {
   const release = await holdScript(page);
   await page.goto('/', { waitUntil: 'commit' });
   const drawn = win(page, 'root').locator('[data-pane="content"]');
@@ -63,4 +63,32 @@ test('a tap on 登录 before the script runs reloads nothing and loses nothing',
   const form = pane(page, 'root', 'content');
   await expect(form.locator('#uid')).toHaveValue('13800000001');
   expect(page.url()).not.toContain('?');
+  // The tap is acted on as the form is taken over: no password typed.
+  await expect(toast(page)).toHaveText('请输入密码');
+});
+
+test.describe('a sign-in tapped before the script runs goes out once the app takes over', () => {
+  for (const how of ['a tap on 登录', 'Enter in the password field']) {
+    test(how, async ({ page }) => {
+      const release = await holdScript(page);
+      const signIns: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/appservice/loginAction/login.do')) signIns.push(r.url());
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      const drawn = win(page, 'root').locator('[data-pane="content"]');
+      await drawn.locator('#uid').fill('13800000001');
+      await drawn.locator('#upwd').fill('123456');
+      if (how === 'Enter in the password field') await drawn.locator('#upwd').press('Enter');
+      else await drawn.locator('#login').click();
+      // Nothing of the app runs yet, and the page stays as it is.
+      await expect(page.locator('.wm-overlays')).toHaveCount(0);
+      expect(signIns).toEqual([]);
+      release();
+      await expect(win(page, 'index')).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('loginName'))).toBe('13800000001');
+      expect(signIns).toHaveLength(1);
+      expect(page.url()).not.toContain('?');
+    });
+  }
 });

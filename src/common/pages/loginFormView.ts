@@ -1,12 +1,14 @@
 import { html, type TemplateResult } from 'lit-html';
 import iconUrl from '../../assets/login_icon.svg';
 import titleUrl from '../../assets/login_title_vorn.svg';
+import { SUBMITTED_EARLY_ATTR } from './earlySubmit';
 
 /**
  * The sign-in form's markup. It holds no event bindings: the build writes the same markup into
  * index.html, where the browser draws it before any script runs, and the page then binds the form
  * it finds (`bindLoginForm`) or the one it renders itself. `method="dialog"` makes a submit before
- * the script has run do nothing, instead of reloading the page and losing what was typed.
+ * the script has run do nothing, instead of reloading the page and losing what was typed; the page's
+ * early script notes it, and the binding acts on it.
  */
 export function loginFormView(): TemplateResult {
   return html`<form class="login-form bg-pic1" method="dialog" autocomplete="on">
@@ -32,7 +34,10 @@ export interface LoginFormActions {
   findPassword: () => void;
 }
 
-/** Binds the form's actions, on the form drawn by the page as on one the script rendered. */
+/**
+ * Binds the form's actions, on the form drawn by the page as on one the script rendered. A submit
+ * that came before (a tap on 登录 while the app's code was on its way) signs in now.
+ */
 export function bindLoginForm(form: HTMLFormElement, actions: LoginFormActions): void {
   form.addEventListener('submit', (e) => {
     e.preventDefault();
@@ -45,4 +50,8 @@ export function bindLoginForm(form: HTMLFormElement, actions: LoginFormActions):
     });
   link('registerUser', actions.register);
   link('findPwd', actions.findPassword);
+  if (form.hasAttribute(SUBMITTED_EARLY_ATTR)) {
+    form.removeAttribute(SUBMITTED_EARLY_ATTR);
+    actions.signIn();
+  }
 }

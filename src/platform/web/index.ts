@@ -1,5 +1,4 @@
 import type { Platform } from '../index';
-import { createWebPlayer, createWebRecorder } from './audio';
 import type { PageLoader } from '../page';
 import { utf8Base64 } from '../shared/base64';
 import { createMemoryKv } from '../shared/memory-kv';
@@ -7,18 +6,13 @@ import { createAppEventBus, createChannelNotifier } from '../shared/bus';
 import { createDomChatKeyboard } from '../dom/chat-keyboard';
 import { createDomWindowManager, type DomWindowManager } from '../dom/window-manager';
 import widget from '../../widget.json';
-import { createWebActionSheet } from './action-sheet';
 import { createWebChatService } from './chat';
 import { createWebClipboard } from './clipboard';
-import { createWebCropper } from './cropper';
-import { createWebDatePicker } from './date-picker';
 import { createWebDeviceInfo } from './device';
-import { createWebDocumentReader } from './documents';
-import { createWebDownloader } from './downloader';
 import { createWebFileManager } from './files';
 import { createWebHttpClient } from './http';
 import { openIdb } from './idb';
-import { createWebImageBrowser } from './image-browser';
+import { deferredService } from './deferred';
 import { createWebInstaller } from './installer';
 import { createLocalStorageKv } from './kv';
 import { createWebPicturePickers } from './pickers';
@@ -26,7 +20,6 @@ import { createWebProtectedStorage } from './protected-storage';
 import { createWebPasswordStore } from './password-store';
 import { createWebPushService } from './push';
 import { createWebSqlDatabase } from './sql';
-import { createWebUploader } from './uploader';
 
 /** The IndexedDB database of the platform: the protected-storage key and the SQL database images. */
 const IDB_NAME = 'vorn-platform';
@@ -66,6 +59,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     appName: widget.name,
     restart: () => location.reload(),
   });
+  // The device services that no start needs come with their first use.
   return {
     windows,
     kv: createLocalStorageKv(),
@@ -75,24 +69,24 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     events,
     channels,
     http: createWebHttpClient(),
-    uploader: createWebUploader(files),
-    downloader: createWebDownloader(files),
+    uploader: deferredService(async () => (await import('./uploader')).createWebUploader(files)),
+    downloader: deferredService(async () => (await import('./downloader')).createWebDownloader(files)),
     files,
-    documents: createWebDocumentReader(files),
+    documents: deferredService(async () => (await import('./documents')).createWebDocumentReader(files)),
     installer: createWebInstaller(),
     sql,
     chat: createWebChatService(__CENTER_IP__),
     chatKeyboard: createDomChatKeyboard(),
-    recorder: createWebRecorder(files),
-    player: createWebPlayer(files),
+    recorder: deferredService(async () => (await import('./audio')).createWebRecorder(files)),
+    player: deferredService(async () => (await import('./audio')).createWebPlayer(files)),
     push: createWebPushService(__CENTER_IP__),
     device,
     camera: pictures.camera,
     images: pictures.images,
-    cropper: createWebCropper(files),
-    imageBrowser: createWebImageBrowser(),
-    actionSheet: createWebActionSheet(),
-    datePicker: createWebDatePicker(),
+    cropper: deferredService(async () => (await import('./cropper')).createWebCropper(files)),
+    imageBrowser: deferredService(async () => (await import('./image-browser')).createWebImageBrowser()),
+    actionSheet: deferredService(async () => (await import('./action-sheet')).createWebActionSheet()),
+    datePicker: deferredService(async () => (await import('./date-picker')).createWebDatePicker()),
     clipboard: createWebClipboard(),
     base64: utf8Base64,
     flush: () => sql.flush(),

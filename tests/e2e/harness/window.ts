@@ -5,13 +5,10 @@
 import '../../../src/styles.css';
 import { installPlatform } from '../../../src/platform/index';
 import { createWebPlatform } from '../../../src/platform/web/index';
-import { installFeatures } from '../../../src/common/kit/feature/installed';
-import { FEATURE_TABLES } from '../../../src/features';
 import { loadPage } from '../../../src/pages';
 import widget from '../../../src/widget.json';
 import { selectData } from '../../../src/push/pushDB';
 
-installFeatures(FEATURE_TABLES);
 const p = createWebPlatform({ loadPage });
 installPlatform(p);
 p.windows.openWindow({ name: widget.startWindow, page: widget.startPage, animation: 'none' });
