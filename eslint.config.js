@@ -147,6 +147,19 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
+  {
+    // A browser test takes `test` from its own fixture, which checks every screen it opens.
+    files: ['tests/e2e/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [unsafeMarkup],
+          paths: [{ name: '@playwright/test', importNames: ['test'], allowTypeImports: true, message: "Import test from './test': its fixture runs the accessibility check on every screen." }],
+        },
+      ],
+    },
+  },
   // The config files themselves are plain JavaScript outside the TypeScript project.
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );
