@@ -4,9 +4,11 @@
  */
 import { centerCall, type CallOutcome } from '../common/kit/net/call';
 import { topLevel } from '../common/kit/net/replyDecoders';
-import { INVALID, isObject, record, text, textOf, type Decoder } from '../common/kit/text/decode';
+import { INVALID, isObject, textOf, type Decoder } from '../common/kit/text/decode';
 import { getDataByusername, insertDataToFriendTable, type FriendRecord } from './contactsDB';
 import type { NameEntry } from './conversations';
+import type { GroupDetail } from './groupDetail';
+import { groupDetailRequest } from './requests';
 
 /** How long the name look-up may take. */
 export const NAME_LOOKUP_MS = 30000;
@@ -52,20 +54,12 @@ export async function storedNames(ids: readonly string[]): Promise<Map<string, N
   return new Map([...found].map(([id, r]: [string, FriendRecord]) => [id, { remark: r.remark, nickName: r.nickName, faceIcon: r.faceIcon }]));
 }
 
-/** The members of `GroupDetail` that the conversations tab reads. */
-export interface GroupDetailNames {
-  groupName: string;
-  faceIcon: string;
-}
-
-const decodeGroupDetailNames: Decoder<GroupDetailNames> = record({ groupName: text, faceIcon: text });
-
 /** The group detail; every outcome is the caller's to show (no `statue` of it signs out). */
-export function groupDetail(groupId: string, signal: AbortSignal): Promise<CallOutcome<GroupDetailNames>> {
-  return centerCall('centerGetGroupChatDetail', [['groupId', groupId]], topLevel(decodeGroupDetailNames), { signal });
+export function groupDetail(groupId: string, signal: AbortSignal): Promise<CallOutcome<GroupDetail>> {
+  return centerCall(...groupDetailRequest(groupId), { signal });
 }
 
 /** Keeps a group's name and picture in the friend store, as the contacts keep their groups. */
-export function storeGroup(groupId: string, shown: GroupDetailNames): Promise<boolean> {
+export function storeGroup(groupId: string, shown: Pick<GroupDetail, 'groupName' | 'faceIcon'>): Promise<boolean> {
   return insertDataToFriendTable([{ pkUser: groupId, nickName: shown.groupName, remark: '', faceIcon: shown.faceIcon }]);
 }

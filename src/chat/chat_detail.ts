@@ -19,7 +19,8 @@ import { lockedButtons } from '../ui/lockedButton';
 import { contentPane } from '../ui/content-pane';
 import { isolated } from '../ui/outsideText';
 import defaultAvatar from './assets/photo-pic1.svg';
-import { decodeGroupDetail, decodeGroupFace, groupData, groupPicture } from './groupDetail';
+import { decodeGroupFace, groupData, groupPicture } from './groupDetail';
+import { groupDetailRequest } from './requests';
 import { keys } from './keys';
 import './groupDetail.css';
 
@@ -92,7 +93,7 @@ export default definePage((ctx) => {
   draw();
   const pane = contentPane(ctx, { page: 'chat/chat_detail_content' });
   void (async () => {
-    const outcome = await centerOnScreen(ctx, 'centerGetGroupChatDetail', [['groupId', groupId]], topLevel(decodeGroupDetail), {
+    const outcome = await centerOnScreen(ctx, ...groupDetailRequest(groupId), {
       loading: LOADING_GROUP_TEXT,
       checkNetwork: true,
       rules: DETAIL_RULES,

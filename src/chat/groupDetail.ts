@@ -2,29 +2,31 @@
  * A group as the central server describes it (`groupAction/detail.do`), which the group
  * information window hands to its content pane, and the answer of the group picture upload.
  */
-import { record, listOf, text, type Decoded } from '../common/kit/text/decode';
+import { lenient, lenientText, record, listOf, text, type Decoded } from '../common/kit/text/decode';
 import { windowHandOver } from '../common/kit/store/handOver';
 import { centerPictureUrl } from '../common/kit/net/serverPicture';
 import defaultAvatar from './assets/photo-pic1.svg';
 
-export interface GroupMemberCell {
-  pkUser: string;
-  faceIcon: string;
-  remark: string;
-}
+const decodeMemberCell = record({ pkUser: text, faceIcon: text, remark: text });
+export type GroupMemberCell = Decoded<typeof decodeMemberCell>;
 
+/**
+ * The group detail reply. The conversations tab reads only the name and the picture of a group it
+ * does not know; what the information window reads besides is lenient (no text reads as empty, a
+ * member list that is no list as no members), so it never fails the tab.
+ */
 export const decodeGroupDetail = record({
   groupName: text,
   faceIcon: text,
   /** "1" when the signed-in user owns the group; the only sign of ownership the screen trusts. */
-  isGroupOwner: text,
+  isGroupOwner: lenientText,
   /** The owner as shown. */
-  groupOwner: text,
-  groupRemark: text,
-  memberList: listOf(record<GroupMemberCell>({ pkUser: text, faceIcon: text, remark: text })),
-  memberCount: text,
+  groupOwner: lenientText,
+  groupRemark: lenientText,
+  memberList: lenient(listOf(decodeMemberCell), []),
+  memberCount: lenientText,
   /** "true" when members may invite others. */
-  allowInvites: text,
+  allowInvites: lenientText,
 });
 export type GroupDetail = Decoded<typeof decodeGroupDetail>;
 

@@ -7,13 +7,13 @@ import { handedOver, PAGING } from '../common/kit/list/areaPagedList';
 import { listScreen, type ListScreen } from '../common/kit/list/listScreen';
 import { onEveryRoad } from '../common/kit/list/listTables';
 import { areaOnScreen } from '../common/kit/net/onScreen';
-import { topLevel } from '../common/kit/net/replyDecoders';
 import { REQUEST_FAILED, SHARED_TOASTS } from '../common/kit/net/sharedToasts';
 import type { PageContext } from '../platform';
 import { toSecond } from '../common/kit/text/toSecond';
 import { keys } from './keys';
 import { openWeek } from './weekHandOver';
-import { decodeWeekMenuDetail, decodeWeekMenuItem, type WeekMenuItem } from './weekMenu';
+import { decodeWeekMenuItem, type WeekMenuItem } from './weekMenu';
+import { weekMenuRequest } from './requests';
 import menuIcon from '../assets/tiles/icon_menu.svg';
 
 const NO_MORE = { toast: SHARED_TOASTS.noMore };
@@ -23,7 +23,7 @@ function weekOpener(ctx: PageContext, uId: string): (item: WeekMenuItem) => Prom
   const details = ctx.newest();
   return async (item) => {
     const ticket = details.next();
-    const outcome = await areaOnScreen(ctx, 'menu_detail', [['uId', uId], ['stuId', ''], ['weekmenuId', item.weekmenuId]], topLevel(decodeWeekMenuDetail), {
+    const outcome = await areaOnScreen(ctx, ...weekMenuRequest(uId, item.weekmenuId), {
       signal: ticket.signal,
     });
     if (outcome.kind === 'ok' && ticket.current) openWeek(outcome.reply);

@@ -6,10 +6,9 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
 import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
-import { topLevel } from '../common/kit/net/replyDecoders';
 import { keys } from './keys';
 import { openWeek } from './weekHandOver';
-import { decodeWeekMenuDetail } from './weekMenu';
+import { weekMenuRequest } from './requests';
 import './menu.css';
 
 /** A push is an old week's only road here: "2" means the sign-in is gone, as every other `statue` but "1". */
@@ -22,13 +21,7 @@ export const TRANSITION_TIMEOUT_MS = 10000;
 
 export default definePage(async (ctx) => {
   render(html`<div class="menu-transition"></div>`, ctx.root);
-  const outcome = await areaOnScreen(
-    ctx,
-    'menu_detail',
-    [['uId', keys.uId.get()], ['stuId', ''], ['weekmenuId', keys.menu_week_id.get()]],
-    topLevel(decodeWeekMenuDetail),
-    { rules: RULES, timeoutMs: TRANSITION_TIMEOUT_MS },
-  );
+  const outcome = await areaOnScreen(ctx, ...weekMenuRequest(keys.uId.get(), keys.menu_week_id.get()), { rules: RULES, timeoutMs: TRANSITION_TIMEOUT_MS });
   if (outcome.kind === 'aborted') return;
   if (outcome.kind === 'ok') openWeek(outcome.reply);
   ctx.timers.after(outcome.kind === 'refused' ? CLOSE_AFTER_REFUSAL_MS : CLOSE_AFTER_MS, () => ctx.host.close());

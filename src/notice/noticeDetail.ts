@@ -3,20 +3,31 @@
  * endpoints, and what the detail window hands its panes: the reply, and its own decision of the
  * receivers' kind and whether to fetch the attachment picture.
  */
-import { INVALID, record, text, type Decoder, type Decoded } from '../common/kit/text/decode';
+import { INVALID, lenientText, record, text, type Decoder, type Decoded } from '../common/kit/text/decode';
 import { windowHandOver } from '../common/kit/store/handOver';
 
+/**
+ * The notice detail endpoints' one reply: the notice window reads it by the notice's id, the older
+ * notice detail of a push by its receipt (which also confirms it, reading nothing but the
+ * envelope). Every member is shown text and each reader reads only some of them, so none fails
+ * the reply: a member that is no text reads as the empty text.
+ */
 export const decodeNoticeDetail = record({
-  noticeId: text,
-  title: text,
-  noticeType: text,
-  content: text,
-  sendUser: text,
-  sendTime: text,
-  fileId: text,
-  fileName: text,
+  noticeId: lenientText,
+  title: lenientText,
+  noticeType: lenientText,
+  content: lenientText,
+  sendUser: lenientText,
+  sendTime: lenientText,
+  /** The attachment as the notice window fetches it. */
+  fileId: lenientText,
+  fileName: lenientText,
+  /** The attachment as the older notice detail links it. */
+  fileUrl: lenientText,
 });
-export type NoticeDetail = Decoded<typeof decodeNoticeDetail>;
+export type NoticeReply = Decoded<typeof decodeNoticeDetail>;
+/** What the notice window and its panes read of the reply. */
+export type NoticeDetail = Omit<NoticeReply, 'fileUrl'>;
 
 export const decodeNoticeReadRow = record({
   studentName: text,

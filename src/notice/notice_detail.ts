@@ -6,12 +6,12 @@
  */
 import { definePage, type PageContext } from '../platform';
 import { areaOnScreen } from '../common/kit/net/onScreen';
-import { topLevel } from '../common/kit/net/replyDecoders';
 import { HAND_OVERS, keys } from './keys';
 import { takeHandOver, type HandedOver } from '../common/kit/screens/handOvers';
 import { openContentPane } from '../ui/content-pane';
 import { detailHeader } from '../ui/detailHeader';
-import { decodeNoticeDetail, noticeHandOver, type NoticeDetail } from './noticeDetail';
+import { noticeHandOver, type NoticeDetail } from './noticeDetail';
+import { noticeDetailRequest, teacherNoticeDetailRequest } from './requests';
 import './notice.css';
 
 /** The window a push opens the detail in. */
@@ -37,8 +37,8 @@ export default definePage(async (ctx: PageContext) => {
   const handed = takeHandOver(HAND_OVERS['notice/notice_detail']);
   const noticeId = handed.notice_noticeId;
   const receiveType = receiveTypeFor(window, handed);
-  const endpoint = receiveType === '1' ? 'notice_teacher_detail' : 'notice_detail';
-  const outcome = await areaOnScreen(ctx, endpoint, [['noticeId', noticeId]], topLevel(decodeNoticeDetail));
+  const request = receiveType === '1' ? teacherNoticeDetailRequest(noticeId) : noticeDetailRequest({ noticeId });
+  const outcome = await areaOnScreen(ctx, ...request);
   if (outcome.kind !== 'ok') return;
   const detail = outcome.reply;
   noticeHandOver.write(ctx, { noticeId, receiveType, hasFile: hasFileFor(window, handed, detail), detail });

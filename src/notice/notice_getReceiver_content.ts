@@ -13,7 +13,8 @@ import { emptyState } from '../ui/empty-state';
 import { changeCheck, selectedIsSchool } from './receiverRows';
 import { checkClass, selection, type PickList } from '../common/kit/picker/pickRows';
 import { pickRowView } from '../ui/pickList';
-import { decodeContacts, decodeSendScope, scopeList, teacherList } from './receivers';
+import { decodeSendScope, scopeList, teacherList } from './receivers';
+import { classBookRequest } from '../users-contacts/public';
 import { PICKER_WINDOW } from './notice_getReceiver';
 import { callWindow } from '../common/kit/screens/callWindow';
 
@@ -81,7 +82,7 @@ export default definePage<ExposedBy<'notice/notice_getReceiver_content'>>(async 
 
   paint();
   if (teachers) {
-    const outcome = await areaOnScreen(ctx, 'contacts_search', [], decodeContacts, { rules: RULES });
+    const outcome = await areaOnScreen(ctx, ...classBookRequest(), { rules: RULES });
     if (outcome.kind !== 'ok') return;
     list = teacherList(outcome.reply.models);
   } else {

@@ -1,6 +1,6 @@
-/** The replies the receiver picker reads: the teacher's send scope and the school's contacts. */
-import { infoList, topLevel } from '../common/kit/net/replyDecoders';
-import { listOf, record, text } from '../common/kit/text/decode';
+/** The receiver picker's lists: the teacher's send scope, and the school's teachers from the class book. */
+import { infoList } from '../common/kit/net/replyDecoders';
+import { record, text } from '../common/kit/text/decode';
 import { pickGroup, pickRow, type PickList } from '../common/kit/picker/pickRows';
 import { TEACHER_GROUP_ID } from './receiverRows';
 
@@ -11,23 +11,13 @@ export interface ScopeEntry {
   name: string;
 }
 
-export interface Contact {
-  name: string;
-  loginName: string;
-}
-
+/** What the picker reads of a group of the class book (`contacts_search`). */
 export interface ContactGroup {
   className: string;
-  contacts: Contact[];
+  contacts: readonly { name: string; loginName: string }[];
 }
 
 export const decodeSendScope = infoList(record<ScopeEntry>({ isSchool: text, id: text, name: text }));
-
-export const decodeContacts = topLevel(
-  record<{ models: ContactGroup[] }>({
-    models: listOf(record<ContactGroup>({ className: text, contacts: listOf(record<Contact>({ name: text, loginName: text })) })),
-  }),
-);
 
 export const TEACHERS_GROUP = '老师';
 

@@ -1,34 +1,25 @@
 /**
- * The older notice detail: its reply (fields at the top level) and the ids it is asked with. No
- * screen stores its receive id or session id, so the screen takes what the store holds and says it
- * failed when they are absent, never sending a request without them.
+ * The older notice detail: the requests of its detail and its confirmation, asked with the ids of
+ * the stored receipt (the reply is the notice detail's). No screen stores its receive id or
+ * session id, so the screen takes what the store holds and says it failed when they are absent,
+ * never sending a request without them.
  */
-import { record, text, type Decoded } from '../common/kit/text/decode';
+import { noticeDetailRequest } from '../notice/public';
 import { keys } from './keys';
 
-export const decodeOlderNotice = record({
-  noticeType: text,
-  title: text,
-  sendUser: text,
-  sendTime: text,
-  content: text,
-  fileUrl: text,
-});
-export type OlderNotice = Decoded<typeof decodeOlderNotice>;
-
-/** The detail's fields, or null when the store holds no receive id. */
-export function detailFields(): [string, string][] | null {
+/** The older notice detail of the stored receipt, or null when the store holds no receive id. */
+export function detailRequest() {
   const receiveId = keys.notice_receiveId.get();
   if (receiveId === '') return null;
-  return [['uId', keys.uId.get()], ['stuId', keys.stuId.get()], ['receiveId', receiveId]];
+  return noticeDetailRequest({ uId: keys.uId.get(), stuId: keys.stuId.get(), receiveId });
 }
 
-/** The confirmation's fields, or null when the store lacks either id. */
-export function confirmFields(): [string, string][] | null {
+/** The confirmation of the stored receipt, or null when the store lacks either id. */
+export function confirmRequest() {
   const sId = keys.sessionId.get();
   const receiveId = keys.notice_receiveId.get();
   if (sId === '' || receiveId === '') return null;
-  return [['sId', sId], ['receiveId', receiveId]];
+  return noticeDetailRequest({ sId, receiveId });
 }
 
 export const DETAIL_FAILED = '数据请求失败！';

@@ -2,12 +2,11 @@
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
-import { envelopeOnly } from '../common/kit/net/replyDecoders';
 import { contentPane } from '../ui/content-pane';
 import { screenHeader } from '../ui/header';
 import { lockedButtons } from '../ui/lockedButton';
 import './pushNoticeDetail.css';
-import { CONFIRM_FAILED, CONFIRMED, confirmFields } from './olderNotice';
+import { CONFIRM_FAILED, CONFIRMED, confirmRequest } from './olderNotice';
 
 /** Unlike the detail, a refused confirmation other than "1" means the sign-in is gone. */
 export const CONFIRM_RULES: ScreenRules = {
@@ -17,12 +16,12 @@ export const CONFIRM_RULES: ScreenRules = {
 export default definePage((ctx) => {
   const lock = lockedButtons(() => draw());
   const confirm = async () => {
-    const fields = confirmFields();
-    if (!fields) {
+    const request = confirmRequest();
+    if (!request) {
       platform().windows.toast({ text: CONFIRM_FAILED, duration: 1000 });
       return;
     }
-    const outcome = await areaOnScreen(ctx, 'notice_detail', fields, envelopeOnly, { rules: CONFIRM_RULES, busy: lock.busy('confirm'), loading: false });
+    const outcome = await areaOnScreen(ctx, ...request, { rules: CONFIRM_RULES, busy: lock.busy('confirm'), loading: false });
     if (outcome.kind === 'ok') platform().windows.toast({ text: CONFIRMED, duration: 1000 });
   };
   const draw = () =>

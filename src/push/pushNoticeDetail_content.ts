@@ -3,14 +3,14 @@ import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
 import { REQUEST_FAILED } from '../common/kit/net/sharedToasts';
-import { topLevel } from '../common/kit/net/replyDecoders';
 import { serverPictureUrl } from '../common/kit/net/serverPicture';
 import { toSecond } from '../common/kit/text/toSecond';
 import { plainTextOf } from '../common/kit/text/plainText';
 import { lines } from '../ui/lines';
 import { isolated } from '../ui/outsideText';
 import { keys } from './keys';
-import { decodeOlderNotice, DETAIL_FAILED, detailFields, type OlderNotice } from './olderNotice';
+import type { NoticeReply } from '../notice/public';
+import { DETAIL_FAILED, detailRequest } from './olderNotice';
 import './lateNotice.css';
 import './pushNoticeDetail.css';
 
@@ -21,7 +21,7 @@ export function bodyText(content: string): string {
   return plainTextOf(content.replace(/<\/p>|<br\s*\/?>/gi, '\n')).replace(/\n+$/, '');
 }
 
-function view(n: OlderNotice) {
+function view(n: NoticeReply) {
   // Only an http(s) address of the server becomes a link.
   const file = n.fileUrl === '' ? null : serverPictureUrl(n.fileUrl, keys.nowServerIP.get());
   return html`<article class="late-notice">
@@ -34,11 +34,11 @@ function view(n: OlderNotice) {
 }
 
 export default definePage(async (ctx) => {
-  const fields = detailFields();
-  if (!fields) {
+  const request = detailRequest();
+  if (!request) {
     platform().windows.toast({ text: DETAIL_FAILED, duration: 1000 });
     return;
   }
-  const outcome = await areaOnScreen(ctx, 'notice_detail', fields, topLevel(decodeOlderNotice), { rules: RULES });
+  const outcome = await areaOnScreen(ctx, ...request, { rules: RULES });
   if (outcome.kind === 'ok') render(view(outcome.reply), ctx.root);
 });

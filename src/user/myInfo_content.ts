@@ -22,7 +22,8 @@ import { keys } from './keys';
 import { openPop, type PromptRequest } from './openPop';
 import { decodePromptReply } from './promptSetting';
 import { pickBirthday } from './birthdayPicker';
-import { avatarAddress, decodeAvatarAnswer, decodeUserProfile, type UserProfile } from './profile';
+import { userCardRequest, type UserCard } from '../users-contacts/public';
+import { avatarAddress, decodeAvatarAnswer } from './profile';
 import './profile.css';
 import { tapKeys } from '../ui/keyTap';
 
@@ -69,7 +70,7 @@ export default definePage<ExposedBy<'user/myInfo_content'>>((ctx) => {
   const userType = keys.userType.get();
   const areaCode = keys.realAreaCode.get();
   const schoolId = keys.schoolId.get();
-  let profile: UserProfile | null = null;
+  let profile: UserCard | null = null;
   let avatar: string | null = null;
   // The screen shows no birthday row; the birthday chosen here is where the picker starts next.
   let birthday = '';
@@ -120,7 +121,7 @@ export default definePage<ExposedBy<'user/myInfo_content'>>((ctx) => {
     );
 
   const initUserInfo = async () => {
-    const outcome = await centerOnScreen(ctx, 'centerGetUserInfo', [['pkUser', pkUser], ['userType', userType]], topLevel(decodeUserProfile), {
+    const outcome = await centerOnScreen(ctx, ...userCardRequest(pkUser, userType), {
       loading: LOADING_PROFILE_TEXT,
       checkNetwork: true,
       rules: PROFILE_RULES,

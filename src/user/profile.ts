@@ -1,21 +1,8 @@
-/** The central user card of the personal data screen, and the avatar upload's answer. */
-import { record, text, type Decoder, type Decoded } from '../common/kit/text/decode';
+/** The avatar upload's answer of the personal data screen, and how it shows an avatar address. */
+import { record, text, type Decoder } from '../common/kit/text/decode';
 import { IsNull } from '../common/kit/text/isNull';
 import { serverPictureUrl } from '../common/kit/net/serverPicture';
 import { centerIP } from '../common/kit/net/endpoints';
-
-export const decodeUserProfile = record({
-  /** Address of the avatar picture. */
-  faceIcon: text,
-  nickName: text,
-  /** The phone number that signs in. */
-  loginName: text,
-  signature: text,
-  userName: text,
-  sex: text,
-  attendayWay: text,
-});
-export type UserProfile = Decoded<typeof decodeUserProfile>;
 
 export interface AvatarAnswer {
   /** The new avatar's address; empty when the server left it out. */

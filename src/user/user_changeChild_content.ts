@@ -5,9 +5,8 @@
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { areaOnScreen } from '../common/kit/net/onScreen';
-import { OS_VERSION } from '../common/kit/net/call';
-import { topLevel } from '../common/kit/net/replyDecoders';
-import { decodeLoginData, type LoginStudent } from '../common/domain/session/loginData';
+import { studentFacePath, type LoginStudent } from '../common/domain/session/loginData';
+import { childChangeRequest } from '../common/domain/session/requests';
 import { PARENT_WITHOUT_CHILD_TEXT } from '../common/domain/session/reLoginInBack';
 import { saveAreaKeys, saveRoleKeys } from '../common/domain/session/signInState';
 import { withSwitchLock } from '../common/domain/session/switchLock';
@@ -25,10 +24,6 @@ import { tapKeys } from '../ui/keyTap';
 
 export const CHILD_SWITCHED_TEXT = '切换成功';
 
-function pathOf(child: LoginStudent): string {
-  return child.user === '' ? '' : child.user.facePath;
-}
-
 export default definePage((ctx) => {
   const { windows } = platform();
   windows.toast({ text: '正在获取页面数据...', waiting: true });
@@ -39,7 +34,7 @@ export default definePage((ctx) => {
   const change = async (child: LoginStudent) => {
     if (!(await confirmed('切换提示', '确认要切换孩子吗？'))) return;
     const outcome = await withSwitchLock(() =>
-      areaOnScreen(ctx, 'changeChildAction', [['studentId', child.studentId], ['studentName', child.name], ['studentPath', pathOf(child)], OS_VERSION], topLevel(decodeLoginData), {
+      areaOnScreen(ctx, ...childChangeRequest(child.studentId, child.name, studentFacePath(child)), {
         loading: '切换中...',
         // Only "1" is a refusal here; "2" like any other ends the sign-in.
         rules: { statues: { '2': 'expire' } },
@@ -68,7 +63,7 @@ export default definePage((ctx) => {
       ${children.map(
         (child) => html`<li tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap" data-student-id=${child.studentId}
           @click=${() => child.studentId !== current && void change(child)}>
-          <img class="list-row-picture" src=${avatarAddress(pathOf(child), base) ?? defaultAvatar} alt="" @error=${fallBackTo(defaultAvatar)} />
+          <img class="list-row-picture" src=${avatarAddress(studentFacePath(child), base) ?? defaultAvatar} alt="" @error=${fallBackTo(defaultAvatar)} />
           <span class="list-row-main">${isolated(child.name)}</span>
           ${child.studentId === current ? html`<span class="child-current" aria-label="当前">✓</span>` : ''}
         </li>`,

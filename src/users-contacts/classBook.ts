@@ -5,18 +5,18 @@
  * own beside the contacts tab's friend list), never in the stored keys.
  */
 import { windowHandOver } from '../common/kit/store/handOver';
-import { listOf, record, text, type Decoded } from '../common/kit/text/decode';
+import { lenientText, listOf, record, text, type Decoded } from '../common/kit/text/decode';
 
-export interface ClassGroup {
-  className: string;
-  contacts: ClassPerson[];
-}
-
-const decodePerson = record({ name: text, phoneNumber: text, code: text, avatar: text, loginName: text, userType: text });
+/**
+ * One person of a class group. The notice's receiver picker reads the same reply for the name and
+ * the phone number alone, so what only the book reads never fails it: no text reads as empty.
+ */
+const decodePerson = record({ name: text, phoneNumber: lenientText, code: lenientText, avatar: lenientText, loginName: text, userType: lenientText });
 export type ClassPerson = Decoded<typeof decodePerson>;
-export const decodeClassBook = record({
-  models: listOf(record<ClassGroup>({ className: text, contacts: listOf(decodePerson) })),
-});
+const decodeGroup = record({ className: text, contacts: listOf(decodePerson) });
+export type ClassGroup = Decoded<typeof decodeGroup>;
+/** The reply of the class address book (`contacts_search`): the user's classes with their people. */
+export const decodeClassBook = record({ models: listOf(decodeGroup) });
 export type ClassBook = Decoded<typeof decodeClassBook>;
 
 /** The book, handed from the address book to its search window. */

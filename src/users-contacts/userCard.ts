@@ -3,39 +3,38 @@
  * user or a stranger), its reply decoder, the card window's hand-over to its panes, and what the
  * card hands the chat window.
  */
-import { record, text, type Decoder } from '../common/kit/text/decode';
-import { topLevel } from '../common/kit/net/replyDecoders';
+import { lenientText, record, text, type Decoded } from '../common/kit/text/decode';
 import { windowHandOver } from '../common/kit/store/handOver';
 import { publishEvent } from '../common/kit/store/events';
 import { NO_NETWORK_TEXT } from '../common/kit/net/networkStatus';
 import type { ScreenRules } from '../common/kit/net/onScreen';
 import { shownName } from './friendList';
 
-export interface UserCard {
-  infoType: string;
-  pkUser: string;
-  pkFriend: string;
-  nickName: string;
-  remark: string;
-  faceIcon: string;
-  loginName: string;
-  signature: string;
-}
-
-export type Relation = 'friend' | 'black' | 'stranger';
-
-const decodeUserCard: Decoder<UserCard> = record({
-  infoType: text,
-  pkUser: text,
-  pkFriend: text,
+/**
+ * A user's central card (`centerGetUserInfo`), as the card window reads another user's and the
+ * personal data screen the signed-in user's own. What only one of them reads is lenient (no text
+ * reads as empty), so it never fails the other.
+ */
+export const decodeUserCard = record({
   nickName: text,
-  remark: text,
+  /** Address of the avatar picture. */
   faceIcon: text,
+  /** The phone number that signs in. */
   loginName: text,
   signature: text,
+  /** How the card's user stands to the signed-in one: "friend", "black", anything else a stranger. */
+  infoType: lenientText,
+  pkUser: lenientText,
+  pkFriend: lenientText,
+  remark: lenientText,
+  /** The signed-in user's own. */
+  userName: lenientText,
+  sex: lenientText,
+  attendayWay: lenientText,
 });
+export type UserCard = Decoded<typeof decodeUserCard>;
 
-export const userCardReply = topLevel(decodeUserCard);
+export type Relation = 'friend' | 'black' | 'stranger';
 
 /** The card window hands its reply to its content pane and its menu. */
 export const userCardHandOver = windowHandOver('userInfolData', decodeUserCard);

@@ -16,7 +16,8 @@ import { header } from '../ui/header';
 import { icons } from '../ui/icons';
 import { openContentPane } from '../ui/content-pane';
 import { keys } from './keys';
-import { announceFriendChange, CARD_RULES, relationOf, userCardHandOver, userCardReply, type UserCard } from './userCard';
+import { announceFriendChange, CARD_RULES, relationOf, userCardHandOver, type UserCard } from './userCard';
+import { userCardRequest } from './requests';
 import './userInfo.css';
 
 const POP = 'userInfoPop';
@@ -81,7 +82,7 @@ export default definePage<ExposedBy<'users-contacts/userInfo'>>((ctx) => {
   });
 
   void (async () => {
-    const outcome = await centerOnScreen(ctx, 'centerGetUserInfo', [['pkUser', pkUser]], userCardReply, {
+    const outcome = await centerOnScreen(ctx, ...userCardRequest(pkUser), {
       loading: '正在获取个人信息...',
       checkNetwork: true,
       rules: CARD_RULES,

@@ -7,7 +7,6 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../platform';
 import { areaCall } from '../common/kit/net/call';
-import { topLevel } from '../common/kit/net/replyDecoders';
 import { getPlatf } from '../common/kit/net/appInfo';
 import { hearChannel } from '../common/kit/store/channels';
 import { openScreen } from '../common/kit/screens/openScreen';
@@ -15,8 +14,9 @@ import { header } from '../ui/header';
 import { emptyState } from '../ui/empty-state';
 import { letterIndexBar } from './letterIndexBar';
 import { keys } from './keys';
-import { ALL_CLASSES, bookName, bookSections, chosenGroups, classBookHandOver, decodeClassBook, SEARCH_WINDOW, type ClassBook } from './classBook';
+import { ALL_CLASSES, bookName, bookSections, chosenGroups, classBookHandOver, SEARCH_WINDOW, type ClassBook } from './classBook';
 import { classBookRows } from './classBookRows';
+import { classBookRequest } from './requests';
 import './classBook.css';
 import { tapKeys } from '../ui/keyTap';
 
@@ -67,7 +67,7 @@ export default definePage((ctx) => {
 
   async function load(): Promise<void> {
     const ticket = loads.next();
-    const outcome = await areaCall('contacts_search', [], topLevel(decodeClassBook), { signal: ticket.signal });
+    const outcome = await areaCall(...classBookRequest(), { signal: ticket.signal });
     if (!ticket.current || outcome.kind === 'aborted') return;
     if (outcome.kind === 'ok') {
       book = outcome.reply;

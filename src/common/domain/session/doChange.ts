@@ -1,8 +1,7 @@
 /** The child switch of a parent on an area server. */
 import { platform } from '../../../platform';
-import { areaCall, OS_VERSION } from '../../kit/net/call';
-import { topLevel } from '../../kit/net/replyDecoders';
-import { decodeLoginData } from './loginData';
+import { areaCall } from '../../kit/net/call';
+import { childChangeRequest } from './requests';
 import { PARENT_WITHOUT_CHILD_TEXT } from './reLoginInBack';
 import { saveAreaKeys, stateText } from './signInState';
 import type { SwitchCode } from '../codes/switchCodes';
@@ -30,12 +29,7 @@ export async function doChange(
   const { windows } = platform();
   windows.toast({ text: SWITCHING_TEXT, waiting: true });
   lease.touch();
-  const outcome = await areaCall(
-    'changeChildAction',
-    [['studentId', studentId], ['studentName', studentName], ['studentPath', studentPath], OS_VERSION],
-    topLevel(decodeLoginData),
-    { base: areaBase, timeoutMs: CHILD_SWITCH_TIMEOUT_MS },
-  );
+  const outcome = await areaCall(...childChangeRequest(studentId, studentName, studentPath), { base: areaBase, timeoutMs: CHILD_SWITCH_TIMEOUT_MS });
   if (outcome.kind === 'refused' || outcome.kind === 'expired') {
     // The sign-in stays: the area server refused this child, not the whole sign-in. A refusal
     // without a message leaves the caller's failure text to say it.

@@ -4,11 +4,11 @@
  * again as the old role (and child) brings the server back to what the state says. Nothing is
  * written and nothing is shown; a failure leaves it to the next sign-in.
  */
-import { areaCall, OS_VERSION } from '../../kit/net/call';
-import { envelopeOnly } from '../../kit/net/replyDecoders';
+import { areaCall } from '../../kit/net/call';
 import { areaSignIn } from './areaSignIn';
 import { CHILD_SWITCH_TIMEOUT_MS } from './doChange';
 import { studentFacePath } from './loginData';
+import { childChangeRequest } from './requests';
 import { readLoginData, stateText } from './signInState';
 import type { SwitchLease } from './switchLock';
 
@@ -23,10 +23,5 @@ export async function reclaimAreaSession(lease: SwitchLease): Promise<void> {
   const student = (readLoginData()?.students ?? []).find((s) => s.studentId === child);
   if (!student) return;
   lease.touch();
-  await areaCall(
-    'changeChildAction',
-    [['studentId', child], ['studentName', student.name], ['studentPath', studentFacePath(student)], OS_VERSION],
-    envelopeOnly,
-    { base, timeoutMs: CHILD_SWITCH_TIMEOUT_MS },
-  );
+  await areaCall(...childChangeRequest(child, student.name, studentFacePath(student)), { base, timeoutMs: CHILD_SWITCH_TIMEOUT_MS });
 }

@@ -114,3 +114,17 @@ export function sameCode(a: unknown, b: unknown): boolean {
   const tb = text(b);
   return ta !== INVALID && tb !== INVALID && ta === tb;
 }
+
+/**
+ * A member that only some readers of a reply read: a value `decode` refuses reads as `fallback`,
+ * so a reply one screen reads whole never fails another screen that reads less of it.
+ */
+export function lenient<T>(decode: Decoder<T>, fallback: T): Decoder<T> {
+  return (value) => {
+    const decoded = decode(value);
+    return decoded === INVALID ? fallback : decoded;
+  };
+}
+
+/** Text that only some readers read: anything that is no text reads as the empty text. */
+export const lenientText: Decoder<string> = lenient(text, '');
