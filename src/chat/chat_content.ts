@@ -9,12 +9,12 @@ import { focusableScroller } from '../ui/scrollPane';
 import { definePage, platform } from '../platform';
 import { keys } from './keys';
 import { hearEvent, publishEvent } from '../common/kit/store/events';
-import { askChat } from '../common/domain/messaging/chatAnswers';
+import { answerNotRead, askChat } from '../common/domain/messaging/chatAnswers';
 import { openScreen } from '../common/kit/screens/openScreen';
 import { callPageAt } from '../common/kit/screens/callWindow';
 import type { ExposedBy } from '../common/kit/feature/registry';
 import { getPlatf } from '../common/kit/net/appInfo';
-import { decodeNewMessage, historyOf, type EMMessage } from './emMessage';
+import { decodeHistory, decodeNewMessage, type EMMessage } from './emMessage';
 import { belongsHere, messageItem, sideOf, type RowSettings } from './chatRows';
 import { emojiTable } from './emoji';
 import { senderCards } from './senderCards';
@@ -136,11 +136,11 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
 
   async function loadPage(startMsgId: string): Promise<void> {
     state.loading = true;
-    const outcome = await askChat('getMessageHistory', { username, chatType: chatTypeText, startMsgId, pagesize: PAGE_SIZE }, { signal: ctx.signal });
+    const outcome = await askChat('getMessageHistory', { username, chatType: chatTypeText, startMsgId, pagesize: PAGE_SIZE }, decodeHistory, { signal: ctx.signal });
     state.loading = false;
     if (!outcome.ok) return;
     state.autoScroll = true;
-    const messages = historyOf(outcome.data);
+    const messages = outcome.value;
     // Newest first, each before the first shown: the page ends up above, in its own order.
     for (let i = messages.length - 1; i >= 0; i--) place(messages[i]!, true, false);
     if (state.firstAnswer) {
@@ -209,7 +209,7 @@ export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
     state.autoScroll = true;
     state.anchor = null;
     if (place(m, false, false)) {
-      void askChat('sendHasReadResponseForMessage', { msgId: m.messageId }, { signal: ctx.signal });
+      void askChat('sendHasReadResponseForMessage', { msgId: m.messageId }, answerNotRead, { signal: ctx.signal });
       goToBottomSoon();
     }
   });

@@ -46,6 +46,14 @@ function countOf(value: unknown): number {
   return Number.isFinite(n) && textOf(value) !== '' ? n : 0;
 }
 
+/** The answer of an unread count request (`GET_UNREAD_MEGCOUNT`): whose count, and the count. */
+export const decodeUnreadCount: Decoder<{ username: string; count: number }> = (data) => {
+  const v = typeof data === 'string' ? parseJson(data) : data;
+  if (!isObject(v)) return INVALID;
+  const count = Number(textOf(v.count));
+  return Number.isFinite(count) ? { username: textOf(v.username), count } : INVALID;
+};
+
 /** The recent chatters of a `GET_RECENT_CHATTERS` report; entries without a chat id are left out. */
 export const decodeChatters: Decoder<ChatterInfo[]> = (data) => chattersOf(data);
 

@@ -70,11 +70,14 @@ function messagesOf(value: unknown): EMMessage[] {
   return value.map(decodeEMMessage).filter((m): m is EMMessage => m !== INVALID);
 }
 
-/** `GET_MESSAGE_HISTORY`: one page of messages, oldest first. */
-export function historyOf(data: string): EMMessage[] {
-  const value = parseJson(data);
+/**
+ * The answer of a history request (`GET_MESSAGE_HISTORY`): one page of messages, oldest first.
+ * Messages that do not decode are left out, and an answer that is no page is an empty one.
+ */
+export const decodeHistory: Decoder<EMMessage[]> = (data) => {
+  const value = typeof data === 'string' ? parseJson(data) : data;
   return isObject(value) ? messagesOf(value.messages) : [];
-}
+};
 
 /** `ON_NEW_MESSAGE`: one message; null when it does not decode. */
 /** A new-message report: the message as JSON text (or the record itself). */
@@ -85,11 +88,11 @@ export interface SentReport {
   message: EMMessage;
 }
 
-/** `ON_MSG_SENT`; null when it does not decode. */
-export function sentReportOf(data: unknown): SentReport | null {
+/** The answer of a send (`ON_MSG_SENT`): whether it went out, and the message as the service keeps it. */
+export const decodeSentReport: Decoder<SentReport> = (data) => {
   const value = typeof data === 'string' ? parseJson(data) : data;
-  if (!isObject(value)) return null;
+  if (!isObject(value)) return INVALID;
   const message = decodeEMMessage(value.message);
-  if (message === INVALID) return null;
+  if (message === INVALID) return INVALID;
   return { isSuccess: value.isSuccess === true || value.isSuccess === 'true', message };
-}
+};

@@ -8,7 +8,7 @@ import { html, render } from 'lit-html';
 import { definePage, platform, type PageContext } from '../platform';
 import { header } from '../ui/header';
 import { emptyState } from '../ui/empty-state';
-import { askChat } from '../common/domain/messaging/chatAnswers';
+import { answerNotRead, askChat } from '../common/domain/messaging/chatAnswers';
 import { hearEvent, publishEvent } from '../common/kit/store/events';
 import { openScreen } from '../common/kit/screens/openScreen';
 import { keyNamed } from '../common/kit/store/keys';
@@ -19,19 +19,11 @@ import { SYSTEM_CHATTER } from './chatSettings';
 import { centerPictureUrl } from '../common/kit/net/serverPicture';
 import { keys } from './keys';
 import { lookUpNames, storedNames } from './chatNames';
-import { buildRows, decodeChatters, chatterOfMessage, type ChatterInfo, lookupIds, rowOfMessage, rowOfSummary } from './conversations';
+import { buildRows, decodeChatters, decodeUnreadCount, chatterOfMessage, type ChatterInfo, lookupIds, rowOfMessage, rowOfSummary } from './conversations';
 import { conversationList, type ConversationList } from './conversationList';
 import { pushRowsOf } from './pushRowsView';
 import { nameOfNewChatter } from './newChatter';
 import './conversations.css';
-
-/** The unread count of a conversation by the chat service; null when it gave none. */
-function countAnswer(data: string): { username: string; count: number } | null {
-  const v = parseJson(data);
-  if (!isObject(v)) return null;
-  const count = Number(textOf(v.count));
-  return Number.isFinite(count) ? { username: textOf(v.username), count } : null;
-}
 
 function chatTarget(data: unknown): { username: string; chatType: '0' | '1' } | null {
   const v = typeof data === 'string' ? parseJson(data) : data;
@@ -58,8 +50,8 @@ function conversations(ctx: PageContext, list: ConversationList, hideEmpty: () =
 
   // Each count answer names its own question, so two quick messages never swap their counts.
   const askCount = async (username: string, chatType: '0' | '1') => {
-    const outcome = await askChat('getUnreadMsgCount', { username, chatType }, { signal: ctx.signal });
-    const answer = outcome.ok ? countAnswer(outcome.data) : null;
+    const outcome = await askChat('getUnreadMsgCount', { username, chatType }, decodeUnreadCount, { signal: ctx.signal });
+    const answer = outcome.ok ? outcome.value : null;
     const row = list.get(username);
     if (answer && row && (answer.username === '' || answer.username === username)) list.update({ ...row, unread: answer.count });
   };
@@ -81,7 +73,7 @@ function conversations(ctx: PageContext, list: ConversationList, hideEmpty: () =
     if (typeof s === 'symbol') return;
     const row = rowOfSummary(s, platform().base64.decode(s.msgContent));
     if (list.get(row.chatter)) {
-      void askChat('resetUnreadMsgCount', { username: row.chatter, chatType: row.chatType }, { signal: ctx.signal });
+      void askChat('resetUnreadMsgCount', { username: row.chatter, chatType: row.chatType }, answerNotRead, { signal: ctx.signal });
       list.update(row);
     } else {
       list.putOnTop(row);
@@ -95,11 +87,12 @@ function conversations(ctx: PageContext, list: ConversationList, hideEmpty: () =
     if (!target) return;
     // The row goes at once; the service's answer only refreshes the badge.
     list.remove(target.username);
-    await askChat('deleteConversation', target, { signal: ctx.signal });
+    await askChat('deleteConversation', target, answerNotRead, { signal: ctx.signal });
     reloadBadge();
   };
 
-  const askChatters = () => void askChat('getRecentChatters', {}, { signal: ctx.signal });
+  // The chatters are heard as their chat event, whichever window asked for them.
+  const askChatters = () => void askChat('getRecentChatters', {}, answerNotRead, { signal: ctx.signal });
 
   hearEvent(ctx, 'GET_RECENT_CHATTERS', decodeChatters, (chatters) => void build(chatters));
   hearEvent(ctx, 'RELOAD_RECENT_CHATTERS', askChatters);
@@ -139,7 +132,7 @@ export default definePage((ctx) => {
         userNickName: row.name,
         userFacePath: centerPictureUrl(row.avatar) ?? '',
       });
-      void askChat('resetUnreadMsgCount', { username: row.chatter, chatType: row.chatType }, { signal: ctx.signal });
+      void askChat('resetUnreadMsgCount', { username: row.chatter, chatType: row.chatType }, answerNotRead, { signal: ctx.signal });
       if (row.unread > 0) {
         publishEvent('CHANGE_BADGE_NUM', -row.unread);
         list.update({ ...row, unread: 0 });

@@ -6,12 +6,12 @@
  * chat file host first (its progress beside the mark); a failed upload fails the message.
  */
 import { platform } from '../platform';
-import { askChat } from '../common/domain/messaging/chatAnswers';
+import { askChat, type ChatOutcome } from '../common/domain/messaging/chatAnswers';
 import { keys } from './keys';
 import { markProgress, markSent } from './chatRows';
 import { uploadAttachment, type AttachmentKind } from './attachmentUpload';
 import { getFileSize } from './fileSize';
-import { sentReportOf, type ChatKind, type EMMessage } from './emMessage';
+import { decodeSentReport, type ChatKind, type EMMessage, type SentReport } from './emMessage';
 import { messageExt } from './messageExt';
 import { escapeChatText } from './messageText';
 import { EMPTY_TEXT } from './chatSettings';
@@ -42,9 +42,9 @@ export function ownMessages(o: OwnMessageSettings) {
   };
 
   /** Marks the placed copy by the service's answer: its id, and sent or failed. */
-  const confirm = (item: HTMLElement | null, outcome: Awaited<ReturnType<typeof askChat>>) => {
+  const confirm = (item: HTMLElement | null, outcome: ChatOutcome<SentReport>) => {
     if (!item || o.signal.aborted) return;
-    const report = outcome.ok ? sentReportOf(outcome.data) : null;
+    const report = outcome.ok ? outcome.value : null;
     if (report && report.message.messageId !== '') item.dataset.id = report.message.messageId;
     markSent(item, report?.isSuccess ?? false);
   };
@@ -75,7 +75,7 @@ export function ownMessages(o: OwnMessageSettings) {
     }
     const fields = { username: o.to, chatType: String(o.chatType), remotePath: uploaded.remotePath, secretKey: uploaded.secretKey, displayName, ext };
     const op = SEND_OPERATION[kind];
-    const answer = op === 'sendVoice' ? askChat(op, { ...fields, length: String(extra.length ?? 1) }, { signal: o.signal }) : askChat(op, fields, { signal: o.signal });
+    const answer = op === 'sendVoice' ? askChat(op, { ...fields, length: String(extra.length ?? 1) }, decodeSentReport, { signal: o.signal }) : askChat(op, fields, decodeSentReport, { signal: o.signal });
     next();
     confirm(item, await answer);
   }
@@ -102,7 +102,7 @@ export function ownMessages(o: OwnMessageSettings) {
       const ext = extOf(id);
       const chatType = String(o.chatType);
       const item = o.place({ from: o.from, to: o.to, messageId: id, messageTime: t, chatType: o.chatType, messageType: 'text', isRead: '1', ext, messageBody: { text: content } });
-      confirm(item, await askChat('sendText', { username: o.to, chatType, content, ext }, { signal: o.signal }));
+      confirm(item, await askChat('sendText', { username: o.to, chatType, content, ext }, decodeSentReport, { signal: o.signal }));
     },
   };
 }

@@ -10,7 +10,7 @@ import type { ExposedBy } from '../common/kit/feature/registry';
 import { centerOnScreen } from '../common/kit/net/onScreen';
 import { envelopeOnly } from '../common/kit/net/replyDecoders';
 import { hearEvent } from '../common/kit/store/events';
-import { askChat } from '../common/domain/messaging/chatAnswers';
+import { answerNotRead, askChat } from '../common/domain/messaging/chatAnswers';
 import { sameCode } from '../common/kit/text/decode';
 import { header } from '../ui/header';
 import { icons } from '../ui/icons';
@@ -74,7 +74,7 @@ export default definePage<ExposedBy<'users-contacts/userInfo'>>((ctx) => {
   );
   ctx.expose('deleteFriend', () =>
     void confirmThen({ title: '好友删除提示', text: '是否删除该好友', buttons: ['暂不删除', '立即删除'] }, () =>
-      change('centerDeleteFriend', 'friendUserId', '好友删除成功', () => void askChat('deleteConversation', { username: pkUser, chatType: '0' }, { signal: ctx.signal })),
+      change('centerDeleteFriend', 'friendUserId', '好友删除成功', () => void askChat('deleteConversation', { username: pkUser, chatType: '0' }, answerNotRead, { signal: ctx.signal })),
     ),
   );
   hearEvent(ctx, 'CLOSE_USERINFO_PAGE', (v) => {

@@ -3,17 +3,25 @@
  * as the chat event of its kind, for the screens that listen; a report that answers a request is
  * published once more as `CHAT_ANSWER` with its request id, and `askChat` waits for the one that
  * names its own request. So two windows that ask for history or unread counts at once never take
- * each other's answer.
+ * each other's answer. The asker names the decoder of its answer (beside the record it carries,
+ * as a chat event's hearer does) and gets the answer decoded once.
  */
 import { platform, type ChatOperation, type ChatReportKind, type ChatRequest } from '../../../platform';
 import { chatEventOf, publishEvent, type ChatAnswerEvent } from '../../kit/store/events';
+import { INVALID, type Decoder } from '../../kit/text/decode';
 
 export type { ChatAnswerEvent };
 
-/** What a request comes to: its answer's data, a refusal, no answer in time, or the asker's end. */
-export type ChatOutcome =
-  | { ok: true; kind: ChatReportKind; data: string }
-  | { ok: false; why: 'refused' | 'timedOut' | 'aborted'; data?: string };
+/**
+ * What a request comes to: its answer decoded, a refusal, an answer that does not decode, no
+ * answer in time, or the asker's end.
+ */
+export type ChatOutcome<T> =
+  | { ok: true; kind: ChatReportKind; value: T }
+  | { ok: false; why: 'refused' | 'badAnswer' | 'timedOut' | 'aborted' };
+
+/** For an answer that carries nothing, or one the asker hears as its chat event instead. */
+export const answerNotRead: Decoder<undefined> = () => undefined;
 
 /** How long a request waits for its answer. */
 export const CHAT_ANSWER_MS = 15000;
@@ -30,28 +38,31 @@ function isAnswer(value: unknown): value is ChatAnswerEvent {
 }
 
 /**
- * Sends one chat operation and resolves with its own answer, never rejecting. The page's signal
- * ends the wait when the page closes.
+ * Sends one chat operation and resolves with its own answer decoded by `decode` (the report's data
+ * as the service sent it, JSON text), never rejecting. The page's signal ends the wait when the
+ * page closes.
  */
-export function askChat<Op extends ChatOperation>(
+export function askChat<Op extends ChatOperation, T>(
   op: Op,
   fields: ChatRequest<Op>,
+  decode: Decoder<T>,
   options: { signal?: AbortSignal; timeoutMs?: number } = {},
-): Promise<ChatOutcome> {
+): Promise<ChatOutcome<T>> {
   const { chat, events } = platform();
-  return new Promise<ChatOutcome>((resolve) => {
+  return new Promise<ChatOutcome<T>>((resolve) => {
     if (options.signal?.aborted) return resolve({ ok: false, why: 'aborted' });
     let id: string | null = null;
     const early: ChatAnswerEvent[] = [];
-    const finish = (outcome: ChatOutcome) => {
+    const finish = (outcome: ChatOutcome<T>) => {
       stop();
       clearTimeout(timer);
       options.signal?.removeEventListener('abort', onAbort);
       resolve(outcome);
     };
     const take = (answer: ChatAnswerEvent) => {
-      if (answer.kind === 'callRefused') finish({ ok: false, why: 'refused', data: answer.data });
-      else finish({ ok: true, kind: answer.kind, data: answer.data });
+      if (answer.kind === 'callRefused') return finish({ ok: false, why: 'refused' });
+      const value = decode(answer.data);
+      finish(value === INVALID ? { ok: false, why: 'badAnswer' } : { ok: true, kind: answer.kind, value });
     };
     // Subscribed before the request goes out, so an answer that comes at once is not missed.
     const stop = events.subscribe('CHAT_ANSWER', (value) => {
