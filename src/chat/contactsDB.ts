@@ -6,7 +6,7 @@
  * time. Names and addresses are Base64 of UTF-8 in the table; every value is bound.
  */
 import { platform, type SqlStatement } from '../platform';
-import { INVALID, isObject, listOf, parseJson, record, text, textOf, type Decoder } from '../common/kit/text/decode';
+import { INVALID, isObject, listOf, parseJson, record, text, textOf, type Decoded } from '../common/kit/text/decode';
 import { keys } from './keys';
 import { updateTimeKeys, type ListKind } from './keys';
 
@@ -24,15 +24,9 @@ const UPSERT = `INSERT INTO ${TABLE} (owner, pkUser, username, nickname, remark,
 /** Ids per statement of a look-up or a deletion, well below SQLite's bound on parameters. */
 const IDS_PER_STATEMENT = 500;
 
+export const decodeFriendEntry = record({ pkUser: text, nickName: text, remark: text, faceIcon: text });
 /** A friend or group as the central lists give it; only these members are stored. */
-export interface FriendEntry {
-  pkUser: string;
-  nickName: string;
-  remark: string;
-  faceIcon: string;
-}
-
-export const decodeFriendEntry: Decoder<FriendEntry> = record({ pkUser: text, nickName: text, remark: text, faceIcon: text });
+export type FriendEntry = Decoded<typeof decodeFriendEntry>;
 
 /** A delta: the rows to delete, then the entries to write. */
 export interface FriendUpdate {

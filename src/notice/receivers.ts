@@ -1,15 +1,8 @@
 /** The replies the receiver picker reads: the teacher's send scope and the school's contacts. */
 import { infoList, topLevel } from '../common/kit/net/replyDecoders';
-import { listOf, record, text } from '../common/kit/text/decode';
+import { listOf, record, text, type Decoded } from '../common/kit/text/decode';
 import { pickGroup, pickRow, type PickList } from '../common/kit/picker/pickRows';
 import { TEACHER_GROUP_ID } from './receiverRows';
-
-export interface ScopeEntry {
-  /** "1" the school, "0" a class. */
-  isSchool: string;
-  id: string;
-  name: string;
-}
 
 export interface Contact {
   name: string;
@@ -21,7 +14,14 @@ export interface ContactGroup {
   contacts: Contact[];
 }
 
-export const decodeSendScope = infoList(record<ScopeEntry>({ isSchool: text, id: text, name: text }));
+const decodeScopeEntry = record({
+  /** "1" the school, "0" a class. */
+  isSchool: text,
+  id: text,
+  name: text,
+});
+export type ScopeEntry = Decoded<typeof decodeScopeEntry>;
+export const decodeSendScope = infoList(decodeScopeEntry);
 
 export const decodeContacts = topLevel(
   record<{ models: ContactGroup[] }>({
