@@ -194,11 +194,14 @@ export function refine<T>(decode: Decoder<T>, holds: (decoded: T) => boolean): D
   };
 }
 
-/** What `decode` gives, turned into the app's shape by `into` (which may still refuse with INVALID). */
-export function mapped<T, U>(decode: Decoder<T>, into: (decoded: T) => U | Invalid): Decoder<U> {
+/**
+ * What `decode` gives, turned into the app's shape by `into`, which also sees the value as it came
+ * and may still refuse with INVALID.
+ */
+export function mapped<T, U>(decode: Decoder<T>, into: (decoded: T, value: unknown) => U | Invalid): Decoder<U> {
   return (value) => {
     const decoded = decode(value);
-    return decoded === INVALID ? INVALID : into(decoded);
+    return decoded === INVALID ? INVALID : into(decoded, value);
   };
 }
 
