@@ -3,44 +3,34 @@
  * a point is drawn. Servers leave members out (an unclocked point has no time, sometimes no
  * `state`, sometimes no point at all); every absence reads as empty, never as a failure.
  */
-import { INVALID, isObject, textOf, type Decoder } from '../common/kit/text/decode';
+import { looseText, orElse, pick, type Decoded } from '../common/kit/text/decode';
 import { IsNull } from '../common/kit/text/isNull';
-
-export interface AttendancePoint {
-  attendanceStatus: string;
-  state: string;
-  attendanceTime: string;
-}
-
-export const POINT_NAMES = ['amBegin', 'amEnd', 'pmBegin', 'pmEnd'] as const;
-export type PointName = (typeof POINT_NAMES)[number];
-
-export interface AttendanceDay extends Record<PointName, AttendancePoint> {
-  studentId: string;
-  studentName: string;
-  /** Begins with the day as yyyy-MM-dd; handed to the day detail unchanged. */
-  attendanceDate: string;
-}
 
 export const NOT_CLOCKED = '未打卡';
 export const NORMAL = '正常';
 
 /** A point the reply lacks is a point nobody clocked. */
-function decodePoint(value: unknown): AttendancePoint {
-  if (!isObject(value)) return { attendanceStatus: NOT_CLOCKED, state: '', attendanceTime: '' };
-  return { attendanceStatus: textOf(value['attendanceStatus']), state: textOf(value['state']), attendanceTime: textOf(value['attendanceTime']) };
-}
+const decodePoint = orElse(pick({ attendanceStatus: looseText, state: looseText, attendanceTime: looseText }), {
+  attendanceStatus: NOT_CLOCKED,
+  state: '',
+  attendanceTime: '',
+});
+export type AttendancePoint = Decoded<typeof decodePoint>;
 
-export const decodeAttendanceDay: Decoder<AttendanceDay> = (value) => {
-  if (!isObject(value)) return INVALID;
-  const day: Partial<AttendanceDay> = {
-    studentId: textOf(value['studentId']),
-    studentName: textOf(value['studentName']),
-    attendanceDate: textOf(value['attendanceDate']),
-  };
-  for (const name of POINT_NAMES) day[name] = decodePoint(value[name]);
-  return day as AttendanceDay;
-};
+export const POINT_NAMES = ['amBegin', 'amEnd', 'pmBegin', 'pmEnd'] as const;
+export type PointName = (typeof POINT_NAMES)[number];
+
+export const decodeAttendanceDay = pick({
+  studentId: looseText,
+  studentName: looseText,
+  /** Begins with the day as yyyy-MM-dd; handed to the day detail unchanged. */
+  attendanceDate: looseText,
+  amBegin: decodePoint,
+  amEnd: decodePoint,
+  pmBegin: decodePoint,
+  pmEnd: decodePoint,
+});
+export type AttendanceDay = Decoded<typeof decodeAttendanceDay>;
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 

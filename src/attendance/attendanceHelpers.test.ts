@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { decodeAttendanceDay, getDay, getMonth, pointLabel, pointLook, pointTime, type AttendancePoint } from './attendanceDay';
-import { getParents } from './attendanceRecord';
+import { decodeAttendanceRecord, getParents } from './attendanceRecord';
 import { pickedDay, pickerStart, searchHandOver, searchRefusal, type AttendanceSearchValues } from './attendanceSearch';
 import { INVALID } from '../common/kit/text/decode';
 
@@ -95,5 +95,22 @@ describe('the search’s dates and check', () => {
       ['notice_leave_search_attBeginTime', ''],
       ['notice_leave_search_attEndTime', '2026-01-01'],
     ]);
+  });
+});
+
+describe('a record of a student’s day', () => {
+  const none = { studentName: '', attTime: '', state: '', attStatus: '', content: '', parentName: null, parentNames: null };
+  it.each([
+    ['no parents named: null', { attTime: '2026-01-02 07:30' }, { attTime: '2026-01-02 07:30', parentName: null, parentNames: null, state: '' }],
+    ['parents sent as null', { parentName: null, parentNames: null }, { parentName: null, parentNames: null }],
+    ['an empty parent stays empty', { parentName: '', parentNames: '甲,乙' }, { parentName: '', parentNames: '甲,乙' }],
+    ['numbers and odd members as text', { state: 1, content: { x: 1 }, parentName: 5 }, { state: '1', content: '', parentName: '5' }],
+  ])('reads %s', (_label, value, expected) => {
+    expect(decodeAttendanceRecord(value)).toEqual({ ...none, ...expected });
+  });
+
+  it('refuses a record that is no object, and keeps no member it does not read', () => {
+    expect(decodeAttendanceRecord('x')).toBe(INVALID);
+    expect(decodeAttendanceRecord({ studentName: '甲', other: 1 })).not.toHaveProperty('other');
   });
 });

@@ -3,35 +3,21 @@
  * (`parentName`) stands out inside the list of all receivers (`parentNames`). The line is cut into
  * plain texts, never into markup: names are the server's text.
  */
-import { INVALID, isObject, listOf, textOf, type Decoder } from '../common/kit/text/decode';
+import { listOf, looseText, maybe, pick, type Decoded } from '../common/kit/text/decode';
 import { windowHandOver } from '../common/kit/store/handOver';
 
-export interface AttendanceRecord {
-  studentName: string;
+export const decodeAttendanceRecord = pick({
+  studentName: looseText,
   /** Begins yyyy-MM-dd HH:mm. */
-  attTime: string;
-  state: string;
-  attStatus: string;
-  content: string;
+  attTime: looseText,
+  state: looseText,
+  attStatus: looseText,
+  content: looseText,
   /** Null when the reply has none. */
-  parentName: string | null;
-  parentNames: string | null;
-}
-
-const present = (value: unknown): string | null => (value === undefined || value === null ? null : textOf(value));
-
-export const decodeAttendanceRecord: Decoder<AttendanceRecord> = (value) => {
-  if (!isObject(value)) return INVALID;
-  return {
-    studentName: textOf(value['studentName']),
-    attTime: textOf(value['attTime']),
-    state: textOf(value['state']),
-    attStatus: textOf(value['attStatus']),
-    content: textOf(value['content']),
-    parentName: present(value['parentName']),
-    parentNames: present(value['parentNames']),
-  };
-};
+  parentName: maybe(looseText),
+  parentNames: maybe(looseText),
+});
+export type AttendanceRecord = Decoded<typeof decodeAttendanceRecord>;
 
 export const decodeAttendanceRecords = listOf(decodeAttendanceRecord);
 

@@ -5,16 +5,13 @@
  */
 import { sendData, LONG_UPLOAD_MS } from '../common/kit/net/sendData';
 import { topLevel } from '../common/kit/net/replyDecoders';
-import { record, text } from '../common/kit/text/decode';
+import { record, text, type Decoded } from '../common/kit/text/decode';
 
 export type AttachmentKind = 'audio' | 'image' | 'file';
 
-export interface UploadedAttachment {
-  remotePath: string;
-  secretKey: string;
-}
-
-const decodeUploaded = topLevel(record<UploadedAttachment>({ remotePath: text, secretKey: text }));
+const decodeAttachment = record({ remotePath: text, secretKey: text });
+export type UploadedAttachment = Decoded<typeof decodeAttachment>;
+const decodeUploaded = topLevel(decodeAttachment);
 
 /** The uploaded attachment; null when the upload did not arrive or was refused. */
 export async function uploadAttachment(kind: AttachmentKind, path: string, o: { signal: AbortSignal; onProgress: (percent: number) => void }): Promise<UploadedAttachment | null> {

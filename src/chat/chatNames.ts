@@ -4,19 +4,14 @@
  */
 import { centerCall, type CallOutcome } from '../common/kit/net/call';
 import { topLevel } from '../common/kit/net/replyDecoders';
-import { INVALID, isObject, textOf, type Decoder } from '../common/kit/text/decode';
+import { INVALID, isObject } from '../common/kit/text/decode';
 import { getDataByusername, insertDataToFriendTable, type FriendRecord } from './contactsDB';
-import type { NameEntry } from './conversations';
+import { decodeNameEntry, type NameEntry } from './conversations';
 import type { GroupDetail } from './groupDetail';
 import { groupDetailRequest } from './requests';
 
 /** How long the name look-up may take. */
 export const NAME_LOOKUP_MS = 30000;
-
-const decodeNameEntry: Decoder<NameEntry> = (value) => {
-  if (!isObject(value)) return INVALID;
-  return { remark: textOf(value.remark), nickName: textOf(value.nickName), faceIcon: textOf(value.faceIcon) };
-};
 
 /** `friendMap` of the look-up's reply: an entry per chat id; an entry that is no record is left out. */
 export function decodeFriendMap(members: unknown): Map<string, NameEntry> | typeof INVALID {

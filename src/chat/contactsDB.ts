@@ -6,7 +6,7 @@
  * time. Names and addresses are Base64 of UTF-8 in the table; every value is bound.
  */
 import { platform, type SqlStatement } from '../platform';
-import { INVALID, isObject, listOf, parseJson, record, text, textOf, type Decoder } from '../common/kit/text/decode';
+import { INVALID, fromJson, listOf, looseText, mapped, parseJson, pick, record, text, textOf, type Decoded, type Decoder } from '../common/kit/text/decode';
 import { keys } from './keys';
 import { updateTimeKeys, type ListKind } from './keys';
 
@@ -24,33 +24,38 @@ const UPSERT = `INSERT INTO ${TABLE} (owner, pkUser, username, nickname, remark,
 /** Ids per statement of a look-up or a deletion, well below SQLite's bound on parameters. */
 const IDS_PER_STATEMENT = 500;
 
+export const decodeFriendEntry = record({ pkUser: text, nickName: text, remark: text, faceIcon: text });
 /** A friend or group as the central lists give it; only these members are stored. */
-export interface FriendEntry {
-  pkUser: string;
-  nickName: string;
-  remark: string;
-  faceIcon: string;
-}
+export type FriendEntry = Decoded<typeof decodeFriendEntry>;
 
-export const decodeFriendEntry: Decoder<FriendEntry> = record({ pkUser: text, nickName: text, remark: text, faceIcon: text });
+const entryList = mapped(listOf(decodeFriendEntry), (list) => list.filter((e) => e.pkUser !== ''));
 
-/** A delta: the rows to delete, then the entries to write. */
-export interface FriendUpdate {
-  updatePkUserList: string[];
-  updateFriendList: FriendEntry[];
-}
+/** Entries as a list or its JSON text; an empty text is an empty list, as the central lists send it. */
+const decodeEntries: Decoder<FriendEntry[]> = (value) => entryList(typeof value === 'string' && value !== '' ? parseJson(value) : value);
+
+/** A delta (or its JSON text): the rows to delete, then the entries to write. */
+const decodeFriendUpdate = fromJson(pick({ updatePkUserList: listOf(text), updateFriendList: decodeEntries }));
+export type FriendUpdate = Decoded<typeof decodeFriendUpdate>;
+
+/** A stored name or address: the table keeps Base64, and "\u0000" for none. */
+const stored = (base64: unknown): string => {
+  const value = platform().base64.decode(textOf(base64));
+  return value === '\u0000' ? '' : value;
+};
 
 /** One row as a look-up gives it, decoded. */
-export interface FriendRecord {
-  pkUser: string;
-  username: string;
-  /** Still the stored Base64 text. */
-  nickname: string;
-  nickName: string;
-  remark: string;
-  faceImage: string;
-  faceIcon: string;
-}
+const decodeFriendRow = mapped(
+  pick({
+    pkUser: looseText,
+    username: looseText,
+    /** Still the stored Base64 text. */
+    nickname: looseText,
+    remark: stored,
+    faceImage: stored,
+  }),
+  (row) => ({ ...row, nickName: stored(row.nickname), faceIcon: row.faceImage }),
+);
+export type FriendRecord = Decoded<typeof decodeFriendRow>;
 
 export type FriendLookup = typeof ERR | typeof NO_DATA | Map<string, FriendRecord>;
 
@@ -59,17 +64,13 @@ const db = () => platform().sql;
 const owner = () => keys.realLoginNameHX.get();
 
 function entriesOf(value: unknown): FriendEntry[] | null {
-  // An empty text is an empty list, as the central lists send it.
-  const list = listOf(decodeFriendEntry)(typeof value === 'string' && value !== '' ? parseJson(value) : value);
-  return list === INVALID ? null : list.filter((e) => e.pkUser !== '');
+  const list = decodeEntries(value);
+  return list === INVALID ? null : list;
 }
 
 function updateOf(value: unknown): FriendUpdate | null {
-  const v = typeof value === 'string' ? parseJson(value) : value;
-  if (!isObject(v)) return null;
-  const ids = listOf(text)(v.updatePkUserList);
-  const entries = entriesOf(v.updateFriendList ?? []);
-  return ids === INVALID || !entries ? null : { updatePkUserList: ids, updateFriendList: entries };
+  const update = decodeFriendUpdate(value);
+  return update === INVALID ? null : update;
 }
 
 function chunks<T>(list: readonly T[]): T[][] {
@@ -150,19 +151,12 @@ export async function storeList(kind: ListKind, change: { insert: unknown } | { 
   return done;
 }
 
-function decodedValue(base64: unknown): string {
-  const value = platform().base64.decode(textOf(base64));
-  return value === '\u0000' ? '' : value;
-}
-
 /** Turns stored rows into the look-up map, by `username`. */
 export function decode(rows: readonly Record<string, unknown>[]): Map<string, FriendRecord> {
   const map = new Map<string, FriendRecord>();
   for (const row of rows) {
-    const nickName = decodedValue(row.nickname);
-    const faceImage = decodedValue(row.faceImage);
-    const username = textOf(row.username);
-    map.set(username, { pkUser: textOf(row.pkUser), username, nickname: textOf(row.nickname), nickName, remark: decodedValue(row.remark), faceImage, faceIcon: faceImage });
+    const record = decodeFriendRow(row);
+    if (record !== INVALID) map.set(record.username, record);
   }
   return map;
 }

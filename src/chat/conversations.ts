@@ -3,7 +3,7 @@
  * service lists them, a row per conversation with its name, avatar, summary, time and unread count,
  * and how a new message, a left chat window and the name sources change a row.
  */
-import { INVALID, isObject, parseJson, text, textOf, type Decoder } from '../common/kit/text/decode';
+import { INVALID, isObject, decodableOf, looseText, orElse, parseJson, pick, refine, text, textOf, type Decoded, type Decoder } from '../common/kit/text/decode';
 import { decodeEMMessage, type EMMessage } from './emMessage';
 import { getParams } from './messageExt';
 import type { ConversationSummary } from './summary';
@@ -26,25 +26,24 @@ export interface ConversationRow {
   unread: number;
 }
 
-/** `EMChatterInfo`: one entry of the recent chatters. */
-export interface ChatterInfo {
-  chatter: string;
-  groupName: string;
-  unreadMsgCount: number;
-  lastMsg: EMMessage | null;
-}
-
 /** How the central look-up or the friend store shows an id. */
-export interface NameEntry {
-  remark: string;
-  nickName: string;
-  faceIcon: string;
-}
+export const decodeNameEntry = pick({ remark: looseText, nickName: looseText, faceIcon: looseText });
+export type NameEntry = Decoded<typeof decodeNameEntry>;
 
-function countOf(value: unknown): number {
+/** A count as a number; 0 for none or for what reads as no number. */
+const countOf: Decoder<number> = (value) => {
   const n = Number(textOf(value));
   return Number.isFinite(n) && textOf(value) !== '' ? n : 0;
-}
+};
+
+/** `EMChatterInfo`: one entry of the recent chatters; one without a chat id is none. */
+const decodeChatter = refine(
+  pick({ chatter: text, groupName: looseText, unreadMsgCount: countOf, lastMsg: orElse(decodeEMMessage, null) }),
+  (c) => c.chatter !== '',
+);
+export type ChatterInfo = Decoded<typeof decodeChatter>;
+
+const chatterList = decodableOf(decodeChatter);
 
 /** The answer of an unread count request (`GET_UNREAD_MEGCOUNT`): whose count, and the count. */
 export const decodeUnreadCount: Decoder<{ username: string; count: number }> = (data) => {
@@ -58,15 +57,7 @@ export const decodeUnreadCount: Decoder<{ username: string; count: number }> = (
 export const decodeChatters: Decoder<ChatterInfo[]> = (data) => chattersOf(data);
 
 export function chattersOf(data: unknown): ChatterInfo[] {
-  const list = typeof data === 'string' ? parseJson(data) : data;
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry): ChatterInfo[] => {
-    if (!isObject(entry)) return [];
-    const chatter = text(entry.chatter);
-    if (chatter === INVALID || chatter === '') return [];
-    const last = decodeEMMessage(entry.lastMsg);
-    return [{ chatter, groupName: textOf(entry.groupName), unreadMsgCount: countOf(entry.unreadMsgCount), lastMsg: last === INVALID ? null : last }];
-  });
+  return chatterList(typeof data === 'string' ? parseJson(data) : data);
 }
 
 /** The ids to look up, one-to-one and group apart, the reserved chatter left out. */

@@ -2,36 +2,18 @@
  * `EMMessage`, a chat message as the chat service delivers it, and the answers that carry messages.
  * One decoder each; a message that does not decode is left out, never shown half.
  */
-import { fromJson, INVALID, isObject, parseJson, text, type Decoder } from '../common/kit/text/decode';
+import { fromJson, INVALID, isObject, looseText, parseJson, pick, text, type Decoded, type Decoder } from '../common/kit/text/decode';
 
 export type ChatKind = 0 | 1;
 
-export interface EMMessage {
-  from: string;
-  to: string;
-  messageId: string;
-  /** Ms since 1970; NaN when the service sent none that reads as a time. */
-  messageTime: number;
-  chatType: ChatKind;
-  /** "text", "audio", "image", "file"; also "location" and "cmd". */
-  messageType: string;
-  /** "0": the receiver has not read (heard) it yet. */
-  isRead: string;
-  ext: string;
-  /** The body's members as text: `text`; `remotePath`, `secretKey`, `displayName`, `length`. */
-  messageBody: Readonly<Record<string, string>>;
-}
+const chatKind: Decoder<ChatKind> = (value) => (value === 0 || value === '0' ? 0 : value === 1 || value === '1' ? 1 : INVALID);
 
-function chatKind(value: unknown): ChatKind | null {
-  return value === 0 || value === '0' ? 0 : value === 1 || value === '1' ? 1 : null;
-}
-
-function timeOf(value: unknown): number {
+const timeOf: Decoder<number> = (value) => {
   if (typeof value === 'number') return value;
   return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : Number.NaN;
-}
+};
 
-function bodyOf(value: unknown): Record<string, string> {
+const bodyOf: Decoder<Readonly<Record<string, string>>> = (value) => {
   const out = Object.create(null) as Record<string, string>;
   if (!isObject(value)) return out;
   for (const [name, v] of Object.entries(value)) {
@@ -39,30 +21,24 @@ function bodyOf(value: unknown): Record<string, string> {
     if (t !== INVALID) out[name] = t;
   }
   return out;
-}
-
-export const decodeEMMessage: Decoder<EMMessage> = (value) => {
-  if (!isObject(value)) return INVALID;
-  const from = text(value.from);
-  const to = text(value.to);
-  const messageId = text(value.messageId);
-  const chatType = chatKind(value.chatType);
-  const messageType = text(value.messageType);
-  const ext = text(value.ext);
-  const isRead = text(value.isRead);
-  if (from === INVALID || to === INVALID || messageId === INVALID || chatType === null || messageType === INVALID) return INVALID;
-  return {
-    from,
-    to,
-    messageId,
-    messageTime: timeOf(value.messageTime),
-    chatType,
-    messageType,
-    isRead: isRead === INVALID ? '' : isRead,
-    ext: ext === INVALID ? '' : ext,
-    messageBody: bodyOf(value.messageBody),
-  };
 };
+
+export const decodeEMMessage = pick({
+  from: text,
+  to: text,
+  messageId: text,
+  /** Ms since 1970; NaN when the service sent none that reads as a time. */
+  messageTime: timeOf,
+  chatType: chatKind,
+  /** "text", "audio", "image", "file"; also "location" and "cmd". */
+  messageType: text,
+  /** "0": the receiver has not read (heard) it yet. */
+  isRead: looseText,
+  ext: looseText,
+  /** The body's members as text: `text`; `remotePath`, `secretKey`, `displayName`, `length`. */
+  messageBody: bodyOf,
+});
+export type EMMessage = Decoded<typeof decodeEMMessage>;
 
 /** The messages of a list, those that decode. */
 function messagesOf(value: unknown): EMMessage[] {

@@ -6,25 +6,18 @@
 import type { PageContext } from '../platform';
 import { windowHandOver } from '../common/kit/store/handOver';
 import { openScreen } from '../common/kit/screens/openScreen';
-import { record, text } from '../common/kit/text/decode';
+import { record, text, type Decoded } from '../common/kit/text/decode';
 
-export interface ChatFile {
-  file_secretKey: string;
-  /** The chat file host's address, or the local path of an own file just sent. */
-  file_remotePath: string;
-  file_displayName: string;
-  file_size: string;
-  /** Whether the message is the account's own (only then may the path be a local one). */
-  own: boolean;
-}
-
-const decodeChatFile = record<ChatFile>({
+const decodeChatFile = record({
   file_secretKey: text,
+  /** The chat file host's address, or the local path of an own file just sent. */
   file_remotePath: text,
   file_displayName: text,
   file_size: text,
-  own: (v) => v === true,
+  /** Whether the message is the account's own (only then may the path be a local one). */
+  own: (v: unknown) => v === true,
 });
+export type ChatFile = Decoded<typeof decodeChatFile>;
 
 const CHAT_FILE = windowHandOver('chat_file', decodeChatFile);
 export const FILE_DETAIL_WINDOW = 'Chat_fileDetail';

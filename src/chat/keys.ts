@@ -3,17 +3,13 @@
  * opens it), and the update times of the friend and group lists, each with the account it belongs to.
  */
 import { handOvers } from '../common/kit/screens/handOvers';
-import { record, text } from '../common/kit/text/decode';
+import { record, text, type Decoded } from '../common/kit/text/decode';
 import { keys as sharedKeys } from '../common/kit/store/keys';
 import { recordKey, textKey } from '../common/kit/store/kvKey';
 
+const decodeAccountTime = record({ account: text, time: text });
 /** An update time with the account it belongs to. */
-export interface AccountTime {
-  account: string;
-  time: string;
-}
-
-const decodeAccountTime = record<AccountTime>({ account: text, time: text });
+export type AccountTime = Decoded<typeof decodeAccountTime>;
 
 export type ListKind = 'friend' | 'group';
 

@@ -4,27 +4,46 @@
  * and emoji codes, Base64-encoded), never a bubble's markup: the tab renders it with the chat's own
  * text renderer. A conversation without an avatar says so by `defaultAvatar` rather than by a path.
  */
-import { INVALID, isObject, parseJson, text, type Decoder } from '../common/kit/text/decode';
+import { fromJson, looseText, mapped, pick, refine, type Decoded, type Decoder } from '../common/kit/text/decode';
 import { centerPictureUrl } from '../common/kit/net/serverPicture';
 
-export interface ConversationSummary {
-  username: string;
-  nickName: string;
+/** A count as a number; 0 for what reads as no number. */
+const count: Decoder<number> = (value) => {
+  const n = Number(looseText(value));
+  return Number.isFinite(n) ? n : 0;
+};
+
+const summaryShape = pick({
+  username: looseText,
+  nickName: looseText,
   /** The avatar address; "" with `defaultAvatar` when there is none. */
-  faceImage: string;
-  faceIcon: string;
-  defaultAvatar: boolean;
+  faceImage: looseText,
+  faceIcon: looseText,
+  defaultAvatar: (value: unknown) => value === true,
   /** Ms, as text. */
-  messageTime: string;
+  messageTime: looseText,
   /** Base64 of the row text: the message's text, or "[语音]", "[图片]", "[文件]". */
-  msgContent: string;
-  unreadMsgCount: number;
-  lastMsgId: string;
-  lastMsgNickName: string;
+  msgContent: looseText,
+  unreadMsgCount: count,
+  lastMsgId: looseText,
+  lastMsgNickName: looseText,
   /** "0" one-to-one, "1" group. */
-  chatType: string;
-  pkUser: string;
-}
+  chatType: looseText,
+  pkUser: looseText,
+});
+
+/**
+ * Reads a published summary. The chat window writes `chatType` and `messageTime` as text, the
+ * new-friends screen as numbers; both read as text. A summary without an avatar has the default
+ * one; one without `username` is none.
+ */
+export const decodeConversationSummary = fromJson(
+  refine(
+    mapped(summaryShape, (s) => ({ ...s, defaultAvatar: s.defaultAvatar || s.faceIcon === '' })),
+    (s) => s.username !== '',
+  ),
+);
+export type ConversationSummary = Decoded<typeof decodeConversationSummary>;
 
 const ROW_TEXTS: Readonly<Record<string, string>> = { audio: '[语音]', image: '[图片]', file: '[文件]' };
 
@@ -59,32 +78,3 @@ export function summaryOf(item: HTMLElement, facts: SummaryFacts, encode: (text:
     pkUser: facts.userPkUser,
   };
 }
-
-/**
- * Reads a published summary. The chat window writes `chatType` and `messageTime` as text, the
- * new-friends screen as numbers; both read as text. Null when it is no summary.
- */
-export const decodeConversationSummary: Decoder<ConversationSummary> = (value) => {
-  const v = typeof value === 'string' ? parseJson(value) : value;
-  if (!isObject(v)) return INVALID;
-  const t = (name: string) => {
-    const x = text(v[name]);
-    return x === INVALID ? '' : x;
-  };
-  if (t('username') === '') return INVALID;
-  const count = Number(t('unreadMsgCount'));
-  return {
-    username: t('username'),
-    nickName: t('nickName'),
-    faceImage: t('faceImage'),
-    faceIcon: t('faceIcon'),
-    defaultAvatar: v.defaultAvatar === true || t('faceIcon') === '',
-    messageTime: t('messageTime'),
-    msgContent: t('msgContent'),
-    unreadMsgCount: Number.isFinite(count) ? count : 0,
-    lastMsgId: t('lastMsgId'),
-    lastMsgNickName: t('lastMsgNickName'),
-    chatType: t('chatType'),
-    pkUser: t('pkUser'),
-  };
-};

@@ -2,11 +2,9 @@
  * The homework detail reply (the homework is `info`'s first entry), its receipt rows, and what the
  * detail window hands its panes: the id it asked for and the homework.
  */
-import { INVALID, isObject, listOf, record, text, type Decoder, type Decoded } from '../common/kit/text/decode';
+import { INVALID, listOf, nullOr, pick, record, text, type Decoder, type Decoded } from '../common/kit/text/decode';
 import { windowHandOver } from '../common/kit/store/handOver';
-import type { AttachmentRef } from '../common/domain/attachments/attachmentRef';
-
-const decodeAttachment: Decoder<AttachmentRef> = record<AttachmentRef>({ fileId: text, name: text });
+import { decodeAttachmentRef } from '../common/domain/attachments/attachmentRef';
 
 export const decodeHomeworkDetail = record({
   homeworkId: text,
@@ -18,7 +16,7 @@ export const decodeHomeworkDetail = record({
   /** "" when the reply has none. */
   estimatedMinutes: text,
   hasFile: text,
-  attachmentList: listOf(decodeAttachment),
+  attachmentList: listOf(decodeAttachmentRef),
   isFinished: text,
   courseName: text,
 });
@@ -52,19 +50,12 @@ export function estimateLine(d: HomeworkDetail): string {
   return `预计用时：${d.estimatedHours}小时${d.estimatedMinutes === '' ? '' : `${d.estimatedMinutes}分钟`}`;
 }
 
-export interface HomeworkHandOver {
+const decodeHandOver = pick({
   /** The id the window asked for; its panes keep it, whatever a later tap or push writes. */
-  homeworkId: string;
-  detail: HomeworkDetail | null;
-}
-
-const decodeHandOver: Decoder<HomeworkHandOver> = (value) => {
-  if (!isObject(value)) return INVALID;
-  const homeworkId = text(value['homeworkId']);
-  const detail = value['detail'] === null ? null : decodeHomeworkDetail(value['detail']);
-  if (homeworkId === INVALID || detail === INVALID) return INVALID;
-  return { homeworkId, detail };
-};
+  homeworkId: text,
+  detail: nullOr(decodeHomeworkDetail),
+});
+export type HomeworkHandOver = Decoded<typeof decodeHandOver>;
 
 /** The window's id and homework for its two panes (`homework_data`). */
 export const homeworkHandOver = windowHandOver('homework_data', decodeHandOver);

@@ -4,14 +4,11 @@
  */
 import { listOf, record, text, type Decoded } from '../common/kit/text/decode';
 
-export interface OldWeekMenuDay {
-  weekDay: string;
-  menu_content: OldWeekMenuMeal[];
-}
-
 export const decodeOldWeekMenuMeal = record({ meal_type: text, content: text, pic1: text });
 export type OldWeekMenuMeal = Decoded<typeof decodeOldWeekMenuMeal>;
-export const decodeOldWeekMenuDays = listOf(record<OldWeekMenuDay>({ weekDay: text, menu_content: listOf(decodeOldWeekMenuMeal) }));
+const decodeOldWeekMenuDay = record({ weekDay: text, menu_content: listOf(decodeOldWeekMenuMeal) });
+export type OldWeekMenuDay = Decoded<typeof decodeOldWeekMenuDay>;
+export const decodeOldWeekMenuDays = listOf(decodeOldWeekMenuDay);
 export const decodeOldWeekMenuDetail = record({ menu_name: text, send_time: text, info: decodeOldWeekMenuDays });
 export type OldWeekMenuDetail = Decoded<typeof decodeOldWeekMenuDetail>;
 
@@ -22,15 +19,12 @@ export const WEEKDAY_PAGES = [
 export type WeekdayPage = (typeof WEEKDAY_PAGES)[number];
 const LABELS = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'] as const;
 
-export interface WeekTab {
-  label: string;
-}
-export interface WeekPane {
-  inPageName: string;
-  inUrl: string;
-}
-export const decodeWeekTabs = listOf(record<WeekTab>({ label: text }));
-export const decodeWeekPanes = listOf(record<WeekPane>({ inPageName: text, inUrl: text }));
+const decodeWeekTab = record({ label: text });
+export type WeekTab = Decoded<typeof decodeWeekTab>;
+const decodeWeekPane = record({ inPageName: text, inUrl: text });
+export type WeekPane = Decoded<typeof decodeWeekPane>;
+export const decodeWeekTabs = listOf(decodeWeekTab);
+export const decodeWeekPanes = listOf(decodeWeekPane);
 
 /** The weekday page of a `weekDay` ("1" Monday to "7" Sunday, blanks around it ignored); null for another value. */
 export function weekdayPage(weekDay: string): WeekdayPage | null {

@@ -2,29 +2,27 @@
  * A canteen week menu as the area server sends it: the list's rows, and the detail with a label
  * and a list of meals per day. What the week view draws of it is decided here, without drawing.
  */
-import { INVALID, listOf, record, text, type Decoder } from '../common/kit/text/decode';
+import { INVALID, listOf, record, text, type Decoder, type Decoded } from '../common/kit/text/decode';
 
-export interface WeekMenuItem {
-  weekmenuId: string;
+export const decodeWeekMenuItem = record({
+  weekmenuId: text,
   /** "yyyy-MM-dd HH:mm:ss", sometimes with more after it. */
-  sendTime: string;
-  menuName: string;
-}
-
-export const decodeWeekMenuItem: Decoder<WeekMenuItem> = record<WeekMenuItem>({ weekmenuId: text, sendTime: text, menuName: text });
-
-export interface WeekMenuMeal {
-  content: string;
-  /** Picture paths below the server's "/site"; a meal without pictures carries one empty path. */
-  filePath: string[];
-  /** "早餐", "中餐", "晚餐", or whatever the canteen typed. */
-  mealType: string;
-}
+  sendTime: text,
+  menuName: text,
+});
+export type WeekMenuItem = Decoded<typeof decodeWeekMenuItem>;
 
 /** A list of paths; a single path as a list of one, a missing one as none. */
 const paths: Decoder<string[]> = (value) => (typeof value === 'string' ? [value] : listOf(text)(value));
 
-export const decodeWeekMenuMeal: Decoder<WeekMenuMeal> = record<WeekMenuMeal>({ content: text, filePath: paths, mealType: text });
+export const decodeWeekMenuMeal = record({
+  content: text,
+  /** Picture paths below the server's "/site"; a meal without pictures carries one empty path. */
+  filePath: paths,
+  /** "早餐", "中餐", "晚餐", or whatever the canteen typed. */
+  mealType: text,
+});
+export type WeekMenuMeal = Decoded<typeof decodeWeekMenuMeal>;
 
 export const WEEK_DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
 export type WeekDay = (typeof WEEK_DAYS)[number];

@@ -1,15 +1,8 @@
 /** The receiver picker's lists: the teacher's send scope, and the school's teachers from the class book. */
 import { infoList } from '../common/kit/net/replyDecoders';
-import { record, text } from '../common/kit/text/decode';
+import { record, text, type Decoded } from '../common/kit/text/decode';
 import { pickGroup, pickRow, type PickList } from '../common/kit/picker/pickRows';
 import { TEACHER_GROUP_ID } from './receiverRows';
-
-export interface ScopeEntry {
-  /** "1" the school, "0" a class. */
-  isSchool: string;
-  id: string;
-  name: string;
-}
 
 /** What the picker reads of a group of the class book (`contacts_search`). */
 export interface ContactGroup {
@@ -17,7 +10,14 @@ export interface ContactGroup {
   contacts: readonly { name: string; loginName: string }[];
 }
 
-export const decodeSendScope = infoList(record<ScopeEntry>({ isSchool: text, id: text, name: text }));
+const decodeScopeEntry = record({
+  /** "1" the school, "0" a class. */
+  isSchool: text,
+  id: text,
+  name: text,
+});
+export type ScopeEntry = Decoded<typeof decodeScopeEntry>;
+export const decodeSendScope = infoList(decodeScopeEntry);
 
 export const TEACHERS_GROUP = '老师';
 

@@ -1,89 +1,60 @@
 /** The conduct replies: the weekly list, one pupil's week, the picker's classes and the item tree. */
 import { infoList, topLevel } from '../common/kit/net/replyDecoders';
-import { INVALID, listOf, record, text } from '../common/kit/text/decode';
+import { INVALID, listOf, record, text, type Decoded } from '../common/kit/text/decode';
 
+const decodeConductMark = record({ img: text, count: text });
 /** An item marked in a week: its picture name and how many marks it got. */
-export interface ConductMark {
-  img: string;
-  count: string;
-}
+export type ConductMark = Decoded<typeof decodeConductMark>;
 
-/** One row of the list: one pupil's week. */
-export interface ConductWeek {
-  studentId: string;
-  weekId: string;
-  studentName: string;
-  facePath: string;
-  beginDate: string;
-  endDate: string;
-  /** Missing in some rows: then the row shows no marks. */
-  impressionTrees: ConductMark[];
-}
-
-export const decodeConductWeek = record<ConductWeek>({
+export const decodeConductWeek = record({
   studentId: text,
   weekId: text,
   studentName: text,
   facePath: text,
   beginDate: text,
   endDate: text,
-  impressionTrees: listOf(record<ConductMark>({ img: text, count: text })),
+  /** Missing in some rows: then the row shows no marks. */
+  impressionTrees: listOf(decodeConductMark),
 });
+/** One row of the list: one pupil's week. */
+export type ConductWeek = Decoded<typeof decodeConductWeek>;
 
-export interface TeacherTally {
-  courseName: string;
-  teacherName: string;
-  count: string;
-}
+const decodeTeacherTally = record({ courseName: text, teacherName: text, count: text });
+export type TeacherTally = Decoded<typeof decodeTeacherTally>;
 
+const decodeConductTally = record({
+  impressionId: text,
+  impressionName: text,
+  img: text,
+  count: text,
+  teacherList: listOf(decodeTeacherTally),
+});
 /** A praise or criticism item of the week, with the marks each teacher gave it. */
-export interface ConductTally {
-  impressionId: string;
-  impressionName: string;
-  img: string;
-  count: string;
-  teacherList: TeacherTally[];
-}
+export type ConductTally = Decoded<typeof decodeConductTally>;
 
-export interface ConductComment {
-  courseName: string;
-  teacherName: string;
-  impressionTime: string;
+const decodeConductComment = record({
+  courseName: text,
+  teacherName: text,
+  impressionTime: text,
   /** Line breaks as "<br/>"; may be empty, absent, "undefined" or "null". */
-  comment: string;
-}
+  comment: text,
+});
+export type ConductComment = Decoded<typeof decodeConductComment>;
 
-export interface ConductWeekDetail {
-  studentName: string;
-  facePath: string;
-  goodList: ConductTally[];
-  badList: ConductTally[];
-  commentList: ConductComment[];
-  /** Read only for emptiness. */
-  performance: unknown;
-}
+const tallies = listOf(decodeConductTally);
 
-const tallies = listOf(
-  record<ConductTally>({
-    impressionId: text,
-    impressionName: text,
-    img: text,
-    count: text,
-    teacherList: listOf(record<TeacherTally>({ courseName: text, teacherName: text, count: text })),
-  }),
-);
+const decodeConductWeekDetail = record({
+  studentName: text,
+  facePath: text,
+  goodList: tallies,
+  badList: tallies,
+  commentList: listOf(decodeConductComment),
+  /** Read only for emptiness. A reply without it is no week at all: a bad reply, not an empty week. */
+  performance: (value: unknown) => (value === undefined || value === null ? INVALID : value),
+});
+export type ConductWeekDetail = Decoded<typeof decodeConductWeekDetail>;
 
-export const decodeWeekDetail = topLevel(
-  record<ConductWeekDetail>({
-    studentName: text,
-    facePath: text,
-    goodList: tallies,
-    badList: tallies,
-    commentList: listOf(record<ConductComment>({ courseName: text, teacherName: text, impressionTime: text, comment: text })),
-    // A reply without it is no week at all: a bad reply, not an empty week.
-    performance: (value) => (value === undefined || value === null ? INVALID : value),
-  }),
-);
+export const decodeWeekDetail = topLevel(decodeConductWeekDetail);
 
 /** A week without marks: its `performance` is the empty text or an empty list. */
 export function isEmptyWeek(detail: ConductWeekDetail): boolean {
@@ -91,35 +62,21 @@ export function isEmptyWeek(detail: ConductWeekDetail): boolean {
   return p === '' || (Array.isArray(p) && p.length === 0);
 }
 
-export interface PickerStudent {
-  studentId: string;
-  name: string;
-}
+const decodePickerStudent = record({ studentId: text, name: text });
+export type PickerStudent = Decoded<typeof decodePickerStudent>;
 
-export interface PickerClass {
-  classId: string;
-  className: string;
-  students: PickerStudent[];
-}
+const decodePickerClass = record({ classId: text, className: text, students: listOf(decodePickerStudent) });
+export type PickerClass = Decoded<typeof decodePickerClass>;
 
-export const decodePickerClasses = infoList(
-  record<PickerClass>({ classId: text, className: text, students: listOf(record<PickerStudent>({ studentId: text, name: text })) }),
-);
+export const decodePickerClasses = infoList(decodePickerClass);
 
-export interface ConductItem {
-  impressionId: string;
-  impName: string;
-  img: string;
-}
+const decodeConductItem = record({ impressionId: text, impName: text, img: text });
+export type ConductItem = Decoded<typeof decodeConductItem>;
 
-export interface ConductCategory {
-  impressionName: string;
-  impressionTreeList: ConductItem[];
-}
+const decodeConductCategory = record({
+  impressionName: text,
+  impressionTreeList: listOf(decodeConductItem),
+});
+export type ConductCategory = Decoded<typeof decodeConductCategory>;
 
-export const decodeItemTree = infoList(
-  record<ConductCategory>({
-    impressionName: text,
-    impressionTreeList: listOf(record<ConductItem>({ impressionId: text, impName: text, img: text })),
-  }),
-);
+export const decodeItemTree = infoList(decodeConductCategory);

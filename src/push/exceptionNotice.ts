@@ -3,29 +3,19 @@
  * arrival (type 11), and how the list and the notice word it. A record of any other type has no
  * form here and is left out of the list.
  */
-import { INVALID, isObject, textOf, type Decoder } from '../common/kit/text/decode';
+import { looseText, mapped, pick, type Decoded } from '../common/kit/text/decode';
 import { windowHandOver } from '../common/kit/store/handOver';
 import { pushDay } from '../common/kit/text/pushDay';
 
-export interface ExceptionNotice {
-  msgType: string;
-  title: string;
-  content: string;
-  pushSendPerson: string;
+export const decodeExceptionNotice = pick({
+  msgType: mapped(looseText, (t) => t.trim()),
+  title: looseText,
+  content: looseText,
+  pushSendPerson: looseText,
   /** Date first: the first 10 characters the date, the first 19 the time to the second. */
-  pushSendTime: string;
-}
-
-export const decodeExceptionNotice: Decoder<ExceptionNotice> = (value) => {
-  if (!isObject(value)) return INVALID;
-  return {
-    msgType: textOf(value['msgType']).trim(),
-    title: textOf(value['title']),
-    content: textOf(value['content']),
-    pushSendPerson: textOf(value['pushSendPerson']),
-    pushSendTime: textOf(value['pushSendTime']),
-  };
-};
+  pushSendTime: looseText,
+});
+export type ExceptionNotice = Decoded<typeof decodeExceptionNotice>;
 
 const LIST_LABELS: Readonly<Record<string, string>> = { '9': '晚归通知', '11': '迟到提醒' };
 

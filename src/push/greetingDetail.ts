@@ -1,23 +1,22 @@
 /** The greeting records of the area server's replies; only the members the cards show are read. */
-import { INVALID, record, text } from '../common/kit/text/decode';
+import { INVALID, record, text, type Decoded } from '../common/kit/text/decode';
 
-export interface BirthdayWishDetail {
-  content: string;
+const decodeBirthday = record({
+  content: text,
   /** File name of one of the app's own birthday pictures. */
-  img: string;
+  img: text,
   /** The sender's avatar path on the area server; may be empty. */
-  faceIcon: string;
-  sendUser: string;
-}
+  faceIcon: text,
+  sendUser: text,
+});
+export type BirthdayWishDetail = Decoded<typeof decodeBirthday>;
 
-export interface HolidayWishDetail {
-  content: string;
+const decodeHoliday = record({
+  content: text,
   /** The card picture's path on the area server. */
-  bigImgPath: string;
-}
-
-const decodeBirthday = record<BirthdayWishDetail>({ content: text, img: text, faceIcon: text, sendUser: text });
-const decodeHoliday = record<HolidayWishDetail>({ content: text, bigImgPath: text });
+  bigImgPath: text,
+});
+export type HolidayWishDetail = Decoded<typeof decodeHoliday>;
 
 export function birthdayWishOf(entry: unknown): BirthdayWishDetail | null {
   const wish = decodeBirthday(entry);

@@ -13,15 +13,13 @@ export const decodeAchievementExam = record({
 });
 export type AchievementExam = Decoded<typeof decodeAchievementExam>;
 
-export interface CourseScore {
-  course_name: string;
-  score: string;
-}
+const decodeCourseScore = record({ course_name: text, score: text });
+export type CourseScore = Decoded<typeof decodeCourseScore>;
 
 export const decodeAchievementCard = record({
   student_name: text,
   exam_begin_time: text,
-  content: listOf(record<CourseScore>({ course_name: text, score: text })),
+  content: listOf(decodeCourseScore),
 });
 export type AchievementCard = Decoded<typeof decodeAchievementCard>;
 

@@ -21,13 +21,12 @@ export type ExamResult = Decoded<typeof decodeExamResult>;
 
 export const decodeExamResults: Decoder<ExamResult[]> = listOf(decodeExamResult);
 
-export interface SchoolYearEntry {
-  schoolYear: string;
+export const decodeSchoolYearEntry = record({
+  schoolYear: text,
   /** What a search sends as `xn`. */
-  guid: string;
-}
-
-export const decodeSchoolYearEntry: Decoder<SchoolYearEntry> = record<SchoolYearEntry>({ schoolYear: text, guid: text });
+  guid: text,
+});
+export type SchoolYearEntry = Decoded<typeof decodeSchoolYearEntry>;
 
 /** A course a search may choose; the same record as a taught course. */
 export type CourseEntry = TeachingCourse;
@@ -38,8 +37,8 @@ export type ClassCourses = TeachingClass;
 export const decodeClassCourses: Decoder<ClassCourses> = decodeTeachingClass;
 
 /** The course-list and class-list replies as the form keeps them for the picker. */
-export const decodeCourseReply: Decoder<{ info: CourseEntry[] }> = record<{ info: CourseEntry[] }>({ info: listOf(decodeCourseEntry) });
-export const decodeClassCoursesReply: Decoder<{ info: ClassCourses[] }> = record<{ info: ClassCourses[] }>({ info: listOf(decodeClassCourses) });
+export const decodeCourseReply = record({ info: listOf(decodeCourseEntry) });
+export const decodeClassCoursesReply = record({ info: listOf(decodeClassCourses) });
 
 export const decodeTeacherExamRow = record({
   examId: text,
@@ -57,19 +56,20 @@ export type TeacherExamRow = Decoded<typeof decodeTeacherExamRow>;
 export const decodeStudentScore = record({ studentName: text, score: text });
 export type StudentScore = Decoded<typeof decodeStudentScore>;
 
-/** The figures of one exam paper for a class, at the reply's top level. */
-export interface ExamStatistics {
-  examName: string;
-  className: string;
-  courseName: string;
-  highestScore: string;
-  lowestScore: string;
-  averageScore: string;
+const decodeFigures = record({
+  examName: text,
+  className: text,
+  courseName: text,
+  highestScore: text,
+  lowestScore: text,
+  averageScore: text,
   /** In percent, as sent; "" when the server gave none. */
-  excellentRate: string;
-  passRate: string;
-  studentList: StudentScore[];
-}
+  excellentRate: text,
+  passRate: text,
+  studentList: listOf(decodeStudentScore),
+});
+/** The figures of one exam paper for a class, at the reply's top level. */
+export type ExamStatistics = Decoded<typeof decodeFigures>;
 
 /**
  * The statistics reply: null when it carries an `info` member that is empty (the server has no
@@ -78,17 +78,7 @@ export interface ExamStatistics {
 export const decodeExamStatistics: Decoder<ExamStatistics | null> = (value) => {
   if (!isObject(value)) return INVALID;
   if (Object.hasOwn(value, 'info') && (value['info'] === '' || (Array.isArray(value['info']) && value['info'].length === 0))) return null;
-  return record<ExamStatistics>({
-    examName: text,
-    className: text,
-    courseName: text,
-    highestScore: text,
-    lowestScore: text,
-    averageScore: text,
-    excellentRate: text,
-    passRate: text,
-    studentList: listOf(decodeStudentScore),
-  })(value);
+  return decodeFigures(value);
 };
 
 /** A rate as the screen shows it: as sent, "0.00" when none came, then "%". */

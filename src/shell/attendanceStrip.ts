@@ -6,7 +6,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
 import { areaCall } from '../common/kit/net/call';
 import { envelopeOnly } from '../common/kit/net/replyDecoders';
-import { INVALID, isObject, record, text, type Decoded } from '../common/kit/text/decode';
+import { INVALID, orElse, pick, record, refine, text, type Decoded } from '../common/kit/text/decode';
 import { IsNull } from '../common/kit/text/isNull';
 import { NO_NETWORK_TEXT } from '../common/kit/net/networkStatus';
 import approvalBig from '../assets/icon-approval-big.svg';
@@ -14,46 +14,32 @@ import weidakaBig from '../assets/icon_weidaka-big.svg';
 import lateBig from '../assets/icon-late-big.svg';
 
 export const POINT_NAMES = ['amBegin', 'amEnd', 'pmBegin', 'pmEnd'] as const;
-export type DayAttendance = Record<(typeof POINT_NAMES)[number], AttendancePoint>;
-
-export interface AttendanceCounts {
-  lateCount: string;
-  leaveCount: string;
-  absenteeismCount: string;
-  leaveRecordCount: string;
-}
 
 const decodePoint = record({ attendanceStatus: text, attendanceTime: text });
 export type AttendancePoint = Decoded<typeof decodePoint>;
 
+const decodeDay = pick({ amBegin: decodePoint, amEnd: decodePoint, pmBegin: decodePoint, pmEnd: decodePoint });
+export type DayAttendance = Decoded<typeof decodeDay>;
+
 /** The four points of a successful reply; a reply that lacks one of them is not drawn at all. */
 export function decodeDayAttendance(members: Readonly<Record<string, unknown>>): DayAttendance | null {
-  const out: Partial<DayAttendance> = {};
-  for (const name of POINT_NAMES) {
-    const point = decodePoint(members[name]);
-    if (point === INVALID) return null;
-    out[name] = point;
-  }
-  return out as DayAttendance;
+  const day = decodeDay(members);
+  return day === INVALID ? null : day;
 }
+
+/** A count as sent; "0" for one the entry lacks, that is empty or no text. */
+const count = orElse(refine(text, (t) => t !== ''), '0');
+const decodeCountEntry = pick({ lateCount: count, leaveCount: count, absenteeismCount: count, leaveRecordCount: count });
+export type AttendanceCounts = Decoded<typeof decodeCountEntry>;
 
 /**
  * The counts of the first entry of `info`, "0" for each one it lacks. Null when there is nothing to
  * show: an empty list, empty text, no list at all or an entry that is no record.
  */
 export function decodeCounts(info: unknown): AttendanceCounts | null {
-  if (!Array.isArray(info) || !isObject(info[0])) return null;
-  const entry = info[0];
-  const count = (key: keyof AttendanceCounts) => {
-    const t = text(entry[key]);
-    return t === INVALID || t === '' ? '0' : t;
-  };
-  return {
-    lateCount: count('lateCount'),
-    leaveCount: count('leaveCount'),
-    absenteeismCount: count('absenteeismCount'),
-    leaveRecordCount: count('leaveRecordCount'),
-  };
+  if (!Array.isArray(info)) return null;
+  const counts = decodeCountEntry(info[0]);
+  return counts === INVALID ? null : counts;
 }
 
 /** The picture of a point's status: normal, not clocked, or late for any other text. */

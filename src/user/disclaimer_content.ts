@@ -18,7 +18,7 @@ import './user.css';
 
 export const LOADING_TERMS_TEXT = '正在获取平台使用服务协议...';
 
-const decodeTerms = topLevel(record<{ disclaimer: string }>({ disclaimer: text }));
+const decodeTerms = topLevel(record({ disclaimer: text }));
 
 function rules(signedIn: boolean): ScreenRules {
   return {

@@ -1,15 +1,14 @@
 /** The avatar upload's answer of the personal data screen, and how it shows an avatar address. */
-import { record, text, type Decoder } from '../common/kit/text/decode';
+import { record, text, type Decoded } from '../common/kit/text/decode';
 import { IsNull } from '../common/kit/text/isNull';
 import { serverPictureUrl } from '../common/kit/net/serverPicture';
 import { centerIP } from '../common/kit/net/endpoints';
 
-export interface AvatarAnswer {
+export const decodeAvatarAnswer = record({
   /** The new avatar's address; empty when the server left it out. */
-  facePath: string;
-}
-
-export const decodeAvatarAnswer: Decoder<AvatarAnswer> = record<AvatarAnswer>({ facePath: text });
+  facePath: text,
+});
+export type AvatarAnswer = Decoded<typeof decodeAvatarAnswer>;
 
 /**
  * An avatar address as the page shows it: an http(s) address, a path resolved against the server

@@ -7,7 +7,7 @@ import { definePage } from '../platform';
 import { centralList } from '../common/kit/net/centralList';
 import { infoList } from '../common/kit/net/replyDecoders';
 import { hearEvent, publishEvent } from '../common/kit/store/events';
-import { record, sameCode, text } from '../common/kit/text/decode';
+import { record, sameCode, text, type Decoded } from '../common/kit/text/decode';
 import { emptyState } from '../ui/empty-state';
 import { isolated } from '../ui/outsideText';
 import { lockedButtons } from '../ui/lockedButton';
@@ -20,14 +20,9 @@ import { tapKeys } from '../ui/keyTap';
 
 export const LOADING_BLACK_LIST_TEXT = '正在获取黑名单...';
 
-export interface BlackListed {
-  pkUser: string;
-  nickName: string;
-  faceIcon: string;
-  signature: string;
-}
-
-export const decodeBlackList = infoList(record<BlackListed>({ pkUser: text, nickName: text, faceIcon: text, signature: text }));
+const decodeBlackListed = record({ pkUser: text, nickName: text, faceIcon: text, signature: text });
+export type BlackListed = Decoded<typeof decodeBlackListed>;
+export const decodeBlackList = infoList(decodeBlackListed);
 
 
 export default definePage((ctx) => {

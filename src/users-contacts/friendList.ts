@@ -3,37 +3,23 @@
  * store, the count of new friend requests), the letter sections the contacts tab shows, and the
  * count texts of the new-friends badge.
  */
-import { listOf, record, text, type Decoder } from '../common/kit/text/decode';
+import { listOf, record, text, type Decoded } from '../common/kit/text/decode';
 import { topLevel } from '../common/kit/net/replyDecoders';
 import type { ReplyDecoder } from '../common/kit/net/call';
 
-export interface ListedFriend {
-  pkUser: string;
-  nickName: string;
-  remark: string;
-  faceIcon: string;
-  code: string;
-}
+const decodeListedFriend = record({ pkUser: text, nickName: text, remark: text, faceIcon: text, code: text });
+export type ListedFriend = Decoded<typeof decodeListedFriend>;
 
-const decodeListedFriend: Decoder<ListedFriend> = record({ pkUser: text, nickName: text, remark: text, faceIcon: text, code: text });
+const decodeFriendList = record({
+  count: text,
+  updateTime: text,
+  updatePkUserList: listOf(text),
+  updateFriendList: listOf(decodeListedFriend),
+  friendList: listOf(decodeListedFriend),
+});
+export type FriendListReply = Decoded<typeof decodeFriendList>;
 
-export interface FriendListReply {
-  count: string;
-  updateTime: string;
-  updatePkUserList: string[];
-  updateFriendList: ListedFriend[];
-  friendList: ListedFriend[];
-}
-
-export const decodeFriendListReply: ReplyDecoder<FriendListReply> = topLevel(
-  record<FriendListReply>({
-    count: text,
-    updateTime: text,
-    updatePkUserList: listOf(text),
-    updateFriendList: listOf(decodeListedFriend),
-    friendList: listOf(decodeListedFriend),
-  }),
-);
+export const decodeFriendListReply: ReplyDecoder<FriendListReply> = topLevel(decodeFriendList);
 
 /** The section letters in their order: "A" to "Z", then "#". */
 export const SECTION_LETTERS: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];

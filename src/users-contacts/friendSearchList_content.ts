@@ -12,7 +12,7 @@ import { NO_NETWORK_TEXT } from '../common/kit/net/networkStatus';
 import { openScreen } from '../common/kit/screens/openScreen';
 import { openCardFromRow } from './openCard';
 import { hearEvent, publishEvent } from '../common/kit/store/events';
-import { record, sameCode, text } from '../common/kit/text/decode';
+import { record, sameCode, text, type Decoded } from '../common/kit/text/decode';
 import { emptyState } from '../ui/empty-state';
 import { isolated } from '../ui/outsideText';
 import { avatarFallback, avatarOf } from './avatar';
@@ -21,14 +21,9 @@ import { keys } from './keys';
 import './friendSearch.css';
 import { tapKeys } from '../ui/keyTap';
 
-export interface FoundUser {
-  pkUser: string;
-  nickName: string;
-  faceIcon: string;
-  signature: string;
-}
-
-export const decodeFoundUsers = infoList(record<FoundUser>({ pkUser: text, nickName: text, faceIcon: text, signature: text }));
+const decodeFoundUser = record({ pkUser: text, nickName: text, faceIcon: text, signature: text });
+export type FoundUser = Decoded<typeof decodeFoundUser>;
+export const decodeFoundUsers = infoList(decodeFoundUser);
 
 
 export default definePage<ExposedBy<'users-contacts/friendSearchList_content'>>((ctx) => {

@@ -5,22 +5,15 @@
  */
 import { storeList, updateTimeOf, type FriendEntry } from '../chat/public';
 import { infoList } from '../common/kit/net/replyDecoders';
-import { record, text } from '../common/kit/text/decode';
+import { record, text, type Decoded } from '../common/kit/text/decode';
 
-export interface CenterGroup {
-  groupId: string;
-  groupName: string;
-  faceIcon: string;
-}
+const decodeGroup = record({ groupId: text, groupName: text, faceIcon: text });
+export type CenterGroup = Decoded<typeof decodeGroup>;
+const decodeMember = record({ pkUser: text, faceIcon: text, remark: text });
+export type GroupMember = Decoded<typeof decodeMember>;
 
-export interface GroupMember {
-  pkUser: string;
-  faceIcon: string;
-  remark: string;
-}
-
-export const decodeGroups = infoList(record<CenterGroup>({ groupId: text, groupName: text, faceIcon: text }));
-export const decodeMembers = infoList(record<GroupMember>({ pkUser: text, faceIcon: text, remark: text }));
+export const decodeGroups = infoList(decodeGroup);
+export const decodeMembers = infoList(decodeMember);
 
 /** A group as the friend store keeps it: its id as the chatter, its name as the nickname. */
 export function groupEntry(g: CenterGroup): FriendEntry {

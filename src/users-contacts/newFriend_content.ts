@@ -10,7 +10,7 @@ import { centerOnScreen } from '../common/kit/net/onScreen';
 import { infoList, topLevel } from '../common/kit/net/replyDecoders';
 import { openScreen } from '../common/kit/screens/openScreen';
 import { hearEvent, publishEvent } from '../common/kit/store/events';
-import { record, sameCode, text } from '../common/kit/text/decode';
+import { record, sameCode, text, type Decoded } from '../common/kit/text/decode';
 import { greetNewFriend } from '../chat/public';
 import { icons } from '../ui/icons';
 import { isolated } from '../ui/outsideText';
@@ -28,16 +28,10 @@ export const NO_REQUESTS_TEXT = '暂无新的朋友';
 export const ACCEPT = '02';
 export const IGNORE = '03';
 
-export interface FriendRequest {
-  pkUser: string;
-  nickName: string;
-  faceIcon: string;
-  message: string;
-  status: string;
-}
-
-export const decodeRequests = infoList(record<FriendRequest>({ pkUser: text, nickName: text, faceIcon: text, message: text, status: text }));
-const decodeAnswer = topLevel(record<{ nickName: string; faceIcon: string }>({ nickName: text, faceIcon: text }));
+const decodeRequest = record({ pkUser: text, nickName: text, faceIcon: text, message: text, status: text });
+export type FriendRequest = Decoded<typeof decodeRequest>;
+export const decodeRequests = infoList(decodeRequest);
+const decodeAnswer = topLevel(record({ nickName: text, faceIcon: text }));
 
 /** The right side of a row by its state: the answer buttons, a text, or nothing. */
 export const STATUS_TEXTS: Readonly<Record<string, string>> = { '1': '等待验证', '2': '已忽略', '3': '已添加' };

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_PERSON, detailSexText, sexText, toSecond, visitorPhoto } from './visitorRecord';
+import { DEFAULT_PERSON, decodeVisitorDetail, decodeVisitorRow, detailSexText, sexText, toSecond, visitorPhoto } from './visitorRecord';
+import { INVALID } from '../common/kit/text/decode';
 
 const BASE = 'http://127.0.0.1:8701';
 
@@ -31,5 +32,19 @@ describe('visitor records', () => {
   it('times show to the second', () => {
     expect(toSecond('2026-12-28 09:12:33.0')).toBe('2026-12-28 09:12:33');
     expect(toSecond('2026-12-28')).toBe('2026-12-28');
+  });
+});
+
+describe('the visitor check-ins of the replies', () => {
+  it('reads every member as text, missing ones and ones that are no text as empty, and only those', () => {
+    expect(decodeVisitorRow({ checkinId: 3, visitorName: '甲', visitorSex: 1, photo: { p: 1 }, secret: 'x' })).toEqual({
+      checkinId: '3', visitorName: '甲', visitorSex: '1', workUnit: '', papersId: '', visitTime: '', photo: '',
+    });
+    expect(decodeVisitorDetail({ remarks: null, leaveTime: ['x'] })).toMatchObject({ remarks: '', leaveTime: '', interviewee: '' });
+  });
+
+  it.each([['a text', 'row'], ['a list', []], ['null', null]])('refuses %s', (_label, value) => {
+    expect(decodeVisitorRow(value)).toBe(INVALID);
+    expect(decodeVisitorDetail(value)).toBe(INVALID);
   });
 });

@@ -2,51 +2,38 @@
  * The visitor check-ins of the area server's replies, as the list row and the detail read them, and
  * the small rules of their drawing. A photo is shown only from the area server itself.
  */
-import { INVALID, isObject, textOf, type Decoder } from '../common/kit/text/decode';
+import { looseText, pick, type Decoded } from '../common/kit/text/decode';
 import { IsNull } from '../common/kit/text/isNull';
 import { ownServerPictureUrl } from '../common/kit/net/serverPicture';
 import defaultPerson from '../assets/a8k.svg';
 
 export const DEFAULT_PERSON = defaultPerson;
 
-export interface VisitorListRow {
-  checkinId: string;
-  visitorName: string;
-  visitorSex: string;
-  workUnit: string;
-  papersId: string;
-  visitTime: string;
-  photo: string;
-}
+// Every member as text: a missing one, or one that is no text, is empty.
+export const decodeVisitorRow = pick({
+  checkinId: looseText,
+  visitorName: looseText,
+  visitorSex: looseText,
+  workUnit: looseText,
+  papersId: looseText,
+  visitTime: looseText,
+  photo: looseText,
+});
+export type VisitorListRow = Decoded<typeof decodeVisitorRow>;
 
-export interface VisitorDetail {
-  photo: string;
-  visitorName: string;
-  visitorSex: string;
-  workUnit: string;
-  interviewee: string;
-  intervieweeType: string;
-  visitTime: string;
-  leaveTime: string;
-  visitReason: string;
-  remarks: string;
-}
-
-/** Every named member as text; a missing one, or one that is no text, is empty. */
-function texts<K extends string>(names: readonly K[]): Decoder<Record<K, string>> {
-  return (value) => {
-    if (!isObject(value)) return INVALID;
-    const out = {} as Record<K, string>;
-    for (const name of names) out[name] = textOf(value[name]);
-    return out;
-  };
-}
-
-export const decodeVisitorRow: Decoder<VisitorListRow> = texts(['checkinId', 'visitorName', 'visitorSex', 'workUnit', 'papersId', 'visitTime', 'photo']);
-
-export const decodeVisitorDetail: Decoder<VisitorDetail> = texts([
-  'photo', 'visitorName', 'visitorSex', 'workUnit', 'interviewee', 'intervieweeType', 'visitTime', 'leaveTime', 'visitReason', 'remarks',
-]);
+export const decodeVisitorDetail = pick({
+  photo: looseText,
+  visitorName: looseText,
+  visitorSex: looseText,
+  workUnit: looseText,
+  interviewee: looseText,
+  intervieweeType: looseText,
+  visitTime: looseText,
+  leaveTime: looseText,
+  visitReason: looseText,
+  remarks: looseText,
+});
+export type VisitorDetail = Decoded<typeof decodeVisitorDetail>;
 
 const isMale = (code: string) => code.trim() !== '' && Number(code) === 1;
 

@@ -15,15 +15,6 @@ export const decodeSurveyListItem = record({
 });
 export type SurveyListItem = Decoded<typeof decodeSurveyListItem>;
 
-export interface SurveyOption {
-  optionId: string;
-  topicId: string;
-  optionDesc: string;
-  checkCount: string;
-  /** The share as a decimal fraction, "" when the server sent none. */
-  checkPer: string;
-}
-
 /** A flag compared by its numeric value: "" counts as 0; a missing flag is null and matches neither 0 nor 1. */
 export type Flag = number | null;
 
@@ -33,7 +24,15 @@ const flag: Decoder<Flag> = (value) => {
   return t === INVALID ? INVALID : Number(t);
 };
 
-const decodeOption: Decoder<SurveyOption> = record<SurveyOption>({ optionId: text, topicId: text, optionDesc: text, checkCount: text, checkPer: text });
+const decodeOption = record({
+  optionId: text,
+  topicId: text,
+  optionDesc: text,
+  checkCount: text,
+  /** The share as a decimal fraction, "" when the server sent none. */
+  checkPer: text,
+});
+export type SurveyOption = Decoded<typeof decodeOption>;
 const decodeTopic = record({
   topicId: text,
   orderFlag: text,
@@ -59,15 +58,11 @@ export const decodeSurveyDetail = record({
 });
 export type SurveyDetail = Decoded<typeof decodeSurveyDetail>;
 
-export interface TopicVoters {
-  title: string;
-  topicOptionList: { optionDesc: string; checkUser: string[] }[];
-}
-
-export const decodeTopicVoters: Decoder<TopicVoters> = record<TopicVoters>({
+export const decodeTopicVoters = record({
   title: text,
   topicOptionList: listOf(record({ optionDesc: text, checkUser: listOf(text) })),
 });
+export type TopicVoters = Decoded<typeof decodeTopicVoters>;
 
 /** The server's value, or the screen's word when it counts as missing. */
 export function orDefault(value: string, fallback: string): string {

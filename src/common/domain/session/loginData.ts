@@ -3,22 +3,14 @@
  * beside `statue` and `msg`. Members not named here (`gradeId`, `parentId`, `studentIds`,
  * `headmasterClassIds`, ...) stay in the record unread.
  */
-import { INVALID, decodeJson, isObject, listOf, record, requiredText, text, type Decoder, type Decoded } from '../../kit/text/decode';
+import { blankOr, decodeJson, listOf, record, requiredText, text, type Decoded } from '../../kit/text/decode';
 
-/** The avatar record of a child; the server sends an empty text or list when there is none. */
-export interface LoginStudentUser {
-  facePath: string;
-}
+const decodeStudentAvatar = record({ facePath: text });
+/** The avatar record of a child. */
+export type LoginStudentUser = Decoded<typeof decodeStudentAvatar>;
 
-const decodeStudentUser: Decoder<LoginStudentUser | ''> = (value) => {
-  if (isObject(value)) {
-    const facePath = text(value['facePath']);
-    return facePath === INVALID ? INVALID : { ...value, facePath };
-  }
-  if (value === '' || value === undefined || value === null) return '';
-  if (Array.isArray(value) && value.length === 0) return '';
-  return INVALID;
-};
+/** The server sends an empty text or list when the child has no avatar. */
+const decodeStudentUser = blankOr(decodeStudentAvatar, { emptyList: true });
 
 export const decodeLoginStudent = record({
   studentId: text,

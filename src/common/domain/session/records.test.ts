@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { parseCenterServerAllData, decodeStoredCenterServerAllData } from './records';
-import { parseLoginData, studentFacePath } from './loginData';
-import { parseAreaReply, replyOutcome } from '../../kit/net/areaReply';
+import { parseCenterServerAllData, decodeStoredCenterServerAllData, decodeUserListEntry } from './records';
+import { INVALID } from '../../kit/text/decode';
+import { decodeLoginStudent, parseLoginData, studentFacePath } from './loginData';
+import { decodeAreaReply, parseAreaReply, replyOutcome } from '../../kit/net/areaReply';
 
 describe('central record guard', () => {
   it('turns numeric codes into text, fills missing texts and carries unknown members', () => {
@@ -83,4 +84,54 @@ describe('reply envelope', () => {
     expect(reply).toMatchObject({ statue: '0', msg: '', info: [{ a: 1 }], curPage: '2', pageSize: '' });
     expect(parseAreaReply('not json')).toBeNull();
   });
+});
+
+describe('an entry of the role switcher', () => {
+  const entry = { serverURL: 'a:1', userInfo: { userType: 1, relStudentsModel: [{ studentId: 1 }] } };
+  it.each([
+    ['a teacher: no child, the whole role', { relStudents: '' }, { relStudents: '', userInfo: { userType: '1', relStudentsModel: [{ studentId: '1' }] } }],
+    ['no child sent at all', {}, { relStudents: '' }],
+    ['a child sent as null', { relStudents: null }, { relStudents: '' }],
+    ['a parent: the child and the reduced role', { relStudents: { studentId: 7 }, userInfo: { userType: 3, relStudentsModel: 'kept' } }, { relStudents: { studentId: '7' }, userInfo: { userType: '3' } }],
+  ])('reads %s', (_label, change, expected) => {
+    expect(decodeUserListEntry({ ...entry, ...change })).toMatchObject(expected);
+  });
+
+  it.each([
+    ['no server address', { serverURL: '' }],
+    ['a teacher’s role without a type', { userInfo: {} }],
+    ['a parent’s role without a type', { relStudents: { studentId: 7 }, userInfo: { name: 'x' } }],
+    ['a child that is a list', { relStudents: [] }],
+  ])('refuses %s', (_label, change) => {
+    expect(decodeUserListEntry({ ...entry, ...change })).toBe(INVALID);
+  });
+});
+
+describe('a child of the area sign-in', () => {
+  it.each([
+    ['an avatar record', { facePath: 'f.png', size: 1 }, { facePath: 'f.png', size: 1 }],
+    ['the empty text', '', ''],
+    ['an empty list', [], ''],
+    ['null', null, ''],
+  ])('reads the avatar of %s', (_label, user, expected) => {
+    expect(decodeLoginStudent({ studentId: 1, user })).toMatchObject({ studentId: '1', user: expected });
+  });
+
+  it.each([['a full list', [{ facePath: 'f' }]], ['a number', 3], ['a path that is no text', { facePath: {} }]])('refuses an avatar of %s', (_label, user) => {
+    expect(decodeLoginStudent({ studentId: 1, user })).toBe(INVALID);
+  });
+});
+
+describe('the reply envelope', () => {
+  it('reads the envelope and keeps the members as they came', () => {
+    const value = { statue: 0, msg: 'ok', info: [1], curPage: 2, updateFlag: true };
+    expect(decodeAreaReply(value)).toEqual({ statue: '0', msg: 'ok', info: [1], curPage: '2', pageSize: '', members: value });
+  });
+
+  it.each([['no statue', { msg: 'x' }], ['an empty statue', { statue: '' }], ['a message that is no text', { statue: '0', msg: {} }], ['a list', [{ statue: '0' }]]])(
+    'refuses %s',
+    (_label, value) => {
+      expect(decodeAreaReply(value)).toBe(INVALID);
+    },
+  );
 });

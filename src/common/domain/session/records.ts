@@ -4,49 +4,16 @@
  */
 import {
   INVALID,
+  anything,
+  blankOr,
   decodeJson,
   listOf,
+  mapped,
   record,
+  refine,
   requiredText,
   text,
   type Decoder, type Decoded } from '../../kit/text/decode';
-
-/** A child of the children list: the binding and the area server it lies on, whose `pkServer` its removal names. */
-export interface ChildEntry extends RelStudent {
-  pkServer: string;
-}
-
-/** The central sign-in reply (also the `user` of the central binding replies). */
-export interface CenterServerAllData {
-  statue: string;
-  msg: string;
-  loginName: string;
-  /** The central id, also the chat-service user id. */
-  pkUser: string;
-  name: string;
-  nickName: string;
-  faceImage: string;
-  /** The chat-service password: kept in memory for the chat sign-in, never stored. */
-  password: string;
-  userServer: UserServer[];
-}
-
-/** The central record as the sign-in state keeps it: without the chat password. */
-export type StoredCenterServerAllData = Omit<CenterServerAllData, 'password'>;
-
-/** One choice of the role switcher: a teacher role, or one child of a parent role. */
-export interface UserListEntry {
-  pkServer: string;
-  copyRight: string;
-  serviceSupport: string;
-  serverName: string;
-  officialWebsite: string;
-  areaCode: string;
-  serverURL: string;
-  userInfo: UserInfo | ParentUserInfo;
-  /** "" for a teacher; the child that a parent's entry stands for. */
-  relStudents: RelStudent | '';
-}
 
 export const decodeMenuListItem = record({
   applicationSort: text,
@@ -58,25 +25,22 @@ export const decodeMenuListItem = record({
 /** One feature tile of a role. */
 export type MenuListItem = Decoded<typeof decodeMenuListItem>;
 
-export const decodeRelStudent = record({
+const relStudentShape = {
   studentId: text,
   /** The binding's id, sent when the binding is removed. */
   pkStudent: text,
   name: text,
   classId: text,
   className: text,
-});
+};
+
+export const decodeRelStudent = record(relStudentShape);
 /** A child bound to a parent role. */
 export type RelStudent = Decoded<typeof decodeRelStudent>;
 
-export const decodeChildEntry: Decoder<ChildEntry> = record<ChildEntry>({
-  studentId: text,
-  pkStudent: text,
-  name: text,
-  classId: text,
-  className: text,
-  pkServer: text,
-});
+export const decodeChildEntry = record({ ...relStudentShape, pkServer: text });
+/** A child of the children list: the binding and the area server it lies on, whose `pkServer` its removal names. */
+export type ChildEntry = Decoded<typeof decodeChildEntry>;
 
 export const decodeUserInfo = record({
   userId: text,
@@ -106,34 +70,34 @@ export const decodeUserServer = record({
 /** One area server of the account. */
 export type UserServer = Decoded<typeof decodeUserServer>;
 
-const centerShape = record<CenterServerAllData>({
-  statue: requiredText,
-  msg: text,
-  loginName: text,
-  pkUser: text,
-  name: text,
-  nickName: text,
-  faceImage: text,
-  password: text,
-  userServer: listOf(decodeUserServer),
-});
-
 /**
- * A refused reply needs only `statue` and `msg`; an accepted one must name the account, since
- * the state, the push store and the chat sign-in are keyed by it.
+ * The central sign-in reply (also the `user` of the central binding replies). A refused reply needs
+ * only `statue` and `msg`; an accepted one must name the account, since the state, the push store
+ * and the chat sign-in are keyed by it.
  */
-export const decodeCenterServerAllData: Decoder<CenterServerAllData> = (value) => {
-  const data = centerShape(value);
-  if (data === INVALID) return INVALID;
-  if (data.statue === '0' && (data.loginName === '' || data.pkUser === '')) return INVALID;
-  return data;
-};
+export const decodeCenterServerAllData = refine(
+  record({
+    statue: requiredText,
+    msg: text,
+    loginName: text,
+    /** The central id, also the chat-service user id. */
+    pkUser: text,
+    name: text,
+    nickName: text,
+    faceImage: text,
+    /** The chat-service password: kept in memory for the chat sign-in, never stored. */
+    password: text,
+    userServer: listOf(decodeUserServer),
+  }),
+  (data) => data.statue !== '0' || (data.loginName !== '' && data.pkUser !== ''),
+);
+export type CenterServerAllData = Decoded<typeof decodeCenterServerAllData>;
+
+/** The central record as the sign-in state keeps it: without the chat password. */
+export type StoredCenterServerAllData = Omit<CenterServerAllData, 'password'>;
 
 /** The stored record, read back: any chat password in it is dropped. */
-export const decodeStoredCenterServerAllData: Decoder<StoredCenterServerAllData> = (value) => {
-  const data = decodeCenterServerAllData(value);
-  return data === INVALID ? INVALID : withoutPassword(data);
-};
+export const decodeStoredCenterServerAllData: Decoder<StoredCenterServerAllData> = mapped(decodeCenterServerAllData, withoutPassword);
 
 const decodeParentUserInfo = record({
   userId: text,
@@ -145,10 +109,7 @@ const decodeParentUserInfo = record({
 /** The reduced role that a parent's entry of the user list carries (no list of children). */
 export type ParentUserInfo = Decoded<typeof decodeParentUserInfo>;
 
-const decodeRelStudents: Decoder<RelStudent | ''> = (value) =>
-  value === '' || value === undefined || value === null ? '' : decodeRelStudent(value);
-
-const entryShape = record<Omit<UserListEntry, 'userInfo'> & { userInfo: unknown }>({
+const entryShape = record({
   pkServer: text,
   copyRight: text,
   serviceSupport: text,
@@ -156,22 +117,23 @@ const entryShape = record<Omit<UserListEntry, 'userInfo'> & { userInfo: unknown 
   officialWebsite: text,
   areaCode: text,
   serverURL: requiredText,
-  userInfo: (v) => v,
-  relStudents: decodeRelStudents,
+  userInfo: anything,
+  /** "" for a teacher; the child that a parent's entry stands for. */
+  relStudents: blankOr(decodeRelStudent),
 });
 
-export const decodeUserListEntry: Decoder<UserListEntry> = (value) => {
-  const entry = entryShape(value);
-  if (entry === INVALID) return INVALID;
+export const decodeUserListEntry = mapped(entryShape, (entry) => {
   // A teacher's entry carries the whole role, a parent's entry the reduced one.
-  const userInfo = entry.relStudents === '' ? decodeUserInfo(entry.userInfo) : decodeParentUserInfo(entry.userInfo);
-  if (userInfo === INVALID) return INVALID;
-  return { ...entry, userInfo };
-};
+  const userInfo: UserInfo | ParentUserInfo | typeof INVALID =
+    entry.relStudents === '' ? decodeUserInfo(entry.userInfo) : decodeParentUserInfo(entry.userInfo);
+  return userInfo === INVALID ? INVALID : { ...entry, userInfo };
+});
+/** One choice of the role switcher: a teacher role, or one child of a parent role. */
+export type UserListEntry = Decoded<typeof decodeUserListEntry>;
 
-export const decodeUserList: Decoder<UserListEntry[]> = listOf(decodeUserListEntry);
-export const decodeChildrenList: Decoder<ChildEntry[]> = listOf(decodeChildEntry);
-export const decodeMenuList: Decoder<MenuListItem[]> = listOf(decodeMenuListItem);
+export const decodeUserList = listOf(decodeUserListEntry);
+export const decodeChildrenList = listOf(decodeChildEntry);
+export const decodeMenuList = listOf(decodeMenuListItem);
 
 /** The central sign-in reply text, or null when it is not such a record. */
 export function parseCenterServerAllData(json: string): CenterServerAllData | null {
@@ -184,4 +146,4 @@ export function withoutPassword(data: StoredCenterServerAllData): StoredCenterSe
 }
 
 /** The reply of a binding or an unbinding on the central server: the account's new central record. */
-export const decodeBindingReply: Decoder<{ user: CenterServerAllData }> = record<{ user: CenterServerAllData }>({ user: decodeCenterServerAllData });
+export const decodeBindingReply = record({ user: decodeCenterServerAllData });

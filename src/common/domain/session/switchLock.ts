@@ -6,25 +6,16 @@
  * it is older than the longest request can last, and a live holder is never overtaken.
  */
 import { keys } from '../../kit/store/keys';
-import { INVALID, decodeJson, isObject, requiredText, type Decoder } from '../../kit/text/decode';
+import { decodeJson, finiteNumber, pick, requiredText, type Decoded } from '../../kit/text/decode';
 
 export const SWITCH_LOCK_KEY = keys.switchLock.name;
 /** Above the 30000 ms that the longest request of a switch may take. */
 export const SWITCH_LOCK_STALE_MS = 40000;
 export const SWITCH_LOCK_POLL_MS = 100;
 
-interface LockRecord {
-  owner: string;
-  at: number;
-}
-
-const decodeLock: Decoder<LockRecord> = (value) => {
-  if (!isObject(value)) return INVALID;
-  const owner = requiredText(value['owner']);
-  const at = value['at'];
-  if (owner === INVALID || typeof at !== 'number' || !Number.isFinite(at)) return INVALID;
-  return { owner, at };
-};
+/** The lock's holder and the time (ms) it last showed life. */
+const decodeLock = pick({ owner: requiredText, at: finiteNumber });
+type LockRecord = Decoded<typeof decodeLock>;
 
 /** The holder's handle: renews the lock before each request of the switch. */
 export interface SwitchLease {

@@ -2,19 +2,23 @@
  * The envelope of the area and central replies, and the one rule by which screens read `statue`.
  * The payload stays unknown here: each screen decodes `info` (or its own members) with its own guard.
  */
-import { INVALID, decodeJson, isObject, requiredText, text, type Decoder } from '../text/decode';
+import { anything, decodeJson, mapped, pick, requiredText, text, type Decoded, type Decoder } from '../text/decode';
 
-export interface AreaReply {
-  statue: string;
-  msg: string;
-  /** The payload: a list or a record, as the request defines. */
-  info: unknown;
-  /** Page number and size, on paged lists; "" otherwise. */
-  curPage: string;
-  pageSize: string;
-  /** The members of the reply as they came, for replies that carry more (sign-in, version check). */
-  readonly members: Readonly<Record<string, unknown>>;
-}
+export const decodeAreaReply = mapped(
+  pick({
+    statue: requiredText,
+    msg: text,
+    /** The payload: a list or a record, as the request defines. */
+    info: anything,
+    /** Page number and size, on paged lists; "" otherwise. */
+    curPage: text,
+    pageSize: text,
+  }),
+  // The members of the reply as they came (an object, or `pick` had refused it), for replies that
+  // carry more (sign-in, version check).
+  (envelope, value) => ({ ...envelope, members: value as Readonly<Record<string, unknown>> }),
+);
+export type AreaReply = Decoded<typeof decodeAreaReply>;
 
 /**
  * A central reply: `statue`, `msg` and mostly `info`; the version check and the friend list carry
@@ -33,16 +37,6 @@ export function replyOutcome(statue: string): ReplyOutcome {
   if (statue === '1' || statue === '2') return 'failure';
   return 'expired';
 }
-
-export const decodeAreaReply: Decoder<AreaReply> = (value) => {
-  if (!isObject(value)) return INVALID;
-  const statue = requiredText(value['statue']);
-  const msg = text(value['msg']);
-  const curPage = text(value['curPage']);
-  const pageSize = text(value['pageSize']);
-  if (statue === INVALID || msg === INVALID || curPage === INVALID || pageSize === INVALID) return INVALID;
-  return { statue, msg, info: value['info'], curPage, pageSize, members: value };
-};
 
 export const decodeCenterReply: Decoder<CenterReply> = decodeAreaReply;
 

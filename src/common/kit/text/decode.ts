@@ -52,6 +52,15 @@ export function textOf(value: unknown): string {
   return t === INVALID ? '' : t;
 }
 
+/**
+ * A value as text that never fails: a text or a number as `text` reads it, anything else (an
+ * object, a list) the empty text; for records whose servers leave members out or send odd ones.
+ */
+export const looseText: Decoder<string> = (value) => textOf(value);
+
+/** A number that is one (not its digits) and finite. */
+export const finiteNumber: Decoder<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : INVALID);
+
 /** Text that must be there and not be empty. */
 export const requiredText: Decoder<string> = (value) => {
   const t = text(value);
@@ -76,6 +85,19 @@ export function listOf<T>(entry: Decoder<T>): Decoder<T[]> {
   };
 }
 
+/** The entries of a list that decode, the others left out; anything that is no list is the empty list. */
+export function decodableOf<T>(entry: Decoder<T>): (value: unknown) => T[] {
+  return (value) => {
+    if (!Array.isArray(value)) return [];
+    const out: T[] = [];
+    for (const item of value) {
+      const decoded = entry(item);
+      if (decoded !== INVALID) out.push(decoded);
+    }
+    return out;
+  };
+}
+
 /** Any JSON value, kept as it came. */
 export const anything: Decoder<unknown> = (value) => value;
 
@@ -95,6 +117,91 @@ export function record<T extends object>(shape: Shape<T>): Decoder<T> {
       out[key] = decoded;
     }
     return out as T;
+  };
+}
+
+/**
+ * An object of the named members alone, each decoded by `shape`: for records the app stores or
+ * hands on, which keep no member the app does not read.
+ */
+export function pick<T extends object>(shape: Shape<T>): Decoder<T> {
+  return (value) => {
+    if (!isObject(value)) return INVALID;
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(shape) as (keyof T & string)[]) {
+      const decoded = shape[key](value[key]);
+      if (decoded === INVALID) return INVALID;
+      out[key] = decoded;
+    }
+    return out as T;
+  };
+}
+
+/**
+ * An object of any members, each decoded by `entry`; missing, null and the empty text (as area
+ * servers send an empty record) are the empty object; a bad member spoils the whole.
+ */
+export function dictOf<T>(entry: Decoder<T>): Decoder<Readonly<Record<string, T>>> {
+  return (value) => {
+    if (value === undefined || value === null || value === '') return {};
+    if (!isObject(value)) return INVALID;
+    const out: [string, T][] = [];
+    for (const [name, member] of Object.entries(value)) {
+      const decoded = entry(member);
+      if (decoded === INVALID) return INVALID;
+      out.push([name, decoded]);
+    }
+    // Built from entries, so that a member named "__proto__" stays a member.
+    return Object.fromEntries(out);
+  };
+}
+
+/** Missing or null is null; anything else must decode. */
+export function maybe<T>(decode: Decoder<T>): Decoder<T | null> {
+  return (value) => (value === undefined || value === null ? null : decode(value));
+}
+
+/** Null is null; anything else, a missing value too, must decode. */
+export function nullOr<T>(decode: Decoder<T>): Decoder<T | null> {
+  return (value) => (value === null ? null : decode(value));
+}
+
+/**
+ * The empty text for nothing: missing, null, the empty text (and with `emptyList` an empty list,
+ * as some servers send for no record); anything else must decode.
+ */
+export function blankOr<T>(decode: Decoder<T>, o: { emptyList?: boolean } = {}): Decoder<T | ''> {
+  return (value) => {
+    if (value === undefined || value === null || value === '') return '';
+    if (o.emptyList && Array.isArray(value) && value.length === 0) return '';
+    return decode(value);
+  };
+}
+
+/** What `decode` gives, or `fallback` where it refuses the value. */
+export function orElse<T, F = T>(decode: Decoder<T>, fallback: F): Decoder<T | F> {
+  return (value) => {
+    const decoded = decode(value);
+    return decoded === INVALID ? fallback : decoded;
+  };
+}
+
+/** What `decode` gives, refused unless `holds` accepts it (a rule across members). */
+export function refine<T>(decode: Decoder<T>, holds: (decoded: T) => boolean): Decoder<T> {
+  return (value) => {
+    const decoded = decode(value);
+    return decoded === INVALID || !holds(decoded) ? INVALID : decoded;
+  };
+}
+
+/**
+ * What `decode` gives, turned into the app's shape by `into`, which also sees the value as it came
+ * and may still refuse with INVALID.
+ */
+export function mapped<T, U>(decode: Decoder<T>, into: (decoded: T, value: unknown) => U | Invalid): Decoder<U> {
+  return (value) => {
+    const decoded = decode(value);
+    return decoded === INVALID ? INVALID : into(decoded, value);
   };
 }
 
