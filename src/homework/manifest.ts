@@ -11,7 +11,8 @@ const pages = {
   'homework/homework_receive_detail_content': () => import('./homework_receive_detail_content'),
   'homework/homework_study': windowOf(() => import('./homework_study')),
   'homework/homework_study_content': paneOf(() => import('./homework_study')),
-  'homework/homework_search': () => import('./homework_search'),
+  'homework/homework_search': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('作业搜索', 'homework/homework_search_content')),
+  'homework/homework_search_content': () => import('./homework_search_content'),
   // `relaod()` starts the form afresh.
   'homework/homework_publish': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('作业发布', 'homework/homework_publish_content', { reloadAs: 'relaod' })),
   'homework/homework_ensure_approve': () => import('./homework_ensure_approve'),

@@ -10,7 +10,8 @@ import { performanceKeys } from './keys';
 const pages = {
   'performance/performance_study': windowOf(() => import('./performance_study')),
   'performance/performance_study_content': paneOf(() => import('./performance_study')),
-  'performance/performance_search': () => import('./performance_search'),
+  'performance/performance_search': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('学生表现搜索', 'performance/performance_search_content')),
+  'performance/performance_search_content': () => import('./performance_search_content'),
   'performance/performance_detail': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('学生表现', 'performance/performance_detail_content')),
   'performance/performance_detail_content': () => import('./performance_detail_content'),
   // `reload()` starts the form afresh.

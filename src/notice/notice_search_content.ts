@@ -1,12 +1,12 @@
 /**
- * The notice search: a class (for a teacher with several), a keyword (title or sender) and a time;
- * "查询" hands them to the list, which opens again as `notice_study` above this window.
+ * The notice search form, in the pane of its window "通知搜索": a class (for a teacher with
+ * several), a keyword (title or sender) and a time; "查询" hands them to the list, which opens again
+ * as `notice_study` above this window.
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
 import { classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, timeRadios } from '../common/kit/list/searchForm';
 import type { KeyId } from '../common/kit/store/keys';
-import { screenHeader } from '../ui/header';
 
 export default definePage((ctx) => {
   const classes = searchClasses();
@@ -19,14 +19,13 @@ export default definePage((ctx) => {
     openSearchResult(conditions, 'notice_search_statue', 'notice_study', 'notice/notice_study');
   };
   render(
-    html`${screenHeader(ctx, '通知搜索')}
-      <form class="search-form" @submit=${(e: Event) => {
-        e.preventDefault();
-        search();
-      }}>
-        ${classChoice(classes)} ${keywordField('请输入标题/发送人')} ${timeRadios('发送时间：')}
-        <button type="submit" id="search_submit" class="btn btn-primary btn-block">查询</button>
-      </form>`,
+    html`<form class="search-form" @submit=${(e: Event) => {
+      e.preventDefault();
+      search();
+    }}>
+      ${classChoice(classes)} ${keywordField('请输入标题/发送人')} ${timeRadios('发送时间：')}
+      <button type="submit" id="search_submit" class="btn btn-primary btn-block">查询</button>
+    </form>`,
     ctx.root,
   );
 });

@@ -1,12 +1,12 @@
 /**
- * The conduct search: for a teacher a pupil's name, for everybody a time. "查询" hands the
- * conditions to the list, which opens again as `performance_study_search` above this window.
+ * The conduct search form, in the pane of its window "学生表现搜索": for a teacher a pupil's name,
+ * for everybody a time. "查询" hands the conditions to the list, which opens again as
+ * `performance_study_search` above this window.
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
 import { hasCondition, keywordField, openSearchResult, readSearch, timeRadios } from '../common/kit/list/searchForm';
 import type { KeyId } from '../common/kit/store/keys';
-import { screenHeader } from '../ui/header';
 import { keys } from './keys';
 
 export default definePage((ctx) => {
@@ -21,14 +21,13 @@ export default definePage((ctx) => {
     openSearchResult(conditions, 'performance_search_statue', 'performance_study_search', 'performance/performance_study');
   };
   render(
-    html`${screenHeader(ctx, '学生表现搜索')}
-      <form class="search-form" @submit=${(e: Event) => {
-        e.preventDefault();
-        search();
-      }}>
-        ${teacher ? keywordField('请输入学生姓名', 'search_keyword', { icon: true }) : ''} ${timeRadios('发送时间：')}
-        <button type="submit" id="search_submit" class="btn btn-primary btn-block">查询</button>
-      </form>`,
+    html`<form class="search-form" @submit=${(e: Event) => {
+      e.preventDefault();
+      search();
+    }}>
+      ${teacher ? keywordField('请输入学生姓名', 'search_keyword', { icon: true }) : ''} ${timeRadios('发送时间：')}
+      <button type="submit" id="search_submit" class="btn btn-primary btn-block">查询</button>
+    </form>`,
     ctx.root,
   );
 });
