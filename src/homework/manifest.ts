@@ -15,11 +15,11 @@ const pages = {
   'homework/homework_search_content': () => import('./homework_search_content'),
   // `relaod()` starts the form afresh.
   'homework/homework_publish': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('作业发布', 'homework/homework_publish_content', { reloadAs: 'relaod' })),
-  'homework/homework_ensure_approve': () => import('./homework_ensure_approve'),
+  'homework/homework_ensure_approve': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('作业回执', 'homework/homework_ensure_approve_content', { closable: true })),
   'homework/homework_ensure_approve_content': () => import('./homework_ensure_approve_content'),
   'homework/homework_publish_content': () => import('./homework_publish_content'),
-  'homework/homework_selectExceptTime': () => import('./homework_selectExceptTime'),
-  'homework/homework_selectExceptMinute': () => import('./homework_selectExceptMinute'),
+  'homework/homework_selectExceptTime': madePage(() => import('./chooserPane'), (m) => m.chooserPane('hours')),
+  'homework/homework_selectExceptMinute': madePage(() => import('./chooserPane'), (m) => m.chooserPane('minutes')),
 } satisfies PageLoaders;
 
 export default defineFeature({
