@@ -1,7 +1,7 @@
 /**
- * One chooser pane: a shade over the opener's window, the rows in a white list in the middle and
- * "取消" under it; the shade and "取消" cancel. A row's value goes to the store under its key,
- * then the opener's function runs.
+ * The hour and the minute chooser, each a pane: a shade over the opener's window, the rows in a
+ * white list in the middle and "取消" under it; the shade and "取消" cancel. A row's value goes to
+ * the store under its chooser's key, then the opener's function runs.
  */
 import { html, render } from 'lit-html';
 import { definePage, type PageDefinition } from '../platform';

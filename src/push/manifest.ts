@@ -27,7 +27,7 @@ const pages = {
   ),
   'push/pushExceptionNotice_content': () => import('./pushExceptionNotice_content'),
   'push/attendance_detail': () => import('./attendance_detail'),
-  'push/attendance_detail_content': () => import('./attendance_detail_content'),
+  'push/attendance_detail_content': madePage(() => import('../attendance/public'), (m) => m.dayRecordsPane(m.statusAroundState)),
   'push/pushNoticeDetail': () => import('./pushNoticeDetail'),
   'push/pushNoticeDetail_content': () => import('./pushNoticeDetail_content'),
   'message': () => import('./message'),

@@ -32,7 +32,8 @@ const pages = {
   'user/myChildren': () => import('./myChildren'),
   'user/myChildren_content': () => import('./myChildren_content'),
   'user/myClass': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('我的班级', 'user/myClass_content')),
-  'user/myClass_content': () => import('./myClass_content'),
+  // The class page has no content of its own.
+  'user/myClass_content': madePage(() => import('../platform'), (m) => m.definePage(() => undefined)),
   'user/teachInfo': () => import('./teachInfo'),
   'user/teachInfo_content': () => import('./teachInfo_content'),
   'user/user_changeChild': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('切换孩子', 'user/user_changeChild_content', { closable: true })),
