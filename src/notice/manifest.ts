@@ -15,7 +15,7 @@ const pages = {
   // `relaod()` starts the form afresh.
   'notice/notice_send': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('发送通知', 'notice/notice_send_content', { reloadAs: 'relaod' })),
   'notice/notice_send_content': () => import('./notice_send_content'),
-  'notice/notice_getReceiver': () => import('./notice_getReceiver'),
+  'notice/notice_getReceiver': madePage(() => import('../common/kit/picker/pickerWindow'), (m) => m.pickerWindow({ title: '选择接收人', confirmId: 'receiver_confirm', pane: 'notice/notice_getReceiver_content' })),
   'notice/notice_getReceiver_content': () => import('./notice_getReceiver_content'),
 } satisfies PageLoaders;
 

@@ -14,8 +14,9 @@ import { changeCheck, selectedIsSchool } from './receiverRows';
 import { checkClass, selection, type PickList } from '../common/kit/picker/pickRows';
 import { pickRowView } from '../ui/pickList';
 import { decodeContacts, decodeSendScope, scopeList, teacherList } from './receivers';
-import { PICKER_WINDOW } from './notice_getReceiver';
 import { callWindow } from '../common/kit/screens/callWindow';
+
+const PICKER_WINDOW = 'notice_getReceiver';
 
 const RULES: ScreenRules = {
   statues: { '1': sharedText('requestFailed'), '2': { show: 'msg', duration: 1000 } },

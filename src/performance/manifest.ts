@@ -17,7 +17,7 @@ const pages = {
   // `reload()` starts the form afresh.
   'performance/publishPerformance': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('新增在校表现', 'performance/publishPerformance_content', { reloadAs: 'reload' })),
   'performance/publishPerformance_content': () => import('./publishPerformance_content'),
-  'performance/getStudent': () => import('./getStudent'),
+  'performance/getStudent': madePage(() => import('../common/kit/picker/pickerWindow'), (m) => m.pickerWindow({ title: '选择学生', confirmId: 'student_confirm', pane: 'performance/getStudent_content' })),
   'performance/getStudent_content': () => import('./getStudent_content'),
 } satisfies PageLoaders;
 
