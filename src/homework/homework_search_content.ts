@@ -6,7 +6,7 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { CHOOSE_TIME_TEXT, classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, timeRadios } from '../common/kit/list/searchForm';
+import { CHOOSE_TIME_TEXT, classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, searchFormView, timeRadios } from '../common/kit/list/searchForm';
 import { keys } from './keys';
 import type { KeyId } from '../common/kit/store/keys';
 
@@ -26,13 +26,7 @@ export default definePage((ctx) => {
     openSearchResult(conditions, 'homework_search_statue', 'homework_study_search', 'homework/homework_study');
   };
   render(
-    html`<form class="search-form" @submit=${(e: Event) => {
-      e.preventDefault();
-      search();
-    }}>
-      ${classChoice(classes)} ${teacher ? keywordField('请输入学生姓名') : ''} ${timeRadios('发送时间：')}
-      <button type="submit" id="search_submit" class="btn btn-primary btn-block">查询</button>
-    </form>`,
+    searchFormView(html`${classChoice(classes)} ${teacher ? keywordField('请输入学生姓名') : ''} ${timeRadios('发送时间：')}`, search),
     ctx.root,
   );
 });

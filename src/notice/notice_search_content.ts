@@ -5,7 +5,7 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, timeRadios } from '../common/kit/list/searchForm';
+import { classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, searchFormView, timeRadios } from '../common/kit/list/searchForm';
 import type { KeyId } from '../common/kit/store/keys';
 
 export default definePage((ctx) => {
@@ -19,13 +19,7 @@ export default definePage((ctx) => {
     openSearchResult(conditions, 'notice_search_statue', 'notice_study', 'notice/notice_study');
   };
   render(
-    html`<form class="search-form" @submit=${(e: Event) => {
-      e.preventDefault();
-      search();
-    }}>
-      ${classChoice(classes)} ${keywordField('请输入标题/发送人')} ${timeRadios('发送时间：')}
-      <button type="submit" id="search_submit" class="btn btn-primary btn-block">查询</button>
-    </form>`,
+    searchFormView(html`${classChoice(classes)} ${keywordField('请输入标题/发送人')} ${timeRadios('发送时间：')}`, search),
     ctx.root,
   );
 });

@@ -5,7 +5,7 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { hasCondition, keywordField, openSearchResult, readSearch, timeRadios } from '../common/kit/list/searchForm';
+import { hasCondition, keywordField, openSearchResult, readSearch, searchFormView, timeRadios } from '../common/kit/list/searchForm';
 import type { KeyId } from '../common/kit/store/keys';
 import { keys } from './keys';
 
@@ -21,13 +21,7 @@ export default definePage((ctx) => {
     openSearchResult(conditions, 'performance_search_statue', 'performance_study_search', 'performance/performance_study');
   };
   render(
-    html`<form class="search-form" @submit=${(e: Event) => {
-      e.preventDefault();
-      search();
-    }}>
-      ${teacher ? keywordField('请输入学生姓名', 'search_keyword', { icon: true }) : ''} ${timeRadios('发送时间：')}
-      <button type="submit" id="search_submit" class="btn btn-primary btn-block">查询</button>
-    </form>`,
+    searchFormView(html`${teacher ? keywordField('请输入学生姓名', 'search_keyword', { icon: true }) : ''} ${timeRadios('发送时间：')}`, search),
     ctx.root,
   );
 });
