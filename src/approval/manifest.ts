@@ -9,7 +9,7 @@ const pages = {
   'approval/leave_approval_content': paneOf(() => import('./leave_approval')),
   'approval/leave_approval_search': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('搜索', 'approval/leave_approval_search_content')),
   'approval/leave_approval_search_content': () => import('./leave_approval_search_content'),
-  'approval/leave_approval_apply': () => import('./leave_approval_apply'),
+  'approval/leave_approval_apply': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('请假申请', 'approval/leave_approval_apply_content', { closable: true })),
   'approval/leave_approval_apply_content': () => import('./leave_approval_apply_content'),
   'approval/leave_approval_detail': () => import('./leave_approval_detail'),
   'approval/leave_approval_detail_content': () => import('./leave_approval_detail_content'),

@@ -2,9 +2,10 @@
  * The records of one day: a title, then per record its time, movement and status, its message and
  * its receivers. Two screens draw the status each in its own way.
  */
-import { html, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
+import { definePage, type PageDefinition } from '../platform';
 import { emptyState } from '../ui/empty-state';
-import { getParents, recordClock, recordDay, type AttendanceRecord } from './attendanceRecord';
+import { dayHandOver, getParents, recordClock, recordDay, type AttendanceRecord } from './attendanceRecord';
 import { NORMAL } from './attendanceDay';
 import './attendanceDetail.css';
 
@@ -36,4 +37,11 @@ export function dayRecords(records: readonly AttendanceRecord[], status: StatusD
         <ul class="att-records">${records.map((r) => block(r, status))}</ul>
       </div>`
     : emptyState(undefined, { id: 'empty_state' });
+}
+
+/** A day detail's pane: the records its window handed over once its request answered. */
+export function dayRecordsPane(status: StatusDrawing): PageDefinition {
+  return definePage((ctx) => {
+    render(dayRecords(dayHandOver.take(ctx) ?? [], status), ctx.root);
+  });
 }

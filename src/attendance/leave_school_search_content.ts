@@ -5,7 +5,7 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { classChoice, keywordField, openSearchResult, readSearch, searchClasses } from '../common/kit/list/searchForm';
+import { classChoice, keywordField, openSearchResult, readSearch, searchClasses, searchFormView } from '../common/kit/list/searchForm';
 import { keys } from './keys';
 import { pickInto } from '../common/kit/list/dateField';
 import { searchHandOver, searchRefusal } from './attendanceSearch';
@@ -22,8 +22,7 @@ export default definePage((ctx) => {
     await pickInto(ctx, field(id === 1 ? 'attBeginTime' : 'attEndTime'));
   }
 
-  function search(event: Event): void {
-    event.preventDefault();
+  function search(): void {
     const typed = readSearch(ctx.root, { keywordId: NAME_ID });
     const values = {
       teacher,
@@ -47,13 +46,12 @@ export default definePage((ctx) => {
     </label>`;
 
   render(
-    html`<form class="search-form" @submit=${search}>
-      ${classChoice(classes)}
-      ${teacher ? keywordField('请输入学生姓名', NAME_ID, { icon: true }) : nothing}
-      ${date('attBeginTime', '开始时间:', '请选择搜索开始时间', 1)}
-      ${date('attEndTime', '结束时间:', '请选择搜索结束时间', 2)}
-      <button type="submit" id="search_submit" class="btn btn-primary btn-block search-submit">查询</button>
-    </form>`,
+    searchFormView(
+      html`${classChoice(classes)} ${teacher ? keywordField('请输入学生姓名', NAME_ID, { icon: true }) : nothing}
+      ${date('attBeginTime', '开始时间:', '请选择搜索开始时间', 1)} ${date('attEndTime', '结束时间:', '请选择搜索结束时间', 2)}`,
+      search,
+      { apart: true },
+    ),
     ctx.root,
   );
 });

@@ -10,7 +10,7 @@ const pages = {
   'attendance/leave_school_search': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('搜索', 'attendance/leave_school_search_content')),
   'attendance/leave_school_search_content': () => import('./leave_school_search_content'),
   'attendance/notice_to_leave_school_detail': () => import('./notice_to_leave_school_detail'),
-  'attendance/notice_to_leave_school_detail_content': () => import('./notice_to_leave_school_detail_content'),
+  'attendance/notice_to_leave_school_detail_content': madePage(() => import('./dayRecords'), (m) => m.dayRecordsPane(m.bracketedStatus)),
 } satisfies PageLoaders;
 
 export default defineFeature({

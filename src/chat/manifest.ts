@@ -1,5 +1,5 @@
 /** The chat: the conversations tab with its delete pop-over, the chat window with its pane, and the group information with its pane. */
-import { defineFeature, type PageLoaders } from '../common/kit/feature/manifest';
+import { defineFeature, madePage, type PageLoaders } from '../common/kit/feature/manifest';
 import type { PagesOf } from '../common/kit/feature/registry';
 import { chatKeys } from './keys';
 
@@ -10,7 +10,10 @@ const pages = {
   'chat/chat_content': () => import('./chat_content'),
   'chat/chat_detail': () => import('./chat_detail'),
   'chat/chat_detail_content': () => import('./chat_detail_content'),
-  'chat/Chat_fileDetail': () => import('./Chat_fileDetail'),
+  'chat/Chat_fileDetail': madePage(
+    () => Promise.all([import('../ui/paneScreen'), import('./fileHandOver')]),
+    ([m, file]) => m.paneScreen('附件', 'chat/Chat_fileDetail_content', { keep: file.keepChatFile }),
+  ),
   'chat/Chat_fileDetail_content': () => import('./Chat_fileDetail_content'),
 } satisfies PageLoaders;
 

@@ -1,5 +1,5 @@
 /** The discovery pages: a discovery pane, the class circle with its sample posts, and a post form that sends nothing. */
-import { defineFeature, type PageLoaders } from '../common/kit/feature/manifest';
+import { defineFeature, madePage, type PageLoaders } from '../common/kit/feature/manifest';
 import type { PagesOf } from '../common/kit/feature/registry';
 import { discoveryKeys } from './keys';
 
@@ -8,7 +8,8 @@ const pages = {
   'discovery/student_dynamic': () => import('./student_dynamic'),
   'discovery/friends_dynamic': () => import('./friends_dynamic'),
   'discovery/new_dynamic': () => import('./new_dynamic'),
-  'discovery/new_dynamic_content': () => import('./new_dynamic_content'),
+  // The post form's body is empty.
+  'discovery/new_dynamic_content': madePage(() => import('../platform'), (m) => m.definePage(() => undefined)),
 } satisfies PageLoaders;
 
 export default defineFeature({

@@ -90,7 +90,8 @@ describe('the homework search', () => {
   async function openSearch(phone: string, role: '1' | '3') {
     const tp = await signedInAs(fixture, phone, { role });
     const screen = screenDriver(tp);
-    const root = await screen.open('homework_search', 'homework/homework_search');
+    await screen.open('homework_search', 'homework/homework_search');
+    const root = tp.pageRoot('homework_search', 'content')!;
     const submit = async () => {
       root.querySelector<HTMLFormElement>('form')!.requestSubmit();
       await tp.settleNetwork();

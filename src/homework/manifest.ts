@@ -11,14 +11,15 @@ const pages = {
   'homework/homework_receive_detail_content': () => import('./homework_receive_detail_content'),
   'homework/homework_study': windowOf(() => import('./homework_study')),
   'homework/homework_study_content': paneOf(() => import('./homework_study')),
-  'homework/homework_search': () => import('./homework_search'),
+  'homework/homework_search': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('作业搜索', 'homework/homework_search_content')),
+  'homework/homework_search_content': () => import('./homework_search_content'),
   // `relaod()` starts the form afresh.
   'homework/homework_publish': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('作业发布', 'homework/homework_publish_content', { reloadAs: 'relaod' })),
-  'homework/homework_ensure_approve': () => import('./homework_ensure_approve'),
+  'homework/homework_ensure_approve': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('作业回执', 'homework/homework_ensure_approve_content', { closable: true })),
   'homework/homework_ensure_approve_content': () => import('./homework_ensure_approve_content'),
   'homework/homework_publish_content': () => import('./homework_publish_content'),
-  'homework/homework_selectExceptTime': () => import('./homework_selectExceptTime'),
-  'homework/homework_selectExceptMinute': () => import('./homework_selectExceptMinute'),
+  'homework/homework_selectExceptTime': madePage(() => import('./chooserPane'), (m) => m.chooserPane('hours')),
+  'homework/homework_selectExceptMinute': madePage(() => import('./chooserPane'), (m) => m.chooserPane('minutes')),
 } satisfies PageLoaders;
 
 export default defineFeature({

@@ -10,7 +10,10 @@ const pages = {
   'menu/menu_search_study_content': paneOf(() => import('./menu_search_study')),
   'menu/menu_search': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('菜谱搜索', 'menu/menu_search_content')),
   'menu/menu_search_content': () => import('./menu_search_content'),
-  'menu/menu_newPage': () => import('./menu_newPage'),
+  'menu/menu_newPage': madePage(
+    () => Promise.all([import('../ui/paneScreen'), import('./weekHandOver')]),
+    ([m, week]) => m.paneScreen('每周菜谱', 'menu/menu_newPage_content', { keep: week.keepWeek }),
+  ),
   'menu/menu_newPage_content': () => import('./menu_newPage_content'),
   'menu_detail': () => import('./menu_detail'),
   'menu_detail_content': () => import('./menu_detail_content'),

@@ -4,11 +4,10 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { hasCondition, keywordField, openSearchResult, readSearch, timeRadios } from '../common/kit/list/searchForm';
+import { hasCondition, keywordField, openSearchResult, readSearch, searchFormView, timeRadios } from '../common/kit/list/searchForm';
 
 export default definePage((ctx) => {
-  const checkAll = (event: Event) => {
-    event.preventDefault();
+  const checkAll = () => {
     const values = readSearch(ctx.root);
     if (!hasCondition(values)) return;
     openSearchResult(
@@ -22,10 +21,7 @@ export default definePage((ctx) => {
     );
   };
   render(
-    html`<form class="search-form" @submit=${checkAll}>
-      ${keywordField('请输入菜谱名称')} ${timeRadios('发送时间：')}
-      <button type="submit" id="search_submit" class="btn btn-primary btn-block">查询</button>
-    </form>`,
+    searchFormView(html`${keywordField('请输入菜谱名称')} ${timeRadios('发送时间：')}`, checkAll),
     ctx.root,
   );
 });

@@ -10,11 +10,12 @@ const pages = {
   'notice/notice_detail_receive': () => import('./notice_detail_receive'),
   'notice/notice_study': windowOf(() => import('./notice_study')),
   'notice/notice_study_content': paneOf(() => import('./notice_study')),
-  'notice/notice_search': () => import('./notice_search'),
+  'notice/notice_search': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('通知搜索', 'notice/notice_search_content')),
+  'notice/notice_search_content': () => import('./notice_search_content'),
   // `relaod()` starts the form afresh.
   'notice/notice_send': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('发送通知', 'notice/notice_send_content', { reloadAs: 'relaod' })),
   'notice/notice_send_content': () => import('./notice_send_content'),
-  'notice/notice_getReceiver': () => import('./notice_getReceiver'),
+  'notice/notice_getReceiver': madePage(() => import('../common/kit/picker/pickerWindow'), (m) => m.pickerWindow({ title: '选择接收人', confirmId: 'receiver_confirm', pane: 'notice/notice_getReceiver_content' })),
   'notice/notice_getReceiver_content': () => import('./notice_getReceiver_content'),
 } satisfies PageLoaders;
 

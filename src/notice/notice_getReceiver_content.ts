@@ -15,14 +15,15 @@ import { checkClass, selection, type PickList } from '../common/kit/picker/pickR
 import { pickRowView } from '../ui/pickList';
 import { decodeSendScope, scopeList, teacherList } from './receivers';
 import { classBookRequest } from '../users-contacts/public';
-import { PICKER_WINDOW } from './notice_getReceiver';
 import { callWindow } from '../common/kit/screens/callWindow';
+
+const PICKER_WINDOW = 'notice_getReceiver';
 
 const RULES: ScreenRules = {
   statues: { '1': sharedText('requestFailed'), '2': { show: 'msg', duration: 1000 } },
 };
 
-/** The empty lists' toasts: the Part gives them no end, so they would stay over the screen. */
+/** The empty lists' toasts are given no end of their own, so they would stay over the screen. */
 const EMPTY_TOAST_MS = 2000;
 
 export default definePage<ExposedBy<'notice/notice_getReceiver_content'>>(async (ctx) => {

@@ -144,8 +144,8 @@ describe('the row texts', () => {
 describe('the notice search', () => {
   async function openSearch(phone: string, role: '1' | '3') {
     const tp = await signedInAs(fixture, phone, { role });
-    const root = await screenDriver(tp).open('notice_search', 'notice/notice_search');
-    return { tp, root };
+    await screenDriver(tp).open('notice_search', 'notice/notice_search');
+    return { tp, root: tp.pageRoot('notice_search', 'content')! };
   }
 
   it('refuses a search without a condition', async () => {

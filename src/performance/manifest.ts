@@ -10,13 +10,14 @@ import { performanceKeys } from './keys';
 const pages = {
   'performance/performance_study': windowOf(() => import('./performance_study')),
   'performance/performance_study_content': paneOf(() => import('./performance_study')),
-  'performance/performance_search': () => import('./performance_search'),
+  'performance/performance_search': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('学生表现搜索', 'performance/performance_search_content')),
+  'performance/performance_search_content': () => import('./performance_search_content'),
   'performance/performance_detail': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('学生表现', 'performance/performance_detail_content')),
   'performance/performance_detail_content': () => import('./performance_detail_content'),
   // `reload()` starts the form afresh.
   'performance/publishPerformance': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('新增在校表现', 'performance/publishPerformance_content', { reloadAs: 'reload' })),
   'performance/publishPerformance_content': () => import('./publishPerformance_content'),
-  'performance/getStudent': () => import('./getStudent'),
+  'performance/getStudent': madePage(() => import('../common/kit/picker/pickerWindow'), (m) => m.pickerWindow({ title: '选择学生', confirmId: 'student_confirm', pane: 'performance/getStudent_content' })),
   'performance/getStudent_content': () => import('./getStudent_content'),
 } satisfies PageLoaders;
 

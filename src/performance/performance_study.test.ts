@@ -103,7 +103,7 @@ describe('the conduct search', () => {
     await screenDriver(tp).open('performance', 'performance/performance_study');
     tp.pageRoot('performance')!.querySelector<HTMLButtonElement>('#performance_search')!.click();
     await tp.settle();
-    const form = tp.pageRoot('performance_search')!;
+    const form = tp.pageRoot('performance_search', 'content')!;
     const submit = async () => {
       form.querySelector<HTMLButtonElement>('#search_submit')!.click();
       await tp.settleNetwork();
@@ -113,7 +113,7 @@ describe('the conduct search', () => {
 
   it('asks a teacher for a condition; blanks alone pass and search with no name', async () => {
     const { tp, form, submit } = await search('13800000001', '1');
-    expect(form.querySelector('.header-title')?.textContent).toBe('学生表现搜索');
+    expect(tp.pageRoot('performance_search')!.querySelector('.header-title')?.textContent).toBe('学生表现搜索');
     expect(form.querySelector<HTMLInputElement>('#search_keyword')!.placeholder).toBe('请输入学生姓名');
     await submit();
     expect(screenDriver(tp).toasts().at(-1)).toEqual(['请填写搜索条件', 2000]);

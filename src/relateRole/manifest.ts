@@ -24,7 +24,10 @@ const pages = {
   'selectSchoolOrClass_content': () => import('./selectSchoolOrClass_content'),
   'findPassword': madePage(() => import('./formWindow'), (m) => m.formWindow('密码找回', 'findPassword_content')),
   'findPassword_content': () => import('./findPassword_content'),
-  'modifyPassword': () => import('./modifyPassword'),
+  'modifyPassword': madePage(
+    () => Promise.all([import('../ui/paneScreen'), import('./recoveryFlow')]),
+    ([m, recovery]) => m.paneScreen('密码找回', 'modifyPassword_content', { closable: true, keep: (ctx) => recovery.verifiedPhone.keep(ctx) }),
+  ),
   'modifyPassword_content': () => import('./modifyPassword_content'),
   'changePassword': madePage(() => import('./formWindow'), (m) => m.formWindow('修改密码', 'changePassword_content')),
   'changePassword_content': () => import('./changePassword_content'),

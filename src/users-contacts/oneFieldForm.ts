@@ -5,6 +5,7 @@
  */
 import { html, nothing, render } from 'lit-html';
 import { definePage, type PageContext, type PageDefinition } from '../platform';
+import { callPageAt } from '../common/kit/screens/callWindow';
 import { header } from '../ui/header';
 import { openContentPane } from '../ui/content-pane';
 import '../ui/form.css';
@@ -12,10 +13,14 @@ import './oneFieldForm.css';
 
 export const FIELD_MAX = 10;
 
-export function formWindow(o: { title: string; confirmId: string; pane: string; submit: () => void }): PageDefinition {
+/** The forms' panes; each offers `doSubmit()`. */
+type FormPane = 'users-contacts/addReson_content' | 'users-contacts/updateRemark_content';
+
+export function formWindow(o: { title: string; confirmId: string; pane: FormPane }): PageDefinition {
   return definePage<{ close(): void }>((ctx) => {
     ctx.expose('close', () => ctx.host.close());
-    render(header({ title: o.title, back: () => ctx.host.close(), right: { id: o.confirmId, label: '确定', onClick: o.submit } }), ctx.root);
+    const submit = () => callPageAt({ window: ctx.host.window, pane: 'content' }, o.pane, 'doSubmit');
+    render(header({ title: o.title, back: () => ctx.host.close(), right: { id: o.confirmId, label: '确定', onClick: submit } }), ctx.root);
     openContentPane(ctx, { page: o.pane });
   });
 }

@@ -37,7 +37,7 @@ export default definePage((ctx) => {
         <div class="class-book" id="classBookScroll">
           ${book
             ? html`<div class="class-book-filter">
-                <select id="classChoice" @change=${(e: Event) => {
+                <select id="classChoice" aria-label="选择班级" @change=${(e: Event) => {
                   choice = (e.currentTarget as HTMLSelectElement).value;
                   draw();
                 }}>

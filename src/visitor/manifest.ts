@@ -9,7 +9,10 @@ const pages = {
   'visitor/visitorRegistration_study_content': paneOf(() => import('./visitorRegistration_study')),
   'visitor/visitorRegistration_search': madePage(() => import('../ui/paneScreen'), (m) => m.paneScreen('访客记录搜索', 'visitor/visitorRegistration_search_content')),
   'visitor/visitorRegistration_search_content': () => import('./visitorRegistration_search_content'),
-  'visitor/visitorRegistration_detail': () => import('./visitorRegistration_detail'),
+  'visitor/visitorRegistration_detail': madePage(
+    () => Promise.all([import('../ui/paneScreen'), import('./titles')]),
+    ([m, titles]) => m.paneScreen(titles.VISITORS_TITLE, 'visitor/visitorRegistration_detail_content'),
+  ),
   'visitor/visitorRegistration_detail_content': () => import('./visitorRegistration_detail_content'),
 } satisfies PageLoaders;
 

@@ -1,14 +1,13 @@
 /** The form of the visitor search: a teacher's class, a keyword and the period of the visit. */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, timeRadios } from '../common/kit/list/searchForm';
+import { classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, searchFormView, timeRadios } from '../common/kit/list/searchForm';
 import type { KeyId } from '../common/kit/store/keys';
 
 export default definePage((ctx) => {
   const classes = searchClasses();
 
-  function search(event: Event): void {
-    event.preventDefault();
+  function search(): void {
     const v = readSearch(ctx.root);
     if (!hasCondition(v)) return;
     const conditions: [KeyId, string][] = [];
@@ -18,12 +17,11 @@ export default definePage((ctx) => {
   }
 
   render(
-    html`<form class="search-form" @submit=${search}>
-      ${classChoice(classes)}
-      ${keywordField('请输入访客姓名/单位/证件号', 'search_keyword', { icon: true })}
-      ${timeRadios('来访时间：')}
-      <button type="submit" id="search_submit" class="btn btn-primary btn-block search-submit">查询</button>
-    </form>`,
+    searchFormView(
+      html`${classChoice(classes)} ${keywordField('请输入访客姓名/单位/证件号', 'search_keyword', { icon: true })} ${timeRadios('来访时间：')}`,
+      search,
+      { apart: true },
+    ),
     ctx.root,
   );
 });

@@ -5,15 +5,14 @@
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import { pickInto } from '../common/kit/list/dateField';
-import { keywordField, openSearchResult, readSearch } from '../common/kit/list/searchForm';
+import { keywordField, openSearchResult, readSearch, searchFormView } from '../common/kit/list/searchForm';
 import { checkAll } from './surveySearch';
 import { tapKeys } from '../ui/keyTap';
 
 export default definePage((ctx) => {
   const field = (id: string) => ctx.root.querySelector<HTMLInputElement>('#' + id);
 
-  function search(event: Event): void {
-    event.preventDefault();
+  function search(): void {
     const values = { title: readSearch(ctx.root).keyword, begin: field('bgTime')?.value ?? '', end: field('endTime')?.value ?? '' };
     const refusal = checkAll(values);
     if (refusal) {
@@ -39,10 +38,11 @@ export default definePage((ctx) => {
     </label>`;
 
   render(
-    html`<form class="search-form" @submit=${search}>
-      ${keywordField('请输入标题')} ${date('bgTime', '请选择开始时间', '请选择开始时间')} ${date('endTime', '请选择完成时间', '请选择结束时间')}
-      <button type="submit" id="search_submit" class="btn btn-primary btn-block search-submit">查询</button>
-    </form>`,
+    searchFormView(
+      html`${keywordField('请输入标题')} ${date('bgTime', '请选择开始时间', '请选择开始时间')} ${date('endTime', '请选择完成时间', '请选择结束时间')}`,
+      search,
+      { apart: true },
+    ),
     ctx.root,
   );
 });

@@ -65,6 +65,20 @@ export function timeRadios(label = '发送时间：'): TemplateResult {
   </div>`;
 }
 
+/**
+ * The search form: its fields, then "查询", which submits it (as Enter in a field does); `search`
+ * runs in place of the page's submission. `apart` sets the button further off the fields.
+ */
+export function searchFormView(fields: TemplateResult, search: () => void, o: { apart?: boolean } = {}): TemplateResult {
+  return html`<form class="search-form" @submit=${(e: Event) => {
+    e.preventDefault();
+    search();
+  }}>
+    ${fields}
+    <button type="submit" id="search_submit" class=${o.apart ? 'btn btn-primary btn-block search-submit' : 'btn btn-primary btn-block'}>查询</button>
+  </form>`;
+}
+
 /** What the form holds right now. */
 export interface SearchValues {
   /** The keyword as typed, blanks included. */

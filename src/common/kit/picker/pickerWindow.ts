@@ -5,7 +5,10 @@
  * and "确认" once the count is back at 0.
  */
 import { render } from 'lit-html';
-import type { PageContext } from '../../../platform';
+import { definePage, type PageContext, type PageDefinition } from '../../../platform';
+import type { ExposeRegistry } from '../feature/registry';
+import { callPageAt } from '../screens/callWindow';
+import { openContentPane } from '../../../ui/content-pane';
 import { header } from '../../../ui/header';
 import '../../../ui/pickList.css';
 
@@ -54,4 +57,15 @@ export function pickerHeader(ctx: PageContext<PickerWindowFunctions>, o: { title
   });
   ctx.expose('close', () => ctx.host.close());
   paint();
+}
+
+/** The list panes a picker window confirms: those that offer `doUnblockUser()`. */
+type PickerPane = { [P in keyof ExposeRegistry]: ExposeRegistry[P] extends { doUnblockUser(): void } ? P : never }[keyof ExposeRegistry];
+
+/** A picker window: its header over the list pane, whose `doUnblockUser()` hands the choice back on a confirm. */
+export function pickerWindow(o: { title: string; confirmId: string; pane: PickerPane }): PageDefinition {
+  return definePage<PickerWindowFunctions>((ctx) => {
+    pickerHeader(ctx, { title: o.title, confirmId: o.confirmId, confirm: () => callPageAt({ window: ctx.host.window, pane: 'content' }, o.pane, 'doUnblockUser') });
+    openContentPane(ctx, { page: o.pane });
+  });
 }

@@ -1,17 +1,14 @@
 /**
- * The homework search: for a teacher a class (with several) and a pupil's name, for everybody a
- * time; a parent or student must choose the time. "查询" hands the conditions to the list, which
- * opens again as `homework_study_search` above this window.
+ * The homework search form, in the pane of its window "作业搜索": for a teacher a class (with
+ * several) and a pupil's name, for everybody a time; a parent or student must choose the time.
+ * "查询" hands the conditions to the list, which opens again as `homework_study_search` above this
+ * window.
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, timeRadios } from '../common/kit/list/searchForm';
+import { CHOOSE_TIME_TEXT, classChoice, hasCondition, keywordField, openSearchResult, readSearch, searchClasses, searchFormView, timeRadios } from '../common/kit/list/searchForm';
 import { keys } from './keys';
 import type { KeyId } from '../common/kit/store/keys';
-import { screenHeader } from '../ui/header';
-
-import { CHOOSE_TIME_TEXT } from '../common/kit/list/searchForm';
-export { CHOOSE_TIME_TEXT };
 
 export default definePage((ctx) => {
   const teacher = keys.userType.get() === '1';
@@ -29,14 +26,7 @@ export default definePage((ctx) => {
     openSearchResult(conditions, 'homework_search_statue', 'homework_study_search', 'homework/homework_study');
   };
   render(
-    html`${screenHeader(ctx, '作业搜索')}
-      <form class="search-form" @submit=${(e: Event) => {
-        e.preventDefault();
-        search();
-      }}>
-        ${classChoice(classes)} ${teacher ? keywordField('请输入学生姓名') : ''} ${timeRadios('发送时间：')}
-        <button type="submit" id="search_submit" class="btn btn-primary btn-block">查询</button>
-      </form>`,
+    searchFormView(html`${classChoice(classes)} ${teacher ? keywordField('请输入学生姓名') : ''} ${timeRadios('发送时间：')}`, search),
     ctx.root,
   );
 });

@@ -1,4 +1,0 @@
-import { definePage } from '../platform';
-
-/** The post form's body: empty. */
-export default definePage(() => {});
