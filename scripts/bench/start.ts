@@ -95,15 +95,16 @@ async function tapAtSight(env: BenchEnv, pace: Pace): Promise<number> {
   try {
     const page = await ctx.newPage();
     await applyPace(page, pace);
-    await page.addInitScript(`document.addEventListener('click', (e) => { if (window.__tapAt === undefined && e.target.id === 'login') window.__tapAt = e.timeStamp; }, true)`);
+    await page.addInitScript(`document.addEventListener('click', (e) => { if (window.__tapAt === undefined && e.target.id === 'login') window.__tapAt = performance.timeOrigin + e.timeStamp; }, true)`);
     const signIn = page.waitForResponse((r) => r.url().includes('/appservice/loginAction/login.do'), { timeout: 60000 });
     await page.goto(env.appUrl, { waitUntil: 'commit', timeout: 60000 });
     const form = page.locator('[data-window="root"] [data-pane="content"]');
     await form.locator('#uid').fill('13800000001');
     await form.locator('#upwd').fill('123456');
     await form.locator('#login').click();
-    await signIn;
-    return await page.evaluate<number>(`performance.getEntriesByType('resource').find((e) => e.name.includes('/appservice/loginAction/login.do')).startTime - window.__tapAt`);
+    // The browser's own clock of the request's start, in ms since the epoch, as the tap's.
+    const sent = (await signIn).request().timing().startTime;
+    return sent - (await page.evaluate<number>('window.__tapAt'));
   } finally {
     await ctx.close();
   }

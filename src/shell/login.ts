@@ -10,7 +10,8 @@ import { readAutomaticSignIn } from '../common/domain/session/automaticSignIn';
 import { IsNull } from '../common/kit/text/isNull';
 import { isObject, parseJson } from '../common/kit/text/decode';
 import { saveAutoData } from '../common/domain/session/signInState';
-import { reLoginInBack } from '../common/domain/session/reLoginInBack';
+import { reLoginInBack, sendAreaSignIn } from '../common/domain/session/reLoginInBack';
+import { choiceFor } from '../common/domain/session/serverChoice';
 import { doRefreshDataAndPage } from '../common/domain/session/refreshDataAndPage';
 import { DeviceItem } from '../platform';
 import { createPushBridge } from './pushBridge';
@@ -19,6 +20,7 @@ import { centralSignIn } from '../common/domain/session/centralSignIn';
 import { AUTO_LOGIN_INCOMPLETE_TEXT, NO_NETWORK_TEXT } from '../common/domain/session/signInMessages';
 import { keys } from './keys';
 import { hearChannel } from '../common/kit/store/channels';
+import { hearEvent } from '../common/kit/store/events';
 import { MAIN_WINDOW_PAGES } from './mainWindowPages';
 
 /** The longest the stores wait for an idle moment after the first frame. */
@@ -80,8 +82,10 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
       loadingContent();
       return;
     }
+    // The area server is asked at once; the central record is stored while it answers.
+    const area = sendAreaSignIn(record, choiceFor(record, loginUserType, loginServerUrl));
     saveAutoData(record, loginUserType, loginServerUrl);
-    await reLoginInBack(record, 'index', '', '', loadingContent);
+    await reLoginInBack(record, 'index', '', '', loadingContent, area);
   };
 
   // Only an automatic sign-in takes the form's place; without one the form opens at once, and the
@@ -150,7 +154,21 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
     push.setForegroundAlert(2);
   }
   push.setHandlers(bridge.handlers);
-  initEaseMob({ loadingContent }, __CHAT_APP_KEY__);
+  // A chat sign-in's answer waits for the records of its area sign-in, which are stored as it runs.
+  let storing = false;
+  let stored: (() => void)[] = [];
+  hearEvent(ctx, 'SIGN_IN_STORING', (now) => {
+    storing = now;
+    if (now) return;
+    const steps = stored;
+    stored = [];
+    for (const step of steps) step();
+  });
+  const afterStoring = (step: () => void) => {
+    if (storing) stored.push(step);
+    else step();
+  };
+  initEaseMob({ loadingContent, afterStoring }, __CHAT_APP_KEY__);
   // The form and the decision come only after every handler is bound, so no sign-in starts before that.
   if (!automatic) loadingContent();
   void network.then(decide);

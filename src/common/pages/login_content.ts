@@ -1,7 +1,8 @@
 import { render } from 'lit-html';
 import { definePage, platform, type PageContext } from '../../platform';
 import { saveData } from '../domain/session/signInState';
-import { reLoginInBack } from '../domain/session/reLoginInBack';
+import { reLoginInBack, sendAreaSignIn } from '../domain/session/reLoginInBack';
+import { firstChoice } from '../domain/session/serverChoice';
 import { centralSignIn } from '../domain/session/centralSignIn';
 import { hearEvent } from '../kit/store/events';
 import { bindLoginForm, loginFormView } from './loginFormView';
@@ -63,8 +64,10 @@ export default definePage((ctx) => {
     const pwds = base64.encode(pwd);
     const record = await centralSignIn(loginName, pwd);
     if (!record) return;
+    // The area server is asked at once; the central record is stored while it answers.
+    const area = sendAreaSignIn(record, firstChoice(record));
     saveData(record);
-    const outcome = await reLoginInBack(record, 'index', loginNames, pwds);
+    const outcome = await reLoginInBack(record, 'index', loginNames, pwds, undefined, area);
     if (outcome === 'chat') await chatAnswer.wait();
     chatAnswer.stop();
   };
