@@ -71,8 +71,12 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
   };
   const signInStarted = () => {
     void prepareStores();
-    // On a turn of its own, so that the sign-in request goes out first.
-    ctx.timers.after(0, preloadMainWindow);
+    // On a turn of its own, so that the sign-in request goes out first. The main window's frame is
+    // drawn (unseen) while the servers answer; it shows when the chat sign-in has succeeded.
+    ctx.timers.after(0, () => {
+      preloadMainWindow();
+      windows.prepareWindow({ name: 'index', page: 'index' });
+    });
   };
 
   const doLogin = async (loginName: string, pwd: string, loginUserType: string, loginServerUrl: string) => {
