@@ -62,21 +62,19 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
       import('../chat/public').then((chat) => chat.initContactsDB()),
     ]));
   // The main window's code is fetched while the user types, or at the latest while the sign-in
-  // request runs, so that the reply finds it ready.
+  // request runs, so that the reply finds it ready; with it the window's frame is drawn, unseen, to
+  // show when a chat sign-in has succeeded.
   let preloaded = false;
   const preloadMainWindow = () => {
     if (preloaded) return;
     preloaded = true;
     for (const page of MAIN_WINDOW_PAGES) windows.preloadPage(page);
+    windows.prepareWindow({ name: 'index', page: 'index' });
   };
   const signInStarted = () => {
     void prepareStores();
-    // On a turn of its own, so that the sign-in request goes out first. The main window's frame is
-    // drawn (unseen) while the servers answer; it shows when the chat sign-in has succeeded.
-    ctx.timers.after(0, () => {
-      preloadMainWindow();
-      windows.prepareWindow({ name: 'index', page: 'index' });
-    });
+    // On a turn of its own, so that the sign-in request goes out first.
+    ctx.timers.after(0, preloadMainWindow);
   };
 
   const doLogin = async (loginName: string, pwd: string, loginUserType: string, loginServerUrl: string) => {
