@@ -17,6 +17,20 @@ async function holdScript(page: Page): Promise<() => void> {
   return release;
 }
 
+/** Opens the page with its entry held back, and types an account into the drawn form; the central sign-ins it sends. */
+async function typedBeforeTheScript(page: Page) {
+  const release = await holdScript(page);
+  const signIns: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/appservice/loginAction/login.do')) signIns.push(r.url());
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const drawn = win(page, 'root').locator('[data-pane="content"]');
+  await drawn.locator('#uid').fill('13800000001');
+  await drawn.locator('#upwd').fill('123456');
+  return { release, signIns, drawn };
+}
+
 const focusAndCaret = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLInputElement | null;
@@ -70,15 +84,7 @@ test('a tap on 登录 before the script runs reloads nothing and loses nothing: 
 test.describe('a sign-in tapped before the script runs goes out at once, and the app carries it on once it takes over', () => {
   for (const how of ['a tap on 登录', 'Enter in the password field']) {
     test(how, async ({ page }) => {
-      const release = await holdScript(page);
-      const signIns: string[] = [];
-      page.on('request', (r) => {
-        if (r.url().includes('/appservice/loginAction/login.do')) signIns.push(r.url());
-      });
-      await page.goto('/', { waitUntil: 'commit' });
-      const drawn = win(page, 'root').locator('[data-pane="content"]');
-      await drawn.locator('#uid').fill('13800000001');
-      await drawn.locator('#upwd').fill('123456');
+      const { release, signIns, drawn } = await typedBeforeTheScript(page);
       if (how === 'Enter in the password field') await drawn.locator('#upwd').press('Enter');
       else await drawn.locator('#login').click();
       // Nothing of the app runs yet, and the page stays as it is; the page's own script sent the sign-in.
@@ -96,15 +102,7 @@ test.describe('a sign-in tapped before the script runs goes out at once, and the
 test('a tap on 登录 in a second tab, before its script runs, sends nothing while the app runs in the first', async ({ page, context }) => {
   await openForm(page);
   const second = await context.newPage();
-  const release = await holdScript(second);
-  const signIns: string[] = [];
-  second.on('request', (r) => {
-    if (r.url().includes('/appservice/loginAction/login.do')) signIns.push(r.url());
-  });
-  await second.goto('/', { waitUntil: 'commit' });
-  const drawn = win(second, 'root').locator('[data-pane="content"]');
-  await drawn.locator('#uid').fill('13800000001');
-  await drawn.locator('#upwd').fill('123456');
+  const { release, signIns, drawn } = await typedBeforeTheScript(second);
   await drawn.locator('#login').click();
   // The page's script has heard that the seat is another tab's by the time the tap is handled.
   await second.evaluate(() => new Promise((done) => setTimeout(done, 300)));
