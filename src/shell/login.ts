@@ -73,12 +73,12 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
   };
   const signInStarted = () => {
     void prepareStores();
-    // On a turn of its own, so that the sign-in request goes out first.
-    ctx.timers.after(0, preloadMainWindow);
+    preloadMainWindow();
   };
 
   const doLogin = async (loginName: string, pwd: string, loginUserType: string, loginServerUrl: string) => {
-    signInStarted();
+    // On a turn of its own, so that the sign-in request goes out first.
+    ctx.timers.after(0, signInStarted);
     const record = await centralSignIn(loginName, pwd);
     if (!record) {
       loadingContent();

@@ -56,8 +56,9 @@ export default definePage((ctx) => {
       windows.toast({ text: EMPTY_PASSWORD_TEXT, duration: 6000 });
       return;
     }
-    // The root window opens its stores and fetches the main window while the servers answer.
-    callWindow({ window: 'root' }, 'signInStarted');
+    // The root window opens its stores and fetches the main window while the servers answer; on a
+    // turn of its own, after the sign-in request has gone out.
+    ctx.timers.after(0, () => callWindow({ window: 'root' }, 'signInStarted'));
     // Heard from before the chat sign-in starts, so that a quick answer is not missed.
     const chatAnswer = awaitChatAnswer(ctx);
     const loginNames = base64.encode(loginName);
