@@ -160,7 +160,14 @@ describe('a window drawn ahead', () => {
         setups.push(ctx.root.querySelector('.frame') ? 'in the drawn root' : 'in a new root');
         ctx.root.querySelector('.frame')?.setAttribute('data-live', '');
       },
-      { draw: (root) => void root.insertAdjacentHTML('beforeend', '<div class="frame">tabs</div>') },
+      {
+        draw: (root) => {
+          const frame = document.createElement('div');
+          frame.className = 'frame';
+          frame.textContent = 'tabs';
+          root.append(frame);
+        },
+      },
     );
 
   it('is drawn unseen, runs nothing, and the opening shows it in place with its page started in it', async () => {
