@@ -157,17 +157,18 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
   }
   push.setHandlers(bridge.handlers);
   // A chat sign-in's answer waits for the records of its area sign-in, which are stored as it runs.
-  let storing = false;
+  // Counted, so that two sign-ins that overlap (a binding's and the form's) each wait for their own.
+  let storing = 0;
   let stored: (() => void)[] = [];
   hearEvent(ctx, 'SIGN_IN_STORING', (now) => {
-    storing = now;
-    if (now) return;
+    storing = Math.max(0, storing + (now ? 1 : -1));
+    if (storing > 0) return;
     const steps = stored;
     stored = [];
     for (const step of steps) step();
   });
   const afterStoring = (step: () => void) => {
-    if (storing) stored.push(step);
+    if (storing > 0) stored.push(step);
     else step();
   };
   initEaseMob({ loadingContent, afterStoring }, __CHAT_APP_KEY__);
