@@ -1,14 +1,23 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import { cspPlugin } from './build/csp-plugin.ts';
 import { cspSettingsFrom } from './build/csp-settings.ts';
 import { serviceWorker } from './build/service-worker.ts';
 import { startWindow } from './build/start-window.ts';
 import { precompress } from './build/precompress.ts';
-import { EARLY_SUBMIT_SCRIPT } from './src/common/pages/earlySubmit.ts';
+import { earlyStageScript } from './src/common/pages/earlySubmit.ts';
+import { CENTER_PATHS } from './src/common/kit/net/centerPaths.ts';
+import { EARLY_STAGE_GLOBAL, SEAT_NAME } from './src/platform/web/early-stage.ts';
 
 // The central server base is a build setting; by default it is the local stand-in.
 const centerIP = process.env.CENTER_IP ?? 'http://127.0.0.1:8700';
 const cspSettings = cspSettingsFrom(process.env);
+const earlyScript = earlyStageScript({
+  stageGlobal: EARLY_STAGE_GLOBAL,
+  seat: SEAT_NAME,
+  signInUrl: centerIP.replace(/\/+$/, '') + CENTER_PATHS.centerLogin,
+  version: (JSON.parse(readFileSync(new URL('./src/widget.json', import.meta.url), 'utf8')) as { version: string }).version,
+});
 
 export default defineConfig({
   define: {
@@ -22,7 +31,7 @@ export default defineConfig({
     __PUSH_APP_KEY__: JSON.stringify(process.env.PUSH_APP_KEY ?? 'vorn-push-demo'),
   },
   // Compression comes last: it compresses what the others wrote, the service worker included.
-  plugins: [cspPlugin(cspSettings, [EARLY_SUBMIT_SCRIPT]), startWindow(EARLY_SUBMIT_SCRIPT), serviceWorker(), precompress()],
+  plugins: [cspPlugin(cspSettings, [earlyScript]), startWindow(earlyScript), serviceWorker(), precompress()],
   build: { target: 'es2022', sourcemap: false },
   test: {
     environment: './scripts/vitest-happy-dom.ts',

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { phoneContext, type BenchEnv, type SectionResult } from './env';
-import { LIVE_FORM, readMark, watchFor, watchTap } from './marks';
+import { LIVE_FORM, readMark, watchTap } from './marks';
 import { sum, watchReplies } from './replies';
 import { median, ms, RUNS, verdict } from './stats';
 import { longestTaskDuring } from './tasks';
@@ -18,16 +18,38 @@ export async function settledForm(page: Page, url: string): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
+/**
+ * Notes when the main window shows: the end of the task that put it into the document, with all
+ * its page's work in that task (a window drawn ahead, unseen, counts only once it is shown and its
+ * page has run), from now on.
+ */
+function watchMainShown(page: Page, name: string): Promise<void> {
+  return page.evaluate(`(() => {
+    window[${JSON.stringify(name)}] = undefined;
+    let seen = false;
+    const check = () => {
+      if (seen || !document.querySelector(${JSON.stringify(MAIN_WINDOW)})) return;
+      seen = true;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { window[${JSON.stringify(name)}] = performance.now(); };
+      channel.port2.postMessage(null);
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+    check();
+  })()`);
+}
+
 /** Types the account in and taps "登录"; resolves the tap-to-main-window time and the stand-in's replies. */
 export async function timedSignIn(page: Page, phone: string): Promise<{ tapToMain: number; replies: number }> {
   const form = page.locator('[data-window="root"] [data-pane="content"]');
   await form.locator('#uid').fill(phone);
   await form.locator('#upwd').fill('123456');
   const replies = watchReplies(page, SIGN_IN_PATHS);
-  await watchFor(page, MAIN_WINDOW, '__mainAt');
+  await watchMainShown(page, '__mainAt');
   await watchTap(page, '[data-window="root"] #login', '__tapAt');
   await form.locator('#login').click();
   await page.waitForSelector(MAIN_WINDOW);
+  await page.waitForFunction('window.__mainAt !== undefined');
   const tapToMain = (await readMark(page, '__mainAt')) - (await readMark(page, '__tapAt'));
   return { tapToMain, replies: sum(await replies.times()) };
 }

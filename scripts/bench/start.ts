@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { phoneContext, type BenchEnv, type SectionResult } from './env';
 import { LIVE_FORM, usableForm } from './marks';
+import { EARLY_READY_MARK } from '../../src/common/pages/earlySubmit';
 import { median, ms, RUNS, verdict } from './stats';
 import { markTrace, traceTasks } from './tasks';
 import { applyPace, type Pace } from './throttle';
@@ -59,6 +60,11 @@ const WATCH_TAKEOVER = `(() => {
 interface StartRun {
   /** The form painted (the bare page) or taken over (the app). */
   at: number;
+  /**
+   * The app: the first moment a tap on the painted form sends the sign-in: the page's early script
+   * holds the seat (its mark), and the form is painted; or the takeover, when that comes first.
+   */
+  signs: number;
   fcp: number;
 }
 
@@ -70,9 +76,35 @@ async function timeStart(env: BenchEnv, url: string, live: boolean, pace: Pace):
     await page.addInitScript(WATCH_TAKEOVER);
     await page.goto(url, { waitUntil: 'load', timeout: 60000 });
     const painted = await usableForm(page);
-    if (!live) return { at: painted.usable, fcp: painted.fcp };
+    if (!live) return { at: painted.usable, signs: painted.usable, fcp: painted.fcp };
     await page.waitForSelector(LIVE_FORM, { timeout: 60000 });
-    return { at: await page.evaluate<number>('window.__takeoverAt'), fcp: painted.fcp };
+    const at = await page.evaluate<number>('window.__takeoverAt');
+    const ready = await page.evaluate<number | null>(`performance.getEntriesByName(${JSON.stringify(EARLY_READY_MARK)})[0]?.startTime ?? null`);
+    return { at, signs: ready === null ? at : Math.min(at, Math.max(ready, painted.usable)), fcp: painted.fcp };
+  } finally {
+    await ctx.close();
+  }
+}
+
+/**
+ * A tap on 登录 as soon as the drawn form shows, with the fields filled: how long after the tap the
+ * central sign-in went out (the check that the moment above is what a user gets).
+ */
+async function tapAtSight(env: BenchEnv, pace: Pace): Promise<number> {
+  const ctx = await phoneContext(env);
+  try {
+    const page = await ctx.newPage();
+    await applyPace(page, pace);
+    await page.addInitScript(`document.addEventListener('click', (e) => { if (window.__tapAt === undefined && e.target.id === 'login') window.__tapAt = performance.timeOrigin + e.timeStamp; }, true)`);
+    const signIn = page.waitForResponse((r) => r.url().includes('/appservice/loginAction/login.do'), { timeout: 60000 });
+    await page.goto(env.appUrl, { waitUntil: 'commit', timeout: 60000 });
+    const form = page.locator('[data-window="root"] [data-pane="content"]');
+    await form.locator('#uid').fill('13800000001');
+    await form.locator('#upwd').fill('123456');
+    await form.locator('#login').click();
+    // The browser's own clock of the request's start, in ms since the epoch, as the tap's.
+    const sent = (await signIn).request().timing().startTime;
+    return sent - (await page.evaluate<number>('window.__tapAt'));
   } finally {
     await ctx.close();
   }
@@ -110,24 +142,30 @@ export async function startSection(env: BenchEnv): Promise<SectionResult> {
   for (const pace of ['machine', 'phone'] as const) {
     const bare: number[] = [];
     const app: number[] = [];
+    const signs: number[] = [];
     const fcps: number[] = [];
     const ratios: number[] = [];
+    const takeoverRatios: number[] = [];
+    const afterTap: number[] = [];
     const runs = pace === 'machine' ? RUNS : Math.ceil(RUNS / 3);
     for (let i = 0; i < runs; i++) {
       const b = await timeStart(env, env.appUrl + BARE_PAGE, false, pace);
       const a = await timeStart(env, env.appUrl, true, pace);
       bare.push(b.at);
       app.push(a.at);
+      signs.push(a.signs);
       fcps.push(a.fcp);
-      ratios.push(a.at / b.at);
+      ratios.push(a.signs / b.at);
+      takeoverRatios.push(a.at / b.at);
+      if (i < 3) afterTap.push(await tapAtSight(env, pace));
     }
     const ratio = median(ratios);
     const goal = TAKEOVER_GOAL[pace];
     const what = pace === 'machine' ? "at the machine's pace" : 'as a phone (4× slower CPU, slow mobile network)';
     lines.push(
-      `form taken over (a tap signs in) ${what}: app ${ms(median(app))} (its first paint ${ms(median(fcps))}), bare page's paint of the same form ${ms(median(bare))}; ratio ${ratio.toFixed(2)} over ${runs} runs (goal ≤ ${goal}: ${verdict(ratio <= goal)})`,
+      `a tap on 登录 signs in ${what}: from ${ms(median(signs))} (the form taken over by the app at ${ms(median(app))}, ratio ${median(takeoverRatios).toFixed(2)}; its first paint ${ms(median(fcps))}), bare page's paint of the same form ${ms(median(bare))}; ratio ${ratio.toFixed(2)} over ${runs} runs (goal ≤ ${goal}: ${verdict(ratio <= goal)}); a tap as soon as the form shows sends the sign-in ${ms(median(afterTap))} after it`,
     );
-    goals.push({ name: `takeover ≤ ${goal}× the bare page's paint, ${pace}`, met: ratio <= goal });
+    goals.push({ name: `a tap signs in ≤ ${goal}× the bare page's paint, ${pace}`, met: ratio <= goal });
   }
 
   const entry = await entryOf(env.out);

@@ -68,12 +68,21 @@ export interface PageContext<E extends ExposedFunctions = {}> {
 
 export interface PageDefinition {
   readonly setup: (ctx: PageContext<ExposedFunctions>) => void | Promise<void>;
+  /**
+   * The page's look before it runs, into the root that its setup then gets: markup only, reading
+   * no state, binding nothing, asking nothing. The window manager may draw a window ahead with it,
+   * unseen, so that the window shows without that work when it opens (`prepareWindow`).
+   */
+  readonly draw?: (root: HTMLElement) => void;
 }
 
 /** A page; `E`, when given, is the table of functions it exposes (declared beside its feature's manifest). */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- see PageContext
-export function definePage<E extends ExposedFunctions = {}>(setup: (ctx: PageContext<E>) => void | Promise<void>): PageDefinition {
-  return { setup };
+export function definePage<E extends ExposedFunctions = {}>(
+  setup: (ctx: PageContext<E>) => void | Promise<void>,
+  options: { draw?: (root: HTMLElement) => void } = {},
+): PageDefinition {
+  return options.draw ? { setup, draw: options.draw } : { setup };
 }
 
 /** Finds a page's definition by its path; null for an unknown path. */

@@ -94,6 +94,14 @@ export interface WindowManager {
   closeWindow(name: string): void;
   /** Fetches a page's code without opening it, so that a window about to open need not wait for it. */
   preloadPage(page: string): void;
+  /**
+   * Draws a window that may open soon ahead, unseen and untouchable, with its page's `draw` (once
+   * the page's code is there; nothing for a page without one): opening that window with that page
+   * then shows it at once, and its page starts in the drawn root. Nothing of the page runs before.
+   */
+  prepareWindow(options: { name: string; page: string }): void;
+  /** Drops the window drawn ahead under this name, when the opening it was drawn for does not come. */
+  dropPreparedWindow(name: string): void;
   isWindowOpen(name: string): boolean;
   /** The names of the open windows, bottom first. */
   openWindows(): string[];

@@ -39,29 +39,33 @@ function numberMember(json: string, member: string): number | null {
 export interface EaseMobHooks {
   /** Shows the sign-in form in the root window's pane. */
   loadingContent(): void;
+  /** Runs `step` once the sign-in under way has stored its records (at once when none is). */
+  afterStoring(step: () => void): void;
 }
 
 /** Sets the chat service up and binds every report; once per start of the root window. */
 export function initEaseMob(hooks: EaseMobHooks, appKey: string): void {
   const { chat, windows } = platform();
+  const onSignIn = (signedIn: boolean) => {
+    // The sign-in form waits for this answer before it lets another sign-in start.
+    publishEvent('CHAT_LOGIN_RESULT', signedIn);
+    if (signedIn) {
+      windows.closeToast();
+      openScreen('index', 'index');
+      if (keys.isAutoLogin.peek() === '1') {
+        hooks.loadingContent();
+        keys.isAutoLogin.set('0');
+      }
+    } else {
+      windows.toast({ text: CHAT_LOGIN_FAILED_TEXT, duration: 1000 });
+      void clearAutomaticSignIn();
+      hooks.loadingContent();
+    }
+  };
   chat.init(chatConfig(appKey));
   chat.setReportHandler((kind, data, requestId) => {
     if (kind === 'login') {
-      const signedIn = numberMember(data, 'result') === 1;
-      // The sign-in form waits for this answer before it lets another sign-in start.
-      publishEvent('CHAT_LOGIN_RESULT', signedIn);
-      if (signedIn) {
-        windows.closeToast();
-        openScreen('index', 'index');
-        if (keys.isAutoLogin.peek() === '1') {
-          hooks.loadingContent();
-          keys.isAutoLogin.set('0');
-        }
-      } else {
-        windows.toast({ text: CHAT_LOGIN_FAILED_TEXT, duration: 1000 });
-        void clearAutomaticSignIn();
-        hooks.loadingContent();
-      }
+      hooks.afterStoring(() => onSignIn(numberMember(data, 'result') === 1));
       return;
     }
     if (kind === 'connectionLost') {

@@ -74,6 +74,20 @@ function setDot(ctx: PageContext, id: string, visible: boolean): void {
   if (dot) dot.hidden = !visible;
 }
 
+/** The window's frame: the content area above the tab bar with its marks (all hidden at first). */
+function mainWindowView(selected: number, onSelect: (index: number) => void) {
+  return html`<div class="main-window">
+    <div id="content" class="main-content"></div>
+    <footer class="main-footer">
+      ${tabBar({
+        tabs: TABS.map((t) => ({ label: t.label, icon: t.icon, ...('badge' in t ? { badge: t.badge } : {}) })),
+        selected,
+        onSelect,
+      })}
+    </footer>
+  </div>`;
+}
+
 /**
  * The main window: the tab bar over four panes, the marks of the tabs, and the hub between the
  * panes, the pushes that reach the root window and the chat service.
@@ -92,19 +106,10 @@ export default definePage<ExposedBy<'index'>>((ctx) => {
 
   const draw = () =>
     render(
-      html`<div class="main-window">
-        <div id="content" class="main-content"></div>
-        <footer class="main-footer">
-          ${tabBar({
-            tabs: TABS.map((t) => ({ label: t.label, icon: t.icon, ...('badge' in t ? { badge: t.badge } : {}) })),
-            selected,
-            onSelect: (i) => {
-              windows.selectPane(ctx.host.window, 'content', i);
-              if (isIos) postChannel('tabShown', shownValue(i));
-            },
-          })}
-        </footer>
-      </div>`,
+      mainWindowView(selected, (i) => {
+        windows.selectPane(ctx.host.window, 'content', i);
+        if (isIos) postChannel('tabShown', shownValue(i));
+      }),
       ctx.root,
     );
   draw();
@@ -182,4 +187,7 @@ export default definePage<ExposedBy<'index'>>((ctx) => {
   askTotal();
 
   ctx.timers.after(VERSION_CHECK_DELAY_MS, () => void checkVersion(() => !ctx.signal.aborted));
+}, {
+  // The frame is drawn ahead while a sign-in waits for its servers; the window then shows without that work.
+  draw: (root) => render(mainWindowView(0, () => {}), root),
 });

@@ -10,7 +10,8 @@ import { readAutomaticSignIn } from '../common/domain/session/automaticSignIn';
 import { IsNull } from '../common/kit/text/isNull';
 import { isObject, parseJson } from '../common/kit/text/decode';
 import { saveAutoData } from '../common/domain/session/signInState';
-import { reLoginInBack } from '../common/domain/session/reLoginInBack';
+import { reLoginInBack, sendAreaSignIn } from '../common/domain/session/reLoginInBack';
+import { choiceFor } from '../common/domain/session/serverChoice';
 import { doRefreshDataAndPage } from '../common/domain/session/refreshDataAndPage';
 import { DeviceItem } from '../platform';
 import { createPushBridge } from './pushBridge';
@@ -19,6 +20,7 @@ import { centralSignIn } from '../common/domain/session/centralSignIn';
 import { AUTO_LOGIN_INCOMPLETE_TEXT, NO_NETWORK_TEXT } from '../common/domain/session/signInMessages';
 import { keys } from './keys';
 import { hearChannel } from '../common/kit/store/channels';
+import { hearEvent } from '../common/kit/store/events';
 import { MAIN_WINDOW_PAGES } from './mainWindowPages';
 
 /** The longest the stores wait for an idle moment after the first frame. */
@@ -60,28 +62,32 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
       import('../chat/public').then((chat) => chat.initContactsDB()),
     ]));
   // The main window's code is fetched while the user types, or at the latest while the sign-in
-  // request runs, so that the reply finds it ready.
+  // request runs, so that the reply finds it ready; with it the window's frame is drawn, unseen, to
+  // show when a chat sign-in has succeeded.
   let preloaded = false;
   const preloadMainWindow = () => {
     if (preloaded) return;
     preloaded = true;
     for (const page of MAIN_WINDOW_PAGES) windows.preloadPage(page);
+    windows.prepareWindow({ name: 'index', page: 'index' });
   };
   const signInStarted = () => {
     void prepareStores();
-    // On a turn of its own, so that the sign-in request goes out first.
-    ctx.timers.after(0, preloadMainWindow);
+    preloadMainWindow();
   };
 
   const doLogin = async (loginName: string, pwd: string, loginUserType: string, loginServerUrl: string) => {
-    signInStarted();
+    // On a turn of its own, so that the sign-in request goes out first.
+    ctx.timers.after(0, signInStarted);
     const record = await centralSignIn(loginName, pwd);
     if (!record) {
       loadingContent();
       return;
     }
+    // The area server is asked at once; the central record is stored while it answers.
+    const area = sendAreaSignIn(record, choiceFor(record, loginUserType, loginServerUrl));
     saveAutoData(record, loginUserType, loginServerUrl);
-    await reLoginInBack(record, 'index', '', '', loadingContent);
+    await reLoginInBack(record, 'index', '', '', loadingContent, area);
   };
 
   // Only an automatic sign-in takes the form's place; without one the form opens at once, and the
@@ -150,7 +156,22 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
     push.setForegroundAlert(2);
   }
   push.setHandlers(bridge.handlers);
-  initEaseMob({ loadingContent }, __CHAT_APP_KEY__);
+  // A chat sign-in's answer waits for the records of its area sign-in, which are stored as it runs.
+  // Counted, so that two sign-ins that overlap (a binding's and the form's) each wait for their own.
+  let storing = 0;
+  let stored: (() => void)[] = [];
+  hearEvent(ctx, 'SIGN_IN_STORING', (now) => {
+    storing = Math.max(0, storing + (now ? 1 : -1));
+    if (storing > 0) return;
+    const steps = stored;
+    stored = [];
+    for (const step of steps) step();
+  });
+  const afterStoring = (step: () => void) => {
+    if (storing > 0) stored.push(step);
+    else step();
+  };
+  initEaseMob({ loadingContent, afterStoring }, __CHAT_APP_KEY__);
   // The form and the decision come only after every handler is bound, so no sign-in starts before that.
   if (!automatic) loadingContent();
   void network.then(decide);

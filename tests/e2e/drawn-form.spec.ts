@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
-import { pane, resetStandin, toast, win } from './support';
+import { openForm, pane, resetStandin, toast, win } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -15,6 +15,20 @@ async function holdScript(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
+}
+
+/** Opens the page with its entry held back, and types an account into the drawn form; the central sign-ins it sends. */
+async function typedBeforeTheScript(page: Page) {
+  const release = await holdScript(page);
+  const signIns: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/appservice/loginAction/login.do')) signIns.push(r.url());
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const drawn = win(page, 'root').locator('[data-pane="content"]');
+  await drawn.locator('#uid').fill('13800000001');
+  await drawn.locator('#upwd').fill('123456');
+  return { release, signIns, drawn };
 }
 
 const focusAndCaret = (page: Page) =>
@@ -67,23 +81,15 @@ test('a tap on 登录 before the script runs reloads nothing and loses nothing: 
   await expect(toast(page)).toHaveText('请输入密码');
 });
 
-test.describe('a sign-in tapped before the script runs goes out once the app takes over', () => {
+test.describe('a sign-in tapped before the script runs goes out at once, and the app carries it on once it takes over', () => {
   for (const how of ['a tap on 登录', 'Enter in the password field']) {
     test(how, async ({ page }) => {
-      const release = await holdScript(page);
-      const signIns: string[] = [];
-      page.on('request', (r) => {
-        if (r.url().includes('/appservice/loginAction/login.do')) signIns.push(r.url());
-      });
-      await page.goto('/', { waitUntil: 'commit' });
-      const drawn = win(page, 'root').locator('[data-pane="content"]');
-      await drawn.locator('#uid').fill('13800000001');
-      await drawn.locator('#upwd').fill('123456');
+      const { release, signIns, drawn } = await typedBeforeTheScript(page);
       if (how === 'Enter in the password field') await drawn.locator('#upwd').press('Enter');
       else await drawn.locator('#login').click();
-      // Nothing of the app runs yet, and the page stays as it is.
+      // Nothing of the app runs yet, and the page stays as it is; the page's own script sent the sign-in.
+      await expect.poll(() => signIns.length).toBe(1);
       await expect(page.locator('.wm-overlays')).toHaveCount(0);
-      expect(signIns).toEqual([]);
       release();
       await expect(win(page, 'index')).toBeVisible();
       expect(await page.evaluate(() => localStorage.getItem('loginName'))).toBe('13800000001');
@@ -91,4 +97,16 @@ test.describe('a sign-in tapped before the script runs goes out once the app tak
       expect(page.url()).not.toContain('?');
     });
   }
+});
+
+test('a tap on 登录 in a second tab, before its script runs, sends nothing while the app runs in the first', async ({ page, context }) => {
+  await openForm(page);
+  const second = await context.newPage();
+  const { release, signIns, drawn } = await typedBeforeTheScript(second);
+  await drawn.locator('#login').click();
+  // The page's script has heard that the seat is another tab's by the time the tap is handled.
+  await second.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+  release();
+  await expect(second.locator('#app-elsewhere')).toContainText('校讯通已在其他页面打开');
+  expect(signIns).toEqual([]);
 });

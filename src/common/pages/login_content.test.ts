@@ -58,4 +58,26 @@ describe('sign-in form', () => {
     await tp.settleNetwork();
     expect(await fixture.requests(CENTER_LOGIN)).toHaveLength(2);
   });
+
+  // The chat sign-in goes out with the area answer, while the sign-in's records are being stored;
+  // its answer, however soon it comes, is acted on after them.
+  it.each([
+    ['signed in', 1, { automaticLoginState: '1', main: true }],
+    ['refused', 2, { automaticLoginState: '0', main: false }],
+  ] as const)('a chat answer that comes at once (%s) finds the records stored', async (_what, result, after) => {
+    const { tp, type, tap } = await openForm();
+    const login = tp.chat.login.bind(tp.chat);
+    tp.chat.login = (user, password) => {
+      login(user, password);
+      tp.chatReport('login', JSON.stringify({ result }));
+    };
+    type('13800000002', '123456');
+    tap();
+    await tp.settleNetwork();
+    await tp.settle();
+    expect(tp.kv.get('automaticLoginState')).toBe(after.automaticLoginState);
+    expect(await tp.secure.get('automaticLoginName')).toBe(after.main ? 'MTM4MDAwMDAwMDI=' : '');
+    expect(tp.windows.isWindowOpen('index')).toBe(after.main);
+    if (after.main) expect(tp.kv.get('name')).not.toBe('');
+  });
 });

@@ -1,7 +1,8 @@
 import { render } from 'lit-html';
 import { definePage, platform, type PageContext } from '../../platform';
 import { saveData } from '../domain/session/signInState';
-import { reLoginInBack } from '../domain/session/reLoginInBack';
+import { reLoginInBack, sendAreaSignIn } from '../domain/session/reLoginInBack';
+import { firstChoice } from '../domain/session/serverChoice';
 import { centralSignIn } from '../domain/session/centralSignIn';
 import { hearEvent } from '../kit/store/events';
 import { bindLoginForm, loginFormView } from './loginFormView';
@@ -55,16 +56,19 @@ export default definePage((ctx) => {
       windows.toast({ text: EMPTY_PASSWORD_TEXT, duration: 6000 });
       return;
     }
-    // The root window opens its stores and fetches the main window while the servers answer.
-    callWindow({ window: 'root' }, 'signInStarted');
+    // The root window opens its stores and fetches the main window while the servers answer; on a
+    // turn of its own, after the sign-in request has gone out.
+    ctx.timers.after(0, () => callWindow({ window: 'root' }, 'signInStarted'));
     // Heard from before the chat sign-in starts, so that a quick answer is not missed.
     const chatAnswer = awaitChatAnswer(ctx);
     const loginNames = base64.encode(loginName);
     const pwds = base64.encode(pwd);
     const record = await centralSignIn(loginName, pwd);
     if (!record) return;
+    // The area server is asked at once; the central record is stored while it answers.
+    const area = sendAreaSignIn(record, firstChoice(record));
     saveData(record);
-    const outcome = await reLoginInBack(record, 'index', loginNames, pwds);
+    const outcome = await reLoginInBack(record, 'index', loginNames, pwds, undefined, area);
     if (outcome === 'chat') await chatAnswer.wait();
     chatAnswer.stop();
   };

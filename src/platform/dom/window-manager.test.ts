@@ -152,6 +152,69 @@ describe('windows', () => {
   });
 });
 
+describe('a window drawn ahead', () => {
+  /** A page with a drawing of its own, which its setup renders again into the same root. */
+  const drawing = (setups: string[]): PageDefinition =>
+    definePage(
+      (ctx) => {
+        setups.push(ctx.root.querySelector('.frame') ? 'in the drawn root' : 'in a new root');
+        ctx.root.querySelector('.frame')?.setAttribute('data-live', '');
+      },
+      {
+        draw: (root) => {
+          const frame = document.createElement('div');
+          frame.className = 'frame';
+          frame.textContent = 'tabs';
+          root.append(frame);
+        },
+      },
+    );
+
+  it('is drawn unseen, runs nothing, and the opening shows it in place with its page started in it', async () => {
+    const setups: string[] = [];
+    pages.main = drawing(setups);
+    wm.prepareWindow({ name: 'index', page: 'main' });
+    await wm.settle();
+    const frame = container.querySelector('.frame');
+    const ahead = frame?.closest('section');
+    expect(ahead?.classList.contains('wm-prepared')).toBe(true);
+    expect([ahead?.inert, ahead?.getAttribute('aria-hidden'), ahead?.hasAttribute('data-window')]).toEqual([true, 'true', false]);
+    expect(setups).toEqual([]);
+    expect(wm.isWindowOpen('index')).toBe(false);
+
+    wm.openWindow({ name: 'index', page: 'main' });
+    await wm.settle();
+    expect(setups).toEqual(['in the drawn root']);
+    expect(layer('index')).toBe(ahead);
+    expect(container.querySelector('.frame')).toBe(frame);
+    expect(frame?.hasAttribute('data-live')).toBe(true);
+    expect(ahead?.classList.contains('wm-prepared')).toBe(false);
+    expect([ahead?.inert, ahead?.hasAttribute('aria-hidden')]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['another page opened under its name', () => wm.openWindow({ name: 'index', page: 'a' })],
+    ['dropped', () => wm.dropPreparedWindow('index')],
+  ])('goes when %s', async (_what, then) => {
+    pages.main = drawing([]);
+    wm.prepareWindow({ name: 'index', page: 'main' });
+    await wm.settle();
+    then();
+    await wm.settle();
+    expect(container.querySelector('.frame')).toBeNull();
+    expect(container.querySelector('.wm-prepared')).toBeNull();
+  });
+
+  it('is not drawn for a page without a drawing, nor for a window already open', async () => {
+    pages.main = drawing([]);
+    wm.prepareWindow({ name: 'x', page: 'a' });
+    wm.openWindow({ name: 'index', page: 'a' });
+    wm.prepareWindow({ name: 'index', page: 'main' });
+    await wm.settle();
+    expect(container.querySelector('.wm-prepared')).toBeNull();
+  });
+});
+
 describe('panes', () => {
   it('places a pane at its rect and again after a resize', async () => {
     pages.host = definePage((ctx) => {

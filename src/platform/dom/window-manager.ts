@@ -260,10 +260,36 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
 
   // --- windows --------------------------------------------------------------------------------
 
-  const windowPage = (layer: HTMLElement, name: string, page: string): PageInstance => {
-    const root = pageElement('wm-page');
-    layer.prepend(root);
+  const windowPage = (layer: HTMLElement, name: string, page: string, drawnRoot?: HTMLElement): PageInstance => {
+    const root = drawnRoot ?? pageElement('wm-page');
+    if (!drawnRoot) layer.prepend(root);
     return newPage(root, name, undefined, page, () => closeWindow(name));
+  };
+
+  // --- windows drawn ahead, unseen, for an opening that may come ---------------------------------
+
+  const prepared = new Map<string, { page: string; layer: HTMLElement; root: HTMLElement }>();
+  const PREPARED_CLASS = 'wm-prepared';
+
+  const dropPrepared = (name: string): void => {
+    prepared.get(name)?.layer.remove();
+    prepared.delete(name);
+  };
+
+  /** The window drawn ahead for this name and page, made an ordinary window's layer; else null. */
+  const takePrepared = (name: string, page: string): { layer: HTMLElement; root: HTMLElement } | null => {
+    const ahead = prepared.get(name);
+    if (!ahead) return null;
+    prepared.delete(name);
+    if (ahead.page !== page) {
+      ahead.layer.remove();
+      return null;
+    }
+    ahead.layer.classList.remove(PREPARED_CLASS);
+    ahead.layer.removeAttribute('aria-hidden');
+    // Moving it would lay it out anew: it stays in place unless a window has come above it since.
+    if (ahead.layer !== windowsHost.lastElementChild) windowsHost.append(ahead.layer);
+    return ahead;
   };
 
   const disposeWindow = (w: Win): void => {
@@ -342,7 +368,8 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
       const drawn = drawnAhead.takeWindow(opts.name, opts.page);
       // Only the first window can have been drawn ahead.
       drawnAhead.dropRest();
-      const layer = drawn?.layer ?? doc.createElement('section');
+      const ahead = drawn ? null : takePrepared(opts.name, opts.page);
+      const layer = drawn?.layer ?? ahead?.layer ?? doc.createElement('section');
       layer.className = 'wm-window';
       layer.dataset.window = opts.name;
       const animation = opts.animation ?? 'push';
@@ -355,14 +382,14 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
         name: opts.name,
         page: opts.page,
         layer,
-        inst: windowPage(layer, opts.name, opts.page),
+        inst: windowPage(layer, opts.name, opts.page, ahead?.root),
         panes: new Map(),
         groups: new Map(),
         popovers: new Map(),
         back: null,
         drawn: drawn?.panes ?? new Map<string, DrawnPane>(),
       };
-      if (!drawn) windowsHost.append(layer);
+      if (!drawn && !ahead) windowsHost.append(layer);
       stack.push(w);
       restack();
       const started = startPage(w.inst, opts.page);
@@ -372,6 +399,35 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
     },
 
     closeWindow,
+
+    prepareWindow(opts) {
+      if (ended || states.exited || find(opts.name) || prepared.has(opts.name)) return;
+      const run = load(opts.page).then(
+        (def) => {
+          // Opened (or drawn ahead) meanwhile: nothing to draw.
+          if (!def?.draw || ended || find(opts.name) || prepared.has(opts.name)) return;
+          const layer = doc.createElement('section');
+          layer.className = `wm-window ${PREPARED_CLASS}`;
+          layer.setAttribute('aria-hidden', 'true');
+          layer.inert = true;
+          const root = pageElement('wm-page');
+          layer.append(root);
+          try {
+            def.draw(root);
+          } catch (e) {
+            console.error(`[window manager] drawing page "${opts.page}" ahead:`, e);
+            return;
+          }
+          windowsHost.append(layer);
+          prepared.set(opts.name, { page: opts.page, layer, root });
+        },
+        () => undefined,
+      );
+      pending.add(run);
+      void run.finally(() => pending.delete(run));
+    },
+
+    dropPreparedWindow: dropPrepared,
 
     preloadPage(page) {
       if (ended) {
@@ -571,6 +627,7 @@ export function createDomWindowManager(o: DomWindowManagerOptions): DomWindowMan
 
     dispose() {
       ended = true;
+      for (const name of [...prepared.keys()]) dropPrepared(name);
       for (const w of stack.splice(0).reverse()) disposeWindow(w);
       toastSlot.close();
       dialogs.dismissAll();

@@ -3,6 +3,8 @@ import type { InstanceSeat, SeatMessenger } from './instance-seat';
 export interface LockSeatOptions {
   /** How long a taker waits for the holder before it takes the lock by force (a hung holder). */
   stealAfterMs?: number;
+  /** The claim the page's early script made for this tab, which the first try takes over. */
+  early?: { got: Promise<boolean>; onLost(handler: () => void): void } | null;
 }
 
 export const STEAL_AFTER_MS = 5000;
@@ -47,8 +49,19 @@ export function createLockSeat(locks: LockManager, name: string, messenger: Seat
     if (message === 'take' && holding) end('asked');
   });
 
+  let early = o.early ?? null;
+  const tryTake = async (): Promise<boolean> => {
+    const claimed = early;
+    early = null;
+    if (!claimed) return hold({ ifAvailable: true });
+    if (!(await claimed.got)) return false;
+    holding = true;
+    claimed.onLost(() => end('lost'));
+    return true;
+  };
+
   return {
-    tryTake: () => hold({ ifAvailable: true }),
+    tryTake,
     async takeOver() {
       const queued = new AbortController();
       const pending = hold({ signal: queued.signal });

@@ -3,8 +3,7 @@ import { createChannelSeat } from './channel-seat';
 import type { InstanceSeat } from './instance-seat';
 import { openSeatMessenger } from './instance-seat';
 import { createLockSeat } from './lock-seat';
-
-const SEAT_NAME = 'vorn-school-app';
+import { SEAT_NAME, takeEarlyClaim } from './early-stage';
 
 /** How long the work before leaving may hold up the tab that takes the app over. */
 export const LEAVING_STEPS_MS = 2000;
@@ -29,7 +28,7 @@ function browserSeat(): InstanceSeat | null {
   const messenger = openSeatMessenger(SEAT_NAME);
   // Web Locks exist only in secure contexts.
   const locks = typeof navigator === 'object' && 'locks' in navigator ? navigator.locks : undefined;
-  if (locks && typeof locks.request === 'function') return createLockSeat(locks, SEAT_NAME, messenger);
+  if (locks && typeof locks.request === 'function') return createLockSeat(locks, SEAT_NAME, messenger, { early: takeEarlyClaim() });
   return messenger ? createChannelSeat(messenger) : null;
 }
 

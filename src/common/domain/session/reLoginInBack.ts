@@ -4,14 +4,16 @@
  */
 import { platform } from '../../../platform';
 import { appManufacturer } from '../../kit/net/appParams';
-import { areaSignIn } from './areaSignIn';
+import { areaSignIn, type AreaSignInResult } from './areaSignIn';
 import { saveAutomaticSignIn, saveHandOver } from './automaticSignIn';
 import type { LoginData } from './loginData';
 import type { CenterServerAllData } from './records';
-import { saveAreaKeys, saveRoleKeys, stateText } from './signInState';
+import { areaBaseOf, saveAreaKeys, saveRoleKeys, stateText } from './signInState';
+import type { ServerChoice } from './serverChoice';
 import { keys } from '../../kit/store/keys';
 import { openScreen } from '../../kit/screens/openScreen';
 import { callWindow } from '../../kit/screens/callWindow';
+import { publishEvent } from '../../kit/store/events';
 
 export { AREA_LOGIN_TIMEOUT_MS } from './areaSignIn';
 export const SIGN_IN_FAILED_TEXT = '登录失败，请稍后重试';
@@ -60,10 +62,22 @@ async function acceptReply(reply: LoginData, loginNames: string, pwds: string): 
 }
 
 /**
+ * The area sign-in on the server and role that storing the central record makes current (`choice`,
+ * as `saveData` or `saveAutoData` chooses it), sent before the record is stored, so that the area
+ * server is asked the moment the central answer has come. Undefined when there is nothing to send:
+ * no area server (the road of the role-binding tips) or no role to choose (the stored keys decide).
+ */
+export function sendAreaSignIn(centerData: CenterServerAllData, choice: ServerChoice | null): Promise<AreaSignInResult> | undefined {
+  if (centerData.userServer.length === 0 || !choice) return undefined;
+  return areaSignIn(areaBaseOf(choice.server.serverURL), centerData.loginName, choice.role.userType, [['oem', appManufacturer()]]);
+}
+
+/**
  * Signs in to the stored area server and role. `loginNames` and `pwds` are the typed name and
  * password as the form hands them over (Base64); empty or omitted, the automatic sign-in keys stay
  * as they are. `callback` runs once when the road ends short of the chat sign-in. The page paths of
  * the binding screens are the same from every caller, so `_forwardPath` changes nothing here.
+ * `sent` is the area sign-in the caller sent already (`sendAreaSignIn`) for the stored choice.
  */
 export async function reLoginInBack(
   centerData: CenterServerAllData,
@@ -71,6 +85,7 @@ export async function reLoginInBack(
   loginNames?: string,
   pwds?: string,
   callback?: () => void,
+  sent?: Promise<AreaSignInResult>,
 ): Promise<ReLoginOutcome> {
   const { windows } = platform();
   const done = (outcome: ReLoginOutcome): ReLoginOutcome => {
@@ -87,7 +102,7 @@ export async function reLoginInBack(
   }
   // The push store of the account is prepared by the root window, which owns it.
   callWindow({ window: 'root' }, 'initDBAfterLogin', centerData.loginName);
-  const signIn = await areaSignIn(stateText('nowServerURL'), stateText('phone'), stateText('realUserType'), [['oem', appManufacturer()]]);
+  const signIn = await (sent ?? areaSignIn(stateText('nowServerURL'), stateText('phone'), stateText('realUserType'), [['oem', appManufacturer()]]));
   await handOver;
   if (signIn.kind === 'refused') {
     toast(signIn.msg.trim() || SIGN_IN_FAILED_TEXT, 1000);
@@ -99,7 +114,17 @@ export async function reLoginInBack(
   }
   const reply = signIn.reply;
   callWindow({ window: 'index' }, 'closePage');
-  if ((await acceptReply(reply, loginNames ?? '', pwds ?? '')) === 'noChild') return done('noChild');
-  chatLogin(centerData);
+  // The chat sign-in goes out with the area answer (only a parent without children gets none), and
+  // the root window acts on its answer once the records below are stored, in their order.
+  const chat = !(reply.userType === '3' && reply.students.length === 0);
+  if (chat) {
+    publishEvent('SIGN_IN_STORING', true);
+    chatLogin(centerData);
+  }
+  try {
+    if ((await acceptReply(reply, loginNames ?? '', pwds ?? '')) === 'noChild') return done('noChild');
+  } finally {
+    if (chat) publishEvent('SIGN_IN_STORING', false);
+  }
   return 'chat';
 }

@@ -89,6 +89,11 @@ export interface AppEvents {
   '10003': '1';
   /** The chat sign-in's answer reached the root window: true when it succeeded. */
   CHAT_LOGIN_RESULT: boolean;
+  /**
+   * true: a chat sign-in has gone out while its area sign-in's records are still being stored;
+   * false: they are stored. The root window acts on the chat's answer only after that.
+   */
+  SIGN_IN_STORING: boolean;
   /** A chat report that answers a request, with the request's id (see common/domain/messaging/chatAnswers.ts). */
   CHAT_ANSWER: ChatAnswerEvent;
   /** The chat window's own: its pane scrolls to the end. */
@@ -133,6 +138,7 @@ const APP_EVENT_DECODERS = {
   RELOAD_GROUP_LIST: nothing,
   '10003': exactly('1'),
   CHAT_LOGIN_RESULT: flag,
+  SIGN_IN_STORING: flag,
   CHAT_ANSWER: chatAnswer,
   resizeWin: nothing,
 } as const satisfies { readonly [E in keyof AppEvents]: Decoder<unknown> };
