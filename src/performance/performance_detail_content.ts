@@ -12,7 +12,7 @@ import { unescapeMarkup } from '../common/kit/text/escapeMarkup';
 import { emptyState } from '../ui/empty-state';
 import { lines } from '../ui/lines';
 import { keys } from './keys';
-import { CONDUCT_RULES } from './conductRules';
+import { REQUEST_FAILED_BRIEF_MSG } from '../common/kit/net/sharedToasts';
 import { SHARED_TOASTS } from '../common/kit/net/sharedToasts';
 import { decodeWeekDetail, isEmptyWeek, type ConductComment, type ConductTally, type ConductWeekDetail } from './conductRecords';
 import { avatar, markPicture } from './conductViews';
@@ -83,7 +83,7 @@ export default definePage(async (ctx) => {
     'performance_detail',
     [['studentId', keys.performanceUserId.get()], ['weekId', keys.performanceWeekId.get()], OS_VERSION],
     decodeWeekDetail,
-    { rules: CONDUCT_RULES },
+    { rules: REQUEST_FAILED_BRIEF_MSG },
   );
   if (outcome.kind !== 'ok') return;
   if (isEmptyWeek(outcome.reply)) {

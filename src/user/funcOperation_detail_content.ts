@@ -14,12 +14,13 @@ import { IsNull } from '../common/kit/text/isNull';
 import { emptyState } from '../ui/empty-state';
 import { safeHtml } from '../ui/safe-html';
 import { keys } from './keys';
-import { decodeOperateDetail, HELP_RULES } from './helpRecords';
+import { decodeOperateDetail } from './helpRecords';
 import './settings.css';
+import { REQUEST_FAILED } from '../common/kit/net/sharedToasts';
 
 export default definePage(async (ctx) => {
   const fields = [OS_VERSION, ['operateId', keys.operate_operateId.get()], ['userType', keys.userType.get()]] as const;
-  const outcome = await centerOnScreen(ctx, 'centerOperateDetail', fields, topLevel(decodeOperateDetail), { rules: HELP_RULES });
+  const outcome = await centerOnScreen(ctx, 'centerOperateDetail', fields, topLevel(decodeOperateDetail), { rules: REQUEST_FAILED });
   if (outcome.kind !== 'ok') return;
   const { description } = outcome.reply;
   render(

@@ -35,3 +35,6 @@ export function sharedText(name: SharedToast): StatueRule {
 
 /** "1" shows "数据请求失败！" instead of the server's `msg`: the rule of most lists and details. */
 export const REQUEST_FAILED: ScreenRules = { statues: { '1': sharedText('requestFailed') } };
+
+/** The same, and "2" shows the server's `msg` for 1000 ms instead of 3000: the conduct screens and the receiver picker. */
+export const REQUEST_FAILED_BRIEF_MSG: ScreenRules = { statues: { ...REQUEST_FAILED.statues, '2': { show: 'msg', duration: 1000 } } };
