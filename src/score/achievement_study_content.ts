@@ -5,7 +5,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
 import { areaPagedList, PAGING } from '../common/kit/list/areaPagedList';
-import type { PagedListTable } from '../common/kit/list/pagedList';
+import { listTable } from '../common/kit/list/listTables';
 import { SHARED_TOASTS } from '../common/kit/net/sharedToasts';
 import { openScreen } from '../common/kit/screens/openScreen';
 import { toSecond } from '../common/kit/text/toSecond';
@@ -15,13 +15,8 @@ import { achievementSearchField } from './achievementSearchField';
 import './score.css';
 import { tapKeys } from '../ui/keyTap';
 
-export const ACHIEVEMENT_LIST_TABLE: PagedListTable = {
-  pageSize: 10,
-  pullDown: true,
-  empty: { first: { emptyState: true }, refresh: {}, more: { toast: SHARED_TOASTS.noMore } },
-  stepBackOnEmptyMore: true,
-  keepRaisedOnFailedMore: true,
-};
+// An empty pull-down says nothing, an empty pull-up "暂无更多数据" without "！".
+const TABLE = listTable({ empty: { first: { emptyState: true }, refresh: {}, more: { toast: SHARED_TOASTS.noMore } } });
 
 export default definePage(async (ctx) => {
   let words = '';
@@ -38,7 +33,7 @@ export default definePage(async (ctx) => {
     endpoint: 'achievement_search',
     fields: [...PAGING, ['keyWords', () => words]],
     row: decodeAchievementExam,
-    table: ACHIEVEMENT_LIST_TABLE,
+    table: TABLE,
     host: ctx.root.querySelector<HTMLElement>('#examRows')!,
     rows: (rows) => html`<ul class="list">${rows.map((e) => html`<li tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap achievement-exam" @click=${() => open(e)}>
       <div class="list-row-title">${isolated(e.exam_name)}</div>

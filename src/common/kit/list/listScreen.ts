@@ -17,7 +17,7 @@ import type { AreaEndpoint } from '../net/endpoints';
 import type { Decoder } from '../text/decode';
 import { thickLineList, type ThickLineOptions, type ThickLineRow } from '../../../ui/listRowBadge';
 import { areaPagedList, type PageField } from './areaPagedList';
-import { TEN_ROWS_NO_MORE } from './listTables';
+import { listTable } from './listTables';
 import { listWindow } from './listWindow';
 import type { PagedList, PagedListTable } from './pagedList';
 
@@ -65,11 +65,6 @@ export type ListScreenOptions<T, S, E extends ExposedFunctions = {}> = ListScree
 export interface ListScreen {
   readonly window: PageDefinition;
   readonly pane: PageDefinition;
-}
-
-/** A list's table: the shared one with the list's differences laid over it. */
-export function listTable(differences: Partial<PagedListTable> = {}): PagedListTable {
-  return { ...TEN_ROWS_NO_MORE, ...differences };
 }
 
 function drawRows<T, S>(rows: ListScreenFields<T, S>['rows'], started: S): (items: readonly T[]) => TemplateResult {
