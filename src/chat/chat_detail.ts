@@ -8,7 +8,7 @@ import { html, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { definePage, platform } from '../platform';
 import { centerOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
-import { uploadOnScreen } from '../common/kit/net/uploadOnScreen';
+import { AVATAR_PROGRESS, uploadOnScreen } from '../common/kit/net/uploadOnScreen';
 import { SHORT_UPLOAD_MS } from '../common/kit/net/sendData';
 import { topLevel } from '../common/kit/net/replyDecoders';
 import { NO_NETWORK_TEXT } from '../common/kit/net/networkStatus';
@@ -35,10 +35,6 @@ const DETAIL_RULES: ScreenRules = {
 const UPLOAD_RULES: ScreenRules = {
   statues: { '1': { show: 'msg', duration: 2000 }, '2': { show: 'msg', duration: 2000 } },
 };
-
-export function uploadProgressText(percent: number): string {
-  return percent >= 100 ? '正在上传头像' : `正在上传头像：${percent}%`;
-}
 
 export default definePage((ctx) => {
   const groupId = keys.username.get();
@@ -80,7 +76,7 @@ export default definePage((ctx) => {
       query: [['groupId', groupId]],
       loading: UPLOADING_GROUP_FACE_TEXT,
       rules: UPLOAD_RULES,
-      progress: (percent) => ({ text: uploadProgressText(percent), waiting: true }),
+      progress: AVATAR_PROGRESS,
     });
     if (outcome.kind !== 'ok') return;
     platform().windows.toast({ text: UPLOADED_GROUP_FACE_TEXT, duration: 1000 });

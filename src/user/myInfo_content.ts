@@ -7,7 +7,7 @@ import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import type { ExposedBy } from '../common/kit/feature/registry';
 import { centerOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
-import { progressUntil, uploadOnScreen } from '../common/kit/net/uploadOnScreen';
+import { AVATAR_PROGRESS, uploadOnScreen } from '../common/kit/net/uploadOnScreen';
 import { OS_VERSION, type CallFields } from '../common/kit/net/call';
 import { SHORT_UPLOAD_MS } from '../common/kit/net/sendData';
 import { topLevel, envelopeOnly } from '../common/kit/net/replyDecoders';
@@ -220,7 +220,7 @@ export default definePage<ExposedBy<'user/myInfo_content'>>((ctx) => {
       query,
       loading: UPLOADING_AVATAR_TEXT,
       rules: AVATAR_RULES,
-      progress: progressUntil('正在上传头像', (percent) => `正在上传头像：${percent}%`),
+      progress: AVATAR_PROGRESS,
     });
     if (outcome.kind !== 'ok') return;
     windows.toast({ text: UPLOADED_TEXT, duration: 1000 });
