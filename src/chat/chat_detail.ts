@@ -23,6 +23,7 @@ import { decodeGroupFace, groupData, groupPicture } from './groupDetail';
 import { groupDetailRequest } from './requests';
 import { keys } from './keys';
 import './groupDetail.css';
+import { msgOfBoth } from '../common/kit/net/sharedToasts';
 
 export const LOADING_GROUP_TEXT = '正在获取群组信息...';
 export const UPLOADING_GROUP_FACE_TEXT = '正在上传群组头像...';
@@ -32,9 +33,7 @@ const DETAIL_RULES: ScreenRules = {
   statues: { '1': { show: 'msg', duration: 2000 } },
   offline: { text: NO_NETWORK_TEXT, duration: 1000 },
 };
-const UPLOAD_RULES: ScreenRules = {
-  statues: { '1': { show: 'msg', duration: 2000 }, '2': { show: 'msg', duration: 2000 } },
-};
+const UPLOAD_RULES = msgOfBoth(2000);
 
 export default definePage((ctx) => {
   const groupId = keys.username.get();

@@ -26,6 +26,7 @@ import { userCardRequest, type UserCard } from '../users-contacts/public';
 import { avatarAddress, decodeAvatarAnswer } from './profile';
 import './profile.css';
 import { tapKeys } from '../ui/keyTap';
+import { msgOfBoth } from '../common/kit/net/sharedToasts';
 
 export const LOADING_PROFILE_TEXT = '正在获取个人信息...';
 export const CHANGING_TEXT = '正在修改...';
@@ -40,9 +41,7 @@ const PROFILE_RULES: ScreenRules = {
   offline: { text: NO_NETWORK_TEXT, duration: 1000 },
 };
 /** The upload's: "1" and "2" both show `msg` for 2000 ms. */
-const AVATAR_RULES: ScreenRules = {
-  statues: { '1': { show: 'msg', duration: 2000 }, '2': { show: 'msg', duration: 2000 } },
-};
+const AVATAR_RULES = msgOfBoth(2000);
 
 type Editor = Pick<PromptRequest, 'openId' | 'title' | 'length' | 'validateType'>;
 

@@ -1,5 +1,5 @@
 /** Paging tables that several lists share; a list lays its own differences over one. */
-import { IN_PLACE_TEXTS, SHARED_TOASTS } from '../net/sharedToasts';
+import { EXPIRES_ON_TWO, IN_PLACE_TEXTS, SHARED_TOASTS } from '../net/sharedToasts';
 import type { ScreenRules } from '../net/onScreen';
 import type { PagedListTable } from './pagedList';
 
@@ -33,7 +33,7 @@ export const RECEIPTS_TAB: PagedListTable = {
   pullDown: false,
   loading: false,
   empty: { first: {}, refresh: {}, more: {} },
-  rules: { first: { statues: { '2': 'expire' } }, more: { statues: { '2': 'expire' } } },
+  rules: { first: EXPIRES_ON_TWO, more: EXPIRES_ON_TWO },
   firstRefusedText: { '1': IN_PLACE_TEXTS.requestError },
   stepBackOnEmptyMore: false,
   keepRaisedOnFailedMore: true,
