@@ -21,7 +21,8 @@ import { isolated } from '../ui/outsideText';
 import defaultAvatar from './assets/photo-pic1.svg';
 import { decodeGroupFace, groupData, groupPicture } from './groupDetail';
 import { groupDetailRequest } from './requests';
-import { keys } from './keys';
+import { HAND_OVERS } from './keys';
+import { takeHandOver } from '../common/kit/screens/handOvers';
 import './groupDetail.css';
 import { msgOfBoth } from '../common/kit/net/sharedToasts';
 
@@ -36,7 +37,7 @@ const DETAIL_RULES: ScreenRules = {
 const UPLOAD_RULES = msgOfBoth(2000);
 
 export default definePage((ctx) => {
-  const groupId = keys.username.get();
+  const groupId = takeHandOver(HAND_OVERS['chat/chat_detail']).username;
   let picture = defaultAvatar;
   let owner = false;
   const lock = lockedButtons(() => draw());
