@@ -8,7 +8,6 @@ import type { ExposedBy } from '../common/kit/feature/registry';
 import { handedOver, PAGING } from '../common/kit/list/areaPagedList';
 import { listScreen, type ListScreen } from '../common/kit/list/listScreen';
 import { onEveryRoad } from '../common/kit/list/listTables';
-import type { ScreenRules } from '../common/kit/net/onScreen';
 import { openScreen } from '../common/kit/screens/openScreen';
 import { floatingButton } from '../ui/floatingButton';
 import { keys } from './keys';
@@ -17,9 +16,10 @@ import { decodeLeaveListRow, type LeaveListRow } from './leaveRecords';
 import { leaveRows } from './leaveRow';
 import { APPLY_WINDOW, DETAIL_WINDOW, PAGES, SEARCH_WINDOW } from './leaveWindows';
 import './approval.css';
+import { msgOfBoth } from '../common/kit/net/sharedToasts';
 
 /** Every refusal's `msg` for 1000 ms on every road. */
-const REFUSALS: ScreenRules = { statues: { '1': { show: 'msg', duration: 1000 }, '2': { show: 'msg', duration: 1000 } } };
+const REFUSALS = msgOfBoth(1000);
 
 const openDetail = (row: LeaveListRow) =>
   openScreen(DETAIL_WINDOW, PAGES.detail, { leave_approval_lr_id: row.lrId, leave_approval_status: row.status }, { reload: true });

@@ -1,6 +1,4 @@
 /** The refusals of the leave screens' sending requests: the server's `msg` for 2000 ms. */
-import type { ScreenRules } from '../common/kit/net/onScreen';
+import { msgOfBoth } from '../common/kit/net/sharedToasts';
 
-export const SENDING_RULES: ScreenRules = {
-  statues: { '1': { show: 'msg', duration: 2000 }, '2': { show: 'msg', duration: 2000 } },
-};
+export const SENDING_RULES = msgOfBoth(2000);

@@ -6,7 +6,7 @@
  */
 import { render } from 'lit-html';
 import { definePage } from '../platform';
-import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { areaOnScreen } from '../common/kit/net/onScreen';
 import { REQUEST_FAILED } from '../common/kit/net/sharedToasts';
 import { HAND_OVERS } from './keys';
 import { takeHandOver } from '../common/kit/screens/handOvers';
@@ -16,8 +16,6 @@ import { RECORDS_TITLE } from './titles';
 import { dayHandOver } from './attendanceRecord';
 import { dayRecordsRequest } from './requests';
 
-export const DETAIL_RULES: ScreenRules = REQUEST_FAILED;
-
 export default definePage(async (ctx) => {
   const handed = takeHandOver(HAND_OVERS['attendance/notice_to_leave_school_detail']);
   const stuId = handed.attendance_stuId;
@@ -25,7 +23,7 @@ export default definePage(async (ctx) => {
   const day = handed.attendance_attTime.slice(0, 10);
   render(screenHeader(ctx, RECORDS_TITLE), ctx.root);
   const pane = contentPane(ctx, { page: 'attendance/notice_to_leave_school_detail_content' });
-  const outcome = await areaOnScreen(ctx, ...dayRecordsRequest(stuId, day), { rules: DETAIL_RULES });
+  const outcome = await areaOnScreen(ctx, ...dayRecordsRequest(stuId, day), { rules: REQUEST_FAILED });
   if (outcome.kind !== 'ok') return;
   dayHandOver.write(ctx, outcome.reply);
   pane.open();

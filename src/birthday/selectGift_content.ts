@@ -22,13 +22,14 @@ import { decodeGreetingTemplate, SELECTED_STUDENTS, type GreetingTemplate } from
 import { keys } from './keys';
 import { cutWish, PASTE_TOO_LONG, WISH_TOO_LONG } from './wishText';
 import './birthday.css';
+import { msgOfBoth } from '../common/kit/net/sharedToasts';
 
 export const NO_TEMPLATE_TEXT = '暂无生日模板，请联系管理员添加模板';
 export const SENT_TEXT = '祝福发送成功';
 const BIRTHDAY_REMINDER = 12;
 const SEND = 'selectGift_send';
 const LIST_RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 2000 } } };
-const SEND_RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 1000 }, '2': { show: 'msg', duration: 1000 } } };
+const SEND_RULES = msgOfBoth(1000);
 
 export default definePage(async (ctx) => {
   const { windows } = platform();

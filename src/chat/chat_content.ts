@@ -7,7 +7,8 @@
  */
 import { focusableScroller } from '../ui/scrollPane';
 import { definePage, platform } from '../platform';
-import { keys } from './keys';
+import { HAND_OVERS, keys } from './keys';
+import { takeHandOver } from '../common/kit/screens/handOvers';
 import { hearEvent, publishEvent } from '../common/kit/store/events';
 import { answerNotRead, askChat } from '../common/domain/messaging/chatAnswers';
 import { openScreen } from '../common/kit/screens/openScreen';
@@ -38,15 +39,8 @@ interface PaneState {
 
 export default definePage<ExposedBy<'chat/chat_content'>>((ctx) => {
   const { chatKeyboard, base64 } = platform();
-  const username = keys.username.get();
-  const chatTypeText = keys.chatType.get();
-  const facts = {
-    username,
-    chatType: chatTypeText,
-    userNickName: keys.userNickName.get(),
-    userFacePath: keys.userFacePath.get(),
-    userPkUser: keys.userPkUser.get(),
-  };
+  const facts = takeHandOver(HAND_OVERS['chat/chat']);
+  const { username, chatType: chatTypeText } = facts;
   const state: PaneState = { autoScroll: true, firstAnswer: true, anchor: null, loading: false };
   const doc = ctx.root.ownerDocument;
 

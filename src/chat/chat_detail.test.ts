@@ -5,7 +5,7 @@ import { signedInAs } from '../test-support/signedIn';
 import { useStandin } from '../test-support/standin';
 import { openedWindows } from '../test-support/windows';
 import defaultAvatar from './assets/photo-pic1.svg';
-import { uploadProgressText } from './chat_detail';
+import { AVATAR_PROGRESS } from '../common/kit/net/uploadOnScreen';
 
 const fixture = useStandin();
 const DETAIL = '/appservice/groupAction/detail.do';
@@ -153,6 +153,6 @@ describe('group information', () => {
   });
 
   it('reads the progress as the upload goes', () => {
-    expect([0, 42, 100].map(uploadProgressText)).toEqual(['正在上传头像：0%', '正在上传头像：42%', '正在上传头像']);
+    expect([0, 42, 100].map((p) => AVATAR_PROGRESS(p))).toEqual(['正在上传头像：0%', '正在上传头像：42%', '正在上传头像'].map((text) => ({ text, waiting: true })));
   });
 });

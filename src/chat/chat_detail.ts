@@ -8,7 +8,7 @@ import { html, render } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { definePage, platform } from '../platform';
 import { centerOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
-import { uploadOnScreen } from '../common/kit/net/uploadOnScreen';
+import { AVATAR_PROGRESS, uploadOnScreen } from '../common/kit/net/uploadOnScreen';
 import { SHORT_UPLOAD_MS } from '../common/kit/net/sendData';
 import { topLevel } from '../common/kit/net/replyDecoders';
 import { NO_NETWORK_TEXT } from '../common/kit/net/networkStatus';
@@ -21,8 +21,10 @@ import { isolated } from '../ui/outsideText';
 import defaultAvatar from './assets/photo-pic1.svg';
 import { decodeGroupFace, groupData, groupPicture } from './groupDetail';
 import { groupDetailRequest } from './requests';
-import { keys } from './keys';
+import { HAND_OVERS } from './keys';
+import { takeHandOver } from '../common/kit/screens/handOvers';
 import './groupDetail.css';
+import { msgOfBoth } from '../common/kit/net/sharedToasts';
 
 export const LOADING_GROUP_TEXT = '正在获取群组信息...';
 export const UPLOADING_GROUP_FACE_TEXT = '正在上传群组头像...';
@@ -32,16 +34,10 @@ const DETAIL_RULES: ScreenRules = {
   statues: { '1': { show: 'msg', duration: 2000 } },
   offline: { text: NO_NETWORK_TEXT, duration: 1000 },
 };
-const UPLOAD_RULES: ScreenRules = {
-  statues: { '1': { show: 'msg', duration: 2000 }, '2': { show: 'msg', duration: 2000 } },
-};
-
-export function uploadProgressText(percent: number): string {
-  return percent >= 100 ? '正在上传头像' : `正在上传头像：${percent}%`;
-}
+const UPLOAD_RULES = msgOfBoth(2000);
 
 export default definePage((ctx) => {
-  const groupId = keys.username.get();
+  const groupId = takeHandOver(HAND_OVERS['chat/chat_detail']).username;
   let picture = defaultAvatar;
   let owner = false;
   const lock = lockedButtons(() => draw());
@@ -80,7 +76,7 @@ export default definePage((ctx) => {
       query: [['groupId', groupId]],
       loading: UPLOADING_GROUP_FACE_TEXT,
       rules: UPLOAD_RULES,
-      progress: (percent) => ({ text: uploadProgressText(percent), waiting: true }),
+      progress: AVATAR_PROGRESS,
     });
     if (outcome.kind !== 'ok') return;
     platform().windows.toast({ text: UPLOADED_GROUP_FACE_TEXT, duration: 1000 });

@@ -8,7 +8,8 @@ import { definePage, platform } from '../platform';
 import type { ExposedBy } from '../common/kit/feature/registry';
 import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
 import { envelopeOnly } from '../common/kit/net/replyDecoders';
-import { keys } from './keys';
+import { HAND_OVERS, keys } from './keys';
+import { takeHandOver } from '../common/kit/screens/handOvers';
 import { publishEvent } from '../common/kit/store/events';
 import { lockedButtons } from '../ui/lockedButton';
 import { durationField } from './durationChoosers';
@@ -22,9 +23,10 @@ import { tapKeys } from '../ui/keyTap';
 const RECEIPT_RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 2000 }, '2': 'expire' } };
 
 export default definePage<ExposedBy<'homework/homework_ensure_approve_content'>>((ctx) => {
+  const handed = takeHandOver(HAND_OVERS['homework/homework_ensure_approve']);
   const { windows, datePicker } = platform();
-  const homeworkId = keys.homework_id.get();
-  const setAt = keys.homework_assignTime.get();
+  const homeworkId = handed.homework_id;
+  const setAt = handed.homework_assignTime;
   const duration = durationField(ctx, ctx.host.window, () => draw());
   let completion = '';
   let previous = '';

@@ -22,6 +22,7 @@ import { durationField } from './durationChoosers';
 import { checkContent, handedPictures, PICTURE_LIMIT, subjectsOf, subjectUnion, uploadFields } from './publishForm';
 import '../ui/form.css';
 import './choosers.css';
+import { msgOfBoth } from '../common/kit/net/sharedToasts';
 
 export const TEACH_INFO_FAILED = '任教信息获取失败，请稍后再试';
 const FAILED = { text: TEACH_INFO_FAILED, duration: 1000 } as const;
@@ -33,7 +34,7 @@ const TEACH_RULES: ScreenRules = {
   failed: FAILED,
   badReply: FAILED,
 };
-const PUBLISH_RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 2000 }, '2': { show: 'msg', duration: 2000 } } };
+const PUBLISH_RULES = msgOfBoth(2000);
 
 type Stage = { kind: 'loading' } | { kind: 'empty' } | { kind: 'noTeaching' } | { kind: 'form'; classes: TeachingClass[] };
 

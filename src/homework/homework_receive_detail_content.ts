@@ -7,23 +7,16 @@ import { html, render } from 'lit-html';
 import { definePage, type PageContext } from '../platform';
 import { areaPagedList, PAGING } from '../common/kit/list/areaPagedList';
 import type { PagedListTable } from '../common/kit/list/pagedList';
-import { IN_PLACE_TEXTS, SHARED_TOASTS } from '../common/kit/net/sharedToasts';
+import { SHARED_TOASTS } from '../common/kit/net/sharedToasts';
+import { RECEIPTS_TAB } from '../common/kit/list/listTables';
 import { hearEvent } from '../common/kit/store/events';
 import { labelledBlock } from '../ui/labelledBlock';
 import { decodeHomeworkReceiptRow, homeworkHandOver, spentTime, type HomeworkReceiptRow } from './homeworkDetail';
 import './homeworkDetail.css';
 import { toSecond } from '../common/kit/text/toSecond';
 
-export const HOMEWORK_RECEIPTS_TABLE: PagedListTable = {
-  pageSize: 20,
-  pullDown: false,
-  loading: false,
-  empty: { first: {}, refresh: {}, more: { toast: SHARED_TOASTS.noMore } },
-  rules: { first: { statues: { '2': 'expire' } }, more: { statues: { '2': 'expire' } } },
-  firstRefusedText: { '1': IN_PLACE_TEXTS.requestError },
-  stepBackOnEmptyMore: false,
-  keepRaisedOnFailedMore: true,
-};
+// An empty further page says so.
+const TABLE: PagedListTable = { ...RECEIPTS_TAB, empty: { ...RECEIPTS_TAB.empty, more: { toast: SHARED_TOASTS.noMore } } };
 
 const block = (r: HomeworkReceiptRow) =>
   labelledBlock([
@@ -47,7 +40,7 @@ export default definePage(async (ctx: PageContext) => {
       ...PAGING,
     ],
     row: decodeHomeworkReceiptRow,
-    table: HOMEWORK_RECEIPTS_TABLE,
+    table: TABLE,
     host,
     id: 'homework_receipts',
     rows: (rows) => html`${rows.map(block)}`,

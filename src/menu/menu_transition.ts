@@ -5,14 +5,15 @@
  */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { areaOnScreen } from '../common/kit/net/onScreen';
 import { keys } from './keys';
 import { openWeek } from './weekHandOver';
 import { weekMenuRequest } from './requests';
 import './menu.css';
+import { EXPIRES_ON_TWO } from '../common/kit/net/sharedToasts';
 
 /** A push is an old week's only road here: "2" means the sign-in is gone, as every other `statue` but "1". */
-const RULES: ScreenRules = { statues: { '2': 'expire' } };
+const RULES = EXPIRES_ON_TWO;
 export const CLOSE_AFTER_MS = 1000;
 /** After a refusal the server's reason stays readable a little longer. */
 export const CLOSE_AFTER_REFUSAL_MS = 3000;

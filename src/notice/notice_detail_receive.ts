@@ -6,25 +6,14 @@ import { html, render } from 'lit-html';
 import { definePage, type PageContext } from '../platform';
 import { areaPagedList, PAGING } from '../common/kit/list/areaPagedList';
 import type { PagedListTable } from '../common/kit/list/pagedList';
-import { IN_PLACE_TEXTS, sharedText } from '../common/kit/net/sharedToasts';
+import { sharedText } from '../common/kit/net/sharedToasts';
+import { RECEIPTS_TAB } from '../common/kit/list/listTables';
 import { decodeNoticeReadRow, noticeHandOver } from './noticeDetail';
 import { receiptBlocks } from './readBlocks';
 import './notice.css';
 
-export const RECEIPTS_TABLE: PagedListTable = {
-  pageSize: 20,
-  pullDown: false,
-  loading: false,
-  // An empty first page leaves the tab blank: it has no empty-state picture.
-  empty: { first: {}, refresh: {}, more: {} },
-  rules: {
-    first: { statues: { '2': 'expire' } },
-    more: { statues: { '1': sharedText('tryAgain'), '2': 'expire' } },
-  },
-  firstRefusedText: { '1': IN_PLACE_TEXTS.requestError },
-  stepBackOnEmptyMore: false,
-  keepRaisedOnFailedMore: true,
-};
+// A refused further page asks the user to try again.
+const TABLE: PagedListTable = { ...RECEIPTS_TAB, rules: { ...RECEIPTS_TAB.rules, more: { statues: { '1': sharedText('tryAgain'), '2': 'expire' } } } };
 
 export default definePage(async (ctx: PageContext) => {
   const handOver = noticeHandOver.take(ctx);
@@ -39,7 +28,7 @@ export default definePage(async (ctx: PageContext) => {
       ...PAGING,
     ],
     row: decodeNoticeReadRow,
-    table: RECEIPTS_TABLE,
+    table: TABLE,
     host,
     id: 'receipts',
     rows: (items) => receiptBlocks(items, toTeachers),

@@ -6,8 +6,8 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import type { ExposedBy } from '../common/kit/feature/registry';
-import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
-import { sharedText } from '../common/kit/net/sharedToasts';
+import { areaOnScreen } from '../common/kit/net/onScreen';
+import { REQUEST_FAILED_BRIEF_MSG } from '../common/kit/net/sharedToasts';
 import { keys } from './keys';
 import { emptyState } from '../ui/empty-state';
 import { changeCheck, selectedIsSchool } from './receiverRows';
@@ -18,10 +18,6 @@ import { classBookRequest } from '../users-contacts/public';
 import { callWindow } from '../common/kit/screens/callWindow';
 
 const PICKER_WINDOW = 'notice_getReceiver';
-
-const RULES: ScreenRules = {
-  statues: { '1': sharedText('requestFailed'), '2': { show: 'msg', duration: 1000 } },
-};
 
 /** The empty lists' toasts are given no end of their own, so they would stay over the screen. */
 const EMPTY_TOAST_MS = 2000;
@@ -83,11 +79,11 @@ export default definePage<ExposedBy<'notice/notice_getReceiver_content'>>(async 
 
   paint();
   if (teachers) {
-    const outcome = await areaOnScreen(ctx, ...classBookRequest(), { rules: RULES });
+    const outcome = await areaOnScreen(ctx, ...classBookRequest(), { rules: REQUEST_FAILED_BRIEF_MSG });
     if (outcome.kind !== 'ok') return;
     list = teacherList(outcome.reply.models);
   } else {
-    const outcome = await areaOnScreen(ctx, 'getSendScope', [], decodeSendScope, { rules: RULES });
+    const outcome = await areaOnScreen(ctx, 'getSendScope', [], decodeSendScope, { rules: REQUEST_FAILED_BRIEF_MSG });
     if (outcome.kind !== 'ok') return;
     list = scopeList(outcome.reply);
   }

@@ -13,7 +13,7 @@ import { checkClass, membersOf, pickGroup, pickRow, selection, toggleRow, type P
 import { emptyState } from '../ui/empty-state';
 import { pickRowView } from '../ui/pickList';
 import { keys } from './keys';
-import { CONDUCT_RULES } from './conductRules';
+import { REQUEST_FAILED_BRIEF_MSG } from '../common/kit/net/sharedToasts';
 import { decodePickerClasses, type PickerClass } from './conductRecords';
 
 /** The classes as group rows, their pupils as member rows in class order. */
@@ -62,7 +62,7 @@ export default definePage<ExposedBy<'performance/getStudent_content'>>(async (ct
     callWindow({ window: 'getStudent' }, 'close');
   });
 
-  const outcome = await areaOnScreen(ctx, 'performance_selectStu', [], decodePickerClasses, { rules: CONDUCT_RULES });
+  const outcome = await areaOnScreen(ctx, 'performance_selectStu', [], decodePickerClasses, { rules: REQUEST_FAILED_BRIEF_MSG });
   if (outcome.kind !== 'ok') return;
   if (outcome.reply.length === 0) empty = true;
   else list = studentList(outcome.reply);

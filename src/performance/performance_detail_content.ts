@@ -11,8 +11,9 @@ import { IsNull } from '../common/kit/text/isNull';
 import { unescapeMarkup } from '../common/kit/text/escapeMarkup';
 import { emptyState } from '../ui/empty-state';
 import { lines } from '../ui/lines';
-import { keys } from './keys';
-import { CONDUCT_RULES } from './conductRules';
+import { HAND_OVERS, keys } from './keys';
+import { takeHandOver } from '../common/kit/screens/handOvers';
+import { REQUEST_FAILED_BRIEF_MSG } from '../common/kit/net/sharedToasts';
 import { SHARED_TOASTS } from '../common/kit/net/sharedToasts';
 import { decodeWeekDetail, isEmptyWeek, type ConductComment, type ConductTally, type ConductWeekDetail } from './conductRecords';
 import { avatar, markPicture } from './conductViews';
@@ -31,6 +32,7 @@ export function commentHeading(c: ConductComment): TemplateResult {
 }
 
 export default definePage(async (ctx) => {
+  const handed = takeHandOver(HAND_OVERS['performance/performance_detail']);
   const base = keys.nowServerIP.get();
   const opened = new Set<string>();
   let detail: ConductWeekDetail | null = null;
@@ -81,9 +83,9 @@ export default definePage(async (ctx) => {
   const outcome = await areaOnScreen(
     ctx,
     'performance_detail',
-    [['studentId', keys.performanceUserId.get()], ['weekId', keys.performanceWeekId.get()], OS_VERSION],
+    [['studentId', handed.performanceUserId], ['weekId', handed.performanceWeekId], OS_VERSION],
     decodeWeekDetail,
-    { rules: CONDUCT_RULES },
+    { rules: REQUEST_FAILED_BRIEF_MSG },
   );
   if (outcome.kind !== 'ok') return;
   if (isEmptyWeek(outcome.reply)) {

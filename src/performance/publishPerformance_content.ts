@@ -18,7 +18,7 @@ import { lockedButtons } from '../ui/lockedButton';
 import { noTeachingPanel } from '../common/kit/page/noTeaching';
 import { warningPanel } from '../ui/warningPanel';
 import { keys } from './keys';
-import { CONDUCT_RULES } from './conductRules';
+import { REQUEST_FAILED_BRIEF_MSG } from '../common/kit/net/sharedToasts';
 import { icons } from '../ui/icons';
 import { decodeItemTree, type ConductCategory, type ConductItem } from './conductRecords';
 import { conductPicture } from './conductPictures';
@@ -83,7 +83,7 @@ export default definePage<ExposedBy<'performance/publishPerformance_content'>>(a
       query: publicationQuery(publication),
       loading: '正在发布评价...',
       busy: buttons.busy(PUBLISH_BUTTON),
-      rules: CONDUCT_RULES,
+      rules: REQUEST_FAILED_BRIEF_MSG,
       progress: progressUntil(SENDING),
     });
     if (outcome.kind !== 'ok') return;
@@ -151,7 +151,7 @@ export default definePage<ExposedBy<'performance/publishPerformance_content'>>(a
     paint();
     return;
   }
-  const items = await areaOnScreen(ctx, 'performance_getArrange', [], decodeItemTree, { loading: '获取评价项...', rules: CONDUCT_RULES });
+  const items = await areaOnScreen(ctx, 'performance_getArrange', [], decodeItemTree, { loading: '获取评价项...', rules: REQUEST_FAILED_BRIEF_MSG });
   if (items.kind !== 'ok') return;
   if (items.reply.length === 0) {
     stage = { kind: 'noItems' };

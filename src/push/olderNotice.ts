@@ -22,6 +22,5 @@ export function confirmRequest() {
   return noticeDetailRequest({ sId, receiveId });
 }
 
-export const DETAIL_FAILED = '数据请求失败！';
 export const CONFIRMED = '信息已提交，感谢您的支持！';
 export const CONFIRM_FAILED = '信息提交失败，请重试！';

@@ -1,8 +1,8 @@
 /** The body of the older notice detail: type and title, sender, time, text, and an attachment link. */
 import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
-import { REQUEST_FAILED } from '../common/kit/net/sharedToasts';
+import { areaOnScreen } from '../common/kit/net/onScreen';
+import { REQUEST_FAILED, SHARED_TOASTS } from '../common/kit/net/sharedToasts';
 import { serverPictureUrl } from '../common/kit/net/serverPicture';
 import { toSecond } from '../common/kit/text/toSecond';
 import { plainTextOf } from '../common/kit/text/plainText';
@@ -10,11 +10,9 @@ import { lines } from '../ui/lines';
 import { isolated } from '../ui/outsideText';
 import { keys } from './keys';
 import type { NoticeReply } from '../notice/public';
-import { DETAIL_FAILED, detailRequest } from './olderNotice';
+import { detailRequest } from './olderNotice';
 import './lateNotice.css';
 import './pushNoticeDetail.css';
-
-const RULES: ScreenRules = REQUEST_FAILED;
 
 /** The body as text: its paragraphs and breaks as lines, every other tag dropped. */
 export function bodyText(content: string): string {
@@ -36,9 +34,9 @@ function view(n: NoticeReply) {
 export default definePage(async (ctx) => {
   const request = detailRequest();
   if (!request) {
-    platform().windows.toast({ text: DETAIL_FAILED, duration: 1000 });
+    platform().windows.toast(SHARED_TOASTS.requestFailed);
     return;
   }
-  const outcome = await areaOnScreen(ctx, ...request, { rules: RULES });
+  const outcome = await areaOnScreen(ctx, ...request, { rules: REQUEST_FAILED });
   if (outcome.kind === 'ok') render(view(outcome.reply), ctx.root);
 });

@@ -4,16 +4,13 @@
  */
 import { html, render } from 'lit-html';
 import { definePage, platform } from '../platform';
-import { centerOnScreen } from '../common/kit/net/onScreen';
 import { envelopeOnly } from '../common/kit/net/replyDecoders';
 import { centerRequest } from '../common/kit/net/request';
-import { submitNumberAndCode } from './newNumberCode';
-import { regCodeRequest } from './requests';
+import { requestCode, submitNumberAndCode } from './newNumberCode';
 import { openScreen } from '../common/kit/screens/openScreen';
 import { isMobileNumber } from '../common/kit/text/mobileNumber';
 import { codeButton } from '../ui/codeButton';
-import { lockedButtons, whileBusy } from '../ui/lockedButton';
-import { CENTRAL_FORM_RULES, online } from './centralRules';
+import { lockedButtons } from '../ui/lockedButton';
 import { verifiedPhone } from './recoveryFlow';
 import '../ui/form.css';
 import './relateRole.css';
@@ -34,22 +31,7 @@ export default definePage((ctx) => {
     return null;
   };
 
-  const getValidateCode = async () => {
-    const name = value('login_name');
-    const failure = nameFailure(name);
-    if (failure !== null) return toast(failure);
-    await whileBusy(code.busy, async () => {
-      if (!(await online())) return;
-      const outcome = await centerOnScreen(ctx, ...regCodeRequest(name, 'reg_edit'), {
-        loading: '获取验证码中...',
-        busy: code.busy,
-        rules: CENTRAL_FORM_RULES,
-      });
-      if (outcome.kind !== 'ok') return;
-      code.start(60);
-      if (outcome.reply.msg.trim() !== '') toast(outcome.reply.msg);
-    });
-  };
+  const getValidateCode = () => requestCode(ctx, code, value('login_name'), { sendFlag: 'reg_edit', numberFailure: nameFailure, showMsg: true });
 
   const turnToNext = () =>
     submitNumberAndCode(ctx, {

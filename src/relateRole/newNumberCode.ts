@@ -1,8 +1,8 @@
 /**
- * The number and code forms: a code for a number that no account holds yet ("reg_add"), as
- * registration and the phone change ask for it (the number's checks, the network, the request, then
- * the button's countdown), and the submission of a number with the code sent to it, as password
- * recovery and the phone change send them.
+ * The number and code forms: a code sent to a number (the number's checks, the network, the request,
+ * then the button's countdown): to a number that no account holds yet ("reg_add") for registration
+ * and the phone change, to an account's own ("reg_edit") for password recovery; and the submission
+ * of a number with the code sent to it, as password recovery and the phone change send them.
  */
 import { platform, type PageContext } from '../platform';
 import { centerOnScreen } from '../common/kit/net/onScreen';
@@ -20,22 +20,35 @@ export function newNumberFailure(phone: string): string | null {
   return null;
 }
 
-export async function requestNewNumberCode(ctx: PageContext, code: CodeButton, phone: string): Promise<void> {
-  const failure = newNumberFailure(phone);
-  if (failure !== null) {
-    platform().windows.toast({ text: failure, duration: 1000 });
-    return;
-  }
+export interface CodeRequest {
+  sendFlag: 'reg_add' | 'reg_edit';
+  /** The number's check: the toast of its failure, or null. */
+  numberFailure: (number: string) => string | null;
+  /** Whether the server's `msg` of a sent code is shown. */
+  showMsg?: boolean;
+}
+
+/** Asks for a code sent to the number as typed; the button counts down once it is sent. */
+export async function requestCode(ctx: PageContext, code: CodeButton, phone: string, o: CodeRequest): Promise<void> {
+  const toast = (text: string) => platform().windows.toast({ text, duration: 1000 });
+  const failure = o.numberFailure(phone);
+  if (failure !== null) return toast(failure);
   await whileBusy(code.busy, async () => {
     if (!(await online())) return;
-    const outcome = await centerOnScreen(ctx, ...regCodeRequest(phone, 'reg_add'), {
+    const outcome = await centerOnScreen(ctx, ...regCodeRequest(phone, o.sendFlag), {
       loading: '获取验证码中...',
       busy: code.busy,
       rules: CENTRAL_FORM_RULES,
     });
-    if (outcome.kind === 'ok') code.start(60);
+    if (outcome.kind !== 'ok') return;
+    code.start(60);
+    if (o.showMsg && outcome.reply.msg.trim() !== '') toast(outcome.reply.msg);
   });
 }
+
+/** A code for a number that no account holds yet. */
+export const requestNewNumberCode = (ctx: PageContext, code: CodeButton, phone: string): Promise<void> =>
+  requestCode(ctx, code, phone, { sendFlag: 'reg_add', numberFailure: newNumberFailure });
 
 export interface NumberAndCode<T> {
   /** The number and the code as typed. */

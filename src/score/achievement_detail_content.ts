@@ -9,7 +9,8 @@ import { infoList } from '../common/kit/net/replyDecoders';
 import { toSecond } from '../common/kit/text/toSecond';
 import { createPullList } from '../ui/pullList';
 import { isolated } from '../ui/outsideText';
-import { keys } from './keys';
+import { HAND_OVERS, keys } from './keys';
+import { takeHandOver } from '../common/kit/screens/handOvers';
 import { cardTotal, decodeAchievementCard, type AchievementCard } from './achievementRecords';
 import { achievementSearchField } from './achievementSearchField';
 import './score.css';
@@ -26,7 +27,8 @@ function cardView(c: AchievementCard): TemplateResult {
 }
 
 export default definePage(async (ctx) => {
-  const examId = keys.achievement_exam_type_id.get();
+  const handed = takeHandOver(HAND_OVERS['achievement/achievement_detail']);
+  const examId = handed.achievement_exam_type_id;
   const teacher = keys.userType.get() === '1';
   const runs = ctx.newest();
   let words = '';

@@ -1,6 +1,6 @@
 /** How the score screens read a refused reply, each as its own behaviour gives it. */
 import type { ScreenRules } from '../common/kit/net/onScreen';
-import { sharedText } from '../common/kit/net/sharedToasts';
+import { msgOfBoth, sharedText } from '../common/kit/net/sharedToasts';
 
 /** The results: "1" shows `msg`; "2", like every other refusal, ends the sign-in. */
 export const RESULTS_RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 1000 }, '2': 'expire' } };
@@ -9,4 +9,4 @@ export const RESULTS_RULES: ScreenRules = { statues: { '1': { show: 'msg', durat
 export const TRY_LATER_RULES: ScreenRules = { statues: { '1': sharedText('errorTryLater'), '2': 'expire' } };
 
 /** The exam list's first page: `msg` for "1" and "2" alike. */
-export const FIRST_PAGE_RULES: ScreenRules = { statues: { '1': { show: 'msg', duration: 1000 }, '2': { show: 'msg', duration: 1000 } } };
+export const FIRST_PAGE_RULES = msgOfBoth(1000);

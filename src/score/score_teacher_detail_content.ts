@@ -9,7 +9,8 @@ import { areaOnScreen } from '../common/kit/net/onScreen';
 import { topLevel } from '../common/kit/net/replyDecoders';
 import { emptyState } from '../ui/empty-state';
 import { isolated } from '../ui/outsideText';
-import { keys } from './keys';
+import { HAND_OVERS } from './keys';
+import { takeHandOver } from '../common/kit/screens/handOvers';
 import { TRY_LATER_RULES } from './scoreRules';
 import { decodeExamStatistics, rateText, type ExamStatistics } from './scoreRecords';
 import './score.css';
@@ -30,10 +31,11 @@ const figures = (s: ExamStatistics) => html`<div class="score-stat">
 </div>`;
 
 export default definePage(async (ctx) => {
+  const handed = takeHandOver(HAND_OVERS['score/score_teacher_detail']);
   const outcome = await areaOnScreen(
     ctx,
     'teacherExamDetail',
-    [['courseId', keys.score_teacher_xkbh.get()], ['classId', keys.score_teacher_bh.get()], ['examId', keys.score_teacher_examId.get()], OS_VERSION],
+    [['courseId', handed.score_teacher_xkbh], ['classId', handed.score_teacher_bh], ['examId', handed.score_teacher_examId], OS_VERSION],
     topLevel(decodeExamStatistics),
     { rules: TRY_LATER_RULES },
   );

@@ -6,17 +6,18 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
 import type { ExposedBy } from '../common/kit/feature/registry';
-import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { areaOnScreen } from '../common/kit/net/onScreen';
 import { infoList } from '../common/kit/net/replyDecoders';
 import { contentPane } from '../ui/content-pane';
 import { segmentHeader } from '../ui/segmentHeader';
 import { keys } from './keys';
 import { decodeClassTimetableEntry, SHOWN_CLASS, type ClassTimetableEntry } from './timetableRecords';
 import './timetable.css';
+import { EXPIRES_ON_TWO } from '../common/kit/net/sharedToasts';
 
 export const COURSE_MAP_TITLE = '课程表';
 /** "2" is an expired sign-in here too. */
-const LIST_RULES: ScreenRules = { statues: { '2': 'expire' } };
+const LIST_RULES = EXPIRES_ON_TWO;
 
 export default definePage<ExposedBy<'study/courseMap'>>(async (ctx) => {
   const pane = contentPane(ctx, { page: 'study/courseMap_content' });

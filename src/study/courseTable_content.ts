@@ -1,14 +1,15 @@
 /** The course table's pane: the school's course table picture (a tap opens it full screen) or the empty state. */
 import { html, render } from 'lit-html';
 import { definePage } from '../platform';
-import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { areaOnScreen } from '../common/kit/net/onScreen';
 import { topLevel } from '../common/kit/net/replyDecoders';
 import { keys } from './keys';
 import { decodeCourseTable } from './timetableRecords';
 import { timetableEmpty, timetablePicture, timetablePictureUrl } from './timetablePicture';
+import { EXPIRES_ON_TWO } from '../common/kit/net/sharedToasts';
 
 /** "2" is an expired sign-in here too. */
-const RULES: ScreenRules = { statues: { '2': 'expire' } };
+const RULES = EXPIRES_ON_TWO;
 
 export default definePage(async (ctx) => {
   const outcome = await areaOnScreen(ctx, 'course_getClassTable', [], topLevel(decodeCourseTable), { rules: RULES });

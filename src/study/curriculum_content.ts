@@ -4,15 +4,16 @@
  */
 import { html, render, type TemplateResult } from 'lit-html';
 import { definePage } from '../platform';
-import { areaOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
+import { areaOnScreen } from '../common/kit/net/onScreen';
 import { topLevel } from '../common/kit/net/replyDecoders';
 import { keys } from './keys';
 import { decodeGridReply, type PeriodGrid } from './timetableRecords';
 import { timetableEmpty } from './timetablePicture';
+import { EXPIRES_ON_TWO } from '../common/kit/net/sharedToasts';
 
 export const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五'] as const;
 /** Only "1" is a refusal here: every other `statue` is an expired sign-in. */
-const RULES: ScreenRules = { statues: { '2': 'expire' } };
+const RULES = EXPIRES_ON_TWO;
 
 function row(grid: PeriodGrid, period: number): TemplateResult {
   const half = period === 1 ? html`<th class="timetable-half" rowspan="4">上午</th>` : period === 5 ? html`<th class="timetable-half" rowspan="3">下午</th>` : null;

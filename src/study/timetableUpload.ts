@@ -6,18 +6,16 @@
 import { platform, type PageContext } from '../platform';
 import type { CallFields } from '../common/kit/net/call';
 import type { AreaEndpoint } from '../common/kit/net/endpoints';
-import type { ScreenRules } from '../common/kit/net/onScreen';
 import { envelopeOnly } from '../common/kit/net/replyDecoders';
 import { SHORT_UPLOAD_MS } from '../common/kit/net/sendData';
 import { progressUntil, uploadOnScreen } from '../common/kit/net/uploadOnScreen';
 import { choosePictures } from '../ui/pictureChoice';
+import { msgOfBoth } from '../common/kit/net/sharedToasts';
 
 export const UPLOADED_TEXT = '图片上传成功';
 
 /** A refusal shows the server's text for 2000 ms; any other `statue` is the road back to sign-in. */
-const UPLOAD_RULES: ScreenRules = {
-  statues: { '1': { show: 'msg', duration: 2000 }, '2': { show: 'msg', duration: 2000 } },
-};
+const UPLOAD_RULES = msgOfBoth(2000);
 
 export interface TimetableUpload {
   endpoint: AreaEndpoint;

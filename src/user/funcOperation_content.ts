@@ -8,12 +8,13 @@ import { openScreen } from '../common/kit/screens/openScreen';
 import { emptyState } from '../ui/empty-state';
 import { isolated } from '../ui/outsideText';
 import { tileIcon } from '../shell/public';
-import { decodeOperateEntry, HELP_RULES, type OperateEntry } from './helpRecords';
+import { decodeOperateEntry, type OperateEntry } from './helpRecords';
 import './settings.css';
 import { tapKeys } from '../ui/keyTap';
+import { REQUEST_FAILED } from '../common/kit/net/sharedToasts';
 
 export default definePage(async (ctx) => {
-  const outcome = await centerOnScreen(ctx, 'centerOperateSearch', [OS_VERSION], infoList(decodeOperateEntry), { rules: HELP_RULES });
+  const outcome = await centerOnScreen(ctx, 'centerOperateSearch', [OS_VERSION], infoList(decodeOperateEntry), { rules: REQUEST_FAILED });
   if (outcome.kind !== 'ok') return;
   const row = (entry: OperateEntry) => html`<li tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap help-row" data-id=${entry.operateId}
     @click=${() => openScreen('funcOperation_detail', 'user/funcOperation_detail', { operate_operateId: entry.operateId })}>

@@ -13,13 +13,16 @@ import { topLevel } from '../common/kit/net/replyDecoders';
 import { IsNull } from '../common/kit/text/isNull';
 import { emptyState } from '../ui/empty-state';
 import { safeHtml } from '../ui/safe-html';
-import { keys } from './keys';
-import { decodeOperateDetail, HELP_RULES } from './helpRecords';
+import { HAND_OVERS, keys } from './keys';
+import { takeHandOver } from '../common/kit/screens/handOvers';
+import { decodeOperateDetail } from './helpRecords';
 import './settings.css';
+import { REQUEST_FAILED } from '../common/kit/net/sharedToasts';
 
 export default definePage(async (ctx) => {
-  const fields = [OS_VERSION, ['operateId', keys.operate_operateId.get()], ['userType', keys.userType.get()]] as const;
-  const outcome = await centerOnScreen(ctx, 'centerOperateDetail', fields, topLevel(decodeOperateDetail), { rules: HELP_RULES });
+  const handed = takeHandOver(HAND_OVERS['user/funcOperation_detail']);
+  const fields = [OS_VERSION, ['operateId', handed.operate_operateId], ['userType', keys.userType.get()]] as const;
+  const outcome = await centerOnScreen(ctx, 'centerOperateDetail', fields, topLevel(decodeOperateDetail), { rules: REQUEST_FAILED });
   if (outcome.kind !== 'ok') return;
   const { description } = outcome.reply;
   render(

@@ -1,7 +1,5 @@
 /** The function help replies: the entries of the list, and the detail's help text. */
 import { record, text, type Decoded } from '../common/kit/text/decode';
-import { SHARED_TOASTS } from '../common/kit/net/sharedToasts';
-import type { ScreenRules } from '../common/kit/net/onScreen';
 
 export const decodeOperateEntry = record({ operateId: text, title: text, introduction: text, icon: text });
 /** `OperateEntry`: a feature the help describes; `icon` names an apps-grid picture of the app's own. */
@@ -9,6 +7,3 @@ export type OperateEntry = Decoded<typeof decodeOperateEntry>;
 
 /** The detail's `description`, formatted text; "" when the reply has none. */
 export const decodeOperateDetail = record({ description: text });
-
-/** "1" shows the fixed failure text rather than the server's `msg`; "2" and expiry as everywhere. */
-export const HELP_RULES: ScreenRules = { statues: { '1': { show: 'text', ...SHARED_TOASTS.requestFailed } } };

@@ -7,7 +7,7 @@ import { html, nothing, render } from 'lit-html';
 import { definePage, platform } from '../platform';
 import type { ExposedBy } from '../common/kit/feature/registry';
 import { centerOnScreen, type ScreenRules } from '../common/kit/net/onScreen';
-import { progressUntil, uploadOnScreen } from '../common/kit/net/uploadOnScreen';
+import { AVATAR_PROGRESS, uploadOnScreen } from '../common/kit/net/uploadOnScreen';
 import { OS_VERSION, type CallFields } from '../common/kit/net/call';
 import { SHORT_UPLOAD_MS } from '../common/kit/net/sendData';
 import { topLevel, envelopeOnly } from '../common/kit/net/replyDecoders';
@@ -26,6 +26,7 @@ import { userCardRequest, type UserCard } from '../users-contacts/public';
 import { avatarAddress, decodeAvatarAnswer } from './profile';
 import './profile.css';
 import { tapKeys } from '../ui/keyTap';
+import { msgOfBoth } from '../common/kit/net/sharedToasts';
 
 export const LOADING_PROFILE_TEXT = '正在获取个人信息...';
 export const CHANGING_TEXT = '正在修改...';
@@ -40,9 +41,7 @@ const PROFILE_RULES: ScreenRules = {
   offline: { text: NO_NETWORK_TEXT, duration: 1000 },
 };
 /** The upload's: "1" and "2" both show `msg` for 2000 ms. */
-const AVATAR_RULES: ScreenRules = {
-  statues: { '1': { show: 'msg', duration: 2000 }, '2': { show: 'msg', duration: 2000 } },
-};
+const AVATAR_RULES = msgOfBoth(2000);
 
 type Editor = Pick<PromptRequest, 'openId' | 'title' | 'length' | 'validateType'>;
 
@@ -220,7 +219,7 @@ export default definePage<ExposedBy<'user/myInfo_content'>>((ctx) => {
       query,
       loading: UPLOADING_AVATAR_TEXT,
       rules: AVATAR_RULES,
-      progress: progressUntil('正在上传头像', (percent) => `正在上传头像：${percent}%`),
+      progress: AVATAR_PROGRESS,
     });
     if (outcome.kind !== 'ok') return;
     windows.toast({ text: UPLOADED_TEXT, duration: 1000 });

@@ -21,6 +21,7 @@ import { keys } from './keys';
 import { confirmed } from './unbinding';
 import './profile.css';
 import { tapKeys } from '../ui/keyTap';
+import { EXPIRES_ON_TWO } from '../common/kit/net/sharedToasts';
 
 export const CHILD_SWITCHED_TEXT = '切换成功';
 
@@ -37,7 +38,7 @@ export default definePage((ctx) => {
       areaOnScreen(ctx, ...childChangeRequest(child.studentId, child.name, studentFacePath(child)), {
         loading: '切换中...',
         // Only "1" is a refusal here; "2" like any other ends the sign-in.
-        rules: { statues: { '2': 'expire' } },
+        rules: EXPIRES_ON_TWO,
       }),
     );
     if (outcome.kind !== 'ok') return;

@@ -8,14 +8,16 @@ import { isolated } from '../ui/outsideText';
 import { avatarFallback, avatarOf } from './avatar';
 import { SILENT_REFUSALS } from './groupList_content';
 import { decodeMembers, type GroupMember } from './groups';
-import { keys } from './keys';
+import { HAND_OVERS } from './keys';
+import { takeHandOver } from '../common/kit/screens/handOvers';
 import './groups.css';
 import { tapKeys } from '../ui/keyTap';
 
 export const LOADING_MEMBERS_TEXT = '正在获取群聊成员...';
 
 export default definePage((ctx) => {
-  const groupId = keys.chatGroupId.get();
+  const handed = takeHandOver(HAND_OVERS['users-contacts/groupMembersList']);
+  const groupId = handed.chatGroupId;
 
   const row = (m: GroupMember) =>
     html`<div tabindex="0" @keydown=${tapKeys} class="list-row list-row-tap member-row" data-pk=${m.pkUser}

@@ -2,11 +2,13 @@
 import { definePage } from '../platform';
 import type { ExposedBy } from '../common/kit/feature/registry';
 import { callWindow } from '../common/kit/screens/callWindow';
-import { keys } from './keys';
+import { HAND_OVERS, keys } from './keys';
+import { takeHandOver } from '../common/kit/screens/handOvers';
 import { oneField } from './oneFieldForm';
 
 export default definePage<ExposedBy<'users-contacts/updateRemark_content'>>((ctx) => {
-  const value = oneField(ctx, { id: 'remark_field', value: keys.userOldRemark.peek() ?? '', label: '备注名' });
+  const handed = takeHandOver(HAND_OVERS['users-contacts/updateRemark']);
+  const value = oneField(ctx, { id: 'remark_field', value: handed.userOldRemark, label: '备注名' });
   ctx.expose('doSubmit', () => {
     keys.userNewRemark.set(value());
     callWindow({ window: 'userInfo', pane: 'content' }, 'setRemarkName');

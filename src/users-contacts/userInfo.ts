@@ -15,7 +15,8 @@ import { sameCode } from '../common/kit/text/decode';
 import { header } from '../ui/header';
 import { icons } from '../ui/icons';
 import { openContentPane } from '../ui/content-pane';
-import { keys } from './keys';
+import { HAND_OVERS } from './keys';
+import { takeHandOver } from '../common/kit/screens/handOvers';
 import { announceFriendChange, CARD_RULES, relationOf, userCardHandOver, type UserCard } from './userCard';
 import { userCardRequest } from './requests';
 import './userInfo.css';
@@ -23,8 +24,9 @@ import './userInfo.css';
 const POP = 'userInfoPop';
 
 export default definePage<ExposedBy<'users-contacts/userInfo'>>((ctx) => {
+  const handed = takeHandOver(HAND_OVERS['users-contacts/userInfo']);
   const { windows } = platform();
-  const pkUser = keys.selectPkUser.peek() ?? '';
+  const pkUser = handed.selectPkUser;
   let card: UserCard | null = null;
   let popOpen = false;
 

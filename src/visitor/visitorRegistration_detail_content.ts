@@ -6,7 +6,8 @@ import { html, render } from 'lit-html';
 import { definePage } from '../platform';
 import { areaOnScreen } from '../common/kit/net/onScreen';
 import { topLevel } from '../common/kit/net/replyDecoders';
-import { keys } from './keys';
+import { HAND_OVERS, keys } from './keys';
+import { takeHandOver } from '../common/kit/screens/handOvers';
 import { fallBackTo } from '../ui/pictureFallback';
 import { DEFAULT_PERSON, decodeVisitorDetail, detailSexText, toSecond, visitorPhoto, type VisitorDetail } from './visitorRecord';
 import './visitor.css';
@@ -26,7 +27,8 @@ function fields(v: VisitorDetail): [string, string][] {
 }
 
 export default definePage(async (ctx) => {
-  const checkinId = keys.checkin_id.get();
+  const handed = takeHandOver(HAND_OVERS['visitor/visitorRegistration_detail']);
+  const checkinId = handed.checkin_id;
   const pictureBase = keys.nowServerIP.get();
   const outcome = await areaOnScreen(ctx, 'visitorRegistration_detail', [['checkinId', checkinId]], topLevel(decodeVisitorDetail));
   if (outcome.kind !== 'ok') return;

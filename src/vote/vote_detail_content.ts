@@ -14,7 +14,8 @@ import { emptyState } from '../ui/empty-state';
 import { lockedButtons } from '../ui/lockedButton';
 import { isolated } from '../ui/outsideText';
 import { fallBackTo } from '../ui/pictureFallback';
-import { keys } from './keys';
+import { HAND_OVERS, keys } from './keys';
+import { takeHandOver } from '../common/kit/screens/handOvers';
 import {
   answerable,
   answerOf,
@@ -37,8 +38,9 @@ export const SUBMIT_TIMEOUT_MS = 30000;
 const SUBMIT_RULES: ScreenRules = { statues: { '2': { show: 'msg', duration: 1000 } } };
 
 export default definePage(async (ctx) => {
+  const handed = takeHandOver(HAND_OVERS['vote/vote_detail']);
   // The survey this pane was opened with, for its reloads too: a later push never moves it.
-  const surveyId = keys.surveyId.get();
+  const surveyId = handed.surveyId;
   const base = keys.nowServerIP.get();
   const loads = ctx.newest();
   let shown: SurveyDetail | null = null;

@@ -5,14 +5,16 @@ import { areaOnScreen } from '../common/kit/net/onScreen';
 import { topLevel } from '../common/kit/net/replyDecoders';
 import { emptyState } from '../ui/empty-state';
 import { isolated } from '../ui/outsideText';
-import { keys } from './keys';
+import { HAND_OVERS } from './keys';
+import { takeHandOver } from '../common/kit/screens/handOvers';
 import { decodeTopicVoters } from './survey';
 import './vote.css';
 
 export const NOBODY_TEXT = '暂无用户选择本选项';
 
 export default definePage(async (ctx) => {
-  const outcome = await areaOnScreen(ctx, 'vote_topicDetail', [['topicId', keys.topic_topicId.get()]], topLevel(decodeTopicVoters));
+  const handed = takeHandOver(HAND_OVERS['vote/vote_topicDetail']);
+  const outcome = await areaOnScreen(ctx, 'vote_topicDetail', [['topicId', handed.topic_topicId]], topLevel(decodeTopicVoters));
   if (outcome.kind !== 'ok') return;
   const { title, topicOptionList } = outcome.reply;
   if (topicOptionList.length === 0) {

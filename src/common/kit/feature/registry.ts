@@ -67,4 +67,4 @@ export type HandOverNeed = 'required' | 'optional';
 
 /** The keys a page reads when it opens with their need; none when it declares none. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "reads nothing"
-export type HandOverSpecOf<P> = P extends keyof HandOverRegistry ? HandOverRegistry[P] : {};
+export type HandOverNeedsOf<P> = P extends keyof HandOverRegistry ? HandOverRegistry[P] : {};

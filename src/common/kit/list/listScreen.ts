@@ -8,7 +8,7 @@
  * `'x/list_content': paneOf(() => import('./list'))`. The module declares its default export as a
  * `ListScreen`, so that the table of page paths never waits on the module's own type.
  */
-import type { TemplateResult } from 'lit-html';
+import { render, type TemplateResult } from 'lit-html';
 import type { ExposedFunctions, PageContext, PageDefinition } from '../../../platform';
 import { definePage } from '../../../platform';
 import type { KeyId, PagePath, ScreenRef } from '../feature/registry';
@@ -17,7 +17,7 @@ import type { AreaEndpoint } from '../net/endpoints';
 import type { Decoder } from '../text/decode';
 import { thickLineList, type ThickLineOptions, type ThickLineRow } from '../../../ui/listRowBadge';
 import { areaPagedList, type PageField } from './areaPagedList';
-import { TEN_ROWS_NO_MORE } from './listTables';
+import { listTable } from './listTables';
 import { listWindow } from './listWindow';
 import type { PagedList, PagedListTable } from './pagedList';
 
@@ -50,9 +50,14 @@ export interface ListScreenFields<T, S, E extends ExposedFunctions = {}> {
   /** How this list's table differs from the shared one (ten rows, both pulls, "暂无更多数据！"). */
   table?: Partial<PagedListTable>;
   /** The list's element id. */
-  id: string;
+  id?: string;
   timeoutMs?: number;
   rows: KitRows<T, S> | ((items: readonly T[], started: S) => TemplateResult);
+  /**
+   * A pane that draws more than the list (a search field of its own above it): its view, handed the
+   * list's reload, and the id of the element in it that holds the list.
+   */
+  frame?: { readonly view: (started: S, reload: PagedList['reload']) => TemplateResult; readonly host: string };
   /** What the pane adds beside the list (a teacher's round button). */
   beside?: (ctx: PageContext, started: S) => void;
   /** How the first load goes (`quiet` for a list that another screen's message covers). */
@@ -65,11 +70,6 @@ export type ListScreenOptions<T, S, E extends ExposedFunctions = {}> = ListScree
 export interface ListScreen {
   readonly window: PageDefinition;
   readonly pane: PageDefinition;
-}
-
-/** A list's table: the shared one with the list's differences laid over it. */
-export function listTable(differences: Partial<PagedListTable> = {}): PagedListTable {
-  return { ...TEN_ROWS_NO_MORE, ...differences };
 }
 
 function drawRows<T, S>(rows: ListScreenFields<T, S>['rows'], started: S): (items: readonly T[]) => TemplateResult {
@@ -93,13 +93,16 @@ export function listScreen<T, S = undefined, E extends ExposedFunctions = {}>(o:
   const pane = definePage(async (ctx) => {
     const started = (o.start?.(ctx) ?? undefined) as S;
     const decoding = o.decode ? { decode: o.decode } : { row: o.decodeRow };
-    const list = areaPagedList<T>(ctx, {
+    if (o.frame) render(o.frame.view(started, (options) => list.reload(options)), ctx.root);
+    const host = o.frame ? ctx.root.querySelector<HTMLElement>(`#${o.frame.host}`) : null;
+    const list: PagedList = areaPagedList<T>(ctx, {
       endpoint: o.endpoint,
       fields: o.fields(started),
       ...decoding,
       ...(o.weight ? { weight: o.weight } : {}),
       table: listTable(o.table),
-      id: o.id,
+      ...(o.id === undefined ? {} : { id: o.id }),
+      ...(host ? { host } : {}),
       ...(o.timeoutMs === undefined ? {} : { timeoutMs: o.timeoutMs }),
       rows: drawRows(o.rows, started),
     });

@@ -6,7 +6,7 @@
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { platform } from '../../../platform';
-import type { HandOverSpecOf, PageOf, PagePath, WindowName } from '../feature/registry';
+import type { HandOverNeedsOf, PageOf, PagePath, WindowName } from '../feature/registry';
 import type { ClassEntry } from '../../domain/session/loginData';
 import { getRadioChecked, isRadioChecked, type TimeType } from '../page/timeFilter';
 import { openScreen, type OpenScreenArgs } from '../screens/openScreen';
@@ -114,7 +114,7 @@ export function hasCondition(v: SearchValues, text = NO_CONDITION_TEXT): boolean
  */
 export function openSearchResult<W extends WindowName>(
   conditions: readonly (readonly [KeyId, string])[],
-  flag: keyof HandOverSpecOf<PageOf<W>> & KeyId,
+  flag: keyof HandOverNeedsOf<PageOf<W>> & KeyId,
   window: W,
   page: PageOf<W> & PagePath,
 ): void {

@@ -1,7 +1,7 @@
 /**
- * The failure and end-of-list texts that many screens share, each with the time it shows. Screens
- * differ in the letter (with or without "！") and in the time, so each names the entry its own
- * behaviour gives; none writes the text again.
+ * The failure and end-of-list texts that many screens share, each with the time it shows, and the
+ * `statue` rules that several screens share. Screens differ in the letter (with or without "！") and
+ * in the time, so each names the entry its own behaviour gives; none writes the text again.
  */
 import type { ScreenRules, StatueRule, ToastSpec } from './onScreen';
 
@@ -35,3 +35,14 @@ export function sharedText(name: SharedToast): StatueRule {
 
 /** "1" shows "数据请求失败！" instead of the server's `msg`: the rule of most lists and details. */
 export const REQUEST_FAILED: ScreenRules = { statues: { '1': sharedText('requestFailed') } };
+
+/** "2" is the road back to sign-in rather than a refusal. */
+export const EXPIRES_ON_TWO: ScreenRules = { statues: { '2': 'expire' } };
+
+/** "1" and "2" both show the server's `msg` for `ms`. */
+export function msgOfBoth(ms: number): ScreenRules {
+  return { statues: { '1': { show: 'msg', duration: ms }, '2': { show: 'msg', duration: ms } } };
+}
+
+/** The same, and "2" shows the server's `msg` for 1000 ms instead of 3000: the conduct screens and the receiver picker. */
+export const REQUEST_FAILED_BRIEF_MSG: ScreenRules = { statues: { ...REQUEST_FAILED.statues, '2': { show: 'msg', duration: 1000 } } };

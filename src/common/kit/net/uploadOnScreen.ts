@@ -21,6 +21,9 @@ export function progressUntil(done: string, during: (percent: number) => string 
   return (percent) => ({ text: percent >= 100 ? done : during(percent), waiting: true });
 }
 
+/** The progress toasts of an avatar's upload (one's own, a group's). */
+export const AVATAR_PROGRESS = progressUntil('正在上传头像', (percent) => `正在上传头像：${percent}%`);
+
 export interface UploadScreenOptions extends Omit<ScreenCallOptions, 'signal'> {
   timeoutMs: number | undefined;
   /** What a progress report shows; nothing for null. */

@@ -5,11 +5,11 @@
  * declare them beside their manifests).
  */
 import { platform, type OpenAnimation } from '../../../platform';
-import type { HandOverSpecOf, PageOf, PagePath, WindowName } from '../feature/registry';
+import type { HandOverNeedsOf, PageOf, PagePath, WindowName } from '../feature/registry';
 import type { HandOverOf } from './handOvers';
 
 /** The keys a page reads when it opens, each with the text it is handed. */
-export type HandOver<P extends PagePath = PagePath> = HandOverOf<HandOverSpecOf<P>>;
+export type HandOver<P extends PagePath = PagePath> = HandOverOf<HandOverNeedsOf<P>>;
 
 export interface OpenScreenOptions {
   /** Load the page anew when a window of that name is open already. */
