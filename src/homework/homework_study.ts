@@ -77,6 +77,7 @@ const screen: ListScreen = listScreen<HomeworkListEntry, boolean>({
   },
   id: 'homework_list',
   rows: (entries, teacher) => html`${daySections(entries).map((s) => section(s, teacher))}`,
+  pictures: [fileIcon],
   beside: (ctx, teacher) => {
     if (teacher) floatingButton(ctx, { id: 'sendhomework', label: '布置作业', picture: sendIcon, onTap: () => openScreen('homework_publish', 'homework/homework_publish') });
   },
