@@ -3,12 +3,16 @@
  * gets 10,000 rows in one reply; the figures are the time from the tap to the first rows, the time
  * until every row is drawn, and the longest task meanwhile (Long Tasks API). Goals: first rows
  * within 100 ms of the reply, no task over 50 ms. `BENCH_LISTS=notices,visitors` times only those.
+ * Every list is timed in several rounds (BENCH_LIST_RUNS, at least 3), the lists interleaved; the
+ * times are medians, the longest task the longest of all rounds.
  */
 import type { Browser, Page } from 'playwright-core';
 import { CONTROL_HEADERS } from '../../standin/index';
 import { typeSignIn, type BenchEnv, type SectionResult } from './env';
+import { median } from './stats';
 
 const ROWS = 10_000;
+const LIST_RUNS = Math.max(3, Number(process.env['BENCH_LIST_RUNS'] ?? 3) || 3);
 
 interface ListCase {
   name: string;
@@ -215,58 +219,73 @@ async function signIn(browser: Browser, appUrl: string): Promise<{ page: Page; c
 }
 
 export async function listFigures(browser: Browser, appUrl: string, centerUrl: string): Promise<ListFigure[]> {
-  const figures: ListFigure[] = [];
-  for (const c of CASES.filter((k) => !process.env.BENCH_LISTS || process.env.BENCH_LISTS.split(',').includes(k.name))) {
-    // The seed as it starts, whatever earlier figures forced.
-    await fetch(`${centerUrl}/__standin/reset`, { method: 'POST', headers: CONTROL_HEADERS, body: '{}' });
-    const { page, close } = await signIn(browser, appUrl);
-    // The stand-in's own reply with its rows replaced, once: larger than any control body may be.
-    const body = JSON.stringify(c.info());
-    let served = false;
-    await page.route(
-      (url) => c.paths.includes(url.pathname),
-      async (route) => {
-        const response = await route.fetch();
-        if (served) return route.fulfill({ response });
-        served = true;
-        const reply = (await response.json()) as Record<string, unknown>;
-        await route.fulfill({ response, body: JSON.stringify({ ...reply, info: '__INFO__' }).replace('"__INFO__"', body) });
-      },
-    );
-    await page.evaluate(watch(`[data-window="${c.window}"] ${c.row}`, c.expected));
-    await c.open(page);
-    await page
-      .waitForFunction(() => (window as unknown as { __bench: { allAt: number } }).__bench.allAt > 0, undefined, { timeout: 120_000 })
-      .catch(async (e: unknown) => {
-        const n = await page.evaluate((sel) => document.querySelectorAll(sel).length, `[data-window="${c.window}"] ${c.row}`);
-        await page.screenshot({ path: `/tmp/kl-${c.name}.png` });
-        throw new Error(`${c.name}: ${n} rows of ${c.expected} drawn`, { cause: e });
-      });
-    // Tasks still running after the last row (the browser laying it out) count too.
-    await page.waitForTimeout(300);
-    const b = await page.evaluate(() => (window as unknown as { __bench: { longest: number; tapAt: number; firstAt: number; allAt: number } }).__bench);
-    // The end of the long reply's arrival, from the page's own resource timing.
-    const replyAt = await page.evaluate(
-      (paths) =>
-        Math.max(0, ...performance.getEntriesByType('resource').filter((e) => paths.some((p) => new URL(e.name).pathname === p)).map((e) => (e as PerformanceResourceTiming).responseEnd)),
-      [...c.paths],
-    );
-    figures.push({
-      name: c.name,
-      replyToFirst: replyAt ? b.firstAt - replyAt : NaN,
-      tapToFirst: b.firstAt - b.tapAt,
-      tapToAll: b.allAt - b.tapAt,
-      longestTask: b.longest,
-    });
-    await close();
+  const cases = CASES.filter((k) => !process.env.BENCH_LISTS || process.env.BENCH_LISTS.split(',').includes(k.name));
+  const runs: ListFigure[][] = cases.map(() => []);
+  for (let round = 0; round < LIST_RUNS; round++) {
+    for (const [k, c] of cases.entries()) runs[k]?.push(await listFigure(browser, appUrl, centerUrl, c));
   }
-  return figures;
+  return cases.map((c, k) => {
+    const of = runs[k] ?? [];
+    return {
+      name: c.name,
+      replyToFirst: median(of.map((f) => f.replyToFirst)),
+      tapToFirst: median(of.map((f) => f.tapToFirst)),
+      tapToAll: median(of.map((f) => f.tapToAll)),
+      longestTask: Math.max(...of.map((f) => f.longestTask)),
+    };
+  });
+}
+
+/** One list timed once, in a fresh sign-in. */
+async function listFigure(browser: Browser, appUrl: string, centerUrl: string, c: ListCase): Promise<ListFigure> {
+  // The seed as it starts, whatever earlier figures forced.
+  await fetch(`${centerUrl}/__standin/reset`, { method: 'POST', headers: CONTROL_HEADERS, body: '{}' });
+  const { page, close } = await signIn(browser, appUrl);
+  // The stand-in's own reply with its rows replaced, once: larger than any control body may be.
+  const body = JSON.stringify(c.info());
+  let served = false;
+  await page.route(
+    (url) => c.paths.includes(url.pathname),
+    async (route) => {
+      const response = await route.fetch();
+      if (served) return route.fulfill({ response });
+      served = true;
+      const reply = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, body: JSON.stringify({ ...reply, info: '__INFO__' }).replace('"__INFO__"', body) });
+    },
+  );
+  await page.evaluate(watch(`[data-window="${c.window}"] ${c.row}`, c.expected));
+  await c.open(page);
+  await page
+    .waitForFunction(() => (window as unknown as { __bench: { allAt: number } }).__bench.allAt > 0, undefined, { timeout: 120_000 })
+    .catch(async (e: unknown) => {
+      const n = await page.evaluate((sel) => document.querySelectorAll(sel).length, `[data-window="${c.window}"] ${c.row}`);
+      await page.screenshot({ path: `/tmp/kl-${c.name}.png` });
+      throw new Error(`${c.name}: ${n} rows of ${c.expected} drawn`, { cause: e });
+    });
+  // Tasks still running after the last row (the browser laying it out) count too.
+  await page.waitForTimeout(300);
+  const b = await page.evaluate(() => (window as unknown as { __bench: { longest: number; tapAt: number; firstAt: number; allAt: number } }).__bench);
+  // The end of the long reply's arrival, from the page's own resource timing.
+  const replyAt = await page.evaluate(
+    (paths) =>
+      Math.max(0, ...performance.getEntriesByType('resource').filter((e) => paths.some((p) => new URL(e.name).pathname === p)).map((e) => (e as PerformanceResourceTiming).responseEnd)),
+    [...c.paths],
+  );
+  await close();
+  return {
+    name: c.name,
+    replyToFirst: replyAt ? b.firstAt - replyAt : NaN,
+    tapToFirst: b.firstAt - b.tapAt,
+    tapToAll: b.allAt - b.tapAt,
+    longestTask: b.longest,
+  };
 }
 
 /** The section: a line per list, and the two goals of each. */
 export async function listsSection(env: BenchEnv): Promise<SectionResult> {
   const figures = await listFigures(env.browser, env.appUrl, env.centerUrl);
-  const lines = [`lists under a reply of ${ROWS} rows (goals: first rows within 100 ms of the reply, no task over 50 ms):`];
+  const lines = [`lists under a reply of ${ROWS} rows, medians of ${LIST_RUNS} rounds (goals: first rows within 100 ms of the reply, no task over 50 ms in any round):`];
   for (const f of figures) {
     lines.push(
       `  ${f.name.padEnd(18)} tap to first rows ${f.tapToFirst.toFixed(0)} ms (reply to first rows ${f.replyToFirst.toFixed(0)} ms); all rows ${f.tapToAll.toFixed(0)} ms; longest task ${f.longestTask.toFixed(0)} ms`,

@@ -37,3 +37,6 @@ const section = (s: { day: string | null; rows: HomeworkListRow[] }, teacher: bo
 /** The entries as days with their cards; a teacher's cards show their read counts. */
 export const homeworkCards = (entries: readonly HomeworkListEntry[], teacher: boolean): TemplateResult =>
   html`${daySections(entries).map((s) => section(s, teacher))}`;
+
+/** The pictures the cards show, which the list reads ahead. */
+export const CARD_PICTURES: readonly string[] = [fileIcon];

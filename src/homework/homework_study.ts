@@ -12,7 +12,7 @@ import { openScreen } from '../common/kit/screens/openScreen';
 import { floatingButton } from '../ui/floatingButton';
 import { keys } from './keys';
 import { decodeHomeworkDayGroup, listEntries, type HomeworkListEntry } from './homeworkListItem';
-import { homeworkCards } from './homeworkCards';
+import { CARD_PICTURES, homeworkCards } from './homeworkCards';
 import sendIcon from '../assets/sendnotice.svg';
 
 const decodeGroups = infoList(decodeHomeworkDayGroup);
@@ -35,6 +35,7 @@ const screen: ListScreen = listScreen<HomeworkListEntry, boolean>({
   },
   id: 'homework_list',
   rows: homeworkCards,
+  pictures: CARD_PICTURES,
   beside: (ctx, teacher) => {
     if (teacher) floatingButton(ctx, { id: 'sendhomework', label: '布置作业', picture: sendIcon, onTap: () => openScreen('homework_publish', 'homework/homework_publish') });
   },

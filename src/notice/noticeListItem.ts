@@ -33,6 +33,9 @@ const TYPE_ICONS: ReadonlyMap<string, string> = new Map([
   ['会议通知', iconNotice],
 ]);
 
+/** Every row icon a type can show. */
+export const NOTICE_TYPE_ICONS: readonly string[] = [...new Set([...TYPE_ICONS.values(), iconNotice])];
+
 /** The row icon of a type's name; the general notice icon for any other. */
 export function getNoticeType(noticeType: string): string {
   return TYPE_ICONS.get(noticeType) ?? iconNotice;

@@ -11,7 +11,7 @@ import { openScreen } from '../common/kit/screens/openScreen';
 import { tapKeys } from '../ui/keyTap';
 import { floatingButton } from '../ui/floatingButton';
 import { keys } from './keys';
-import { decodeNoticeListItem, excerptOf, getNoticeType, hasAttachment, readCount, shownTime, type NoticeListItem } from './noticeListItem';
+import { decodeNoticeListItem, excerptOf, getNoticeType, hasAttachment, NOTICE_TYPE_ICONS, readCount, shownTime, type NoticeListItem } from './noticeListItem';
 import fileIcon from '../assets/icon_file.svg';
 import sendIcon from '../assets/sendnotice.svg';
 import './noticeList.css';
@@ -43,6 +43,7 @@ const screen: ListScreen = listScreen<NoticeListItem, boolean>({
   decodeRow: decodeNoticeListItem,
   id: 'notice_list',
   rows: (items, teacher) => html`<ul class="notice-rows">${repeat(items, (item) => item.noticeId, (item) => row(item, teacher))}</ul>`,
+  pictures: [...NOTICE_TYPE_ICONS, fileIcon],
   beside: (ctx, teacher) => {
     if (teacher) floatingButton(ctx, { id: 'sendnotice', label: '发通知', picture: sendIcon, onTap: () => openScreen('notice_send', 'notice/notice_send') });
   },

@@ -11,6 +11,12 @@ export interface HttpRequest {
   timeoutMs?: number;
   /** Ends the request at once with an "aborted" failure (the page that asked has closed). */
   signal?: AbortSignal;
+  /**
+   * A long reply's head (its first characters) once, as soon as it is read and before the rest of
+   * the body is, so that a screen can show the first rows of a long list early. A transport may
+   * leave it out; the result's body is the whole reply all the same.
+   */
+  onHead?: (head: string) => void;
 }
 
 /**

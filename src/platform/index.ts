@@ -34,6 +34,7 @@ export type * from './device-services';
 export type * from './window-manager';
 export type * from './page';
 export { definePage } from './page';
+export { breathe } from './shared/breathe';
 export { DownloadStatus } from './http';
 export { DeviceItem } from './device';
 export { isChatReportKind } from './chat';

@@ -51,10 +51,20 @@ export function createFeatureGrid(redraw: () => void, whenIdle: (work: () => voi
     marks.clear();
     redraw();
     const pages = tilePages(rows.flat().map((cell) => cell.code), stateText('userType'));
-    // A page to each idle period: fetching a page's code first looks up each of its modules in the
-    // document, and all the tiles' pages at once would hold a tap on a tile for hundreds of ms.
-    for (const page of pages) whenIdle(() => platform().windows.preloadPage(page));
     const mine = ++build;
+    // A page to each idle period, one after the other: fetching a page's code first looks up each of
+    // its modules in the document, and all the tiles' pages at once would hold a tap on a tile for
+    // hundreds of ms. A later grid takes over.
+    const preload = (k: number) => {
+      const page = pages[k];
+      if (page === undefined || mine !== build) return;
+      whenIdle(() => {
+        if (mine !== build) return;
+        platform().windows.preloadPage(page);
+        preload(k + 1);
+      });
+    };
+    preload(0);
     await selectData(stateText('DBloginName'), (flag, json) => {
       if (mine === build) recoveryMsg(flag, json);
     });

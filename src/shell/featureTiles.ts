@@ -42,7 +42,10 @@ export function tilePages(codes: readonly (string | null)[], userType: string): 
     const screen = code === null ? null : screenOf(code, userType);
     return screen ? [screen.page] : [];
   });
-  return installedFeatures().pages.filter((path) => windows.some((page) => path === page || path.startsWith(`${page}_`)));
+  // In the grid's order, so that the first tiles' code comes first.
+  const installed = installedFeatures().pages;
+  const pages = windows.flatMap((page) => installed.filter((path) => path === page || path.startsWith(`${page}_`)));
+  return [...new Set(pages)];
 }
 
 /** A grid cell: a tile, or a filler (code null) that completes the last row. */

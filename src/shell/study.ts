@@ -44,15 +44,14 @@ function currentIdentity(): CurrentIdentity {
 
 /** The longest the tiles' code waits for an idle moment. */
 const TILE_CODE_IDLE_LIMIT_MS = 3000;
-/** Longer than the main window's slide-in, whose frames the tiles' code must not hold up. */
-const AFTER_SLIDE_IN_MS = 600;
 
 export default definePage((ctx) => {
   const { windows } = platform();
   const ios = getPlatf() === 'ios';
   const shortcut = createHomeworkShortcut();
-  // The tiles' code is fetched once the main window has drawn and settled.
-  const grid = createFeatureGrid(redraw, (work) => void ctx.timers.after(AFTER_SLIDE_IN_MS, () => ctx.timers.idle(work, TILE_CODE_IDLE_LIMIT_MS)));
+  // The tiles' code is fetched in the idle moments from the main window's first frame on, so that a
+  // tile tapped as soon as the window shows finds it; the slide-in runs apart from the page's thread.
+  const grid = createFeatureGrid(redraw, (work) => void ctx.timers.idle(work, TILE_CODE_IDLE_LIMIT_MS));
 
   const loadUserList = storedUserList();
   const loadMenuList = storedMenuList();

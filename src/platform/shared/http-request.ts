@@ -18,8 +18,8 @@ export interface TransportAnswer {
   body: string;
 }
 
-/** Sends one request; rejects on a network failure or when `signal` aborts. */
-export type HttpTransport = (request: PreparedRequest, signal: AbortSignal) => Promise<TransportAnswer>;
+/** Sends one request; rejects on a network failure or when `signal` aborts. `onHead` as in `HttpRequest`. */
+export type HttpTransport = (request: PreparedRequest, signal: AbortSignal, onHead?: (head: string) => void) => Promise<TransportAnswer>;
 
 /** The name-value pairs of query or form parameters, in their order. */
 export function pairsOf(params: QueryParams | undefined): (readonly [string, string])[] {
@@ -146,7 +146,7 @@ export function createHttpClient(options: HttpClientOptions): ManagedHttpClient 
     return withTimeout(
       timeoutOf(req.timeoutMs, defaultTimeout),
       async (signal) => {
-        const answer = await options.transport(prepared, signal);
+        const answer = await options.transport(prepared, signal, req.onHead);
         return { ok: true, status: answer.status, body: answer.body };
       },
       cancel,

@@ -16,6 +16,7 @@ import { OS_VERSION, type ReplyDecoder } from '../net/call';
 import type { AreaEndpoint } from '../net/endpoints';
 import type { Decoder } from '../text/decode';
 import { thickLineList, type ThickLineOptions, type ThickLineRow } from '../../../ui/listRowBadge';
+import { warmPictures } from '../../../ui/warmPictures';
 import { areaPagedList, type PageField } from './areaPagedList';
 import { listTable } from './listTables';
 import { listWindow } from './listWindow';
@@ -58,6 +59,8 @@ export interface ListScreenFields<T, S, E extends ExposedFunctions = {}> {
    * list's reload, and the id of the element in it that holds the list.
    */
   frame?: { readonly view: (started: S, reload: PagedList['reload']) => TemplateResult; readonly host: string };
+  /** The pictures rows show (type icons), read ahead once the list's code has come. */
+  pictures?: readonly string[];
   /** What the pane adds beside the list (a teacher's round button). */
   beside?: (ctx: PageContext, started: S) => void;
   /** How the first load goes (`quiet` for a list that another screen's message covers). */
@@ -84,6 +87,8 @@ function drawRows<T, S>(rows: ListScreenFields<T, S>['rows'], started: S): (item
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "exposes nothing"
 export function listScreen<T, S = undefined, E extends ExposedFunctions = {}>(o: ListScreenOptions<T, S, E>): ListScreen {
+  // The code comes ahead of a tap (the tiles' code is fetched in idle moments); so do the pictures.
+  if (o.pictures) warmPictures(o.pictures);
   const window = listWindow<E>({
     title: o.title,
     ...(o.search ? { searchFlag: o.search.flag, search: o.search.button } : {}),

@@ -4,7 +4,7 @@ import { createPageInstance } from '../../../platform/dom/page-instance';
 import { testApp } from '../../../test-support/app';
 import { screenDriver } from '../../../test-support/screen';
 import type { CallOutcome } from '../net/call';
-import { createPagedList, type PagedListTable } from './pagedList';
+import { createPagedList, sameData, type PagedListTable } from './pagedList';
 
 const TABLE: PagedListTable = {
   pageSize: 2,
@@ -159,6 +159,7 @@ describe('the paged list', () => {
   it.each([
     ['goes on after them, each row once', { kind: 'ok', reply: ['a', 'b', 'c', 'd', 'e'] }, ['a', 'b', 'c', 'd', 'e']],
     ['takes them away again', { kind: 'badReply' }, []],
+    ['draws anew when the page as read in the end begins otherwise', { kind: 'ok', reply: ['a', 'B', 'c'] }, ['a', 'B', 'c']],
   ] as const)('shows the leading rows of a long first page ahead of its outcome, which %s', async (_what, outcome, after) => {
     const { list, rows, answer, ahead } = setUp();
     void list.reload();
@@ -176,5 +177,18 @@ describe('the paged list', () => {
     expect(rows()).toEqual([]);
     await answer({ kind: 'ok', reply: ['new-1'] }, 1);
     expect(rows()).toEqual(['new-1']);
+  });
+});
+
+describe('data compared all through', () => {
+  it.each([
+    [{ a: '1', b: [1, { c: null }] }, { b: [1, { c: null }], a: '1' }, true],
+    [{ a: '1' }, { a: '1', b: undefined }, false],
+    [[1, 2], [1, 2, 3], false],
+    [{ a: [1] }, { a: { 0: 1 } }, false],
+    [new Date(0), new Date(0), false],
+    [NaN, NaN, true],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(sameData(a, b)).toBe(same);
   });
 });

@@ -208,7 +208,7 @@ function createSlicedDrawing<T>(
   let perRow = 0;
   let fresh = false;
   /** Rows that `begin` drew of the page whose `replace` is still to come. */
-  let begun = 0;
+  let begun: readonly T[] = [];
 
   /** The length of a page's first run: the rows of one page as asked for. */
   const firstRun = (items: readonly T[]) => {
@@ -247,18 +247,19 @@ function createSlicedDrawing<T>(
     stop?.();
     stop = null;
     queue = [];
-    begun = 0;
+    begun = [];
   };
   return {
     begin(items) {
       cancel();
       if (items.length === 0) return;
       fresh = true;
-      begun = firstRun(items);
-      draw(items.slice(0, begun));
+      begun = items.slice(0, firstRun(items));
+      draw(begun);
     },
     replace(items) {
-      const drawn = begun <= items.length ? begun : 0;
+      // The rows shown ahead stay only if the whole page begins with them, as read in the end.
+      const drawn = begun.length <= items.length && begun.every((row, k) => sameData(row, items[k])) ? begun.length : 0;
       cancel();
       queue = [{ items, at: drawn }];
       fresh = drawn === 0;
@@ -277,4 +278,20 @@ function createSlicedDrawing<T>(
       view.clear();
     },
   };
+}
+
+/** Whether two decoded values hold the same data: primitives, arrays and plain objects, compared all through. */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((value, k) => sameData(value, b[k]));
+  }
+  const plain = (o: object) => Object.getPrototypeOf(o) === Object.prototype || Object.getPrototypeOf(o) === null;
+  if (!plain(a) || !plain(b)) return false;
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.hasOwn(b, key) && sameData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
+  );
 }

@@ -10,7 +10,7 @@ import { osVersionParams, type QueryPair } from './appParams';
 import { decodeAreaReply, parseAreaReply, type AreaReply } from './areaReply';
 import { areaUrlOn, centerUrl, type AreaEndpoint, type CenterEndpoint } from './endpoints';
 import { hasNetwork } from './networkStatus';
-import { parseReplyText } from './sliceParse';
+import { parseReplyText, replyHead } from './sliceParse';
 import { keys } from '../store/keys';
 
 /** Where `os` and `version` go among the fields. */
@@ -101,28 +101,39 @@ async function send<T>(url: string | null, fields: QueryPair[], decode: ReplyDec
   if (o.signal?.aborted) return { kind: 'aborted' };
   if (o.checkNetwork && !(await hasNetwork())) return { kind: 'offline' };
   if (url === null) return { kind: 'failed', status: 0 };
+  // A long reply is read a run at a time, so that a server that ignores the page size never holds the
+  // page; its first rows show from the head of its text, or failing that from its first run.
+  const early = o.early;
+  let shown = false;
+  const showEarly =
+    early &&
+    ((partial: unknown) => {
+      if (shown || o.signal?.aborted) return;
+      const envelope = decodeAreaReply(partial);
+      const outcome = outcomeOfEnvelope(envelope === INVALID ? null : envelope, decode);
+      if (outcome.kind !== 'ok') return;
+      shown = true;
+      early(outcome.reply);
+    });
   const result = await platform().http.request({
     url,
     method: o.form ? 'POST' : 'GET',
     ...(o.form ? { form: fields, ...(query ? { query } : {}) } : { query: fields }),
     ...(o.timeoutMs === undefined ? {} : { timeoutMs: o.timeoutMs }),
     ...(o.signal ? { signal: o.signal } : {}),
+    ...(showEarly
+      ? {
+          onHead: (head: string) => {
+            const partial = replyHead(head);
+            if (partial) showEarly(partial);
+          },
+        }
+      : {}),
   });
   if (o.signal?.aborted) return { kind: 'aborted' };
   if (!result.ok) return (result.error ?? '').includes('timed out') ? { kind: 'timedOut' } : { kind: 'failed', status: 0 };
   if (result.status !== 200) return { kind: 'failed', status: result.status };
-  // A long reply is read a run at a time, so that a server that ignores the page size never holds the page.
-  const early = o.early;
-  const parsed = await parseReplyText(
-    result.body,
-    early &&
-      ((partial) => {
-        if (o.signal?.aborted) return;
-        const envelope = decodeAreaReply(partial);
-        const outcome = outcomeOfEnvelope(envelope === INVALID ? null : envelope, decode);
-        if (outcome.kind === 'ok') early(outcome.reply);
-      }),
-  );
+  const parsed = await parseReplyText(result.body, shown ? undefined : showEarly);
   if (o.signal?.aborted) return { kind: 'aborted' };
   const envelope = parsed === INVALID ? null : decodeAreaReply(parsed);
   return outcomeOfEnvelope(envelope === INVALID ? null : envelope, decode);
