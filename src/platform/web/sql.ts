@@ -2,6 +2,7 @@ import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { base64ToBytes, bytesToBase64 } from '../shared/base64';
 import { createSqlDatabase, type ManagedSqlDatabase, type SqlPersistence } from '../shared/sql';
 import type { IdbStore } from './idb';
+import { createRemoteSqlDatabase, type SqlWorkerLink } from './sql-remote';
 
 /** Changes close together go out in one save: each save writes the whole database image. */
 const SAVE_DELAY_MS = 250;
@@ -90,19 +91,33 @@ export function createJournaledPersistence(images: IdbStore, storage: Storage): 
   };
 }
 
+/** The SQLite worker, started when the first database opens. */
+function startSqlWorker(): SqlWorkerLink {
+  const worker = new Worker(new URL('./sql-worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+  return {
+    port: worker,
+    onFailure: (listener) => worker.addEventListener('error', listener),
+    terminate: () => worker.terminate(),
+  };
+}
+
 /**
- * SQLite in the page, its images kept in IndexedDB: saved shortly after each change and at the last
- * close; when the page is hidden or left, unsaved changes also go to the journal, so that the data
- * survives a reload.
+ * SQLite, its images kept in IndexedDB: saved shortly after each change and at the last close;
+ * when the page is hidden or left, unsaved changes also go to the journal, so that the data
+ * survives a reload. It runs in a worker where the browser has them, so that compiling SQLite,
+ * opening a database and its statements never hold up the page; else in the page, loaded on
+ * first use.
  */
 export function createWebSqlDatabase(images: IdbStore, win: Window = window, storage: Storage = localStorage): ManagedSqlDatabase {
   const persistence = createJournaledPersistence(images, storage);
-  const sql = createSqlDatabase({
-    // Loaded on first use, so the first page does not wait for SQLite.
-    initSqlJs: async () => (await import('sql.js')).default({ locateFile: () => wasmUrl }),
-    persistence,
-    saveDelayMs: SAVE_DELAY_MS,
-  });
+  const sql =
+    typeof Worker === 'function'
+      ? createRemoteSqlDatabase({ connect: startSqlWorker, persistence, saveDelayMs: SAVE_DELAY_MS })
+      : createSqlDatabase({
+          initSqlJs: async () => (await import('sql.js')).default({ locateFile: () => wasmUrl }),
+          persistence,
+          saveDelayMs: SAVE_DELAY_MS,
+        });
   const leaving = () => {
     for (const { name, bytes } of sql.flushNow()) persistence.journal(name, bytes);
   };

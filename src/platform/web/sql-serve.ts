@@ -1,0 +1,61 @@
+import type { SqlJsStatic } from 'sql.js';
+import type { SqlQueryResult, SqlResult } from '../sql';
+import { createSqlDatabase, type LocalSqlDatabase } from '../shared/sql';
+import type { FromSqlWorker, SqlCall, SqlPort, ToSqlWorker } from './sql-protocol';
+
+function run(sql: LocalSqlDatabase, call: SqlCall): Promise<SqlResult | SqlQueryResult> {
+  switch (call.method) {
+    case 'open':
+      return sql.open(call.name, call.handle);
+    case 'close':
+      return sql.close(call.name, call.handle);
+    case 'execute':
+      return sql.execute(call.name, call.handle, call.statement);
+    case 'query':
+      return sql.query(call.name, call.handle, call.statement);
+    case 'transaction':
+      return sql.transaction(call.name, call.handle, call.statements);
+  }
+}
+
+/** The buffer of an image when the image is all of it, so that it can move to the page instead of being copied. */
+function movable(image: Uint8Array | null): Transferable[] {
+  return image && image.byteOffset === 0 && image.byteLength === image.buffer.byteLength ? [image.buffer as ArrayBuffer] : [];
+}
+
+/**
+ * The worker's side: SQLite runs here, off the page's thread. The page keeps the saved images; it
+ * hands one over when a database opens, and every answer to a call that changed a database carries
+ * its new image, so that the page holds the newest image of each database whenever a call's answer
+ * has arrived, which the page needs when it is left.
+ */
+export function serveSql(port: SqlPort, initSqlJs: () => Promise<SqlJsStatic>): void {
+  const loads = new Map<number, { resolve: (bytes: Uint8Array | null) => void; reject: (error: Error) => void }>();
+  let nextLoad = 0;
+  const send = (message: FromSqlWorker, transfer: Transferable[] = []) => port.postMessage(message, transfer);
+  const sql = createSqlDatabase({
+    initSqlJs,
+    persistence: {
+      load: (name) =>
+        new Promise((resolve, reject) => {
+          const id = nextLoad++;
+          loads.set(id, { resolve, reject });
+          send({ kind: 'load', id, name });
+        }),
+    },
+  });
+  port.onmessage = (event) => {
+    const message = event.data as ToSqlWorker;
+    if (message.kind === 'loaded') {
+      const waiting = loads.get(message.id);
+      loads.delete(message.id);
+      if (message.error !== undefined) waiting?.reject(new Error(message.error));
+      else waiting?.resolve(message.bytes);
+      return;
+    }
+    void run(sql, message).then((result) => {
+      const image = sql.takeImage(message.name);
+      send({ kind: 'result', id: message.id, result, image }, movable(image));
+    });
+  };
+}
