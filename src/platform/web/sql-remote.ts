@@ -1,6 +1,6 @@
 import type { SqlQueryResult, SqlResult, SqlStatement } from '../sql';
 import type { ManagedSqlDatabase, SqlPersistence } from '../shared/sql';
-import type { FromSqlWorker, SqlCall, SqlPort, ToSqlWorker } from './sql-protocol';
+import { packStatements, type FromSqlWorker, type SqlCall, type SqlPort, type ToSqlWorker } from './sql-protocol';
 
 /** The page's end of a worker: its port, how it reports that it could not start, and how it is stopped. */
 export interface SqlWorkerLink {
@@ -163,7 +163,8 @@ export function createRemoteSqlDatabase(options: RemoteSqlOptions): ManagedSqlDa
     open: (name, handle) => call({ method: 'open', name, handle }, fail),
     execute: (name, handle, statement: SqlStatement) => call({ method: 'execute', name, handle, statement }, fail),
     query: (name, handle, statement: SqlStatement) => call({ method: 'query', name, handle, statement }, failQuery),
-    transaction: (name, handle, statements) => call({ method: 'transaction', name, handle, statements }, fail),
+    transaction: (name, handle, statements) =>
+      call({ method: 'transaction', name, handle, statements: (Array.isArray(statements) && packStatements(statements)) || statements }, fail),
     async close(name, handle) {
       const result = await call({ method: 'close', name, handle }, fail);
       // As the page-thread database does at the last close, the image goes out at once.

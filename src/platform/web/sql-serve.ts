@@ -1,7 +1,7 @@
 import type { SqlJsStatic } from 'sql.js';
 import type { SqlQueryResult, SqlResult } from '../sql';
 import { createSqlDatabase, type LocalSqlDatabase } from '../shared/sql';
-import type { FromSqlWorker, SqlCall, SqlPort, ToSqlWorker } from './sql-protocol';
+import { unpackStatements, type FromSqlWorker, type SqlCall, type SqlPort, type ToSqlWorker } from './sql-protocol';
 
 function run(sql: LocalSqlDatabase, call: SqlCall): Promise<SqlResult | SqlQueryResult> {
   switch (call.method) {
@@ -14,7 +14,7 @@ function run(sql: LocalSqlDatabase, call: SqlCall): Promise<SqlResult | SqlQuery
     case 'query':
       return sql.query(call.name, call.handle, call.statement);
     case 'transaction':
-      return sql.transaction(call.name, call.handle, call.statements);
+      return sql.transaction(call.name, call.handle, unpackStatements(call.statements));
   }
 }
 
