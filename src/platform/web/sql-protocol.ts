@@ -40,7 +40,7 @@ export function packStatements(statements: readonly SqlStatement[]): PackedState
 }
 
 export function unpackStatements(packed: readonly SqlStatement[] | PackedStatements): readonly SqlStatement[] {
-  if (Array.isArray(packed) || !('texts' in packed)) return packed as readonly SqlStatement[];
+  if (typeof packed !== 'object' || packed === null || Array.isArray(packed) || !('texts' in packed)) return packed as readonly SqlStatement[];
   return packed.items.map(([at, params]) => (params === undefined ? { sql: packed.texts[at] ?? '' } : { sql: packed.texts[at] ?? '', params }));
 }
 

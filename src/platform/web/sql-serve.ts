@@ -53,9 +53,16 @@ export function serveSql(port: SqlPort, initSqlJs: () => Promise<SqlJsStatic>): 
       else waiting?.resolve(message.bytes);
       return;
     }
-    void run(sql, message).then((result) => {
-      const image = sql.takeImage(message.name);
-      send({ kind: 'result', id: message.id, result, image }, movable(image));
-    });
+    // Every call gets its answer, whatever went wrong on the way.
+    void Promise.resolve(message)
+      .then((call) => run(sql, call))
+      .catch((error: unknown): SqlResult | SqlQueryResult => {
+        const failed = { ok: false, error: error instanceof Error ? error.message : String(error) };
+        return message.method === 'query' ? { ...failed, rows: [] } : failed;
+      })
+      .then((result) => {
+        const image = sql.takeImage(message.name);
+        send({ kind: 'result', id: message.id, result, image }, movable(image));
+      });
   };
 }
