@@ -1,8 +1,7 @@
-import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { base64ToBytes, bytesToBase64 } from '../shared/base64';
-import { createSqlDatabase, type ManagedSqlDatabase, type SqlPersistence } from '../shared/sql';
+import type { ManagedSqlDatabase, SqlPersistence } from '../shared/sql';
 import type { IdbStore } from './idb';
-import { createRemoteSqlDatabase, type SqlWorkerLink } from './sql-remote';
+import { deferredSqlDatabase } from './sql-deferred';
 
 /** Changes close together go out in one save: each save writes the whole database image. */
 const SAVE_DELAY_MS = 250;
@@ -91,33 +90,19 @@ export function createJournaledPersistence(images: IdbStore, storage: Storage): 
   };
 }
 
-/** The SQLite worker, started when the first database opens. */
-function startSqlWorker(): SqlWorkerLink {
-  const worker = new Worker(new URL('./sql-worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
-  return {
-    port: worker,
-    onFailure: (listener) => worker.addEventListener('error', listener),
-    terminate: () => worker.terminate(),
-  };
-}
-
 /**
  * SQLite, its images kept in IndexedDB: saved shortly after each change and at the last close;
  * when the page is hidden or left, unsaved changes also go to the journal, so that the data
  * survives a reload. It runs in a worker where the browser has them, so that compiling SQLite,
- * opening a database and its statements never hold up the page; else in the page, loaded on
- * first use.
+ * opening a database and its statements never hold up the page; else in the page.
  */
 export function createWebSqlDatabase(images: IdbStore, win: Window = window, storage: Storage = localStorage): ManagedSqlDatabase {
   const persistence = createJournaledPersistence(images, storage);
-  const sql =
-    typeof Worker === 'function'
-      ? createRemoteSqlDatabase({ connect: startSqlWorker, persistence, saveDelayMs: SAVE_DELAY_MS })
-      : createSqlDatabase({
-          initSqlJs: async () => (await import('sql.js')).default({ locateFile: () => wasmUrl }),
-          persistence,
-          saveDelayMs: SAVE_DELAY_MS,
-        });
+  // The database's code comes with the first call, so that the entry carries none of it.
+  const sql = deferredSqlDatabase(async () => {
+    const engines = await import('./sql-engines');
+    return typeof Worker === 'function' ? engines.workerSqlDatabase(persistence, SAVE_DELAY_MS) : engines.pageSqlDatabase(persistence, SAVE_DELAY_MS);
+  });
   const leaving = () => {
     for (const { name, bytes } of sql.flushNow()) persistence.journal(name, bytes);
   };
