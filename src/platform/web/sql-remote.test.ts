@@ -146,3 +146,31 @@ describe('SQLite in a worker', () => {
     expect(await sql.query(DB, H, { sql: 'SELECT 1' })).toEqual({ ok: false, error: 'database service closed', rows: [] });
   });
 });
+
+describe('the open and close of a database the worker holds', () => {
+  it('are answered at once, a close sent before its open was answered is counted, and the last close saves at once', async () => {
+    const images = createMemoryPersistence();
+    const save = vi.spyOn(images, 'save');
+    const sql = remote(images, undefined, 60000);
+    const first = sql.open(DB, H);
+    const early = sql.close(DB, H);
+    expect(await first).toEqual({ ok: true });
+    expect(await early).toEqual({ ok: true });
+    await sql.open(DB, H);
+    let answered = false;
+    const again = sql.open(DB, 7).then((r) => ((answered = true), r));
+    await Promise.resolve();
+    expect(answered).toBe(true);
+    expect(await again).toEqual({ ok: true });
+    await sql.execute(DB, H, CREATE);
+    await sql.execute(DB, 7, insert('b1', 'a'));
+    expect(await sql.close(DB, 7)).toEqual({ ok: true });
+    await sql.settle();
+    expect(save).not.toHaveBeenCalled();
+    expect(await sql.close(DB, H)).toEqual({ ok: true });
+    await sql.settle();
+    expect(save).toHaveBeenCalledOnce();
+    expect(await rowsOf(images.images.get(DB)!)).toEqual([['b1', 'a']]);
+    expect((await sql.close(DB, H)).ok).toBe(false);
+  });
+});

@@ -34,6 +34,8 @@ interface Waiting {
   name: string;
 }
 
+const OK: SqlResult = Object.freeze({ ok: true });
+
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -52,6 +54,9 @@ export function createRemoteSqlDatabase(options: RemoteSqlOptions): ManagedSqlDa
   const underWay = new Set<Promise<unknown>>();
   const images = new Map<string, Images>();
   let link: SqlWorkerLink | null = null;
+  /** The databases the worker holds (an open of them has succeeded), with their open counts per handle. */
+  const held = new Map<string, Map<number, number>>();
+  const openCount = (name: string) => [...(held.get(name)?.values() ?? [])].reduce((sum, n) => sum + n, 0);
   let nextId = 0;
   let disposed = false;
 
@@ -92,7 +97,8 @@ export function createRemoteSqlDatabase(options: RemoteSqlOptions): ManagedSqlDa
   function took(name: string, bytes: Uint8Array): void {
     const entry = imagesOf(name);
     entry.fresh = bytes;
-    if (saveDelayMs <= 0) saveNow(name, entry);
+    // A change whose database was closed meanwhile goes out at once, as at the last close.
+    if (saveDelayMs <= 0 || openCount(name) === 0) saveNow(name, entry);
     else entry.saveTimer ??= setTimeout(() => {
       entry.saveTimer = null;
       saveNow(name, entry);
@@ -122,6 +128,7 @@ export function createRemoteSqlDatabase(options: RemoteSqlOptions): ManagedSqlDa
     started.onFailure(() => {
       if (link !== started) return;
       link = null;
+      held.clear();
       started.terminate();
       lose('database worker failed');
     });
@@ -138,12 +145,13 @@ export function createRemoteSqlDatabase(options: RemoteSqlOptions): ManagedSqlDa
     return started.port;
   }
 
-  function call<R extends SqlResult>(body: CallBody, onError: (error: string) => R): Promise<R> {
+  function call<R extends SqlResult>(body: CallBody, onError: (error: string) => R, answered?: (result: R) => void): Promise<R> {
     if (disposed) return Promise.resolve(onError('database service closed'));
     const id = nextId++;
     const answer = new Promise<R>((resolve) => {
       waiting.set(id, { name: body.name, finish: (result) => resolve(result as R), fail: (error) => resolve(onError(error)) });
     });
+    if (answered) void answer.then(answered);
     try {
       portNow().postMessage({ kind: 'call', id, ...body }, []);
     } catch (error) {
@@ -159,18 +167,50 @@ export function createRemoteSqlDatabase(options: RemoteSqlOptions): ManagedSqlDa
   const fail = (error: string): SqlResult => ({ ok: false, error });
   const failQuery = (error: string): SqlQueryResult => ({ ok: false, error, rows: [] });
 
+  const counted = (name: string, handle: number, by: number) => {
+    const counts = held.get(name) ?? new Map<number, number>();
+    held.set(name, counts);
+    const count = (counts.get(handle) ?? 0) + by;
+    if (count > 0) counts.set(handle, count);
+    else counts.delete(handle);
+  };
+  const isHandle = (handle: unknown): handle is number => typeof handle === 'number' && Number.isFinite(handle);
+
   return {
-    open: (name, handle) => call({ method: 'open', name, handle }, fail),
+    // The open and close of a database the worker already holds cannot fail: they are answered at
+    // once and only counted in the worker, so that a store's open-work-close costs the trips of its
+    // work alone, and less is under way when the page is left.
+    open(name, handle) {
+      if (link && held.has(name) && isHandle(handle)) {
+        counted(name, handle, 1);
+        void call({ method: 'open', name, handle }, fail);
+        return Promise.resolve(OK);
+      }
+      return call({ method: 'open', name, handle }, fail, (result) => {
+        if (result.ok) counted(name, handle, 1);
+      });
+    },
     execute: (name, handle, statement: SqlStatement) => call({ method: 'execute', name, handle, statement }, fail),
     query: (name, handle, statement: SqlStatement) => call({ method: 'query', name, handle, statement }, failQuery),
     transaction: (name, handle, statements) =>
       call({ method: 'transaction', name, handle, statements: (Array.isArray(statements) && packStatements(statements)) || statements }, fail),
-    async close(name, handle) {
-      const result = await call({ method: 'close', name, handle }, fail);
-      // As the page-thread database does at the last close, the image goes out at once.
-      const entry = images.get(name);
-      if (result.ok && entry) saveNow(name, entry);
-      return result;
+    close(name, handle) {
+      const lastClose = () => {
+        // As the page-thread database does at the last close, the image goes out at once.
+        const entry = images.get(name);
+        if (entry && openCount(name) === 0) saveNow(name, entry);
+      };
+      if (link && isHandle(handle) && (held.get(name)?.get(handle) ?? 0) > 0) {
+        counted(name, handle, -1);
+        void call({ method: 'close', name, handle }, fail);
+        lastClose();
+        return Promise.resolve(OK);
+      }
+      return call({ method: 'close', name, handle }, fail, (result) => {
+        // A close sent before its open had been answered.
+        if (result.ok && isHandle(handle)) counted(name, handle, -1);
+        lastClose();
+      });
     },
 
     async settle() {

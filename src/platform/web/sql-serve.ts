@@ -18,6 +18,36 @@ function run(sql: LocalSqlDatabase, call: SqlCall): Promise<SqlResult | SqlQuery
   }
 }
 
+/**
+ * Runs each kind of statement once on a scratch database: SQLite's functions are compiled on their
+ * first call, which would otherwise make the first calls of the stores slow, one trip after another,
+ * while the page could be left with their work still under way.
+ */
+function warmUp(SQL: SqlJsStatic): void {
+  const db = new SQL.Database();
+  try {
+    db.run('CREATE TABLE IF NOT EXISTS w (a INTEGER PRIMARY KEY, b TEXT, c TEXT)');
+    db.run('BEGIN');
+    const insert = db.prepare('INSERT INTO w (b, c) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM w WHERE b = ?)');
+    insert.run(['x', 'y', 'x']);
+    insert.free();
+    db.run('COMMIT');
+    db.run('INSERT INTO w (b) VALUES (?) ON CONFLICT (a) DO UPDATE SET b = excluded.b', ['z']);
+    const select = db.prepare('SELECT a, b, c FROM w WHERE b IN (?, ?) ORDER BY a');
+    select.bind(['x', 'z']);
+    while (select.step()) select.getAsObject();
+    select.free();
+    db.exec('PRAGMA table_info(w)');
+    db.run('UPDATE w SET c = ? WHERE b = ?', ['v', 'x']);
+    db.run('DELETE FROM w WHERE a IN (?)', [1]);
+    new SQL.Database(db.export()).close();
+  } catch {
+    // Only a warm-up: the real calls report their own errors.
+  } finally {
+    db.close();
+  }
+}
+
 /** The buffer of an image when the image is all of it, so that it can move to the page instead of being copied. */
 function movable(image: Uint8Array | null): Transferable[] {
   return image && image.byteOffset === 0 && image.byteLength === image.buffer.byteLength ? [image.buffer as ArrayBuffer] : [];
@@ -34,7 +64,11 @@ export function serveSql(port: SqlPort, initSqlJs: () => Promise<SqlJsStatic>): 
   let nextLoad = 0;
   const send = (message: FromSqlWorker, transfer: Transferable[] = []) => port.postMessage(message, transfer);
   const sql = createSqlDatabase({
-    initSqlJs,
+    initSqlJs: async () => {
+      const SQL = await initSqlJs();
+      warmUp(SQL);
+      return SQL;
+    },
     persistence: {
       load: (name) =>
         new Promise((resolve, reject) => {
