@@ -31,7 +31,7 @@ export function fileHeaders(path: string, body: Buffer, hashedAsset: boolean): R
   if (extname(path) === '.html') {
     const policy = pagePolicy(body.toString('utf8'));
     headers['content-security-policy'] = policy === null ? NO_FRAMING : `${policy}; ${NO_FRAMING}`;
-  } else if (hashedAsset && SQL_WORKER.test(basename(path))) {
+  } else if (SQL_WORKER.test(basename(path))) {
     headers['content-security-policy'] = SQL_WORKER_POLICY;
   }
   headers['cache-control'] = hashedAsset ? 'public, max-age=31536000, immutable' : 'no-cache';
