@@ -40,6 +40,9 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'plain.html'), '<!doctype html><p>no policy</p>');
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'assets', 'index-AbC123.js'), 'export {};');
+  writeFileSync(join(dir, 'assets', 'sql-worker-Wk_12-3.js'), 'export {};');
+  mkdirSync(join(dir, 'other', 'assets'), { recursive: true });
+  writeFileSync(join(dir, 'other', 'assets', 'sql-worker-Wk_45.js'), 'export {};');
   writeFileSync(join(dir, 'assets', 'entry-Big123.js'), BIG_SCRIPT);
   writeFileSync(join(dir, 'assets', 'logo-Pic123.png'), Buffer.alloc(4096, 7));
   await precompressFolder(dir);
@@ -89,6 +92,16 @@ describe('the static server of the built app', () => {
       expect(sw.headers['cache-control']).toBe('no-cache');
       expect(sw.headers['content-security-policy']).toBe("default-src 'self'; frame-ancestors 'none'");
       for (const path of ['/', '/index.html', '/notice/1']) expect((await get(path)).headers['cache-control']).toBe('no-cache');
+    });
+
+    it('the SQLite worker, under its own policy, may compile WebAssembly; other scripts may not', async () => {
+      // A build served under another base keeps its worker in a folder of its own.
+      for (const path of ['/assets/sql-worker-Wk_12-3.js', '/other/assets/sql-worker-Wk_45.js']) {
+        expect((await get(path)).headers['content-security-policy']).toBe("default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; frame-ancestors 'none'");
+      }
+      for (const path of ['/assets/index-AbC123.js']) {
+        expect((await get(path)).headers['content-security-policy']).toBe("default-src 'self'; frame-ancestors 'none'");
+      }
     });
 
     it('only files with a hashed name may be kept for good', async () => {

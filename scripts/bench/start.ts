@@ -110,23 +110,39 @@ async function tapAtSight(env: BenchEnv, pace: Pace): Promise<number> {
   }
 }
 
+type Fetched = Record<'js' | 'css' | 'wasm', { sent: number; size: number; files: number }>;
+
+/** The sums of a page's or worker's resource entries by kind, up to a time on its own clock. */
+const SUM_FETCHED = (until: string) => `(() => {
+  const until = ${until};
+  const sums = { js: { sent: 0, size: 0, files: 0 }, css: { sent: 0, size: 0, files: 0 }, wasm: { sent: 0, size: 0, files: 0 } };
+  for (const e of performance.getEntriesByType('resource')) {
+    const kind = (new URL(e.name).pathname.match(/\\.(js|css|wasm)$/) || [])[1];
+    if (!kind || e.startTime > until) continue;
+    sums[kind].sent += e.encodedBodySize;
+    sums[kind].size += e.decodedBodySize;
+    sums[kind].files += 1;
+  }
+  return sums;
+})()`;
+
 /**
  * What the page fetched of each kind, as sent over the network (compressed) and as files; with
- * `untilTakeover`, only what it asked for before the form was taken over.
+ * `untilTakeover`, only what it asked for before the form was taken over. A worker's fetches (the
+ * SQLite worker's WebAssembly) are in its own record, counted too; none runs before the takeover.
  */
-async function fetched(page: Page, untilTakeover = false): Promise<Record<'js' | 'css' | 'wasm', { sent: number; size: number; files: number }>> {
-  return page.evaluate(`(() => {
-    const until = ${untilTakeover} ? window.__takeoverAt : Infinity;
-    const sums = { js: { sent: 0, size: 0, files: 0 }, css: { sent: 0, size: 0, files: 0 }, wasm: { sent: 0, size: 0, files: 0 } };
-    for (const e of performance.getEntriesByType('resource')) {
-      const kind = (new URL(e.name).pathname.match(/\\.(js|css|wasm)$/) || [])[1];
-      if (!kind || e.startTime > until) continue;
-      sums[kind].sent += e.encodedBodySize;
-      sums[kind].size += e.decodedBodySize;
-      sums[kind].files += 1;
+async function fetched(page: Page, untilTakeover = false): Promise<Fetched> {
+  const sums = await page.evaluate<Fetched>(SUM_FETCHED(untilTakeover ? 'window.__takeoverAt' : 'Infinity'));
+  if (untilTakeover) return sums;
+  for (const worker of page.workers()) {
+    const own = await worker.evaluate<Fetched>(SUM_FETCHED('Infinity'));
+    for (const kind of ['js', 'css', 'wasm'] as const) {
+      sums[kind].sent += own[kind].sent;
+      sums[kind].size += own[kind].size;
+      sums[kind].files += own[kind].files;
     }
-    return sums;
-  })()`);
+  }
+  return sums;
 }
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;

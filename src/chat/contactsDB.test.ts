@@ -36,6 +36,14 @@ describe('friend store', () => {
     expect(names(await getDataByusername(['A', 'B']))).toEqual({ A: '新', B: '名B' });
   });
 
+  it('stores a first load of more friends than one slice whole, every row with its own values', async () => {
+    const many = Array.from({ length: 1201 }, (_, i) => entry(`b${i}`, `好友${i}`));
+    expect(await storeList('friend', { insert: many }, '7')).toBe(true);
+    const found = names(await getDataByusername(many.map((f) => f.pkUser)));
+    expect(found).toEqual(Object.fromEntries(many.map((f) => [f.pkUser, f.nickName])));
+    expect(updateTimeOf('friend')).toBe('7');
+  });
+
   it('updates in one step: deletes the listed rows and writes the entries', async () => {
     await insertDataToFriendTable([entry('A'), entry('B'), entry('C')]);
     expect(await updateFriends({ updatePkUserList: ['A', 'B'], updateFriendList: [entry('A', '甲')] })).toBe(true);

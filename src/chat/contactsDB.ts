@@ -23,6 +23,9 @@ const UPSERT = `INSERT INTO ${TABLE} (owner, pkUser, username, nickname, remark,
   ON CONFLICT (owner, pkUser) DO UPDATE SET username = excluded.username, nickname = excluded.nickname, remark = excluded.remark, faceImage = excluded.faceImage`;
 /** Ids per statement of a look-up or a deletion, well below SQLite's bound on parameters. */
 const IDS_PER_STATEMENT = 500;
+/** Rows made ready per task: a first load of thousands of friends leaves the page free between slices. */
+const ROWS_PER_SLICE = 250;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export const decodeFriendEntry = record({ pkUser: text, nickName: text, remark: text, faceIcon: text });
 /** A friend or group as the central lists give it; only these members are stored. */
@@ -79,9 +82,17 @@ function chunks<T>(list: readonly T[]): T[][] {
   return out;
 }
 
-function upserts(account: string, entries: readonly FriendEntry[]): SqlStatement[] {
+/** One statement for every row, which the database compiles once for the whole transaction. */
+async function upserts(account: string, entries: readonly FriendEntry[]): Promise<SqlStatement[]> {
   const b64 = platform().base64;
-  return entries.map((e) => ({ sql: UPSERT, params: [account, e.pkUser, e.pkUser, b64.encode(e.nickName), b64.encode(e.remark), b64.encode(e.faceIcon)] }));
+  const statements: SqlStatement[] = [];
+  for (let i = 0; i < entries.length; i += ROWS_PER_SLICE) {
+    if (i > 0) await nextTask();
+    for (const e of entries.slice(i, i + ROWS_PER_SLICE)) {
+      statements.push({ sql: UPSERT, params: [account, e.pkUser, e.pkUser, b64.encode(e.nickName), b64.encode(e.remark), b64.encode(e.faceIcon)] });
+    }
+  }
+  return statements;
 }
 
 function deletions(account: string, ids: readonly string[]): SqlStatement[] {
@@ -118,7 +129,7 @@ export async function insertDataToFriendTable(entries: unknown): Promise<boolean
   const list = entriesOf(entries);
   const account = owner();
   if (!list || account === '') return false;
-  return inTransaction(upserts(account, list));
+  return inTransaction(await upserts(account, list));
 }
 
 /** Deletes the listed rows and writes the entries, in one transaction. */
@@ -126,7 +137,7 @@ export async function updateFriends(update: unknown): Promise<boolean> {
   const u = updateOf(update);
   const account = owner();
   if (!u || account === '') return false;
-  return inTransaction([...deletions(account, u.updatePkUserList), ...upserts(account, u.updateFriendList)]);
+  return inTransaction([...deletions(account, u.updatePkUserList), ...(await upserts(account, u.updateFriendList))]);
 }
 
 /**

@@ -122,11 +122,10 @@ export async function insertData(pushData: string | null | undefined, loginName:
     return;
   }
   try {
-    const exists = await hasSlots(name);
-    if (exists === null) return;
+    // The slot statements add only what is missing, so one transaction serves with or without slots:
+    // the push is stored in a single trip, however soon after it the page is left.
     const update = { sql: 'UPDATE pushMsgTable SET data = ? WHERE loginName = ? AND flag = ?', params: [data, name, type] };
-    if (exists) await db().execute(pushDBName, DBID, update);
-    else await db().transaction(pushDBName, DBID, [...slotStatements(name), update]);
+    await db().transaction(pushDBName, DBID, [...slotStatements(name), update]);
   } finally {
     await closePushDB();
   }

@@ -22,6 +22,7 @@ import { keys } from './keys';
 import { hearChannel } from '../common/kit/store/channels';
 import { hearEvent } from '../common/kit/store/events';
 import { MAIN_WINDOW_PAGES } from './mainWindowPages';
+import { loadPushStore } from './pushStore';
 
 /** The longest the stores wait for an idle moment after the first frame. */
 const STORES_IDLE_LIMIT_MS = 2000;
@@ -58,7 +59,7 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
   let stores: Promise<unknown> | null = null;
   const prepareStores = (): Promise<unknown> =>
     (stores ??= Promise.all([
-      import('../push/public').then((push) => push.initDB()),
+      loadPushStore().then((push) => push.initDB()),
       import('../chat/public').then((chat) => chat.initContactsDB()),
     ]));
   // The main window's code is fetched while the user types, or at the latest while the sign-in
@@ -132,7 +133,7 @@ export default definePage<ExposedBy<'login'>>((ctx) => {
   ctx.expose('initDBAfterLogin', (loginName: string) =>
     void ctx.timers.after(AFTER_SLIDE_IN_MS, () =>
       ctx.timers.idle(
-        () => void prepareStores().then(async () => (await import('../push/public')).initDBAfterLogin(loginName)),
+        () => void prepareStores().then(async () => (await loadPushStore()).initDBAfterLogin(loginName)),
         STORES_IDLE_LIMIT_MS,
       ),
     ),

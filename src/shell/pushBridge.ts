@@ -10,6 +10,7 @@ import { PushChannel, ON_RECEIVE_NOTIFICATION, ON_RECEIVE_NOTIFICATION_OPEN, CB_
 import { parsePushMessage } from '../common/domain/pushes/pushMessage';
 import { keys } from './keys';
 import { callWindow } from '../common/kit/screens/callWindow';
+import { loadPushStore } from './pushStore';
 
 export const ALIAS_FAILED_TEXT = '初始化用户信息失败,暂时无法收到信息推送，请重试！';
 export const OPEN_INFO_KEY = 'onReceiveNotificationOpenInfo';
@@ -41,9 +42,9 @@ export function postToFront(flag: number, report: string, channel: string = Push
   if (envelope !== null) platform().channels.post(channel, envelope);
 }
 
-/** Keeps a received push in the push store, whose code arrives with the first push. */
+/** Keeps a received push in the push store, whose code arrives with the stores or the first push. */
 async function keepPush(info: string, loginName: string | null): Promise<void> {
-  await (await import('../push/public')).insertData(info, loginName);
+  await (await loadPushStore()).insertData(info, loginName);
 }
 
 export interface PushBridge {

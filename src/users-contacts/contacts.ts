@@ -118,14 +118,17 @@ export default definePage((ctx: PageContext) => {
     if (outcome.kind === 'badReply' && outcome.notReply) return;
     if (outcome.kind !== 'ok') return setEmpty(true);
     const reply = outcome.reply;
-    keys.AllUserContactInfo.set(JSON.stringify(reply));
+    const first = updateTimeOf('friend') === '';
     const count = badgeText(Number(reply.count));
     setBadge(count);
     publishEvent('CONTACTS_BADGE_NUM', count === null ? 0 : 1);
     rows.show(sectionsOf(reply.friendList));
     setEmpty(false);
-    const first = updateTimeOf('friend') === '';
-    void storeList('friend', first ? { insert: reply.updateFriendList } : { update: reply }, reply.updateTime);
+    // The copy and the store's write (thousands of rows on a first load) come after the first screen.
+    ctx.timers.after(0, () => {
+      keys.AllUserContactInfo.set(JSON.stringify(reply));
+      void storeList('friend', first ? { insert: reply.updateFriendList } : { update: reply }, reply.updateTime);
+    });
   }
 
   const reloadAll = () => {

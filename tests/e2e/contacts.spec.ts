@@ -1,6 +1,6 @@
 import { type Browser, type Page } from '@playwright/test';
 import { expect, test } from './test';
-import { control, force, pane, resetStandin, signIn, toast, win } from './support';
+import { control, force, pane, resetStandin, savedDatabase, signIn, toast, win } from './support';
 import { screenshot } from './screens';
 import { APP_URL } from './env';
 
@@ -156,3 +156,21 @@ test('after the sign-in expires and another account signs in on the device, the 
   await win(page, 'index').getByRole('tab', { name: '通讯录' }).click();
   await expect(shownNames(page)).toHaveText(['L', '丽华']);
 });
+
+for (const leave of ['reload', 'close'] as const) {
+  test(`the friends of a first load stay in the friend store when the page is left (${leave}) right after it`, async ({ page, context }) => {
+    await signIn(page);
+    // The store has its rows once the list's update time is written; the page goes at once.
+    await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes('friendUpdateTime')), undefined, { polling: 'raf' });
+    let next = page;
+    if (leave === 'reload') await page.reload();
+    else {
+      await page.close();
+      next = await context.newPage();
+      await next.goto('/');
+    }
+    await expect(win(next, 'index')).toBeVisible();
+    // Names are kept as Base64 of their UTF-8.
+    await expect.poll(() => savedDatabase(next, 'vornContactsDB', true)).toContain(Buffer.from('周老师').toString('base64'));
+  });
+}

@@ -1,29 +1,9 @@
-import { type Page } from '@playwright/test';
 import { expect, test } from './test';
-import { resetStandin, sendPush, signIn, win } from './support';
+import { resetStandin, savedDatabase, sendPush, signIn, win } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
 });
-
-/** The saved image of a database, as latin1 text (SQLite keeps text columns readable in it). */
-function savedDatabase(page: Page, name: string): Promise<string> {
-  return page.evaluate(async (dbName) => {
-    const db = await new Promise<IDBDatabase>((ok, fail) => {
-      const open = indexedDB.open('vorn-platform');
-      open.onsuccess = () => ok(open.result);
-      open.onerror = () => fail(open.error ?? new Error('IndexedDB did not open'));
-    });
-    const value = await new Promise<unknown>((ok) => {
-      const req = db.transaction('sqlite').objectStore('sqlite').get(dbName);
-      req.onsuccess = () => ok(req.result);
-      req.onerror = () => ok(undefined);
-    });
-    db.close();
-    const bytes = value instanceof Uint8Array ? value : value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array();
-    return new TextDecoder('latin1').decode(bytes);
-  }, name);
-}
 
 test('a received push is kept in the push store across a reload', async ({ page }) => {
   await signIn(page, '13800000002');

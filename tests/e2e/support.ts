@@ -57,3 +57,28 @@ export async function sendPush(page: Page, push: { title: string; content?: stri
     .poll(async () => (((await control('push', { alias, ...push })) as { delivered?: number }).delivered ?? 0))
     .toBeGreaterThan(0);
 }
+
+/**
+ * The saved image of a database, as latin1 text (SQLite keeps text columns readable in it): in
+ * IndexedDB, or with `journaled`, the one the next start opens, the journal of a page left before
+ * its save if there is one.
+ */
+export function savedDatabase(page: Page, name: string, journaled = false): Promise<string> {
+  return page.evaluate(async ({ dbName, journaled }) => {
+    const journal = journaled ? localStorage.getItem(`__sqlite-journal:${dbName}`) : null;
+    if (journal !== null) return atob(journal);
+    const db = await new Promise<IDBDatabase>((ok, fail) => {
+      const open = indexedDB.open('vorn-platform');
+      open.onsuccess = () => ok(open.result);
+      open.onerror = () => fail(open.error ?? new Error('IndexedDB did not open'));
+    });
+    const value = await new Promise<unknown>((ok) => {
+      const req = db.transaction('sqlite').objectStore('sqlite').get(dbName);
+      req.onsuccess = () => ok(req.result);
+      req.onerror = () => ok(undefined);
+    });
+    db.close();
+    const bytes = value instanceof Uint8Array ? value : value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array();
+    return new TextDecoder('latin1').decode(bytes);
+  }, { dbName: name, journaled });
+}

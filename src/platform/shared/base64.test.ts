@@ -9,6 +9,9 @@ describe('Base64 of UTF-8 text', () => {
     ['校讯通', '5qCh6K6v6YCa'],
     ['{"title":"生日快乐 🎂","extras":{"msgType":12}}', null],
     ['\uFEFF开头的字节顺序标记', null],
+    ['http://127.0.0.1:8700/upload/face/u1001.svg?x=1&y=~', 'aHR0cDovLzEyNy4wLjAuMTo4NzAwL3VwbG9hZC9mYWNlL3UxMDAxLnN2Zz94PTEmeT1+'],
+    ['\u0000\u007f', 'AH8='],
+    ['\u0080', 'woA='],
   ])('round-trips %j', (text, encoded) => {
     const b64 = encodeBase64Utf8(text);
     if (encoded !== null) expect(b64).toBe(encoded);

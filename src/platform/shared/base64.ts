@@ -24,8 +24,12 @@ export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> | null {
   return bytes;
 }
 
+const utf8 = new TextEncoder();
+const BEYOND_ASCII = /[\u0080-\uffff]/;
+
 export function encodeBase64Utf8(text: string): string {
-  return bytesToBase64(new TextEncoder().encode(text));
+  // ASCII is its own UTF-8: ids and addresses, most of what a store encodes, skip the bytes.
+  return !BEYOND_ASCII.test(text) ? btoa(text) : bytesToBase64(utf8.encode(text));
 }
 
 /** "" for text that is not Base64, or whose bytes are not UTF-8. */

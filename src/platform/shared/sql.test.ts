@@ -46,6 +46,19 @@ describe('SQL database', () => {
     ]);
   });
 
+  it('compiles each statement text of a transaction once, and still runs a text of several statements', async () => {
+    const SQL = await initSqlJs();
+    const prepare = vi.spyOn(SQL.Database.prototype, 'prepare');
+    const sql = make({ initSqlJs: async () => SQL });
+    await withTable(sql);
+    const rows = Array.from({ length: 300 }, (_, i) => ({ sql: 'INSERT INTO pushMsgTable (flag,loginName) VALUES (?,?)', params: [i, `1390000${i}`] }));
+    const both = { sql: 'CREATE TABLE a (x); CREATE TABLE b (y)' };
+    expect(await sql.transaction(DB, H, [both, ...rows, { sql: 'UPDATE pushMsgTable SET data = ? WHERE flag = ?', params: ['末', 299] }])).toEqual({ ok: true });
+    expect(prepare).toHaveBeenCalledTimes(2);
+    const found = await sql.query(DB, H, { sql: "SELECT count(*) AS n, max(data) AS d, (SELECT count(*) FROM sqlite_master WHERE name IN ('a','b')) AS t FROM pushMsgTable" });
+    expect(found.rows).toEqual([{ n: 300, d: '末', t: 2 }]);
+  });
+
   it('leaves nothing of a failed transaction and stays usable', async () => {
     const sql = make();
     await withTable(sql);

@@ -1,18 +1,25 @@
-import type { BindParams, Database, SqlJsStatic } from 'sql.js';
+import type { BindParams, Database, SqlJsStatic, Statement } from 'sql.js';
 import type { SqlDatabase, SqlQueryResult, SqlResult, SqlRow, SqlStatement, SqlValue } from '../sql';
 import { bytesToBase64 } from './base64';
 
-/** Where database images live between runs of the app. */
-export interface SqlPersistence {
+/** Where the saved image of a database comes from. */
+export interface SqlImageSource {
   /** The saved image of a database, or null when it has none. */
   load(name: string): Promise<Uint8Array | null>;
+}
+
+/** Where database images live between runs of the app. */
+export interface SqlPersistence extends SqlImageSource {
   save(name: string, bytes: Uint8Array): Promise<void>;
 }
 
 export interface SqlDatabaseOptions {
   initSqlJs: () => Promise<SqlJsStatic>;
-  /** Without it the databases live in memory only. */
-  persistence?: SqlPersistence;
+  /**
+   * Without it the databases live in memory only. A source that only loads leaves the saving to
+   * whoever takes the changed images (`takeImage`).
+   */
+  persistence?: SqlPersistence | SqlImageSource;
   /**
    * Changes within this many milliseconds of the first unsaved one go out in one save, because each
    * save writes the whole image. 0 saves after every change.
@@ -35,6 +42,12 @@ export interface ManagedSqlDatabase extends SqlDatabase {
   flushNow(): { name: string; bytes: Uint8Array }[];
   /** Saves what changed, closes every database and refuses further operations. */
   dispose(): void;
+}
+
+/** The database in this thread, whose images its owner may also take itself. */
+export interface LocalSqlDatabase extends ManagedSqlDatabase {
+  /** The image of a database changed since its last image was taken or saved; null when unchanged. */
+  takeImage(name: string): Uint8Array | null;
 }
 
 interface Entry {
@@ -118,11 +131,30 @@ function runTransaction(db: Database, statements: readonly SqlStatement[]): void
   // Statements may come from any window as structured data, so the list is checked at run time.
   const list: unknown = statements;
   if (!Array.isArray(list)) throw new Error('a transaction takes a list of statements');
+  // A bulk write repeats one statement with other values: it is compiled once per transaction.
+  const prepared = new Map<string, Statement>();
   db.exec('BEGIN');
   try {
-    for (const statement of statements) runStatement(db, statement);
+    for (const statement of statements) {
+      const text = statementText(statement);
+      const params = bindParams(statement.params);
+      // Without values the text may hold several statements, which only a plain run carries out.
+      if (!params) {
+        db.run(text);
+        continue;
+      }
+      let compiled = prepared.get(text);
+      if (!compiled) {
+        compiled = db.prepare(text);
+        prepared.set(text, compiled);
+      }
+      compiled.run(params);
+    }
+    for (const compiled of prepared.values()) compiled.free();
+    prepared.clear();
     db.exec('COMMIT');
   } catch (error) {
+    for (const compiled of prepared.values()) compiled.free();
     try {
       db.exec('ROLLBACK');
     } catch {
@@ -142,7 +174,7 @@ function checkAddress(name: unknown, handle: unknown): void {
  * queue, so operations of overlapping callers never interleave, and each call gets its own report.
  * A database stays open while any open has no matching close yet.
  */
-export function createSqlDatabase(options: SqlDatabaseOptions): ManagedSqlDatabase {
+export function createSqlDatabase(options: SqlDatabaseOptions): LocalSqlDatabase {
   const { persistence } = options;
   const saveDelayMs = options.saveDelayMs ?? 0;
   const entries = new Map<string, Entry>();
@@ -224,7 +256,8 @@ export function createSqlDatabase(options: SqlDatabaseOptions): ManagedSqlDataba
       clearTimeout(entry.saveTimer);
       entry.saveTimer = null;
     }
-    if (!persistence || !entry.dirty || !entry.db) return null;
+    if (!persistence || !('save' in persistence) || !entry.dirty || !entry.db) return null;
+    const store = persistence;
     let bytes: Uint8Array;
     try {
       bytes = entry.db.export();
@@ -236,7 +269,7 @@ export function createSqlDatabase(options: SqlDatabaseOptions): ManagedSqlDataba
     entry.unsaved = bytes;
     // Saves of one database go out in order, so an older image never overwrites a newer one.
     entry.saving = entry.saving
-      .then(() => persistence.save(entry.name, bytes))
+      .then(() => store.save(entry.name, bytes))
       .catch(() => {
         entry.dirty = true;
       })
@@ -249,7 +282,7 @@ export function createSqlDatabase(options: SqlDatabaseOptions): ManagedSqlDataba
 
   function changed(entry: Entry): void {
     entry.dirty = true;
-    if (!persistence) return;
+    if (!persistence || !('save' in persistence)) return;
     if (saveDelayMs <= 0) {
       saveNow(entry);
     } else if (entry.saveTimer === null) {
@@ -343,6 +376,18 @@ export function createSqlDatabase(options: SqlDatabaseOptions): ManagedSqlDataba
         if (bytes) images.push({ name: entry.name, bytes });
       }
       return images;
+    },
+
+    takeImage(name) {
+      const entry = entries.get(name);
+      if (!entry?.dirty || !entry.db) return null;
+      try {
+        const bytes = entry.db.export();
+        entry.dirty = false;
+        return bytes;
+      } catch {
+        return null;
+      }
     },
 
     dispose() {

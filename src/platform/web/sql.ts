@@ -1,7 +1,7 @@
-import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { base64ToBytes, bytesToBase64 } from '../shared/base64';
-import { createSqlDatabase, type ManagedSqlDatabase, type SqlPersistence } from '../shared/sql';
+import type { ManagedSqlDatabase, SqlPersistence } from '../shared/sql';
 import type { IdbStore } from './idb';
+import { deferredSqlDatabase } from './sql-deferred';
 
 /** Changes close together go out in one save: each save writes the whole database image. */
 const SAVE_DELAY_MS = 250;
@@ -91,17 +91,17 @@ export function createJournaledPersistence(images: IdbStore, storage: Storage): 
 }
 
 /**
- * SQLite in the page, its images kept in IndexedDB: saved shortly after each change and at the last
- * close; when the page is hidden or left, unsaved changes also go to the journal, so that the data
- * survives a reload.
+ * SQLite, its images kept in IndexedDB: saved shortly after each change and at the last close;
+ * when the page is hidden or left, unsaved changes also go to the journal, so that the data
+ * survives a reload. It runs in a worker where the browser has them, so that compiling SQLite,
+ * opening a database and its statements never hold up the page; else in the page.
  */
 export function createWebSqlDatabase(images: IdbStore, win: Window = window, storage: Storage = localStorage): ManagedSqlDatabase {
   const persistence = createJournaledPersistence(images, storage);
-  const sql = createSqlDatabase({
-    // Loaded on first use, so the first page does not wait for SQLite.
-    initSqlJs: async () => (await import('sql.js')).default({ locateFile: () => wasmUrl }),
-    persistence,
-    saveDelayMs: SAVE_DELAY_MS,
+  // The database's code comes with the first call, so that the entry carries none of it.
+  const sql = deferredSqlDatabase(async () => {
+    const engines = await import('./sql-engines');
+    return typeof Worker === 'function' ? engines.workerSqlDatabase(persistence, SAVE_DELAY_MS) : engines.pageSqlDatabase(persistence, SAVE_DELAY_MS);
   });
   const leaving = () => {
     for (const { name, bytes } of sql.flushNow()) persistence.journal(name, bytes);
