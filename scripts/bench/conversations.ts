@@ -92,7 +92,8 @@ export async function conversationsSection(env: BenchEnv): Promise<SectionResult
   for (const from of movers) {
     await p.evaluate('window.__touched.clear(); window.__longest = 0');
     await control(env.centerUrl, 'chat/send', { from, to: 'u1001', text: '新消息' });
-    await p.waitForFunction(`document.querySelector('${ROW}')?.dataset.chatter === '${from}'`);
+    // A function, not a text: the page's policy refuses the eval a polled text needs.
+    await p.waitForFunction(([row, chatter]) => document.querySelector<HTMLElement>(row)?.dataset.chatter === chatter, [ROW, from] as const);
     await p.waitForTimeout(300);
     touched.push(...(await p.evaluate<string[]>('[...window.__touched]')).filter((c) => c !== from));
     longestEach.push(await p.evaluate<number>('window.__longest'));

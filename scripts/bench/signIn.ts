@@ -49,7 +49,7 @@ export async function timedSignIn(page: Page, phone: string): Promise<{ tapToMai
   await watchTap(page, '[data-window="root"] #login', '__tapAt');
   await form.locator('#login').click();
   await page.waitForSelector(MAIN_WINDOW);
-  await page.waitForFunction('window.__mainAt !== undefined');
+  await page.waitForFunction(() => (window as unknown as { __mainAt?: number }).__mainAt !== undefined);
   const tapToMain = (await readMark(page, '__mainAt')) - (await readMark(page, '__tapAt'));
   return { tapToMain, replies: sum(await replies.times()) };
 }
